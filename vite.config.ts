@@ -1,0 +1,14 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// The app names its own files "assets/…" (served from public/assets), so Vite's
+// hashed build output goes to another folder and never shadows them.
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    assetsDir: 'bundle',
+    target: 'es2022',
+  },
+  server: { host: '127.0.0.1', strictPort: true },
+  preview: { host: '127.0.0.1', strictPort: true },
+});
