@@ -29,7 +29,12 @@ export default tseslint.config(
   {
     files: ['**/*.test.{ts,tsx}'],
     plugins: { vitest },
-    rules: { ...vitest.configs.recommended.rules, 'vitest/no-focused-tests': 'error' },
+    rules: {
+      ...vitest.configs.recommended.rules,
+      'vitest/no-focused-tests': 'error',
+      // The rules tests assert through assertSucceeds / assertFails.
+      'vitest/expect-expect': ['error', { assertFunctionNames: ['expect', 'assertSucceeds', 'assertFails'] }],
+    },
   },
   {
     // Views reach the cloud, the local database and the network only through controllers.

@@ -20,7 +20,11 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'integration',
-          include: ['src/**/*.integration.test.{ts,tsx}', 'devstack/**/*.integration.test.ts', '*.integration.test.ts'],
+          include: [
+            'src/**/*.integration.test.{ts,tsx}',
+            'devstack/**/*.integration.test.ts',
+            '*.integration.test.ts',
+          ],
           environment: 'node',
           globalSetup: ['devstack/test_global_setup.ts'],
           testTimeout: 30_000,

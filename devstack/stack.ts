@@ -1,0 +1,54 @@
+// Brings the local stack up in order and down again in reverse.
+import type { Server } from 'node:http';
+import { PORTS } from './config';
+import { startAuthEmulator } from './auth_emulator';
+import { startFirestoreEmulator } from './firestore_emulator';
+import { ensureLocalSettings, type LocalSettings } from './local_settings';
+import { startMediaServer } from './media_server';
+import { isPortOpen } from './ports';
+import type { ManagedProcess } from './processes';
+import { CONTENT_FIXTURE } from './seed/content_fixture';
+import { seedContent } from './seed/seed_runner';
+
+export interface StackOptions {
+  /** Echo the emulators' output to the console. */
+  readonly echo: boolean;
+  /** Use a service that already answers on its port instead of failing (tests). */
+  readonly reuseRunning: boolean;
+}
+
+export interface RunningStack {
+  readonly settings: LocalSettings;
+  /** Stops what this call started; reused services keep running. */
+  stop(): Promise<void>;
+}
+
+export async function startStack({ echo, reuseRunning }: StackOptions): Promise<RunningStack> {
+  const settings = ensureLocalSettings();
+  const stops: Array<() => Promise<void>> = [];
+  const stop = async () => {
+    for (const s of stops.reverse()) await s();
+  };
+  const reusable = async (port: number) => reuseRunning && (await isPortOpen(port));
+  try {
+    const processes: Array<Promise<ManagedProcess> | undefined> = [
+      (await reusable(PORTS.firestore)) ? undefined : startFirestoreEmulator(echo),
+      (await reusable(PORTS.auth)) ? undefined : startAuthEmulator(echo),
+    ];
+    // Both emulators start side by side; each one that came up is stopped on failure.
+    const results = await Promise.allSettled(processes.filter((p) => p !== undefined));
+    for (const r of results) if (r.status === 'fulfilled') stops.push(() => r.value.stop());
+    const failed = results.find((r) => r.status === 'rejected');
+    if (failed) throw failed.reason;
+
+    if (!(await reusable(PORTS.media))) {
+      const media: Server = await startMediaServer();
+      stops.push(() => new Promise<void>((r) => media.close(() => r())));
+    }
+    await seedContent(CONTENT_FIXTURE);
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { settings, stop };
+}
