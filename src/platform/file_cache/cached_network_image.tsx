@@ -1,0 +1,99 @@
+// An image shown from a file cache: the placeholder while the file is fetched,
+// the picture fading in once decoded, the error element when it cannot be had.
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CacheManager } from './cache_manager';
+
+export interface CachedNetworkImageProps {
+  readonly imageUrl: string;
+  readonly cacheManager: Pick<CacheManager, 'getSingleFile'>;
+  readonly alt: string;
+  /** Shown when the file cannot be downloaded or is not an image. */
+  readonly errorWidget: ReactNode;
+  readonly placeholder?: ReactNode;
+  /** Numbers are CSS pixels. */
+  readonly width?: number | string;
+  readonly height?: number | string;
+  readonly fit?: CSSProperties['objectFit'];
+  readonly fadeInDurationMs?: number;
+  readonly className?: string;
+}
+
+// Tagged with the URL it belongs to, so a new URL reads as loading without a reset in the effect.
+type Load =
+  | { readonly imageUrl: string; readonly status: 'fetched'; readonly src: string }
+  | { readonly imageUrl: string; readonly status: 'shown'; readonly src: string }
+  | { readonly imageUrl: string; readonly status: 'failed' };
+
+export function CachedNetworkImage({
+  imageUrl,
+  cacheManager,
+  alt,
+  errorWidget,
+  placeholder,
+  width,
+  height,
+  fit,
+  fadeInDurationMs = 200,
+  className,
+}: CachedNetworkImageProps) {
+  const [load, setLoad] = useState<Load | undefined>(undefined);
+
+  useEffect(() => {
+    let active = true;
+    let revoke: (() => void) | undefined;
+    cacheManager.getSingleFile(imageUrl).then(
+      (file) => {
+        if (!active) return;
+        const objectUrl = file.createObjectUrl();
+        revoke = objectUrl.revoke;
+        setLoad({ imageUrl, status: 'fetched', src: objectUrl.url });
+      },
+      () => {
+        // The error element is how an image that cannot be had is reported.
+        if (active) setLoad({ imageUrl, status: 'failed' });
+      },
+    );
+    return () => {
+      active = false;
+      revoke?.();
+    };
+  }, [imageUrl, cacheManager]);
+
+  const current = load?.imageUrl === imageUrl ? load : undefined;
+  const frame: CSSProperties = {
+    position: 'relative',
+    overflow: 'hidden',
+    ...(width === undefined ? {} : { width }),
+    ...(height === undefined ? {} : { height }),
+  };
+  const layer: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+
+  return (
+    <div className={className} style={frame}>
+      {current?.status === 'failed' ? (
+        <div style={layer}>{errorWidget}</div>
+      ) : (
+        <>
+          {current?.status !== 'shown' && placeholder !== undefined && (
+            <div style={layer}>{placeholder}</div>
+          )}
+          {current !== undefined && (
+            <img
+              src={current.src}
+              alt={alt}
+              style={{
+                ...layer,
+                display: 'block',
+                ...(fit === undefined ? {} : { objectFit: fit }),
+                opacity: current.status === 'shown' ? 1 : 0,
+                transition: `opacity ${fadeInDurationMs}ms ease-in`,
+              }}
+              onLoad={() => setLoad({ imageUrl, status: 'shown', src: current.src })}
+              onError={() => setLoad({ imageUrl, status: 'failed' })}
+            />
+          )}
+        </>
+      )}
+    </div>
+  );
+}
