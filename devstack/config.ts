@@ -14,6 +14,7 @@ export const PORTS = {
   emulatorHub: 4410,
   emulatorLogging: 4510,
   media: 8791,
+  gateway: 8790,
   app: 5173,
   preview: 4173,
 } as const;
