@@ -1,0 +1,143 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ServiceRegistry } from '../registry/service_registry';
+import { Navigator } from './navigator';
+import { NavigatorView } from './navigator_view';
+import { defineRoute, type RouteScreenProps } from './route';
+import { RouteTable } from './route_table';
+
+class Workout {
+  constructor(readonly title: string) {}
+}
+
+class WorkoutController {
+  constructor(readonly workout: Workout) {}
+}
+
+function WorkoutScreen({ controller }: RouteScreenProps<Workout, WorkoutController>) {
+  return <h1>{controller.workout.title}</h1>;
+}
+
+function makeNavigator(): Navigator {
+  const routes = new RouteTable([
+    defineRoute({ name: '/', screen: () => Promise.resolve(() => <h1>Splash</h1>) }),
+    defineRoute({
+      name: '/workoutDetail',
+      screen: () => Promise.resolve(WorkoutScreen),
+      argument: (value): value is Workout => value instanceof Workout,
+      controller: { type: WorkoutController, create: (workout) => new WorkoutController(workout) },
+    }),
+  ]);
+  return new Navigator({
+    routes,
+    registry: new ServiceRegistry({ afterFrame: () => undefined }),
+    defaultTransition: 'none',
+  });
+}
+
+async function renderNavigator(navigator: Navigator) {
+  render(<NavigatorView navigator={navigator} errorElement={<p>Page not available</p>} />);
+  await screen.findByRole('heading', { name: 'Splash' });
+}
+
+afterEach(() => {
+  cleanup();
+});
+
+describe('NavigatorView', () => {
+  it('draws the pushed screen with its controller and hides the page under it', async () => {
+    const navigator = makeNavigator();
+    await renderNavigator(navigator);
+    act(() => void navigator.push('/workoutDetail', new Workout('Morning stretch')));
+    await screen.findByRole('heading', { name: 'Morning stretch' });
+    expect(screen.queryByRole('heading', { name: 'Splash' })).toBeNull();
+    act(() => navigator.back());
+    expect(screen.getByRole('heading', { name: 'Splash' }).closest('section')?.hidden).toBe(false);
+    expect(screen.queryByRole('heading', { name: 'Morning stretch' })).toBeNull();
+  });
+
+  it('draws the error element for a rejected argument', async () => {
+    const navigator = makeNavigator();
+    await renderNavigator(navigator);
+    act(() => void navigator.push('/workoutDetail', { title: 'Not a workout' }));
+    expect(screen.getByText('Page not available').closest('section')?.dataset.route).toBe(
+      '/workoutDetail',
+    );
+  });
+
+  it.each([
+    { barrierDismissible: true, open: false },
+    { barrierDismissible: false, open: true },
+  ])(
+    'a tap on the barrier with barrierDismissible $barrierDismissible leaves the dialog open: $open',
+    async ({ barrierDismissible, open }) => {
+      const navigator = makeNavigator();
+      await renderNavigator(navigator);
+      act(
+        () =>
+          void navigator.showDialog({
+            name: 'review',
+            content: <button type="button">Leave a review</button>,
+            barrierDismissible,
+            transitionDurationMs: 0,
+          }),
+      );
+      expect(screen.getByRole('dialog').textContent).toBe('Leave a review');
+      fireEvent.click(screen.getByTestId('barrier'));
+      expect(screen.queryByRole('dialog') !== null).toBe(open);
+      expect(navigator.isDialogOpen).toBe(open);
+    },
+  );
+
+  it('keeps the page under a dialog drawn but out of reach', async () => {
+    const navigator = makeNavigator();
+    await renderNavigator(navigator);
+    act(() => void navigator.showDialog({ name: 'review', content: 'Rate us' }));
+    const page = screen.getByRole('heading', { name: 'Splash' }).closest('section');
+    expect(page?.hidden).toBe(false);
+    expect(page?.hasAttribute('inert')).toBe(true);
+  });
+
+  it.each([
+    { draggable: true, open: false },
+    { draggable: false, open: true },
+  ])(
+    'dragging a sheet down with draggable $draggable leaves it open: $open',
+    async ({ draggable, open }) => {
+      const navigator = makeNavigator();
+      await renderNavigator(navigator);
+      act(
+        () =>
+          void navigator.showBottomSheet({
+            content: 'Pick a goal',
+            draggable,
+            exitDurationMs: 0,
+          }),
+      );
+      const sheet = screen.getByRole('dialog');
+      fireEvent.pointerDown(sheet, { pointerId: 1, button: 0, clientY: 400 });
+      fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 700 });
+      fireEvent.pointerUp(sheet, { pointerId: 1, clientY: 700 });
+      expect(navigator.isBottomSheetOpen).toBe(open);
+      expect(screen.queryByText('Pick a goal') !== null).toBe(open);
+    },
+  );
+
+  it('shows snackbars one at a time and a swipe towards the edge closes the current one', async () => {
+    const navigator = makeNavigator();
+    await renderNavigator(navigator);
+    act(() => {
+      navigator.snackbars.show({ content: 'Saved', position: 'top', animationDurationMs: 0 });
+      navigator.snackbars.show({ content: 'Synced', position: 'top', animationDurationMs: 0 });
+    });
+    const snackbar = screen.getByRole('status');
+    expect(snackbar.textContent).toBe('Saved');
+    act(() => {
+      fireEvent.pointerDown(snackbar, { pointerId: 1, button: 0, clientY: 60 });
+      fireEvent.pointerMove(snackbar, { pointerId: 1, clientY: 10 });
+      fireEvent.pointerUp(snackbar, { pointerId: 1, clientY: 10 });
+    });
+    expect(screen.getByRole('status').textContent).toBe('Synced');
+  });
+});
