@@ -3,9 +3,10 @@ import type { Server } from 'node:http';
 import { PORTS } from './config';
 import { startAuthEmulator } from './auth_emulator';
 import { startFirestoreEmulator } from './firestore_emulator';
+import { startGatewayStandIn } from './gateway/gateway_stand_in';
 import { ensureLocalSettings, type LocalSettings } from './local_settings';
 import { startMediaServer } from './media_server';
-import { isPortOpen } from './ports';
+import { assertPortFree, isPortOpen } from './ports';
 import type { ManagedProcess } from './processes';
 import { CONTENT_FIXTURE } from './seed/content_fixture';
 import { seedContent } from './seed/seed_runner';
@@ -42,8 +43,14 @@ export async function startStack({ echo, reuseRunning }: StackOptions): Promise<
     if (failed) throw failed.reason;
 
     if (!(await reusable(PORTS.media))) {
+      await assertPortFree('demo media server', PORTS.media);
       const media: Server = await startMediaServer();
       stops.push(() => new Promise<void>((r) => media.close(() => r())));
+    }
+    if (!(await reusable(PORTS.gateway))) {
+      await assertPortFree('gateway stand-in', PORTS.gateway);
+      const gateway = await startGatewayStandIn({ settings });
+      stops.push(() => gateway.close());
     }
     await seedContent(CONTENT_FIXTURE);
   } catch (error) {
