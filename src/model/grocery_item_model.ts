@@ -1,0 +1,54 @@
+import { amountWithUnit, type IngredientModelPNL } from './ingredient_model_pnl';
+import type { MealRecipeModelPNL } from './meal_recipe_model_pnl';
+import { byValue, listEquals } from './value_equality';
+
+/**
+ * One line of the grocery list: an ingredient and every planned occurrence of it.
+ * Built locally, never stored. Compared by value.
+ */
+export class GroceryItemModel {
+  constructor(
+    /** The first occurrence met while building the list. */
+    readonly ingredient: IngredientModelPNL,
+    /** One entry per occurrence: a recipe planned on three days is here three times. */
+    readonly recipes: readonly MealRecipeModelPNL[],
+  ) {}
+
+  /** The amounts of the ingredient over every occurrence. */
+  get totalAmount(): number {
+    let total = 0;
+    for (const recipe of this.recipes) {
+      total += this.matchingIngredient(recipe)?.amount ?? 0;
+    }
+    return total;
+  }
+
+  /** The total rounded to a whole number (halves up) and the unit's title. */
+  amountText(translate: (key: string) => string): string {
+    return amountWithUnit(Math.round(this.totalAmount), this.ingredient.unit, translate);
+  }
+
+  /**
+   * The ingredient's name in the language, from the first recipe's translated
+   * ingredient list. Falls back to the default name when that list has no name at
+   * the ingredient's position.
+   */
+  getName(languageCode: string): string {
+    const recipe = this.recipes[0];
+    if (recipe === undefined) return this.ingredient.item;
+    const index = recipe.ingredients.findIndex((candidate) =>
+      candidate.isSameItem(this.ingredient),
+    );
+    return recipe.getIngredientNames(languageCode)[index] ?? this.ingredient.item;
+  }
+
+  equals(other: GroceryItemModel): boolean {
+    return (
+      this.ingredient.equals(other.ingredient) && listEquals(this.recipes, other.recipes, byValue)
+    );
+  }
+
+  private matchingIngredient(recipe: MealRecipeModelPNL): IngredientModelPNL | undefined {
+    return recipe.ingredients.find((candidate) => candidate.isSameItem(this.ingredient));
+  }
+}

@@ -1,0 +1,405 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DocumentMap } from './decode';
+import { createdAtDate, userDocument, without } from './test_documents';
+import { UserModel } from './user_model';
+
+describe('UserModel', () => {
+  it('fromJson reads a well-formed document, timestamps as dates', () => {
+    const user = UserModel.fromJson(userDocument());
+    expect({
+      ...user,
+      bodyTypePlan: { ...user.bodyTypePlan },
+      weightPlan: { ...user.weightPlan },
+      workoutStreak: { ...user.workoutStreak },
+      totalWorkoutStatsModel: { ...user.totalWorkoutStatsModel },
+      stepPlan: { ...user.stepPlan },
+      totalBurnedCaloriesPlanModel: { ...user.totalBurnedCaloriesPlanModel },
+    }).toEqual({
+      gender: 'female',
+      age: 31,
+      weightUnit: 'lbs',
+      heightUnit: 'cm',
+      currentHeightInCm: 168.5,
+      currentWeightInKg: 72.5,
+      bodyTypePlan: { targetBodyType: 'bodyTypex2', currentBodyType: 'bodyTypex4' },
+      weightPlan: { targetWeightInKg: 65.5, initialWeightInKg: 72.5, createdAt: createdAtDate },
+      focusAreas: ['slimBelly', 'roundGlutes'],
+      fitnessLevel: 'intermediate',
+      workoutPlace: 'chair',
+      workoutStreak: { streak: 3, lastWorkoutDate: createdAtDate },
+      createdAt: createdAtDate,
+      totalWorkoutStatsModel: {
+        totalActiveDays: 5,
+        totalWorkouts: 7,
+        totalCaloriesBurned: 420,
+        totalDuration: 3_725_000,
+      },
+      stepPlan: { stepGoal: 8000 },
+      totalBurnedCaloriesPlanModel: { totalBurnedCaloriesGoal: 250 },
+      injuryTypes: ['knee', 'back'],
+    });
+  });
+
+  it.each([
+    {
+      name: 'goals and injuries are absent',
+      change: (d: DocumentMap): DocumentMap =>
+        ['stepPlan', 'totalBurnedCaloriesPlanModel', 'injuryTypes'].reduce(without, d),
+    },
+    {
+      name: 'goals and injuries are null',
+      change: (d: DocumentMap): DocumentMap => ({
+        ...d,
+        stepPlan: null,
+        totalBurnedCaloriesPlanModel: null,
+        injuryTypes: null,
+      }),
+    },
+    {
+      name: 'the injury list is empty',
+      change: (d: DocumentMap): DocumentMap => ({
+        ...without(without(d, 'stepPlan'), 'totalBurnedCaloriesPlanModel'),
+        injuryTypes: [],
+      }),
+    },
+  ])('fromJson gives 10000 steps, 300 kcal and no injury when $name', ({ change }) => {
+    const user = UserModel.fromJson(change(userDocument()));
+    expect([
+      user.stepPlan.stepGoal,
+      user.totalBurnedCaloriesPlanModel.totalBurnedCaloriesGoal,
+      user.injuryTypes,
+    ]).toEqual([10000, 300, ['none']]);
+  });
+
+  it('fromJson reads unknown and absent names as the defaults', () => {
+    const user = UserModel.fromJson({
+      ...without(without(userDocument(), 'gender'), 'heightUnit'),
+      weightUnit: 'stone',
+      workoutPlace: 'gym',
+      fitnessLevel: 'pro',
+      focusAreas: ['neck', 'slimLegs'],
+      bodyTypePlan: { targetBodyType: 'bodyTypex9' },
+      injuryTypes: ['elbow'],
+    });
+    expect([
+      user.gender,
+      user.heightUnit,
+      user.weightUnit,
+      user.workoutPlace,
+      user.fitnessLevel,
+      user.focusAreas,
+      user.bodyTypePlan.targetBodyType,
+      user.bodyTypePlan.currentBodyType,
+      user.injuryTypes,
+    ]).toEqual([
+      'preferNotToSay',
+      'cm',
+      'kg',
+      'yogaMat',
+      'beginner',
+      ['athleticArms', 'slimLegs'],
+      'bodyTypex',
+      'bodyTypex',
+      ['none'],
+    ]);
+  });
+
+  it('fromJson reads a whole-number height, as the app writes one for 170 cm', () => {
+    expect(
+      UserModel.fromJson({ ...userDocument(), currentHeightInCm: 170 }).currentHeightInCm,
+    ).toBe(170);
+  });
+
+  it.each([
+    {
+      name: 'an absent age',
+      document: without(userDocument(), 'age'),
+      error: 'UserModel.age: Expected a whole number, got nothing',
+    },
+    {
+      name: 'a fractional age',
+      document: { ...userDocument(), age: 31.5 },
+      error: 'UserModel.age: Expected a whole number, got 31.5',
+    },
+    {
+      name: 'a height as text',
+      document: { ...userDocument(), currentHeightInCm: '168' },
+      error: 'UserModel.currentHeightInCm: Expected a number, got "168"',
+    },
+    {
+      name: 'a null weight',
+      document: { ...userDocument(), currentWeightInKg: null },
+      error: 'UserModel.currentWeightInKg: Expected a number, got null',
+    },
+    {
+      name: 'body types as text',
+      document: { ...userDocument(), bodyTypePlan: 'bodyTypex' },
+      error: 'UserModel.bodyTypePlan: Expected a map, got "bodyTypex"',
+    },
+    {
+      name: 'a weight goal without its date',
+      document: { ...userDocument(), weightPlan: { targetWeightInKg: 60, initialWeightInKg: 70 } },
+      error: 'UserModel.weightPlan.createdAt: Expected a timestamp, got nothing',
+    },
+    {
+      name: 'focus areas as text',
+      document: { ...userDocument(), focusAreas: 'slimBelly' },
+      error: 'UserModel.focusAreas: Expected a list, got "slimBelly"',
+    },
+    {
+      name: 'an absent focus list',
+      document: without(userDocument(), 'focusAreas'),
+      error: 'UserModel.focusAreas: Expected a list, got nothing',
+    },
+    {
+      name: 'a streak without its count',
+      document: { ...userDocument(), workoutStreak: { lastWorkoutDate: null } },
+      error: 'UserModel.workoutStreak.streak: Expected a whole number, got nothing',
+    },
+    {
+      name: 'an absent creation time',
+      document: without(userDocument(), 'createdAt'),
+      error: 'UserModel.createdAt: Expected a timestamp, got nothing',
+    },
+    {
+      name: 'a fractional total duration',
+      document: {
+        ...userDocument(),
+        totalWorkoutStatsModel: {
+          totalActiveDays: 1,
+          totalWorkouts: 1,
+          totalCaloriesBurned: 1,
+          totalDuration: 1.5,
+        },
+      },
+      error: 'UserModel.totalWorkoutStatsModel.totalDuration: Expected a whole number, got 1.5',
+    },
+    {
+      name: 'a step plan without its goal',
+      document: { ...userDocument(), stepPlan: {} },
+      error: 'UserModel.stepPlan.stepGoal: Expected a whole number, got nothing',
+    },
+    {
+      name: 'a gender that is not text',
+      document: { ...userDocument(), gender: 1 },
+      error: 'UserModel.gender: Expected a GenderEnum name, got 1',
+    },
+    {
+      name: 'injuries as text',
+      document: { ...userDocument(), injuryTypes: 'knee' },
+      error: 'UserModel.injuryTypes: Expected a list, got "knee"',
+    },
+  ])('fromJson rejects $name', ({ document, error }) => {
+    expect(() => UserModel.fromJson(document)).toThrow(error);
+  });
+
+  it('toJson writes every field in order, leaves out other keys, and reads back equal', () => {
+    const user = UserModel.fromJson(userDocument());
+    const json = user.toJson();
+    expect(Object.keys(json)).toEqual([
+      'gender',
+      'age',
+      'weightUnit',
+      'heightUnit',
+      'currentHeightInCm',
+      'currentWeightInKg',
+      'bodyTypePlan',
+      'weightPlan',
+      'focusAreas',
+      'fitnessLevel',
+      'workoutPlace',
+      'workoutStreak',
+      'createdAt',
+      'totalWorkoutStatsModel',
+      'stepPlan',
+      'totalBurnedCaloriesPlanModel',
+      'injuryTypes',
+    ]);
+    expect([json.createdAt, json.focusAreas, json.totalWorkoutStatsModel]).toEqual([
+      createdAtDate,
+      ['slimBelly', 'roundGlutes'],
+      { totalActiveDays: 5, totalWorkouts: 7, totalCaloriesBurned: 420, totalDuration: 3725 },
+    ]);
+    expect(UserModel.fromJson(json).equals(user)).toBe(true);
+  });
+
+  it('toJson writes a streak without a date as null', () => {
+    const user = UserModel.fromJson({ ...userDocument(), workoutStreak: { streak: 0 } });
+    expect(user.toJson().workoutStreak).toEqual({ streak: 0, lastWorkoutDate: null });
+  });
+
+  describe('made on the device', () => {
+    const now = new Date(2024, 4, 6, 7, 8, 9);
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.setSystemTime(now);
+    });
+
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    const defaults = {
+      gender: 'preferNotToSay',
+      age: 24,
+      weightUnit: 'kg',
+      heightUnit: 'ft',
+      currentHeightInCm: 170,
+      currentWeightInKg: 70,
+      bodyTypePlan: { targetBodyType: 'bodyTypex', currentBodyType: 'bodyTypex2' },
+      weightPlan: { targetWeightInKg: 68, initialWeightInKg: 70, createdAt: now },
+      focusAreas: ['fullBodySlimming'],
+      fitnessLevel: 'beginner',
+      workoutPlace: 'yogaMat',
+      workoutStreak: { streak: 0, lastWorkoutDate: null },
+      createdAt: now,
+      totalWorkoutStatsModel: {
+        totalActiveDays: 0,
+        totalWorkouts: 0,
+        totalCaloriesBurned: 0,
+        totalDuration: 0,
+      },
+      stepPlan: { stepGoal: 10000 },
+      totalBurnedCaloriesPlanModel: { totalBurnedCaloriesGoal: 300 },
+      injuryTypes: ['none'],
+    };
+
+    it('defaultUser is the new user of the device clock', () => {
+      expect(UserModel.defaultUser().toJson()).toEqual(defaults);
+    });
+
+    it('fromWebSurveyAnswers without answers is the default user', () => {
+      expect(UserModel.fromWebSurveyAnswers({}).toJson()).toEqual(defaults);
+    });
+
+    it.each([
+      { name: 'an age as text', answers: { age: '17' }, expected: { age: 17 } },
+      { name: 'an age below 5 as 5', answers: { age: '3' }, expected: { age: 5 } },
+      { name: 'an age above 80 as 80', answers: { age: 99 }, expected: { age: 80 } },
+      { name: 'an age that is no number as 24', answers: { age: 'old' }, expected: { age: 24 } },
+      { name: 'a fractional age as 24', answers: { age: 17.5 }, expected: { age: 24 } },
+      {
+        name: 'a weight above 227 as 227',
+        answers: { currentWeightInKg: '300' },
+        expected: { currentWeightInKg: 227 },
+      },
+      {
+        name: 'a weight below 23 as 23',
+        answers: { currentWeightInKg: 10 },
+        expected: { currentWeightInKg: 23 },
+      },
+      {
+        name: 'a height with a fraction',
+        answers: { currentHeightInCm: ' 165.5 ' },
+        expected: { currentHeightInCm: 165.5 },
+      },
+      {
+        name: 'a height that is no number as 170',
+        answers: { currentHeightInCm: 'tall' },
+        expected: { currentHeightInCm: 170 },
+      },
+      {
+        name: 'a height above 274 as 274',
+        answers: { currentHeightInCm: 300 },
+        expected: { currentHeightInCm: 274 },
+      },
+      {
+        name: 'a known height unit',
+        answers: { heightUnit: 'cm' },
+        expected: { heightUnit: 'cm' },
+      },
+      {
+        name: 'an unknown height unit as cm',
+        answers: { heightUnit: 'inch' },
+        expected: { heightUnit: 'cm' },
+      },
+      {
+        name: 'a null height unit as cm',
+        answers: { heightUnit: null },
+        expected: { heightUnit: 'cm' },
+      },
+      {
+        name: 'an unknown gender',
+        answers: { gender: 'Female' },
+        expected: { gender: 'preferNotToSay' },
+      },
+      { name: 'a weight unit', answers: { weightUnit: 'lbs' }, expected: { weightUnit: 'lbs' } },
+      {
+        name: 'a workout place and level',
+        answers: { workoutPlace: 'chair', fitnessLevel: 'advanced' },
+        expected: { workoutPlace: 'chair', fitnessLevel: 'advanced' },
+      },
+      {
+        name: 'an unknown place and level',
+        answers: { workoutPlace: 'gym', fitnessLevel: 7 },
+        expected: { workoutPlace: 'yogaMat', fitnessLevel: 'beginner' },
+      },
+      {
+        name: 'focus areas, unknown ones as athleticArms',
+        answers: { focusAreas: ['slimBelly', 'neck'] },
+        expected: { focusAreas: ['slimBelly', 'athleticArms'] },
+      },
+      {
+        name: 'an empty focus list as empty',
+        answers: { focusAreas: [] },
+        expected: { focusAreas: [] },
+      },
+      {
+        name: 'an empty body-type map as bodyTypex twice',
+        answers: { bodyTypePlan: {} },
+        expected: { bodyTypePlan: { targetBodyType: 'bodyTypex', currentBodyType: 'bodyTypex' } },
+      },
+      {
+        name: 'body types by name',
+        answers: { bodyTypePlan: { targetBodyType: 'bodyTypex3', currentBodyType: 'bodyTypex6' } },
+        expected: { bodyTypePlan: { targetBodyType: 'bodyTypex3', currentBodyType: 'bodyTypex6' } },
+      },
+      {
+        name: 'weight goals as text, limited',
+        answers: { weightPlan: { targetWeightInKg: '20', initialWeightInKg: '81.5' } },
+        expected: { weightPlan: { targetWeightInKg: 23, initialWeightInKg: 81.5, createdAt: now } },
+      },
+      {
+        name: 'a missing weight goal as 68',
+        answers: { weightPlan: { initialWeightInKg: 90 } },
+        expected: { weightPlan: { targetWeightInKg: 68, initialWeightInKg: 90, createdAt: now } },
+      },
+      {
+        name: 'unparsable weight goals as 68 and 70',
+        answers: { weightPlan: { targetWeightInKg: 'x', initialWeightInKg: null } },
+        expected: { weightPlan: { targetWeightInKg: 68, initialWeightInKg: 70, createdAt: now } },
+      },
+    ])('fromWebSurveyAnswers reads $name', ({ answers, expected }) => {
+      expect(UserModel.fromWebSurveyAnswers(answers).toJson()).toEqual({
+        ...defaults,
+        ...expected,
+      });
+    });
+
+    it.each([
+      {
+        name: 'answers that are not a map',
+        answers: 'age=17',
+        error: 'WebSurveyAnswers: Expected a map, got "age=17"',
+      },
+      {
+        name: 'focus areas as text',
+        answers: { focusAreas: 'slimBelly' },
+        error: 'WebSurveyAnswers.focusAreas: Expected a list, got "slimBelly"',
+      },
+      {
+        name: 'body types as text',
+        answers: { bodyTypePlan: 'bodyTypex' },
+        error: 'WebSurveyAnswers.bodyTypePlan: Expected a map, got "bodyTypex"',
+      },
+      {
+        name: 'null weight goals',
+        answers: { weightPlan: null },
+        error: 'WebSurveyAnswers.weightPlan: Expected a map, got null',
+      },
+    ])('fromWebSurveyAnswers rejects $name', ({ answers, error }) => {
+      expect(() => UserModel.fromWebSurveyAnswers(answers)).toThrow(error);
+    });
+  });
+});

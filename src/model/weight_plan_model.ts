@@ -1,0 +1,38 @@
+import type { DocumentMap } from './decode';
+import { DocumentReader } from './decode';
+
+/** The user's weight goal. Compared by value. */
+export class WeightPlanModel {
+  constructor(
+    readonly targetWeightInKg: number,
+    readonly initialWeightInKg: number,
+    /** When the goal was set. */
+    readonly createdAt: Date,
+  ) {}
+
+  static fromJson(map: unknown, path = 'WeightPlanModel'): WeightPlanModel {
+    const reader = DocumentReader.of(map, path);
+    return new WeightPlanModel(
+      reader.real('targetWeightInKg'),
+      reader.real('initialWeightInKg'),
+      reader.date('createdAt'),
+    );
+  }
+
+  /** `createdAt` as a date, which the database stores as a timestamp. */
+  toJson(): DocumentMap {
+    return {
+      targetWeightInKg: this.targetWeightInKg,
+      initialWeightInKg: this.initialWeightInKg,
+      createdAt: this.createdAt,
+    };
+  }
+
+  equals(other: WeightPlanModel): boolean {
+    return (
+      this.targetWeightInKg === other.targetWeightInKg &&
+      this.initialWeightInKg === other.initialWeightInKg &&
+      this.createdAt.getTime() === other.createdAt.getTime()
+    );
+  }
+}
