@@ -1,0 +1,6 @@
+// The bundled families (see fonts.ts), by the names their font faces register.
+export const FontFamilies = {
+  inter: 'Inter',
+  rubik: 'Rubik',
+  roboto: 'Roboto',
+} as const;

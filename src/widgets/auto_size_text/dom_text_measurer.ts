@@ -1,0 +1,66 @@
+// Measures by layout in the page. Every read happens in a layout effect, before the
+// browser paints, so the probes below are never seen.
+import type { BoxSize, TextLayout, TextMeasurer } from './text_measurer';
+
+/** Far larger than any screen: a probe this big takes all the room its parent allows. */
+const HUGE = 100_000;
+
+export class DomTextMeasurer implements TextMeasurer {
+  availableSize(element: HTMLElement): BoxSize {
+    // The element shrink-wraps its text, so its own size says nothing of the room it has.
+    // A huge child makes it grow to the most its parent lets it have.
+    const probe = element.ownerDocument.createElement('span');
+    probe.style.cssText = `display:block;width:${HUGE}px;height:${HUGE}px;`;
+    element.appendChild(probe);
+    const { width, height } = element.getBoundingClientRect();
+    probe.remove();
+    return { width, height };
+  }
+
+  layout(
+    element: HTMLElement,
+    text: string,
+    fontSize: number,
+    maxWidth: number,
+    wrap: boolean,
+  ): TextLayout {
+    // The probe inherits the element's family and weight.
+    const probe = element.ownerDocument.createElement('span');
+    probe.textContent = text;
+    probe.style.cssText =
+      'position:absolute;left:0;top:0;visibility:hidden;display:block;' +
+      `white-space:nowrap;width:max-content;font-size:${fontSize}px;`;
+    element.appendChild(probe);
+    try {
+      const line = probe.getBoundingClientRect();
+      if (!wrap || line.width <= maxWidth) {
+        return { width: line.width, height: line.height, lineCount: 1 };
+      }
+      // Words are never broken, so a word wider than the line shows as a width over maxWidth.
+      probe.style.whiteSpace = 'normal';
+      probe.style.overflowWrap = 'normal';
+      probe.style.width = `${maxWidth}px`;
+      const wrapped = probe.getBoundingClientRect();
+      return {
+        width: Math.max(probe.scrollWidth, wrapped.width),
+        height: wrapped.height,
+        lineCount: Math.max(1, Math.round(wrapped.height / line.height)),
+      };
+    } finally {
+      probe.remove();
+    }
+  }
+
+  observe(element: HTMLElement, onChange: () => void): () => void {
+    // The parent, not the element: the element keeps its size when only its room grows.
+    const observer = new ResizeObserver(() => onChange());
+    if (element.parentElement) observer.observe(element.parentElement);
+    // Text measured before a bundled font arrives was measured in the fallback font.
+    const fonts = element.ownerDocument.fonts;
+    fonts.addEventListener('loadingdone', onChange);
+    return () => {
+      observer.disconnect();
+      fonts.removeEventListener('loadingdone', onChange);
+    };
+  }
+}

@@ -1,0 +1,41 @@
+import type { BoxSize, TextLayout } from './text_measurer';
+
+export interface FitRequest {
+  /** The style's size; raised to `minFontSize` when smaller. */
+  readonly fontSize: number;
+  readonly minFontSize: number;
+  /** Absent: as many lines as the available height holds. */
+  readonly maxLines?: number;
+  readonly available: BoxSize;
+  readonly layoutAt: (fontSize: number, wrap: boolean) => TextLayout;
+}
+
+/** Layout sizes are fractional; a hair over the room still fits. */
+const TOLERANCE = 0.01;
+
+/**
+ * The size the text is drawn at: its style's size, made smaller in steps of 1 until the
+ * text fits the room it is given, never below the minimum (where it stays even when it
+ * still does not fit).
+ */
+export function fitFontSize(request: FitRequest): number {
+  const { minFontSize, maxLines, available } = request;
+  if (maxLines !== undefined && !(Number.isInteger(maxLines) && maxLines >= 1)) {
+    throw new RangeError(`Expected maxLines to be a whole number of 1 or more, got ${maxLines}`);
+  }
+  const wrap = maxLines !== 1;
+  const fits = (fontSize: number): boolean => {
+    const layout = request.layoutAt(fontSize, wrap);
+    return (
+      layout.width <= available.width + TOLERANCE &&
+      (maxLines === undefined || layout.lineCount <= maxLines) &&
+      // One line is always allowed: a box a fraction of a pixel lower than the line
+      // (a fixed-height button less its padding) does not shrink a label that fits its width.
+      (layout.lineCount <= 1 || layout.height <= available.height + TOLERANCE)
+    );
+  };
+  for (let size = Math.max(request.fontSize, minFontSize); size > minFontSize; size -= 1) {
+    if (fits(size)) return size;
+  }
+  return minFontSize;
+}

@@ -1,0 +1,32 @@
+// How auto-sizing text learns the room it has and the size of its text. The browser
+// measures by layout (DomTextMeasurer); tests supply sizes of their own.
+
+export interface BoxSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface TextLayout {
+  /** The widest line; wider than the room given when a word cannot be broken. */
+  readonly width: number;
+  readonly height: number;
+  readonly lineCount: number;
+}
+
+export interface TextMeasurer {
+  /** The room the element is given where it stands: the most it can grow to. */
+  availableSize(element: HTMLElement): BoxSize;
+  /**
+   * The text laid out in the element's font at `fontSize`: on one line when `wrap` is
+   * false, else wrapped between words at `maxWidth`.
+   */
+  layout(
+    element: HTMLElement,
+    text: string,
+    fontSize: number,
+    maxWidth: number,
+    wrap: boolean,
+  ): TextLayout;
+  /** Calls `onChange` whenever the room or the fonts may have changed; returns the stop. */
+  observe(element: HTMLElement, onChange: () => void): () => void;
+}

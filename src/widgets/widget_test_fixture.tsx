@@ -1,0 +1,60 @@
+// Renders a widget for a component test: text measured by FakeTextMeasurer in the room
+// given, and services that write what they were asked to do into one log, in order.
+import { cleanup, render, type RenderResult } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { afterEach, beforeEach } from 'vitest';
+import type { HapticImpact } from '../platform/haptics/haptics';
+import { FakeViewport } from '../platform/scaling/fake_viewport';
+import { ScreenScaling } from '../platform/scaling/screen_scaling';
+import type { ViewportSize } from '../platform/scaling/viewport';
+import { FakeTextMeasurer } from './auto_size_text/fake_text_measurer';
+import type { BoxSize } from './auto_size_text/text_measurer';
+import { TextMeasurerContext } from './auto_size_text/text_measurer_context';
+import { WidgetServicesContext, type WidgetServices } from './widget_services';
+
+export interface WidgetFixture extends RenderResult {
+  /** "goBack", "event settings_page_close on settings", "haptic light", and what the test adds. */
+  readonly log: string[];
+  readonly measurer: FakeTextMeasurer;
+}
+
+/**
+ * Sets up the scaling of a 375 × 812 screen before each test of the file (tokens read in
+ * a test's JSX need it) and unmounts what the test drew after it.
+ */
+export function setUpDesignScreen(): void {
+  beforeEach(() => {
+    ScreenScaling.init(new FakeViewport(375, 812));
+  });
+  afterEach(() => {
+    cleanup();
+    ScreenScaling.dispose();
+  });
+}
+
+export function renderWidget(
+  ui: ReactElement,
+  options: {
+    room?: BoxSize;
+    /** The screen size captured at start-up; 375 × 812 when absent. */
+    screen?: ViewportSize;
+    log?: string[];
+  } = {},
+): WidgetFixture {
+  const screen = options.screen ?? { width: 375, height: 812 };
+  const log = options.log ?? [];
+  const measurer = new FakeTextMeasurer(options.room ?? { width: 1000, height: 1000 });
+  const services: WidgetServices = {
+    goBack: () => log.push('goBack'),
+    logEvent: (event) => log.push(`event ${event.eventName} on ${event.page}`),
+    haptics: { impact: (kind: HapticImpact) => log.push(`haptic ${kind}`) },
+    screenSize: () => screen,
+  };
+  const wrap = (widget: ReactNode) => (
+    <WidgetServicesContext.Provider value={services}>
+      <TextMeasurerContext.Provider value={measurer}>{widget}</TextMeasurerContext.Provider>
+    </WidgetServicesContext.Provider>
+  );
+  const result = render(wrap(ui));
+  return { ...result, rerender: (widget) => result.rerender(wrap(widget)), log, measurer };
+}
