@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { TessaryEvent } from './tessary_event';
+import { TessaryEventProperty } from './tessary_event_property';
+
+const event = new TessaryEvent({
+  result: 'success',
+  duration: 10,
+  eventGroup: 'workout',
+  eventName: 'workout_finished',
+  adjustToken: '',
+  page: 'player',
+  properties: [new TessaryEventProperty({ key: 'reps', intValue: 3 })],
+});
+
+describe('TessaryEvent', () => {
+  it('copyWith replaces the duration and properties given and copies the rest', () => {
+    const properties = [new TessaryEventProperty({ key: 'kcal', floatValue: 1.5 })];
+
+    expect(event.copyWith({ duration: 25, properties })).toEqual({
+      ...event,
+      duration: 25,
+      properties,
+    });
+    expect(event.copyWith({ duration: null })).toEqual({ ...event, duration: null });
+    expect(event.copyWith({})).toEqual(event);
+  });
+
+  it.each([2.5, Number.NaN, -Infinity])('rejects the duration %s', (duration) => {
+    expect(() => new TessaryEvent({ result: 'success', eventName: 'x', duration })).toThrow(
+      new RangeError(`Event "x" duration must be whole milliseconds, got ${duration}`),
+    );
+  });
+});
