@@ -46,8 +46,17 @@ function isLocalSettings(value: unknown): value is LocalSettings {
 }
 
 /** The VITE_… variables the app is built with on the local stack. */
-export function appBuildEnv(_settings: LocalSettings): Record<string, string> {
+export function appBuildEnv(settings: LocalSettings): Record<string, string> {
+  const gateway = urlOf('gateway');
   return {
+    VITE_TESSARY_API_KEY: settings.gatewayApiKey,
+    VITE_TESSARY_API_SECRET: settings.gatewaySecret,
+    // The local stack has one gateway for both the release and the staging forms.
+    VITE_TESSARY_GATEWAY_URL: gateway,
+    VITE_TESSARY_GATEWAY_STAGING_URL: gateway,
+    VITE_TESSARY_CONFIG_URL: gateway,
+    VITE_TESSARY_CONFIG_STAGING_URL: gateway,
+    VITE_TESSARY_TIME_URL: `${gateway}/time`,
     // The emulators accept any API key for a demo project.
     VITE_FIREBASE_API_KEY: 'demo-api-key',
     VITE_FIREBASE_PROJECT_ID: PROJECT_ID,
