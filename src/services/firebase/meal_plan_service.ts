@@ -1,0 +1,81 @@
+// The user's meal plan: one document, users/<id>/meal_plans/meal_plan.
+import { doc, getDoc, setDoc, updateDoc, type Unsubscribe } from 'firebase/firestore';
+import { MealPlanModel } from '../../model/meal_plan_model';
+import type { CloudContext } from './cloud_context';
+import { UserDocumentIds } from './cloud_document_names';
+import { documentOperation, documentOperationOr } from './document_operation';
+import { documentStream, type DocumentStreamObserver } from './document_stream';
+import { userMealPlansCollection } from './user_document_ref';
+
+export class MealPlanService {
+  constructor(private readonly context: CloudContext) {}
+
+  /** Replaces any previous meal plan whole. */
+  addMealPlan(plan: MealPlanModel): Promise<void> {
+    return documentOperation(
+      this.context.sdk,
+      'add_meal_plan_failed',
+      'Failed to add meal plan',
+      () => setDoc(this.mealPlanRef(), plan.toJson()),
+    );
+  }
+
+  /** None when the user has no meal plan, or when it cannot be read (reported). */
+  getMealPlan(): Promise<MealPlanModel | undefined> {
+    return documentOperationOr<MealPlanModel | undefined>(
+      this.context.sdk,
+      'get_meal_plan_failed',
+      undefined,
+      async () => {
+        const snapshot = await getDoc(this.mealPlanRef());
+        return snapshot.exists()
+          ? MealPlanModel.fromJson(snapshot.data(), snapshot.ref.path)
+          : undefined;
+      },
+    );
+  }
+
+  /**
+   * Rewrites every day and meal from the plan given, so the last writer's meal flags win.
+   * Fails for a user without a meal plan, as an update creates nothing.
+   */
+  updateMealPlan(plan: MealPlanModel): Promise<void> {
+    return documentOperation(
+      this.context.sdk,
+      'update_meal_plan_failed',
+      'Failed to update meal plan',
+      () => updateDoc(this.mealPlanRef(), plan.toJson()),
+    );
+  }
+
+  /** The meal plan on every change, none while there is none. Keep the unsubscribe for onClose. */
+  getMealPlanStream(observer: DocumentStreamObserver<MealPlanModel | undefined>): Unsubscribe {
+    return documentStream(
+      this.context.sdk,
+      'get_meal_plan_stream_failed',
+      'Failed to get meal plan stream',
+      () => this.mealPlanRef(),
+      (snapshot) =>
+        snapshot.exists() ? MealPlanModel.fromJson(snapshot.data(), snapshot.ref.path) : undefined,
+      observer,
+    );
+  }
+
+  /**
+   * Marks the plan's end as logged and leaves the rest of the document as it is. A merge, so
+   * for a user without a meal plan it would create a document holding only the flag: call it
+   * for an existing plan.
+   */
+  updatePlanEndedEventLogged(): Promise<void> {
+    return documentOperation(
+      this.context.sdk,
+      'update_plan_ended_event_logged_failed',
+      'Failed to update plan ended event log',
+      () => setDoc(this.mealPlanRef(), { isPlanEndedEventLogged: true }, { merge: true }),
+    );
+  }
+
+  private mealPlanRef() {
+    return doc(userMealPlansCollection(this.context), UserDocumentIds.mealPlan);
+  }
+}

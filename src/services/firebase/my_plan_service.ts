@@ -1,0 +1,61 @@
+// The user's workout plan: one document, users/<id>/my_plans/my_plan.
+import { doc, getDoc, setDoc, updateDoc, type Unsubscribe } from 'firebase/firestore';
+import { MyPlanModel } from '../../model/my_plan_model';
+import type { CloudContext } from './cloud_context';
+import { UserDocumentIds } from './cloud_document_names';
+import { documentOperation, documentOperationOr } from './document_operation';
+import { documentStream, type DocumentStreamObserver } from './document_stream';
+import { userMyPlansCollection } from './user_document_ref';
+
+export class MyPlanService {
+  constructor(private readonly context: CloudContext) {}
+
+  /** Replaces any previous plan whole. */
+  addMyPlan(plan: MyPlanModel): Promise<void> {
+    return documentOperation(this.context.sdk, 'add_my_plan_failed', 'Failed to add my plan', () =>
+      setDoc(this.myPlanRef(), plan.toJson()),
+    );
+  }
+
+  /** None when the user has no plan, or when it cannot be read (reported). */
+  getMyPlan(): Promise<MyPlanModel | undefined> {
+    return documentOperationOr<MyPlanModel | undefined>(
+      this.context.sdk,
+      'get_my_plan_failed',
+      undefined,
+      async () => {
+        const snapshot = await getDoc(this.myPlanRef());
+        return snapshot.exists()
+          ? MyPlanModel.fromJson(snapshot.data(), snapshot.ref.path)
+          : undefined;
+      },
+    );
+  }
+
+  /** Rewrites the plan's fields; fails for a user without a plan, as an update creates nothing. */
+  updateMyPlan(plan: MyPlanModel): Promise<void> {
+    return documentOperation(
+      this.context.sdk,
+      'update_my_plan_failed',
+      'Failed to update my plan',
+      () => updateDoc(this.myPlanRef(), plan.toJson()),
+    );
+  }
+
+  /** The plan on every change, none while there is none. Keep the unsubscribe for onClose. */
+  getMyPlanStream(observer: DocumentStreamObserver<MyPlanModel | undefined>): Unsubscribe {
+    return documentStream(
+      this.context.sdk,
+      'get_my_plan_stream_failed',
+      'Failed to get my plan stream',
+      () => this.myPlanRef(),
+      (snapshot) =>
+        snapshot.exists() ? MyPlanModel.fromJson(snapshot.data(), snapshot.ref.path) : undefined,
+      observer,
+    );
+  }
+
+  private myPlanRef() {
+    return doc(userMyPlansCollection(this.context), UserDocumentIds.myPlan);
+  }
+}
