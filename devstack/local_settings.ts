@@ -57,6 +57,8 @@ export function appBuildEnv(settings: LocalSettings): Record<string, string> {
     VITE_TESSARY_CONFIG_URL: gateway,
     VITE_TESSARY_CONFIG_STAGING_URL: gateway,
     VITE_TESSARY_TIME_URL: `${gateway}/time`,
+    // The private half of the throw-away pair; the gateway stand-in encrypts with the public one.
+    VITE_TESSARY_PRIVATE_KEY: settings.rsaPrivateKeyPem,
     // The emulators accept any API key for a demo project.
     VITE_FIREBASE_API_KEY: 'demo-api-key',
     VITE_FIREBASE_PROJECT_ID: PROJECT_ID,
@@ -65,5 +67,7 @@ export function appBuildEnv(settings: LocalSettings): Record<string, string> {
     VITE_FIRESTORE_EMULATOR_HOST: `${HOST}:${PORTS.firestore}`,
     VITE_AUTH_EMULATOR_URL: urlOf('auth'),
     VITE_MEDIA_BASE_URL: urlOf('media'),
+    // The browser tests look at the shared widgets on the development gallery page.
+    VITE_ENABLE_GALLERY: 'true',
   };
 }

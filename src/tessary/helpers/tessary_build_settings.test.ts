@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { TessaryBuildSettingsError, tessaryBuildSettingsFromEnv } from './tessary_build_settings';
 
+// The form of a PKCS#1 PEM; whether it holds a key is the key reader's concern.
+const PEM =
+  '-----BEGIN RSA PRIVATE KEY-----\nMIICXAIBAAKBgQC7\nq3Zk+/9w==\n-----END RSA PRIVATE KEY-----';
+
 const ENV = {
   VITE_TESSARY_API_KEY: 'abc123DEF456ghi789JK',
   VITE_TESSARY_API_SECRET: 'S3cr3tS3cr3tS3cr3tXY',
@@ -9,6 +13,7 @@ const ENV = {
   VITE_TESSARY_CONFIG_URL: 'http://127.0.0.1:8790',
   VITE_TESSARY_CONFIG_STAGING_URL: 'https://staging.config.example',
   VITE_TESSARY_TIME_URL: 'http://127.0.0.1:8790/time',
+  VITE_TESSARY_PRIVATE_KEY: `${PEM}\n`,
 };
 
 describe('tessaryBuildSettingsFromEnv', () => {
@@ -27,7 +32,17 @@ describe('tessaryBuildSettingsFromEnv', () => {
         notificationClickUrlStaging: 'https://staging.gateway.example/v2/notification/click',
       },
       timeSourceUrl: 'http://127.0.0.1:8790/time',
+      privateKeyPem: PEM,
     });
+  });
+
+  it('reads the host of the legal pages without its trailing "/"', () => {
+    const settings = tessaryBuildSettingsFromEnv({
+      ...ENV,
+      VITE_TESSARY_STATIC_URL: 'https://static.valtaro.test/',
+    });
+
+    expect(settings.staticPagesUrl).toBe('https://static.valtaro.test');
   });
 
   it.each([
@@ -64,6 +79,26 @@ describe('tessaryBuildSettingsFromEnv', () => {
       message: 'Build setting VITE_TESSARY_TIME_URL must be an http or https address',
     },
     {
+      name: 'a missing private key',
+      env: { ...ENV, VITE_TESSARY_PRIVATE_KEY: undefined },
+      message: 'Build setting VITE_TESSARY_PRIVATE_KEY is missing',
+    },
+    {
+      name: 'a private key in PKCS#8 form',
+      env: {
+        ...ENV,
+        VITE_TESSARY_PRIVATE_KEY: '-----BEGIN PRIVATE KEY-----\nMIIC\n-----END PRIVATE KEY-----',
+      },
+      message:
+        'Build setting VITE_TESSARY_PRIVATE_KEY must be the PEM of a PKCS#1 RSA private key ("BEGIN RSA PRIVATE KEY"), got 58 characters that are not',
+    },
+    {
+      name: 'a legal pages host with a query',
+      env: { ...ENV, VITE_TESSARY_STATIC_URL: 'https://static.valtaro.test/?x=1' },
+      message:
+        'Build setting VITE_TESSARY_STATIC_URL must be an http or https address without query',
+    },
+    {
       name: 'a flag in place of a host',
       env: { ...ENV, VITE_TESSARY_GATEWAY_STAGING_URL: true },
       message: 'Build setting VITE_TESSARY_GATEWAY_STAGING_URL is missing',
@@ -73,10 +108,11 @@ describe('tessaryBuildSettingsFromEnv', () => {
     expect(() => tessaryBuildSettingsFromEnv(env)).toThrow(message);
   });
 
-  it('never quotes a credential in its error', () => {
-    const secret = 'almost-a-secret-value';
-
-    expect(() => tessaryBuildSettingsFromEnv({ ...ENV, VITE_TESSARY_API_SECRET: secret })).toThrow(
+  it.each([
+    { variable: 'VITE_TESSARY_API_SECRET', secret: 'almost-a-secret-value' },
+    { variable: 'VITE_TESSARY_PRIVATE_KEY', secret: 'MIICXAIBAAKBgQC7-not-quite-a-pem' },
+  ])('never quotes $variable in its error', ({ variable, secret }) => {
+    expect(() => tessaryBuildSettingsFromEnv({ ...ENV, [variable]: secret })).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining(secret) as unknown }),
     );
   });

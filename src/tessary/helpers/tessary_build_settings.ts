@@ -1,6 +1,7 @@
 // The SDK's build settings, read from the VITE_TESSARY_… variables of the build: the gateway's
 // credentials, the production and staging hosts of the gateway and of the configuration service,
-// and the time source of the network clock. The credentials are secrets: no message quotes them.
+// the time source of the network clock, the private key of the server's text overrides and the
+// host of the legal pages. The credentials and the key are secrets: no message quotes them.
 import { TessaryGatewayPaths } from './tessary_gateway_paths';
 
 export const TessaryBuildVariables = {
@@ -11,7 +12,12 @@ export const TessaryBuildVariables = {
   configUrl: 'VITE_TESSARY_CONFIG_URL',
   configStagingUrl: 'VITE_TESSARY_CONFIG_STAGING_URL',
   timeUrl: 'VITE_TESSARY_TIME_URL',
+  privateKey: 'VITE_TESSARY_PRIVATE_KEY',
+  staticPagesUrl: 'VITE_TESSARY_STATIC_URL',
 } as const;
+
+const PRIVATE_KEY_PEM =
+  /^-----BEGIN RSA PRIVATE KEY-----\r?\n[A-Za-z0-9+/=\r\n]+-----END RSA PRIVATE KEY-----$/;
 
 /** Every address the SDK sends to, in its production and staging forms. */
 export interface TessaryEndpoints {
@@ -31,6 +37,10 @@ export interface TessaryBuildSettings {
   readonly endpoints: TessaryEndpoints;
   /** A GET answers {"epochMs": <milliseconds since the epoch>}. */
   readonly timeSourceUrl: string;
+  /** PEM of the PKCS#1 RSA private key that the server's text overrides are encrypted for. */
+  readonly privateKeyPem: string;
+  /** The host of the privacy-policy and terms pages; absent, the app's own origin serves them. */
+  readonly staticPagesUrl?: string;
 }
 
 export class TessaryBuildSettingsError extends Error {
@@ -58,7 +68,27 @@ export function tessaryBuildSettingsFromEnv(env: Env): TessaryBuildSettings {
       notificationClickUrlStaging: gatewayStaging + TessaryGatewayPaths.notificationClick,
     },
     timeSourceUrl: address(env, TessaryBuildVariables.timeUrl),
+    privateKeyPem: privateKeyPem(env, TessaryBuildVariables.privateKey),
+    ...(present(env, TessaryBuildVariables.staticPagesUrl)
+      ? { staticPagesUrl: host(env, TessaryBuildVariables.staticPagesUrl) }
+      : {}),
   };
+}
+
+function present(env: Env, variable: string): boolean {
+  const value = env[variable];
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** The PEM's form only; whether it holds a usable key is for the key reader to say. */
+function privateKeyPem(env: Env, variable: string): string {
+  const value = text(env, variable);
+  if (!PRIVATE_KEY_PEM.test(value)) {
+    throw new TessaryBuildSettingsError(
+      `Build setting ${variable} must be the PEM of a PKCS#1 RSA private key ("BEGIN RSA PRIVATE KEY"), got ${value.length} characters that are not`,
+    );
+  }
+  return value;
 }
 
 function text(env: Env, variable: string): string {

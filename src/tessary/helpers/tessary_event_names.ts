@@ -17,12 +17,23 @@ export const TessaryEventNames = {
   configResult: 'config_result',
   requestTimeout: 'request_timeout',
   tessaryNotificationClickResponse: 'tessary_notification_click_response',
+  notificationClicked: 'notification_clicked',
+  notificationReceived: 'notification_received',
+  notificationPermission: 'notification_permission',
+  deeplink: 'deeplink',
+  deferredDeeplink: 'deferred_deeplink',
+  privacy: 'privacy',
+  terms: 'terms',
+  /** The configuration's text overrides could not be decoded or decrypted. */
+  islKeysDecryptFailed: 'isl_keys_decrypt_failed',
 } as const;
 
 export const TessaryEventGroups = {
   retention: 'retention',
   qa: 'qa',
   tessarySdk: 'tessary_sdk',
+  notification: 'notification',
+  adjust: 'adjust',
 } as const;
 
 export const TessaryEventResults = {
@@ -43,6 +54,13 @@ export const TessaryPropertyKeys = {
   experiments: 'experiments',
   experimentVariant: 'experimentVariant',
   buildNumber: 'build_number',
+  eventSource: 'event_source',
+  pushId: 'push_id',
+  abType: 'ab_type',
+  data: 'data',
+  handler: 'handler',
+  status: 'status',
+  uri: 'uri',
 } as const;
 
 /** The "endpoint" of a "request_timeout" event. */
@@ -60,9 +78,24 @@ export const TessaryConfigKeys = {
   variantName: '_variant_name',
 } as const;
 
-/** The "source" of each user-data request that the SDK core makes. */
+/** The "source" of each user-data request that the SDK makes. */
 export const TessaryUserDataSources = {
   tessaryInit: 'tessary_init',
   setFirebaseId: 'set_firebase_id',
   clearFirebaseId: 'clear_firebase_id',
+  notificationTokenUpdate: 'notification_token_update',
+  setNotificationPermission: 'set_notification_permission',
+  adjust: 'adjust',
 } as const;
+
+/** The "event_source" of the push events that the SDK logs itself. */
+export const TESSARY_SDK_EVENT_SOURCE = 'tessary_sdk';
+
+/** The data keys of a push message that the SDK reads. */
+export const TessaryPushDataKeys = {
+  configMessageId: 'config-message-id',
+  abType: 'ab_type',
+} as const;
+
+/** The remote configuration's key of the encrypted text overrides. */
+export const ISL_KEYS_CONFIG_KEY = 'isl_keys';

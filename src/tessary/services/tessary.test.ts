@@ -8,7 +8,6 @@ import type { FakeHttpAnswer } from '../../platform/http/fake_http_client';
 import type { AppLifecycleState } from '../../platform/lifecycle/app_lifecycle';
 import type { JsonObject } from '../helpers/json_value';
 import { TessaryBuildSettingsError } from '../helpers/tessary_build_settings';
-import type { TessaryAppConfig } from '../models/tessary_app_config';
 import { ProductionEnvironment } from '../models/tessary_enums';
 import { TessaryEvent } from '../models/tessary_event';
 import { TessaryEventProperty } from '../models/tessary_event_property';
@@ -21,8 +20,12 @@ import {
   TEST_ENDPOINTS,
   eventLogs,
   eventName,
+  flushWindow,
   pathOf,
+  propertyMap,
+  sentEvents,
   settle,
+  started,
   tessaryFixture,
   type TessaryFixture,
   useTessaryFakeTimers,
@@ -45,43 +48,6 @@ function event(
   fields: Partial<ConstructorParameters<typeof TessaryEvent>[0]> = {},
 ) {
   return new TessaryEvent({ result: 'success', eventName, ...fields });
-}
-
-/** A fixture whose init has run and whose start-up events have left, with the gateway's record emptied. */
-async function started(
-  fixture: TessaryFixture = tessaryFixture(),
-  config: TessaryAppConfig = fixture.config(),
-): Promise<TessaryFixture> {
-  await fixture.tessary.init(config);
-  await flushWindow(fixture);
-  fixture.gateway.reset();
-  return fixture;
-}
-
-/** Ends the open event window and lets its request be handled. */
-async function flushWindow(fixture: TessaryFixture): Promise<void> {
-  const before = fixture.gateway.requestsTo(LOG).length;
-  await vi.advanceTimersByTimeAsync(1000);
-  await fixture.gateway.waitForRequests(LOG, before + 1);
-  await settle();
-}
-
-/** The events the gateway received, by name. */
-function sentEvents(fixture: TessaryFixture, name: string): JsonObject[] {
-  return fixture.gateway
-    .eventBatches()
-    .flat()
-    .filter((sent) => sent['event_name'] === name);
-}
-
-function propertyMap(sent: JsonObject): Record<string, unknown> {
-  const properties = sent['properties'] as { key: string; value: Record<string, unknown> }[];
-  return Object.fromEntries(
-    properties.map(({ key, value }) => [
-      key,
-      value['string_value'] ?? value['int_value'] ?? value['float_value'] ?? null,
-    ]),
-  );
 }
 
 class FakeAdjust implements AdjustServiceApi {
@@ -112,12 +78,25 @@ class FakeSmartlook implements SmartlookServiceApi {
   trackEvent(name: string, properties: Readonly<Record<string, string>>): void {
     this.events.push({ name, properties });
   }
+  startRecording(): Promise<void> {
+    return Promise.resolve();
+  }
+  stopRecording(): Promise<void> {
+    return Promise.resolve();
+  }
+  isRecording(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
 }
 
 class FakeNotification implements NotificationServiceApi {
   readonly checks: (boolean | undefined)[] = [];
   token = '';
+  readonly notificationPermissionStatus = 'granted';
   init(): Promise<void> {
+    return Promise.resolve();
+  }
+  requestPermission(): Promise<void> {
     return Promise.resolve();
   }
   checkPermission(options?: { readonly setUserData?: boolean }): Promise<void> {
@@ -160,10 +139,11 @@ describe('Tessary.init', () => {
           init: () => (steps.push('adjust init'), Promise.resolve()),
         });
       },
-      smartlook: () => ({
-        init: () => (steps.push('smartlook init'), Promise.resolve()),
-        trackEvent: (name: string) => steps.push(`smartlook ${name}`),
-      }),
+      smartlook: () =>
+        Object.assign(new FakeSmartlook(), {
+          init: () => (steps.push('smartlook init'), Promise.resolve()),
+          trackEvent: (name: string) => steps.push(`smartlook ${name}`),
+        }),
     };
     const fixture = tessaryFixture({ services });
     const { tessary, performance, analytics, gateway } = fixture;

@@ -26,6 +26,7 @@ import {
 } from '../helpers/tessary_event_names';
 import { TessaryGatewayPaths } from '../helpers/tessary_gateway_paths';
 import { TessaryTraceNames } from '../helpers/tessary_trace_names';
+import { textLookup } from '../helpers/text_lookup';
 import { DefaultTessaryEvents } from '../models/default_tessary_events';
 import type { TessaryAppConfig } from '../models/tessary_app_config';
 import {
@@ -49,6 +50,7 @@ import type { TessaryPlatform } from './tessary_platform';
 import type {
   AdjustServiceApi,
   DeeplinkServiceApi,
+  LegalPagesApi,
   NotificationServiceApi,
   SmartlookServiceApi,
 } from './tessary_service_seams';
@@ -103,9 +105,17 @@ interface ResolvedPlatform {
 export class Tessary {
   static #instance: Tessary | undefined;
 
-  /** The app's one facade, made with the browser's platform on first use. */
+  /**
+   * The app's one facade, made with the browser's platform on first use. The app's texts take
+   * their server overrides from its store from then on.
+   */
   static get instance(): Tessary {
-    Tessary.#instance ??= new Tessary(() => browserTessaryPlatform(import.meta.env));
+    if (Tessary.#instance === undefined) {
+      const tessary = new Tessary(() => browserTessaryPlatform(import.meta.env));
+      Tessary.#instance = tessary;
+      // Before start-up has made the store, no override has been read yet.
+      textLookup.overrides = { getIslKeys: () => tessary.#store?.getIslKeys() ?? {} };
+    }
     return Tessary.#instance;
   }
 
@@ -121,6 +131,7 @@ export class Tessary {
   #store: TessaryHiveService | undefined;
   #configuration: TessaryAppConfig | undefined;
   #notification: NotificationServiceApi | undefined;
+  #legalPages: LegalPagesApi | undefined;
 
   readonly #platformSource: TessaryPlatform | (() => TessaryPlatform);
   #resolved: ResolvedPlatform | undefined;
@@ -213,6 +224,18 @@ export class Tessary {
     return setBy(this.#notification, 'Tessary.notification');
   }
 
+  /** The privacy-policy and terms pages, made on first use. */
+  get legalPages(): LegalPagesApi {
+    if (this.#legalPages === undefined) {
+      const create = this.#platform.services?.legalPages;
+      if (create === undefined) {
+        throw new TessaryStateError('Tessary.legalPages is read in a build without legal pages');
+      }
+      this.#legalPages = create(this);
+    }
+    return this.#legalPages;
+  }
+
   get isProduction(): boolean {
     return this.configuration.environment === ProductionEnvironment.release;
   }
@@ -286,8 +309,9 @@ export class Tessary {
 
   /**
    * Start-up: the steps run in this order; each awaited one ends before the next starts. Fails
-   * with the error of the device step, the store step or an awaited text-override decryption;
-   * every other step handles its own errors.
+   * with the error of the device step or the store step (or a failing write of decrypted text
+   * overrides, when awaited); every other step handles its own errors, and a server value of
+   * the text overrides that cannot be decrypted is logged rather than stopping the app.
    */
   async init(configuration: TessaryAppConfig): Promise<void> {
     if (this.#initCalled) throw new TessaryStateError('Tessary.init has already been called');
@@ -699,8 +723,7 @@ export class Tessary {
    * With a configuration already stored the app starts on it and neither is waited for.
    */
   async fetchConfigAndDecryptIslKeys(): Promise<void> {
-    const decrypt = this.#platform.services?.decryptIslKeys;
-    const decryptIslKeys = () => (decrypt === undefined ? Promise.resolve() : decrypt(this));
+    const decryptIslKeys = () => this.decryptIslKeys();
     const performance = this.#platform.performance;
     if (this.store.hasConfigResponse()) {
       const trace = performance.newTrace(TessaryTraceNames.fetchConfigWithoutAwait);
@@ -715,6 +738,15 @@ export class Tessary {
     await this.fetchConfig();
     await decryptIslKeys();
     void trace.stop();
+  }
+
+  /**
+   * Decrypts the remote configuration's "isl_keys" into the stored text overrides. A value that
+   * cannot be decoded or decrypted is logged and keeps the overrides stored before.
+   */
+  async decryptIslKeys(): Promise<void> {
+    const decrypt = this.#platform.services?.decryptIslKeys;
+    if (decrypt !== undefined) await decrypt(this);
   }
 
   /** Keeps the signed-in account's id for the user data ("" when there is none) and sends it. */

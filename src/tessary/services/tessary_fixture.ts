@@ -38,6 +38,8 @@ export const TEST_ENDPOINTS: TessaryEndpoints = {
 
 export const DEFAULT_PAYLOAD = { min_version: '1.0.0', in_maintenance: false };
 
+const EVENT_PATH = '/log/android';
+
 /** Fake timers and clock for the SDK; IndexedDB (fake-indexeddb) keeps its real setImmediate. */
 export function useTessaryFakeTimers(): void {
   vi.useFakeTimers({
@@ -222,6 +224,49 @@ export const STAGING = { consoleLogs: TessaryConsoleLogs.enabled } as const;
 /** Lets every pending promise and IndexedDB request run (IndexedDB keeps real timers). */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve));
+}
+
+/** A fixture whose init has run and whose start-up events have left, with the gateway's record emptied. */
+export async function started(): Promise<TessaryFixture>;
+export async function started<F extends TessaryFixture>(
+  fixture: F,
+  config?: TessaryAppConfig,
+): Promise<F>;
+export async function started(
+  fixture: TessaryFixture = tessaryFixture(),
+  config: TessaryAppConfig = fixture.config(),
+): Promise<TessaryFixture> {
+  await fixture.tessary.init(config);
+  await flushWindow(fixture);
+  fixture.gateway.reset();
+  return fixture;
+}
+
+/** Ends the open event window and lets its request be handled. */
+export async function flushWindow(fixture: TessaryFixture): Promise<void> {
+  const before = fixture.gateway.requestsTo(EVENT_PATH).length;
+  await vi.advanceTimersByTimeAsync(1000);
+  await fixture.gateway.waitForRequests(EVENT_PATH, before + 1);
+  await settle();
+}
+
+/** The events the gateway received, by name. */
+export function sentEvents(fixture: TessaryFixture, name: string): JsonObject[] {
+  return fixture.gateway
+    .eventBatches()
+    .flat()
+    .filter((sent) => sent['event_name'] === name);
+}
+
+/** An event's properties as key and value. */
+export function propertyMap(sent: JsonObject): Record<string, unknown> {
+  const properties = sent['properties'] as { key: string; value: Record<string, unknown> }[];
+  return Object.fromEntries(
+    properties.map(({ key, value }) => [
+      key,
+      value['string_value'] ?? value['int_value'] ?? value['float_value'] ?? null,
+    ]),
+  );
 }
 
 function noop(): void {}

@@ -31,6 +31,8 @@ export class TessaryHiveService {
   private waitingEventsBox: Box | null = null;
   /** True when this run recorded the first-open time. */
   isFirstOpen = false;
+  private islKeysText = '{}';
+  private islKeys: Readonly<Record<string, string>> = {};
 
   constructor(
     readonly defaults: Readonly<Record<string, unknown>>,
@@ -144,16 +146,17 @@ export class TessaryHiveService {
     return this.put(TessaryBoxKeys.adjustAdvertisingId, id);
   }
 
-  /** The stored text overrides; a value that is not a text is taken in its text form. */
-  getIslKeys(): Record<string, string> {
-    const decoded = parseJson(this.readText(TessaryBoxKeys.islKeys) ?? '{}');
-    if (!isJsonObject(decoded)) return {};
-    return Object.fromEntries(
-      Object.entries(decoded).map(([key, value]) => [
-        key,
-        typeof value === 'string' ? value : JSON.stringify(value),
-      ]),
-    );
+  /**
+   * The stored text overrides; a value that is not a text is taken in its text form. Every text
+   * drawn asks for them, so the map is decoded again only when the stored text changed.
+   */
+  getIslKeys(): Readonly<Record<string, string>> {
+    const text = this.readText(TessaryBoxKeys.islKeys) ?? '{}';
+    if (text !== this.islKeysText) {
+      this.islKeys = decodeIslKeys(text);
+      this.islKeysText = text;
+    }
+    return this.islKeys;
   }
 
   saveIslKeys(jsonText: string): Promise<void> {
@@ -289,6 +292,17 @@ function parseJson(text: string): unknown {
     if (error instanceof SyntaxError) return undefined;
     throw error;
   }
+}
+
+function decodeIslKeys(text: string): Readonly<Record<string, string>> {
+  const decoded = parseJson(text);
+  if (!isJsonObject(decoded)) return {};
+  return Object.fromEntries(
+    Object.entries(decoded).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? value : JSON.stringify(value),
+    ]),
+  );
 }
 
 function readWaitingEvent(box: Box, key: BoxKey): JsonObject | null {
