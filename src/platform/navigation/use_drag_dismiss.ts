@@ -24,7 +24,11 @@ interface Drag {
   lastY: number;
   lastTime: number;
   speed: number;
+  captured: boolean;
 }
+
+/** Movement below this stays a tap, so buttons inside a draggable element still get their click. */
+const DRAG_SLOP_PX = 6;
 
 /**
  * Lets the user drag an element towards its edge to close it. The element follows the finger
@@ -56,15 +60,22 @@ export function useDragDismiss<E extends HTMLElement>({
           lastY: event.clientY,
           lastTime: event.timeStamp,
           speed: 0,
+          captured: false,
         };
-        // Capture keeps the drag when the finger leaves the element; test DOMs lack it.
-        if ('setPointerCapture' in event.currentTarget) {
-          event.currentTarget.setPointerCapture(event.pointerId);
-        }
       },
       onPointerMove: (event) => {
         const current = drag.current;
         if (current?.pointerId !== event.pointerId) return;
+        if (!current.captured) {
+          if (Math.abs(event.clientY - current.originY) < DRAG_SLOP_PX) return;
+          current.captured = true;
+          // Capture keeps the drag when the finger leaves the element; it starts only once the
+          // pointer really moves, since a captured tap's click never reaches the child it hit.
+          // Test DOMs lack it.
+          if ('setPointerCapture' in event.currentTarget) {
+            event.currentTarget.setPointerCapture(event.pointerId);
+          }
+        }
         const elapsed = event.timeStamp - current.lastTime;
         if (elapsed > 0) current.speed = ((event.clientY - current.lastY) * sign) / elapsed;
         current.lastY = event.clientY;
