@@ -67,6 +67,8 @@ export function appBuildEnv(settings: LocalSettings): Record<string, string> {
     VITE_FIRESTORE_EMULATOR_HOST: `${HOST}:${PORTS.firestore}`,
     VITE_AUTH_EMULATOR_URL: urlOf('auth'),
     VITE_MEDIA_BASE_URL: urlOf('media'),
+    // No store serves the local build: its store page is a local address that answers 404.
+    VITE_STORE_PAGE_URL: `${urlOf('gateway')}/store`,
     // The browser tests look at the shared widgets on the development gallery page.
     VITE_ENABLE_GALLERY: 'true',
   };

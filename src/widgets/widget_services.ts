@@ -1,9 +1,11 @@
-// What shared widgets need from the app around them: the back action, event logging,
-// haptics and the screen size captured at start-up. The root view provides the real
-// ones; tests and the widget gallery provide their own.
+// What shared widgets need from the app around them: the back action, texts, event
+// logging, the legal pages, link opening, haptics and the screen size captured at
+// start-up. The root view provides the real ones; tests and the widget gallery provide
+// their own.
 import { createContext, useContext } from 'react';
 import { BrowserHaptics } from '../platform/haptics/browser_haptics';
 import type { Haptics } from '../platform/haptics/haptics';
+import type { TranslateArguments } from '../platform/localisation/localisation';
 import type { ViewportSize } from '../platform/scaling/viewport';
 
 /** An analytics event a widget logs; the app hands it on to the SDK's event log. */
@@ -12,10 +14,22 @@ export interface WidgetEvent {
   readonly page: string;
 }
 
+/** How a legal page is opened: from which page, and whether the SDK logs its event. */
+export interface LegalPageRequest {
+  readonly page: string;
+  readonly tessaryLogEvent: boolean;
+}
+
 export interface WidgetServices {
   /** Closes the top route, dialog or sheet; while a snackbar shows, the snackbar instead. */
   readonly goBack: () => void;
+  /** The text of a key as the app shows it: server-sent overrides first, then the assets. */
+  readonly translate: (key: string, options?: TranslateArguments) => string;
   readonly logEvent: (event: WidgetEvent) => void;
+  readonly openTermsAndConditions: (request: LegalPageRequest) => void;
+  readonly openPrivacyPolicy: (request: LegalPageRequest) => void;
+  /** Opens a web page the platform's default way (normally the browser). */
+  readonly launchUrl: (url: string) => void;
   readonly haptics: Haptics;
   /** The logical screen size captured at start-up. */
   readonly screenSize: () => ViewportSize;
@@ -37,7 +51,11 @@ function missing(member: string): () => never {
 
 export const WidgetServicesContext = createContext<WidgetServices>({
   goBack: missing('goBack'),
+  translate: missing('translate'),
   logEvent: missing('logEvent'),
+  openTermsAndConditions: missing('openTermsAndConditions'),
+  openPrivacyPolicy: missing('openPrivacyPolicy'),
+  launchUrl: missing('launchUrl'),
   haptics: new BrowserHaptics(),
   screenSize: missing('screenSize'),
 });

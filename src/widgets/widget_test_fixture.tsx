@@ -10,10 +10,17 @@ import type { ViewportSize } from '../platform/scaling/viewport';
 import { FakeTextMeasurer } from './auto_size_text/fake_text_measurer';
 import type { BoxSize } from './auto_size_text/text_measurer';
 import { TextMeasurerContext } from './auto_size_text/text_measurer_context';
-import { WidgetServicesContext, type WidgetServices } from './widget_services';
+import {
+  WidgetServicesContext,
+  type LegalPageRequest,
+  type WidgetServices,
+} from './widget_services';
 
 export interface WidgetFixture extends RenderResult {
-  /** "goBack", "event settings_page_close on settings", "haptic light", and what the test adds. */
+  /**
+   * "goBack", "event settings_page_close on settings", "haptic light", "terms on welcome with
+   * event", "privacy on welcome without event", "launch https://…", and what the test adds.
+   */
   readonly log: string[];
   readonly measurer: FakeTextMeasurer;
 }
@@ -39,14 +46,23 @@ export function renderWidget(
     /** The screen size captured at start-up; 375 × 812 when absent. */
     screen?: ViewportSize;
     log?: string[];
+    /** What `translate` answers, as the app's texts with server overrides; else the key. */
+    texts?: Readonly<Record<string, string>>;
   } = {},
 ): WidgetFixture {
   const screen = options.screen ?? { width: 375, height: 812 };
   const log = options.log ?? [];
   const measurer = new FakeTextMeasurer(options.room ?? { width: 1000, height: 1000 });
+  const texts = options.texts ?? {};
+  const legal = (name: string) => (request: LegalPageRequest) =>
+    log.push(`${name} on ${request.page} ${request.tessaryLogEvent ? 'with' : 'without'} event`);
   const services: WidgetServices = {
     goBack: () => log.push('goBack'),
+    translate: (key) => texts[key] ?? key,
     logEvent: (event) => log.push(`event ${event.eventName} on ${event.page}`),
+    openTermsAndConditions: legal('terms'),
+    openPrivacyPolicy: legal('privacy'),
+    launchUrl: (url) => log.push(`launch ${url}`),
     haptics: { impact: (kind: HapticImpact) => log.push(`haptic ${kind}`) },
     screenSize: () => screen,
   };

@@ -1,10 +1,14 @@
 // A one-style text that starts at its style's size and shrinks in steps of 1 until it
 // fits the room it is given, never below its minimum. With `maxLines` it keeps to that
 // many lines; without, it wraps onto as many lines as the room's height holds.
-import { useContext, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import type { TextStyle } from '../../theme/text_style';
-import { fitFontSize } from './fit_font_size';
-import { TextMeasurerContext } from './text_measurer_context';
+import { useFittedFontSize } from './use_fitted_font_size';
+
+export type TextAlign = 'start' | 'center' | 'end';
+
+/** How text that still does not fit at the minimum size ends: cut off, or cut with "…". */
+export type TextOverflow = 'clip' | 'ellipsis';
 
 export interface AutoSizeTextProps {
   readonly text: string;
@@ -12,7 +16,9 @@ export interface AutoSizeTextProps {
   /** In unscaled pixels; 12 when absent. */
   readonly minFontSize?: number;
   readonly maxLines?: number;
-  readonly textAlign?: 'start' | 'center' | 'end';
+  readonly textAlign?: TextAlign;
+  /** Clip when absent. Over several lines the text is always cut with "…". */
+  readonly overflow?: TextOverflow;
 }
 
 export function AutoSizeText({
@@ -21,38 +27,19 @@ export function AutoSizeText({
   minFontSize = 12,
   maxLines,
   textAlign = 'start',
+  overflow = 'clip',
 }: AutoSizeTextProps) {
-  const measurer = useContext(TextMeasurerContext);
-  const element = useRef<HTMLSpanElement>(null);
-  const startSize = Math.max(style.fontSize, minFontSize);
-  const [fontSize, setFontSize] = useState(startSize);
-  // Bumped when the room or the fonts change, to measure again.
-  const [roomChanges, setRoomChanges] = useState(0);
+  const { ref, fontSize } = useFittedFontSize({ text, style, minFontSize, maxLines });
+  return (
+    <span ref={ref} style={autoSizeRoomStyle(style, textAlign)}>
+      <span style={{ ...autoSizeLineStyle(maxLines, overflow), fontSize }}>{text}</span>
+    </span>
+  );
+}
 
-  useLayoutEffect(() => {
-    const node = element.current;
-    if (!node) return undefined;
-    return measurer.observe(node, () => setRoomChanges((count) => count + 1));
-  }, [measurer]);
-
-  const { fontFamily, fontWeight } = style;
-  useLayoutEffect(() => {
-    const node = element.current;
-    if (!node) return;
-    const available = measurer.availableSize(node);
-    setFontSize(
-      fitFontSize({
-        fontSize: startSize,
-        minFontSize,
-        ...(maxLines === undefined ? {} : { maxLines }),
-        available,
-        layoutAt: (size, wrap) => measurer.layout(node, text, size, available.width, wrap),
-      }),
-    );
-    // The family and weight change the layout through the element's own style.
-  }, [measurer, text, startSize, fontFamily, fontWeight, minFontSize, maxLines, roomChanges]);
-
-  const room: CSSProperties = {
+/** The element that takes the room: the style, and no more than its parent allows. */
+export function autoSizeRoomStyle(style: TextStyle, textAlign: TextAlign): CSSProperties {
+  return {
     ...style.css,
     display: 'block',
     flex: '0 1 auto',
@@ -61,19 +48,24 @@ export function AutoSizeText({
     maxHeight: '100%',
     textAlign,
   };
-  return (
-    <span ref={element} style={room}>
-      <span style={{ ...lineStyle(maxLines), fontSize }}>{text}</span>
-    </span>
-  );
 }
 
-function lineStyle(maxLines: number | undefined): CSSProperties {
+/** The text inside the room: kept to `maxLines` lines. */
+export function autoSizeLineStyle(
+  maxLines: number | undefined,
+  overflow: TextOverflow,
+): CSSProperties {
   // Words are never broken inside, as the measurer assumes.
   const words: CSSProperties = { overflowWrap: 'normal', wordBreak: 'normal' };
   if (maxLines === undefined) return { ...words, display: 'block' };
   if (maxLines === 1) {
-    return { ...words, display: 'block', whiteSpace: 'nowrap', overflow: 'hidden' };
+    return {
+      ...words,
+      display: 'block',
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: overflow,
+    };
   }
   return {
     ...words,

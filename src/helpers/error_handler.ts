@@ -1,0 +1,105 @@
+// The one way screens report a failure: the error snackbar. Production builds always show the
+// translated something-went-wrong text; staging builds show the database's fixed messages and
+// write every other error to the debug console.
+import type { Navigator } from '../platform/navigation/navigator';
+import { CustomFirebaseException } from '../services/firebase/custom_firebase_exception';
+import { Tessary } from '../tessary/services/tessary';
+import { TessaryStateError } from '../tessary/services/tessary_state_error';
+import { showErrorSnackbar } from '../widgets/snackbars/error_snackbar';
+import { WidgetTextKeys } from '../widgets/widget_text_keys';
+
+export interface ErrorHandlerOptions {
+  /** Whose snackbar queue shows the report. */
+  readonly navigator: Navigator;
+  readonly translate: (key: string) => string;
+  /** Whether this is a staging build; the SDK's flag when absent. */
+  readonly isStaging?: () => boolean;
+  /** The debug console; the browser's when absent. */
+  readonly writeDebugLine?: (line: string) => void;
+  /** Runs the callback once the current frame is done. */
+  readonly afterFrame?: (callback: () => void) => void;
+}
+
+export class ErrorHandlerStateError extends Error {
+  override readonly name = 'ErrorHandlerStateError';
+}
+
+type ResolvedOptions = Required<ErrorHandlerOptions>;
+
+function sdkIsStaging(): boolean {
+  try {
+    return Tessary.instance.isStaging;
+  } catch (error) {
+    // Before the SDK has its configuration the build counts as production: errors show the
+    // same text for everyone and nothing is written.
+    if (error instanceof TessaryStateError) return false;
+    throw error;
+  }
+}
+
+function afterCurrentFrame(callback: () => void): void {
+  // A timeout queued from the frame callback runs once that frame has been painted.
+  if (typeof requestAnimationFrame === 'function') {
+    requestAnimationFrame(() => setTimeout(callback, 0));
+  } else {
+    setTimeout(callback, 0);
+  }
+}
+
+function describeError(error: unknown): string {
+  try {
+    return String(error);
+  } catch {
+    // An object without a usable toString (one made with a null prototype) still gets a line.
+    return Object.prototype.toString.call(error);
+  }
+}
+
+function writeToConsole(line: string): void {
+  console.debug(line);
+}
+
+export class ErrorHandler {
+  static #options: ResolvedOptions | undefined;
+
+  /** Sets where the snackbar shows and how texts are found; the entry point calls it once. */
+  static init(options: ErrorHandlerOptions): void {
+    ErrorHandler.#options = {
+      navigator: options.navigator,
+      translate: options.translate,
+      isStaging: options.isStaging ?? sdkIsStaging,
+      writeDebugLine: options.writeDebugLine ?? writeToConsole,
+      afterFrame: options.afterFrame ?? afterCurrentFrame,
+    };
+  }
+
+  /** Forgets the options of `init` (tests). */
+  static reset(): void {
+    ErrorHandler.#options = undefined;
+  }
+
+  /** Shows the error once the current frame is done, so that a view may call it while drawing. */
+  static handleError(error: unknown): void {
+    ErrorHandler.#resolved('handleError').afterFrame(() => ErrorHandler.showError(error));
+  }
+
+  /** Shows the error at once. */
+  static showError(error: unknown): void {
+    const { navigator, translate, isStaging, writeDebugLine } = ErrorHandler.#resolved('showError');
+    const staging = isStaging();
+    if (staging && error instanceof CustomFirebaseException) {
+      showErrorSnackbar(navigator, error.message);
+      return;
+    }
+    if (staging) writeDebugLine(`ErrorHandler error; ${describeError(error)}`);
+    showErrorSnackbar(navigator, translate(WidgetTextKeys.somethingWentWrong));
+  }
+
+  static #resolved(method: string): ResolvedOptions {
+    const options = ErrorHandler.#options;
+    if (options === undefined) {
+      throw new ErrorHandlerStateError(`ErrorHandler.${method} is used before ErrorHandler.init`);
+    }
+    return options;
+  }
+}

@@ -1,0 +1,59 @@
+// The font size at which a text fits the room its element is given, measured again when
+// the text, the style or the room changes.
+import { useContext, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import type { TextStyle } from '../../theme/text_style';
+import { fitFontSize } from './fit_font_size';
+import { TextMeasurerContext } from './text_measurer_context';
+
+export interface FittedFontSizeRequest {
+  /** The text as laid out; runs of a rich text joined. */
+  readonly text: string;
+  readonly style: TextStyle;
+  readonly minFontSize: number;
+  readonly maxLines: number | undefined;
+}
+
+export interface FittedFontSize {
+  /** The element whose room the text has; it must carry the style's family and weight. */
+  readonly ref: RefObject<HTMLSpanElement | null>;
+  readonly fontSize: number;
+}
+
+export function useFittedFontSize({
+  text,
+  style,
+  minFontSize,
+  maxLines,
+}: FittedFontSizeRequest): FittedFontSize {
+  const measurer = useContext(TextMeasurerContext);
+  const ref = useRef<HTMLSpanElement>(null);
+  const startSize = Math.max(style.fontSize, minFontSize);
+  const [fontSize, setFontSize] = useState(startSize);
+  // Bumped when the room or the fonts change, to measure again.
+  const [roomChanges, setRoomChanges] = useState(0);
+
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (!node) return undefined;
+    return measurer.observe(node, () => setRoomChanges((count) => count + 1));
+  }, [measurer]);
+
+  const { fontFamily, fontWeight } = style;
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (!node) return;
+    const available = measurer.availableSize(node);
+    setFontSize(
+      fitFontSize({
+        fontSize: startSize,
+        minFontSize,
+        ...(maxLines === undefined ? {} : { maxLines }),
+        available,
+        layoutAt: (size, wrap) => measurer.layout(node, text, size, available.width, wrap),
+      }),
+    );
+    // The family and weight change the layout through the element's own style.
+  }, [measurer, text, startSize, fontFamily, fontWeight, minFontSize, maxLines, roomChanges]);
+
+  return { ref, fontSize };
+}

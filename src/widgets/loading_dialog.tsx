@@ -1,0 +1,50 @@
+// The blocking loading dialog: a dimmed full page with a white spinner in its middle,
+// opened over the current screen while work runs and closed when it ends. Nothing in it
+// answers taps; only `closeLoadingDialog` (or the system back) takes it away.
+import { observer } from 'mobx-react-lite';
+import type { Navigator } from '../platform/navigation/navigator';
+import { h, w } from '../platform/scaling/scale_units';
+import { AppColors } from '../theme/app_colors';
+import { CupertinoActivityIndicator } from './cupertino_activity_indicator';
+
+/** The dialog's route name. */
+export const LOADING_DIALOG_ROUTE = 'loadingDialog';
+
+export const LoadingDialog = observer(function LoadingDialog() {
+  return (
+    <div
+      data-testid="loading_dialog"
+      style={{
+        width: w(375),
+        height: h(812),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: AppColors.textDark.withOpacity(0.5).css,
+      }}
+    >
+      <CupertinoActivityIndicator color={AppColors.white} radius={10} />
+    </div>
+  );
+});
+
+/**
+ * Opens the loading dialog unless a dialog is already on top: calls do not count, so a
+ * second one while it shows does nothing. The dialog is on the stack when this returns.
+ */
+export function showLoadingDialog(navigator: Navigator): void {
+  if (navigator.isDialogOpen) return;
+  void navigator.showDialog({
+    name: LOADING_DIALOG_ROUTE,
+    content: <LoadingDialog />,
+    barrierDismissible: false,
+  });
+}
+
+/**
+ * Closes the dialog on top, without a result, when there is one; never a page. A snackbar
+ * on screen stays and runs out.
+ */
+export function closeLoadingDialog(navigator: Navigator): void {
+  if (navigator.isDialogOpen) navigator.back();
+}

@@ -1,0 +1,462 @@
+// A ruler to pick a height or a weight: a strip of ticks dragged under a fixed indicator,
+// labels on the major ticks moving with it, and the picked value written beside it. The
+// strip moves by touch or mouse drag with momentum and always comes to rest on a tick; the
+// mouse wheel and the arrow keys move it too. Each new tick under the indicator sets the
+// value shown and is reported.
+//
+// Only the ticks near the indicator exist: three runs of one view's worth of ticks each
+// (the one under the indicator and one on either side), reused as the strip moves on. A
+// scroll frame moves the strips with one transform each and touches nothing else.
+import { observer } from 'mobx-react-lite';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { h, sp, w } from '../../platform/scaling/scale_units';
+import { AppColors } from '../../theme/app_colors';
+import { TextStyles } from '../../theme/text_styles';
+import {
+  AutoSizeText,
+  autoSizeLineStyle,
+  autoSizeRoomStyle,
+} from '../auto_size_text/auto_size_text';
+import { useFittedFontSize } from '../auto_size_text/use_fitted_font_size';
+import type { TextStyle } from '../../theme/text_style';
+import { useFrameScheduler } from '../frames/frame_scheduler_context';
+import { SvgPicture } from '../svg_picture';
+import { bindWheelGestures } from '../wheel/wheel_gestures';
+import { WheelScrollPosition } from '../wheel/wheel_scroll_position';
+import { useWidgetServices } from '../widget_services';
+import { modulate } from './modulate';
+import { paintRedZone, RedZonePainter } from './red_zone_painter';
+import { widestValueText, type RulerScale } from './ruler_scale';
+import { RulerState } from './ruler_state';
+
+export type RulerOrientation = 'vertical' | 'horizontal';
+
+export interface RulerPickerProps<T> {
+  /** Read when the ruler starts, as is the initial value. */
+  readonly scale: RulerScale<T>;
+  /** Vertical rulers grow downwards, horizontal ones to the right. */
+  readonly orientation: RulerOrientation;
+  readonly height: number;
+  /** The ruler's length L: ticks lie L / ticksPerView apart. */
+  readonly length: number;
+  readonly ticksPerView: number;
+  readonly initialValue: T;
+  /** A reference weight as a position in ticks; the band reaches from the indicator to it. */
+  readonly referenceTick?: number | undefined;
+  readonly unitName: string;
+  readonly onChanged: (value: T) => void;
+}
+
+const ICON = 'assets/icons/weight_picker.svg';
+/** Screens shorter than this show the value in the small style. */
+const SMALL_SCREEN_HEIGHT = 670;
+// The rulers fade towards their ends through a grey that also tints what it lets through.
+const MAJOR_TICK_COLOR = modulate(AppColors.textGray, AppColors.surfaceGray).css;
+const MINOR_TICK_COLOR = modulate(AppColors.gray, AppColors.surfaceGray).css;
+const LABEL_COLOR = modulate(AppColors.textGray, AppColors.surfaceGray);
+
+function RulerPickerView<T>({
+  scale: firstScale,
+  orientation,
+  height,
+  length,
+  ticksPerView,
+  initialValue,
+  referenceTick,
+  unitName,
+  onChanged,
+}: RulerPickerProps<T>) {
+  const scheduler = useFrameScheduler();
+  const { screenSize } = useWidgetServices();
+  const vertical = orientation === 'vertical';
+  const tickExtent = length / ticksPerView;
+  const report = useRef(onChanged);
+  const [state] = useState(
+    () => new RulerState({ scale: firstScale, initialValue, referenceTick, tickExtent }),
+  );
+  const { scale } = state;
+  const [value, setValue] = useState(state.value);
+  const [widestText] = useState(() => widestValueText(scale));
+  const [position] = useState(
+    () =>
+      new WheelScrollPosition({
+        itemExtent: tickExtent,
+        itemCount: scale.tickCount,
+        initialItem: state.initialTick,
+        scheduler,
+      }),
+  );
+  const [centreBlock, setCentreBlock] = useState(() =>
+    Math.floor(position.selectedItem / ticksPerView),
+  );
+  const root = useRef<HTMLDivElement>(null);
+  const ticks = useRef<HTMLDivElement>(null);
+  const labels = useRef<HTMLDivElement>(null);
+  const redZone = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    report.current = onChanged;
+  });
+
+  useLayoutEffect(() => {
+    position.setMetrics(tickExtent, scale.tickCount);
+    paintStrips(ticks.current, labels.current, position, vertical);
+  }, [position, tickExtent, scale, vertical]);
+
+  useEffect(() => {
+    const node = root.current;
+    if (!node) return undefined;
+    const stopListening = position.addListener(() => {
+      paintStrips(ticks.current, labels.current, position, vertical);
+      state.scroll(position.pixels, position.itemExtent);
+      if (redZone.current) paintRedZone(redZone.current, state.redZoneWidth);
+      setCentreBlock(Math.floor(position.selectedItem / ticksPerView));
+    });
+    // The value shown changes first, then the owner hears of it.
+    const stopReporting = position.addSelectionListener((tick) => {
+      const selected = state.selectTick(tick);
+      setValue(selected);
+      report.current(selected);
+    });
+    const unbind = bindWheelGestures(node, position, {
+      axis: orientation,
+      pageItems: scale.ticksPerLabel,
+    });
+    return () => {
+      unbind();
+      stopListening();
+      stopReporting();
+      position.stop();
+    };
+  }, [position, state, scale, orientation, vertical, ticksPerView]);
+
+  const small = screenSize().height < SMALL_SCREEN_HEIGHT;
+  const thickness = vertical ? h(1) : w(1);
+  const majorLength = sp(35);
+  const minorLength = sp(24);
+  const { ticksPerLabel } = scale;
+  // Kept across the value's changes, so the runs of ticks are not drawn again for them.
+  const tickStyle = useMemo<TickStyle>(
+    () => ({ vertical, tickExtent, ticksPerLabel, thickness, majorLength, minorLength }),
+    [vertical, tickExtent, ticksPerLabel, thickness, majorLength, minorLength],
+  );
+  const blocks: ReactNode[] = [];
+  const labelBlocks: ReactNode[] = [];
+  const lastBlock = Math.floor((scale.tickCount - 1) / ticksPerView);
+  for (
+    let block = Math.max(0, centreBlock - 1);
+    block <= Math.min(lastBlock, centreBlock + 1);
+    block++
+  ) {
+    const firstTick = block * ticksPerView;
+    const count = Math.min(ticksPerView, scale.tickCount - firstTick);
+    // Keyed by slot, so the run leaving one side is reused on the other.
+    blocks.push(
+      <TickBlock key={block % 3} firstTick={firstTick} count={count} style={tickStyle} />,
+    );
+    labelBlocks.push(
+      <LabelBlock
+        key={block % 3}
+        scale={scale}
+        firstTick={firstTick}
+        count={count}
+        vertical={vertical}
+        tickExtent={tickExtent}
+      />,
+    );
+  }
+
+  const mask = `linear-gradient(${vertical ? 'to bottom' : 'to right'}, rgba(0, 0, 0, 0.1) 1%, #000 10%, #000 90%, rgba(0, 0, 0, 0.1) 99%)`;
+  const masked = { maskImage: mask, WebkitMaskImage: mask } as const;
+  const strip = {
+    position: 'absolute',
+    willChange: 'transform',
+    ...(vertical ? { top: '50%', left: 0, right: 0 } : { left: '50%', top: 0, bottom: 0 }),
+  } as const;
+  const valueText = scale.valueText(value);
+  const valueRow = (
+    <div
+      aria-hidden
+      style={{
+        position: 'absolute',
+        display: 'flex',
+        ...(vertical
+          ? { left: sp(128), right: 0, top: 0, bottom: 0, alignItems: 'center' }
+          : { top: sp(118), left: 0, right: 0, justifyContent: 'center' }),
+      }}
+    >
+      <div
+        // As wide as the room, not as the texts: the texts' room then keeps its size as the
+        // value changes, and the auto-sizing has nothing to measure again.
+        style={{
+          display: 'flex',
+          alignItems: 'baseline',
+          justifyContent: vertical ? 'flex-start' : 'center',
+          gap: vertical ? w(7) : w(8),
+          width: '100%',
+          minWidth: 0,
+        }}
+      >
+        <RulerValueText
+          text={valueText}
+          widestText={widestText}
+          style={small ? TextStyles.pickerSmallText : TextStyles.pickerLargeText}
+        />
+        <AutoSizeText
+          text={unitName}
+          style={TextStyles.headerH3.copyWith({ color: AppColors.textDark.withOpacity(0.5) })}
+          maxLines={1}
+        />
+      </div>
+    </div>
+  );
+  const labelLayer = (
+    <div
+      aria-hidden
+      style={{
+        position: 'absolute',
+        overflow: 'hidden',
+        ...masked,
+        ...(vertical
+          ? { left: sp(43), width: sp(30), top: sp(5), bottom: sp(5) }
+          : { left: 0, right: 0, top: sp(43), height: sp(30) }),
+      }}
+    >
+      <div ref={labels} style={strip}>
+        {labelBlocks}
+      </div>
+    </div>
+  );
+  const tickLayer = (
+    <div aria-hidden style={{ position: 'absolute', inset: 0, ...masked }}>
+      <div ref={ticks} style={strip}>
+        {blocks}
+      </div>
+    </div>
+  );
+  const icon = (
+    <div
+      aria-hidden
+      style={{
+        position: 'absolute',
+        ...(vertical
+          ? { left: sp(94 + 5), top: '50%', transform: 'translateY(-50%)' }
+          : { top: sp(94), left: '50%', transform: 'translateX(-50%) rotate(90deg)' }),
+      }}
+    >
+      <SvgPicture assetName={ICON} width={w(24)} height={h(24)} />
+    </div>
+  );
+  const indicator = (
+    <div
+      aria-hidden
+      data-testid="ruler_indicator"
+      style={{
+        position: 'absolute',
+        backgroundColor: AppColors.primary.css,
+        ...(vertical
+          ? { left: 0, top: '50%', width: w(86), height: h(2), transform: 'translateY(-50%)' }
+          : { top: 0, left: '50%', width: w(2), height: sp(86), transform: 'translateX(-50%)' }),
+      }}
+    />
+  );
+
+  return (
+    <div
+      ref={root}
+      role="slider"
+      tabIndex={0}
+      aria-orientation={orientation}
+      aria-valuemin={scale.numberOf(scale.valueAt(0))}
+      aria-valuemax={scale.numberOf(scale.valueAt(scale.tickCount - 1))}
+      aria-valuenow={scale.numberOf(value)}
+      aria-valuetext={`${valueText} ${unitName}`}
+      data-testid="ruler_picker"
+      data-value={valueText}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height,
+        overflow: 'hidden',
+        // A horizontal ruler leaves vertical swipes to the page around it.
+        touchAction: vertical ? 'none' : 'pan-y',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        cursor: 'grab',
+      }}
+    >
+      {vertical ? (
+        <>
+          {valueRow}
+          {labelLayer}
+          {tickLayer}
+          {icon}
+          {indicator}
+        </>
+      ) : (
+        <>
+          {state.hasReference ? <RedZonePainter ref={redZone} width={state.redZoneWidth} /> : null}
+          {icon}
+          {valueRow}
+          {labelLayer}
+          {tickLayer}
+          {indicator}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The ruler view; `observer` drops the type parameter, which the cast puts back. */
+export const RulerPicker = observer(RulerPickerView) as typeof RulerPickerView;
+
+/**
+ * Tick i's centre lies at i × extent + extent / 2 in the strips, and the strips start at
+ * the ruler's centre, so an offset of i × extent puts tick i under the indicator.
+ */
+function paintStrips(
+  ticks: HTMLElement | null,
+  labels: HTMLElement | null,
+  position: WheelScrollPosition,
+  vertical: boolean,
+): void {
+  const shift = -(position.pixels + position.itemExtent / 2);
+  const transform = vertical ? `translate3d(0, ${shift}px, 0)` : `translate3d(${shift}px, 0, 0)`;
+  if (ticks) ticks.style.transform = transform;
+  if (labels) labels.style.transform = transform;
+}
+
+interface TickStyle {
+  readonly vertical: boolean;
+  readonly tickExtent: number;
+  readonly ticksPerLabel: number;
+  readonly thickness: number;
+  readonly majorLength: number;
+  readonly minorLength: number;
+}
+
+const TickBlock = memo(function TickBlock({
+  firstTick,
+  count,
+  style,
+}: {
+  firstTick: number;
+  count: number;
+  style: TickStyle;
+}) {
+  const start = firstTick * style.tickExtent;
+  return (
+    <div
+      data-first-tick={firstTick}
+      style={{
+        position: 'absolute',
+        ...(style.vertical ? { top: start, left: 0 } : { left: start, top: 0 }),
+      }}
+    >
+      <TickRun
+        count={count}
+        firstMajor={(style.ticksPerLabel - (firstTick % style.ticksPerLabel)) % style.ticksPerLabel}
+        {...style}
+      />
+    </div>
+  );
+});
+
+/** The same run of ticks serves every block that starts at the same place between labels. */
+const TickRun = memo(function TickRun({
+  count,
+  firstMajor,
+  vertical,
+  tickExtent,
+  ticksPerLabel,
+  thickness,
+  majorLength,
+  minorLength,
+}: TickStyle & { count: number; firstMajor: number }) {
+  const ticks: ReactNode[] = [];
+  for (let i = 0; i < count; i++) {
+    const major = (i - firstMajor) % ticksPerLabel === 0;
+    const along = i * tickExtent + tickExtent / 2 - thickness / 2;
+    const tickLength = major ? majorLength : minorLength;
+    ticks.push(
+      <div
+        key={i}
+        style={{
+          position: 'absolute',
+          backgroundColor: major ? MAJOR_TICK_COLOR : MINOR_TICK_COLOR,
+          ...(vertical
+            ? { top: along, left: 0, width: tickLength, height: thickness }
+            : { left: along, top: 0, width: thickness, height: tickLength }),
+        }}
+      />,
+    );
+  }
+  return <>{ticks}</>;
+});
+
+const LabelBlock = memo(function LabelBlock({
+  scale,
+  firstTick,
+  count,
+  vertical,
+  tickExtent,
+}: {
+  scale: Pick<RulerScale<unknown>, 'ticksPerLabel' | 'labelText'>;
+  firstTick: number;
+  count: number;
+  vertical: boolean;
+  tickExtent: number;
+}) {
+  const perLabel = scale.ticksPerLabel;
+  const slot = perLabel * tickExtent;
+  const style = TextStyles.paragraphMediumMedium.copyWith({ color: LABEL_COLOR });
+  const labels: ReactNode[] = [];
+  const first = Math.ceil(firstTick / perLabel);
+  const last = Math.floor((firstTick + count - 1) / perLabel);
+  for (let label = first; label <= last; label++) {
+    const start = label * perLabel * tickExtent + tickExtent / 2 - slot / 2;
+    labels.push(
+      <div
+        // By place in the block, so a reused block only changes its texts.
+        key={label - first}
+        style={{
+          ...style.css,
+          position: 'absolute',
+          whiteSpace: 'nowrap',
+          ...(vertical
+            ? { top: start, height: slot, left: 0, display: 'flex', alignItems: 'center' }
+            : { left: start, width: slot, top: 0, textAlign: 'center' }),
+        }}
+      >
+        {scale.labelText(label)}
+      </div>,
+    );
+  }
+  return <>{labels}</>;
+});
+
+/**
+ * The value in one size for every value of the ruler: the largest at which its widest value
+ * fits (on a phone, the style's own), so that moving the ruler measures nothing.
+ */
+function RulerValueText({
+  text,
+  widestText,
+  style,
+}: {
+  text: string;
+  widestText: string;
+  style: TextStyle;
+}) {
+  const { ref, fontSize } = useFittedFontSize({
+    text: widestText,
+    style,
+    minFontSize: 12,
+    maxLines: 1,
+  });
+  return (
+    <span ref={ref} style={autoSizeRoomStyle(style, 'start')}>
+      <span style={{ ...autoSizeLineStyle(1, 'clip'), fontSize }}>{text}</span>
+    </span>
+  );
+}

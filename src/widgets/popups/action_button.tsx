@@ -1,0 +1,95 @@
+// The button of the popups: 295 wide, filled when primary, white when secondary; while busy a
+// spinner takes the label's place and taps do nothing.
+import { h, w } from '../../platform/scaling/scale_units';
+import { AppColors } from '../../theme/app_colors';
+import { BorderRadius } from '../../theme/border_radius';
+import { BoxDecorations } from '../../theme/box_decorations';
+import type { Color } from '../../theme/color';
+import { EdgeInsets } from '../../theme/edge_insets';
+import { PopupsTextStyles } from '../../theme/popups_text_styles';
+import { AutoSizeText } from '../auto_size_text/auto_size_text';
+import { FILLED_BUTTON_HIGHLIGHT_OPACITY, InkButton } from '../buttons/ink_button';
+
+export interface ActionButtonProps {
+  readonly primary: boolean;
+  readonly label: string;
+  readonly onTap?: (() => void) | undefined;
+  readonly busy?: boolean;
+}
+
+export function ActionButton({ primary, label, onTap, busy = false }: ActionButtonProps) {
+  const decoration = primary
+    ? BoxDecorations.actionButtonPrimary
+    : BoxDecorations.actionButtonSecondary;
+  const style = primary
+    ? PopupsTextStyles.actionButtonPrimary
+    : PopupsTextStyles.actionButtonSecondary;
+  // The spinner keeps the label's line height, so the button does not jump when it turns busy.
+  const lineHeight = Math.round(style.fontSize * 1.2);
+  return (
+    <InkButton
+      testId={primary ? 'popup_primary_button' : 'popup_secondary_button'}
+      onTap={busy ? undefined : onTap}
+      width={w(295)}
+      borderRadius={decoration.borderRadius ?? BorderRadius.circular(0)}
+      padding={primary ? EdgeInsets.symmetric({ vertical: h(16) }) : EdgeInsets.zero}
+      fill={decoration.color}
+      highlight={(primary ? AppColors.white : AppColors.primary).withOpacity(
+        FILLED_BUTTON_HIGHLIGHT_OPACITY,
+      )}
+    >
+      {busy ? (
+        <CircularProgressIndicator
+          size={lineHeight}
+          color={primary ? AppColors.white : AppColors.primary.withOpacity(0.5)}
+        />
+      ) : (
+        <span style={{ display: 'flex', minHeight: lineHeight, alignItems: 'center', minWidth: 0 }}>
+          <AutoSizeText
+            text={label}
+            style={style}
+            minFontSize={10}
+            maxLines={1}
+            textAlign="center"
+          />
+        </span>
+      )}
+    </InkButton>
+  );
+}
+
+/** A turning arc of stroke width 4, as the platform's circular progress indicator. */
+function CircularProgressIndicator({ size, color }: { size: number; color: Color }) {
+  const radius = 10;
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <svg
+      role="progressbar"
+      aria-busy
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      style={{ display: 'block', flex: 'none' }}
+    >
+      <circle
+        cx={12}
+        cy={12}
+        r={radius}
+        fill="none"
+        stroke={color.css}
+        // Four screen pixels whatever the size.
+        strokeWidth={(4 * 24) / size}
+        strokeDasharray={`${circumference * 0.7} ${circumference}`}
+      >
+        <animateTransform
+          attributeName="transform"
+          type="rotate"
+          from="0 12 12"
+          to="360 12 12"
+          dur="1s"
+          repeatCount="indefinite"
+        />
+      </circle>
+    </svg>
+  );
+}

@@ -1,0 +1,62 @@
+// A workout picture in a popup: loaded through the image cache, faded in over 200 ms, and a
+// round error mark in the accent colour in its place when it cannot be loaded.
+import type { CacheManager } from '../../platform/file_cache/cache_manager';
+import { CachedNetworkImage } from '../../platform/file_cache/cached_network_image';
+import { r } from '../../platform/scaling/scale_units';
+import { CustomNetworkImageCacheManager } from '../../services/cache/custom_network_image_cache_manager';
+import { AppColors } from '../../theme/app_colors';
+
+export type PopupImageCache = Pick<CacheManager, 'getSingleFile'>;
+
+export interface PopupNetworkImageProps {
+  readonly imageUrl: string;
+  /** Pixels (already scaled). */
+  readonly width: number;
+  readonly height: number;
+  readonly fit: 'fill' | 'cover';
+  /** The app's workout image cache when absent. */
+  readonly cacheManager?: PopupImageCache | undefined;
+}
+
+export function PopupNetworkImage({
+  imageUrl,
+  width,
+  height,
+  fit,
+  cacheManager,
+}: PopupNetworkImageProps) {
+  return (
+    <CachedNetworkImage
+      imageUrl={imageUrl}
+      cacheManager={cacheManager ?? CustomNetworkImageCacheManager.instance}
+      alt=""
+      width={width}
+      height={height}
+      fit={fit}
+      fadeInDurationMs={200}
+      errorWidget={<NetworkImageErrorIcon />}
+    />
+  );
+}
+
+function NetworkImageErrorIcon() {
+  const size = r(32);
+  return (
+    <div
+      data-testid="network_image_error"
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden>
+        <circle cx={12} cy={12} r={10} fill={AppColors.primary.css} />
+        <rect x={11} y={6} width={2} height={8} rx={1} fill={AppColors.white.css} />
+        <circle cx={12} cy={17} r={1.25} fill={AppColors.white.css} />
+      </svg>
+    </div>
+  );
+}
