@@ -1,0 +1,421 @@
+import { randomUUID } from 'node:crypto';
+import {
+  createUserWithEmailAndPassword,
+  signInWithEmailAndPassword,
+  signOut,
+  type User,
+} from 'firebase/auth';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { userDocument } from '../../model/test_documents';
+import { AuthMessageKeys } from './auth_names';
+import {
+  AuthTestClients,
+  disableAccount,
+  freshEmail,
+  oobCodesFor,
+  TEST_PASSWORD,
+  unsignedCustomToken,
+  type AuthTestClient,
+} from './auth_service_fixture';
+import { CloudEmulatorFixture } from './cloud_emulator_fixture';
+import { UserAccountFirestoreService } from './user_account_firestore_service';
+
+const PROJECT = 'demo-valtaro-auth';
+const SETTLE = { timeout: 10_000 };
+
+let fixture: CloudEmulatorFixture;
+let clients: AuthTestClients;
+beforeAll(async () => {
+  fixture = await CloudEmulatorFixture.start(PROJECT);
+  clients = new AuthTestClients(PROJECT);
+});
+afterEach(async () => {
+  vi.useRealTimers();
+  await clients.closeAll();
+});
+afterAll(() => fixture.dispose());
+
+/** An e-mail account signed in on the client, as an earlier run would have left it. */
+async function emailAccount(client: AuthTestClient, email = freshEmail()): Promise<User> {
+  return (await createUserWithEmailAndPassword(client.auth, email, TEST_PASSWORD)).user;
+}
+
+/** An account made on somebody else's device, which then signs out of it. */
+async function othersAccount(email: string): Promise<void> {
+  const other = await clients.client();
+  await emailAccount(other, email);
+  await signOut(other.auth);
+}
+
+/** A started client whose e-mail account has its user document. */
+async function signedInClient(): Promise<{ client: AuthTestClient; account: User }> {
+  const client = await clients.client();
+  const account = await emailAccount(client);
+  await fixture.seed(`users/${account.uid}`, userDocument());
+  // Counted from the start on: the account's creation is no request of the service.
+  client.proxy.paths.splice(0);
+  await client.service.init();
+  await vi.waitFor(() => expect(client.listenerRuns()).toBe(1), SETTLE);
+  return { client, account };
+}
+
+function count(client: AuthTestClient, eventName: string): number {
+  return client.eventNames().filter((name) => name === eventName).length;
+}
+
+/** Lets network answers arrive while timers are fake. */
+async function until(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => setImmediate(resolve));
+}
+
+describe('AuthService.init', () => {
+  it('a first start signs in anonymously once and hands the SDK the empty id', async () => {
+    const client = await clients.client();
+    await client.service.init();
+    await vi.waitFor(() => expect(client.listenerRuns()).toBe(1), SETTLE);
+    const user = client.auth.currentUser;
+    expect(user?.isAnonymous).toBe(true);
+    expect(client.service.user?.uid).toBe(user?.uid);
+    expect(client.service.userCredential?.user.uid).toBe(user?.uid);
+    expect(client.service.isSignedIn).toBe(false);
+    expect(client.proxy.count('accounts:signUp')).toBe(1);
+    expect(client.restoredCounts()).toBe(1);
+    expect(client.context.sdk.firebaseUserIds).toEqual(['']);
+    expect(count(client, 'anonymous_sign_in_failed')).toBe(0);
+  });
+
+  it('a start with an e-mail account whose user document is gone ends anonymous', async () => {
+    const client = await clients.client();
+    const account = await emailAccount(client);
+    await client.service.init();
+    await vi.waitFor(() => expect(client.listenerRuns()).toBe(1), SETTLE);
+    expect(client.auth.currentUser?.isAnonymous).toBe(true);
+    expect(client.auth.currentUser?.uid).not.toBe(account.uid);
+    expect(client.service.isSignedIn).toBe(false);
+    expect(client.context.sdk.firebaseUserIds).toEqual([account.uid]);
+  });
+
+  it('a start with an e-mail account and its user document stays signed in', async () => {
+    const { client, account } = await signedInClient();
+    expect(client.service.isSignedIn).toBe(true);
+    expect(client.auth.currentUser?.uid).toBe(account.uid);
+    expect(client.proxy.count('accounts:signUp')).toBe(0);
+    expect(client.proxy.count('token')).toBe(1);
+  });
+
+  it('a start with an account disabled elsewhere ends as a guest', async () => {
+    const client = await clients.client();
+    const account = await emailAccount(client);
+    await fixture.seed(`users/${account.uid}`, userDocument());
+    await disableAccount(account.uid);
+    await client.service.init();
+    await vi.waitFor(() => {
+      expect(client.auth.currentUser?.isAnonymous).toBe(true);
+      expect(client.service.isSignedIn).toBe(false);
+    }, SETTLE);
+    expect(client.context.sdk.clearedFirebaseUserId).toBeGreaterThan(0);
+  });
+
+  it('goes on without a user when every anonymous attempt fails', async () => {
+    const client = await clients.client();
+    client.proxy.mode = 'drop';
+    await client.service.init();
+    expect(client.auth.currentUser).toBeNull();
+    // Four attempts at the start, then two more when the listener sees nobody signed in.
+    await vi.waitFor(() => expect(count(client, 'anonymous_sign_in_failed')).toBe(2), SETTLE);
+    expect(client.proxy.count('accounts:signUp')).toBe(6);
+    expect(client.errorOf('anonymous_sign_in_failed')).toMatch(/auth\/network-request-failed/);
+  });
+});
+
+describe('AuthService.userStatusListener', () => {
+  it('keeps an e-mail account whose token refresh finds no network', async () => {
+    const client = await clients.client();
+    const account = await emailAccount(client);
+    client.proxy.mode = 'drop';
+    await client.service.userStatusListener(account);
+    expect(client.proxy.count('token')).toBe(1);
+    expect(client.auth.currentUser?.uid).toBe(account.uid);
+    expect(client.service.isSignedIn).toBe(true);
+    expect(client.context.sdk.clearedFirebaseUserId).toBe(0);
+  });
+});
+
+describe('AuthService.signInAnonymously', () => {
+  it('makes maxRetries + 1 attempts, each given up after 8 s', async () => {
+    const client = await clients.client();
+    await client.auth.authStateReady();
+    client.proxy.mode = 'hold';
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const signedIn = client.service.signInAnonymously(3);
+    for (let attempt = 1; attempt <= 4; attempt++) {
+      await until(() => client.proxy.count('accounts:signUp') === attempt);
+      await vi.advanceTimersByTimeAsync(7999);
+      expect(client.proxy.count('accounts:signUp')).toBe(attempt);
+      await vi.advanceTimersByTimeAsync(1);
+    }
+    expect(await signedIn).toBe(false);
+    expect(count(client, 'anonymous_sign_in_failed')).toBe(1);
+    expect(client.errorOf('anonymous_sign_in_failed')).toMatch(/within 8000 ms/);
+  });
+
+  it.each([-1, 1.5, Number.NaN])('rejects maxRetries %s', async (maxRetries) => {
+    const client = await clients.client();
+    await expect(client.service.signInAnonymously(maxRetries)).rejects.toThrow(RangeError);
+  });
+});
+
+describe('AuthService.signUp', () => {
+  it('a guest without a user document keeps the uid and has nothing to move', async () => {
+    const client = await clients.client();
+    await client.service.init();
+    await vi.waitFor(() => expect(client.listenerRuns()).toBe(1), SETTLE);
+    const guestUid = client.auth.currentUser?.uid;
+    const email = freshEmail();
+    expect(await client.service.signUp(email, 'Mia', TEST_PASSWORD)).toBeUndefined();
+    const user = client.auth.currentUser;
+    expect(user?.uid).toBe(guestUid);
+    expect({ anonymous: user?.isAnonymous, email: user?.email, name: user?.displayName }).toEqual({
+      anonymous: false,
+      email,
+      name: 'Mia',
+    });
+    expect(client.service.isSignedIn).toBe(true);
+    expect(client.context.sdk.firebaseUserIds.at(-1)).toBe(guestUid);
+    expect(count(client, 'user_sign_in')).toBe(1);
+    // So the sign-up screen goes on to onboarding.
+    expect(await new UserAccountFirestoreService(client.context).anonymousUserExists()).toBe(false);
+    expect(await fixture.stored(`users/${guestUid}`)).toBeUndefined();
+  });
+
+  it('without an anonymous account creates a new account', async () => {
+    const client = await clients.client();
+    await client.auth.authStateReady();
+    const email = freshEmail();
+    expect(await client.service.signUp(email, 'Mia', TEST_PASSWORD)).toBeUndefined();
+    expect(client.auth.currentUser?.email).toBe(email);
+    expect(client.proxy.count('accounts:signUp')).toBe(1);
+    expect(client.service.isSignedIn).toBe(true);
+  });
+
+  it.each([
+    { name: 'linked to the guest', asGuest: true },
+    { name: 'for a new account', asGuest: false },
+  ])('an address already in use, $name, gives the in-use message', async ({ asGuest }) => {
+    const email = freshEmail();
+    await othersAccount(email);
+    const client = await clients.client();
+    await client.auth.authStateReady();
+    if (asGuest) await client.service.signInAnonymously(0);
+    const guestUid = client.auth.currentUser?.uid;
+    expect(await client.service.signUp(email, 'Mia', TEST_PASSWORD)).toBe(
+      AuthMessageKeys.emailAlreadyInUse,
+    );
+    expect(count(client, 'sign_up_failed')).toBe(1);
+    expect(client.service.isSignedIn).toBe(false);
+    expect(client.auth.currentUser?.uid).toBe(guestUid);
+  });
+
+  it("another refusal of Firebase Authentication gives the platform's own message", async () => {
+    const client = await clients.client();
+    await client.auth.authStateReady();
+    expect(await client.service.signUp(freshEmail(), 'Mia', '123')).toMatch(/auth\/weak-password/);
+    expect(client.errorOf('sign_up_failed')).toMatch(/auth\/weak-password/);
+  });
+});
+
+describe('AuthService.signInWithEmailAndPassword', () => {
+  it.each([
+    {
+      name: 'the right password signs in',
+      password: TEST_PASSWORD,
+      address: 'known',
+      expected: undefined,
+    },
+    {
+      name: 'a wrong password is refused',
+      password: 'wrong-password',
+      address: 'known',
+      expected: AuthMessageKeys.signInAnErrorOccurred,
+    },
+    {
+      name: 'an unknown address is refused',
+      password: TEST_PASSWORD,
+      address: 'unknown',
+      expected: AuthMessageKeys.signInAnErrorOccurred,
+    },
+    {
+      name: 'a malformed address is refused',
+      password: TEST_PASSWORD,
+      address: 'not-an-address',
+      expected: AuthMessageKeys.signInAnErrorOccurred,
+    },
+  ])('$name', async ({ password, address, expected }) => {
+    const known = freshEmail();
+    await othersAccount(known);
+    const email = { known, unknown: freshEmail(), 'not-an-address': 'mia.example.test' }[address];
+    const client = await clients.client();
+    await client.auth.authStateReady();
+    expect(await client.service.signInWithEmailAndPassword(email ?? '', password)).toBe(expected);
+    const succeeded = expected === undefined;
+    expect(client.service.isSignedIn).toBe(succeeded);
+    expect(client.auth.currentUser?.email ?? null).toBe(succeeded ? known : null);
+    expect(client.eventNames()).toContain(succeeded ? 'user_sign_in' : 'sign_in_failed');
+  });
+});
+
+describe('AuthService.sendPasswordResetEmail', () => {
+  it('reaches the out-of-band codes of a known address', async () => {
+    const email = freshEmail();
+    await othersAccount(email);
+    const client = await clients.client();
+    expect(await client.service.sendPasswordResetEmail(email)).toBeUndefined();
+    expect(await oobCodesFor(email)).toEqual([
+      expect.objectContaining({ email, requestType: 'PASSWORD_RESET' }),
+    ]);
+  });
+
+  it("an unknown address gives the platform's own message and sends nothing", async () => {
+    const email = freshEmail();
+    const client = await clients.client();
+    expect(await client.service.sendPasswordResetEmail(email)).toMatch(/auth\/user-not-found/);
+    expect(await oobCodesFor(email)).toEqual([]);
+  });
+});
+
+describe('AuthService.signInWithToken', () => {
+  it('signs in the account the unsigned token names', async () => {
+    const uid = `web-${randomUUID()}`;
+    const client = await clients.client();
+    await client.auth.authStateReady();
+    expect(await client.service.signInWithToken(unsignedCustomToken(uid))).toBe(true);
+    expect(client.auth.currentUser?.uid).toBe(uid);
+    expect(client.service.isSignedIn).toBe(true);
+    expect(client.eventNames()).toEqual([
+      'try_to_sign_in_with_token',
+      'sign_in_with_token_succeeded',
+      'user_sign_in',
+    ]);
+    expect(client.context.sdk.firebaseUserIds).toEqual([uid]);
+  });
+
+  it('a malformed token fails and is reported', async () => {
+    const client = await clients.client();
+    await client.auth.authStateReady();
+    expect(await client.service.signInWithToken('not-a-token')).toBe(false);
+    expect(client.eventNames()).toEqual(['try_to_sign_in_with_token', 'sign_in_with_token_failed']);
+    expect(client.errorOf('sign_in_with_token_failed')).toMatch(/auth\//);
+    expect(client.service.isSignedIn).toBe(false);
+  });
+});
+
+describe('AuthService time limits', () => {
+  it.each<{
+    name: string;
+    limitMs: number;
+    call: (client: AuthTestClient) => Promise<unknown>;
+    expected: unknown;
+    /** Each logged event with its "error" property. */
+    events: [string, string | null][];
+  }>([
+    {
+      name: 'the e-mail sign-in fails after 8 s',
+      limitMs: 8000,
+      call: (c) => c.service.signInWithEmailAndPassword(freshEmail(), TEST_PASSWORD),
+      expected: AuthMessageKeys.failedToSignIn,
+      events: [
+        ['sign_in_failed', 'TimeLimitError: The e-mail sign-in gave no answer within 8000 ms'],
+      ],
+    },
+    {
+      name: 'the sign-up fails after 8 s',
+      limitMs: 8000,
+      call: (c) => c.service.signUp(freshEmail(), 'Mia', TEST_PASSWORD),
+      expected: AuthMessageKeys.failedToCreateAccount,
+      events: [
+        ['sign_up_failed', 'TimeLimitError: The account creation gave no answer within 8000 ms'],
+      ],
+    },
+    {
+      name: 'the password reset fails after 8 s',
+      limitMs: 8000,
+      call: (c) => c.service.sendPasswordResetEmail(freshEmail()),
+      expected: AuthMessageKeys.failedToForgetPassword,
+      events: [],
+    },
+    {
+      name: 'the token sign-in fails after 5 s',
+      limitMs: 5000,
+      call: (c) => c.service.signInWithToken(unsignedCustomToken(`web-${randomUUID()}`)),
+      expected: false,
+      events: [
+        ['try_to_sign_in_with_token', null],
+        [
+          'sign_in_with_token_failed',
+          'TimeLimitError: The sign-in with a token gave no answer within 5000 ms',
+        ],
+      ],
+    },
+  ])('$name', async ({ limitMs, call, expected, events }) => {
+    const client = await clients.client();
+    await client.auth.authStateReady();
+    client.proxy.mode = 'hold';
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    let settled = false;
+    const result = call(client).finally(() => {
+      settled = true;
+    });
+    await until(() => client.proxy.paths.length === 1);
+    await vi.advanceTimersByTimeAsync(limitMs - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await result).toBe(expected);
+    expect(
+      client.context.sdk.events.map((event) => [
+        event.eventName,
+        event.properties?.[0]?.stringValue ?? null,
+      ]),
+    ).toEqual(events);
+  });
+});
+
+describe('AuthService.signOut', () => {
+  it('signing out an e-mail account leads to a new anonymous sign-in', async () => {
+    const { client, account } = await signedInClient();
+    expect(await client.service.signOut()).toBe(true);
+    await vi.waitFor(() => expect(client.auth.currentUser?.isAnonymous).toBe(true), SETTLE);
+    expect(client.auth.currentUser?.uid).not.toBe(account.uid);
+    expect(client.service.isSignedIn).toBe(false);
+    expect(client.context.sdk.clearedFirebaseUserId).toBe(1);
+    expect(client.proxy.count('accounts:signUp')).toBe(1);
+  });
+});
+
+describe('AuthService.deleteAuthUser', () => {
+  it('deletes the account, after which the listener signs in anonymously', async () => {
+    const { client, account } = await signedInClient();
+    const email = account.email ?? '';
+    expect(await client.service.deleteAuthUser()).toBe(true);
+    await vi.waitFor(() => expect(client.auth.currentUser?.isAnonymous).toBe(true), SETTLE);
+    const elsewhere = await clients.client();
+    await expect(signInWithEmailAndPassword(elsewhere.auth, email, TEST_PASSWORD)).rejects.toThrow(
+      /auth\/(user-not-found|invalid-credential)/,
+    );
+  });
+
+  it('a refused deletion signs out and tells the caller the account is still there', async () => {
+    const client = await clients.client();
+    await emailAccount(client);
+    client.proxy.mode = 'drop';
+    expect(await client.service.deleteAuthUser()).toBe(false);
+    expect(client.auth.currentUser).toBeNull();
+    expect(client.errorOf('delete_auth_user_failed')).toMatch(/auth\/network-request-failed/);
+  });
+
+  it('answers false when nobody is signed in', async () => {
+    const client = await clients.client();
+    await client.auth.authStateReady();
+    expect(await client.service.deleteAuthUser()).toBe(false);
+    expect(client.eventNames()).toEqual([]);
+  });
+});
