@@ -94,6 +94,7 @@ export function gatewayTessary(
     [TessaryBuildVariables.configUrl]: gateway.url,
     [TessaryBuildVariables.configStagingUrl]: gateway.url,
     [TessaryBuildVariables.timeUrl]: gateway.url + TIME_PATH,
+    [TessaryBuildVariables.privateKey]: gateway.settings.rsaPrivateKeyPem,
   });
   const http = new BrowserHttpClient();
   const boxStore = new BoxStore();
