@@ -363,6 +363,11 @@ const TickBlock = memo(function TickBlock({
 });
 
 /** The same run of ticks serves every block that starts at the same place between labels. */
+/**
+ * The same run of ticks serves every block that starts at the same place between labels.
+ * It is one picture of two outlines, the minor and the major ticks, rather than an element
+ * a tick: the fewer pieces the page has, the less each scroll frame costs to composite.
+ */
 const TickRun = memo(function TickRun({
   count,
   firstMajor,
@@ -373,26 +378,34 @@ const TickRun = memo(function TickRun({
   majorLength,
   minorLength,
 }: TickStyle & { count: number; firstMajor: number }) {
-  const ticks: ReactNode[] = [];
+  let minor = '';
+  let major = '';
   for (let i = 0; i < count; i++) {
-    const major = (i - firstMajor) % ticksPerLabel === 0;
-    const along = i * tickExtent + tickExtent / 2 - thickness / 2;
-    const tickLength = major ? majorLength : minorLength;
-    ticks.push(
-      <div
-        key={i}
-        style={{
-          position: 'absolute',
-          backgroundColor: major ? MAJOR_TICK_COLOR : MINOR_TICK_COLOR,
-          ...(vertical
-            ? { top: along, left: 0, width: tickLength, height: thickness }
-            : { left: along, top: 0, width: thickness, height: tickLength }),
-        }}
-      />,
-    );
+    const along = round(i * tickExtent + tickExtent / 2);
+    if ((i - firstMajor) % ticksPerLabel === 0) {
+      major += vertical ? `M0 ${along}H${majorLength}` : `M${along} 0V${majorLength}`;
+    } else {
+      minor += vertical ? `M0 ${along}H${minorLength}` : `M${along} 0V${minorLength}`;
+    }
   }
-  return <>{ticks}</>;
+  const length = count * tickExtent;
+  const [width, height] = vertical ? [majorLength, length] : [length, majorLength];
+  return (
+    <svg
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
+      style={{ display: 'block', overflow: 'visible' }}
+    >
+      <path d={minor} stroke={MINOR_TICK_COLOR} strokeWidth={thickness} fill="none" />
+      <path d={major} stroke={MAJOR_TICK_COLOR} strokeWidth={thickness} fill="none" />
+    </svg>
+  );
 });
+
+function round(value: number): number {
+  return Math.round(value * 1000) / 1000;
+}
 
 const LabelBlock = memo(function LabelBlock({
   scale,

@@ -77,7 +77,11 @@ describe('WeightLbsKgCupertinoPicker', () => {
     expect(runs.map((run) => Number(run.getAttribute('data-first-tick'))).sort()).toEqual([
       360, 420, 480,
     ]);
-    expect(runs.map((run) => run.childElementCount)).toEqual([60, 60, 60]);
+    const drawnTicks = (run: Element) =>
+      [...run.querySelectorAll('path')]
+        .map((path) => path.getAttribute('d')!.split('M').length - 1)
+        .reduce((sum, ticks) => sum + ticks, 0);
+    expect(runs.map(drawnTicks)).toEqual([60, 60, 60]);
   });
 
   it.each([
