@@ -71,5 +71,16 @@ export function appBuildEnv(settings: LocalSettings): Record<string, string> {
     VITE_STORE_PAGE_URL: `${urlOf('gateway')}/store`,
     // The browser tests look at the shared widgets on the development gallery page.
     VITE_ENABLE_GALLERY: 'true',
+    // The stack's network is closed: the connection checker asks the gateway's time source.
+    VITE_CONNECTIVITY_CHECK_URL: `${gateway}/time`,
+    // Attribution, session recording and social events are recorded on the device in this
+    // build, so made-up identifiers of the right form serve.
+    VITE_FACEBOOK_APP_ID: '100000000000001',
+    VITE_ADJUST_APP_TOKEN: 'localstack01',
+    VITE_SMARTLOOK_PROJECT_KEY: '0000000000000000000000000000000000000001',
+    VITE_ADJUST_FIRST_OPEN_TOKEN: 'first1',
+    VITE_ADJUST_D1_RETENTION_TOKEN: 'day1rt',
+    VITE_ADJUST_D2_RETENTION_TOKEN: 'day2rt',
+    VITE_ADJUST_D3_RETENTION_TOKEN: 'day3rt',
   };
 }

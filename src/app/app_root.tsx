@@ -1,3 +1,50 @@
-export function AppRoot() {
-  return <div data-testid="app-root" />;
+// The root view, `Workout`: the app in its portrait phone frame on the 375 × 812 design scale,
+// the light theme's family, colours and page background, the shared widgets' services and
+// texts, and the navigator's pages, dialogs, sheets and snackbars. Each screen draws at its
+// designed text size: the frame ignores the browser's text scaling.
+import { observer } from 'mobx-react-lite';
+import { lazy } from 'react';
+import { NavigatorView } from '../platform/navigation/navigator_view';
+import { PortraitFrame } from '../platform/scaling/portrait_frame';
+import { AppColors } from '../theme/app_colors';
+import { AppTheme } from '../theme/app_theme';
+import { cssFontFamily } from '../theme/text_style';
+import { WidgetLocalisationContext } from '../widgets/localisation/widget_localisation';
+import { WidgetServicesContext } from '../widgets/widget_services';
+import type { AppShell } from './app_shell';
+import { RouteLoadingFallback } from './route_loading_fallback';
+
+// Only a route opened with a wrong argument needs it, so it stays out of the first chunk.
+const ErrorPage = lazy(() =>
+  import('../widgets/error_page').then(({ ErrorPage }) => ({ default: ErrorPage })),
+);
+
+export interface WorkoutProps {
+  readonly shell: AppShell;
 }
+
+export const Workout = observer(function Workout({ shell }: WorkoutProps) {
+  const theme = AppTheme.themeData;
+  return (
+    <div
+      data-testid="app-root"
+      style={{
+        fontFamily: cssFontFamily(theme.fontFamily),
+        color: AppColors.textDark.css,
+        backgroundColor: theme.scaffoldBackgroundColor.css,
+      }}
+    >
+      <PortraitFrame scaling={shell.scaling}>
+        <WidgetServicesContext.Provider value={shell.widgetServices}>
+          <WidgetLocalisationContext.Provider value={shell.widgetLocalisation}>
+            <NavigatorView
+              navigator={shell.navigator}
+              errorElement={<ErrorPage />}
+              fallback={<RouteLoadingFallback navigator={shell.navigator} />}
+            />
+          </WidgetLocalisationContext.Provider>
+        </WidgetServicesContext.Provider>
+      </PortraitFrame>
+    </div>
+  );
+});

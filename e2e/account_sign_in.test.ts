@@ -1,0 +1,134 @@
+// The e-mail account journeys from the welcome screen: a wrong and then the right password, a
+// password reset through the link the Authentication emulator would have mailed, and the sign-up
+// of a fresh guest. Each uses an account of its own.
+import { randomUUID } from 'node:crypto';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { PROJECT_ID, urlOf } from '../devstack/config';
+import { launchBrowser } from './browser';
+import { START_UP_TIMEOUT_MS, freshInstall, gateway, openApp } from './start_up_fixture';
+
+const AUTH_API = `${urlOf('auth')}/identitytoolkit.googleapis.com/v1`;
+// The emulator takes any key.
+const API_KEY = 'emulator-key';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+function freshEmail(): string {
+  return `journey-${randomUUID()}@example.com`;
+}
+
+async function authCall(method: string, body: object): Promise<void> {
+  const answer = await fetch(`${AUTH_API}/${method}?key=${API_KEY}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`The emulator refused ${method}: ${await answer.text()}`);
+}
+
+/** The code of the last reset e-mail the emulator would have sent to the address. */
+async function passwordResetCode(email: string): Promise<string> {
+  const answer = await fetch(`${urlOf('auth')}/emulator/v1/projects/${PROJECT_ID}/oobCodes`);
+  const { oobCodes } = (await answer.json()) as {
+    oobCodes: { email: string; requestType: string; oobCode: string }[];
+  };
+  const code = oobCodes.findLast((c) => c.email === email && c.requestType === 'PASSWORD_RESET');
+  if (code === undefined) throw new Error(`No password reset e-mail went to ${email}`);
+  return code.oobCode;
+}
+
+async function openSignIn(page: Page): Promise<void> {
+  await openApp(page);
+  await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
+  await page.getByTestId('welcome_sign_in_line').click();
+  await page.getByTestId('sign_in_screen').waitFor();
+}
+
+async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByPlaceholder('E-mail').fill(email);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+it('sign-in shows the message for a wrong password and goes on with the right one', async () => {
+  await gateway.reset();
+  const email = freshEmail();
+  await authCall('accounts:signUp', { email, password: 'right-pass', returnSecureToken: true });
+  const { context, page } = await freshInstall(browser);
+  await openSignIn(page);
+
+  await signIn(page, email, 'wrong-pass');
+  await expect
+    .poll(() => page.getByTestId('error_snackbar').textContent())
+    .toContain('The e-mail or password is not right.');
+  expect(await page.getByTestId('sign_in_screen').count()).toBe(1);
+
+  await page.getByPlaceholder('Password').fill('right-pass');
+  await page.getByRole('button', { name: 'Log in' }).click();
+  // An account without app data continues in onboarding.
+  await page
+    .getByTestId('sign_in_screen')
+    .waitFor({ state: 'detached', timeout: START_UP_TIMEOUT_MS });
+  expect(
+    (await gateway.waitForEvent('sign_in_clicked', START_UP_TIMEOUT_MS)).event.event_name,
+  ).toBe('sign_in_clicked');
+  await context.close();
+});
+
+it('a password reset through the mailed link lets the user sign in with the new password', async () => {
+  const email = freshEmail();
+  await authCall('accounts:signUp', { email, password: 'old-pass', returnSecureToken: true });
+  const { context, page } = await freshInstall(browser);
+  await openSignIn(page);
+
+  await page.getByText('Forgot password?').click();
+  await page.getByTestId('forgot_password_screen').waitFor();
+  await page.getByPlaceholder('E-mail').fill(email);
+  await page.getByRole('button', { name: 'Send reset link' }).click();
+  await page.getByTestId('forgot_password_success_screen').waitFor();
+  await page.getByText('Resend link in 30 s').waitFor();
+
+  await authCall('accounts:resetPassword', {
+    oobCode: await passwordResetCode(email),
+    newPassword: 'new-pass',
+  });
+  await page.getByRole('button', { name: 'Back to log in' }).click();
+  await page.getByTestId('sign_in_screen').waitFor();
+  await signIn(page, email, 'new-pass');
+  await expect
+    .poll(() => page.getByTestId('success_snackbar').textContent(), {
+      timeout: START_UP_TIMEOUT_MS,
+    })
+    .toContain('You are logged in');
+  await page
+    .getByTestId('sign_in_screen')
+    .waitFor({ state: 'detached', timeout: START_UP_TIMEOUT_MS });
+  await context.close();
+});
+
+it('a fresh guest signs up and continues in onboarding', async () => {
+  const { context, page } = await freshInstall(browser);
+  await openSignIn(page);
+  await page.getByText('Sign up').click();
+  await page.getByTestId('sign_up_screen').waitFor();
+
+  await page.getByPlaceholder('Name').fill('Anna');
+  await page.getByPlaceholder('E-mail').fill(freshEmail());
+  await page.getByPlaceholder('Password').fill('secret12');
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await expect
+    .poll(() => page.getByTestId('success_snackbar').textContent(), {
+      timeout: START_UP_TIMEOUT_MS,
+    })
+    .toContain('Your account is ready');
+  await page
+    .getByTestId('sign_up_screen')
+    .waitFor({ state: 'detached', timeout: START_UP_TIMEOUT_MS });
+  await context.close();
+});

@@ -1,0 +1,105 @@
+// What the start-up journeys share: a fresh install in its own browser context, the gateway
+// stand-in's records, a remote configuration of the test's own for the stand-in to serve, the
+// guest account the page signed in with, and a user document seeded for it.
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { initializeTestEnvironment } from '@firebase/rules-unit-testing';
+import { doc, setDoc, type Firestore } from 'firebase/firestore';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { DATA_DIR, HOST, PORTS, PROJECT_ID, ROOT_DIR, urlOf } from '../devstack/config';
+import { GatewayAdminClient } from '../devstack/gateway/gateway_admin_client';
+import type { StoredEvent } from '../devstack/gateway/gateway_records';
+import { userDocument } from '../src/model/test_documents';
+import { APP_URL, PHONE_VIEWPORT, collectPageErrors } from './browser';
+
+export const gateway = new GatewayAdminClient(urlOf('gateway'));
+
+/** Long enough for a start-up on a busy machine: its own minimum is 2200 ms. */
+export const START_UP_TIMEOUT_MS = 20_000;
+
+export interface FreshInstall {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly errors: string[];
+}
+
+/** A new context is a new install: no stored account, configuration or boxes. */
+export async function freshInstall(browser: Browser, locale = 'en-US'): Promise<FreshInstall> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale });
+  const page = await context.newPage();
+  return { context, page, errors: collectPageErrors(page) };
+}
+
+export function openApp(page: Page): Promise<unknown> {
+  return page.goto(APP_URL);
+}
+
+/** The first event of that name that reached the gateway stand-in since its last reset. */
+export function waitForEvent(name: string): Promise<StoredEvent> {
+  return gateway.waitForEvent(name, START_UP_TIMEOUT_MS);
+}
+
+const SHIPPED_CONFIG = join(ROOT_DIR, 'devstack', 'gateway', 'remote_config.json');
+const CONFIG_OVERRIDE = join(DATA_DIR, 'gateway', 'remote_config.json');
+
+/**
+ * Serves the stand-in's usual configuration with these entries changed while `run` runs, then
+ * puts back whatever was served before.
+ */
+export async function withRemoteConfig(
+  changes: Readonly<Record<string, unknown>>,
+  run: () => Promise<void>,
+): Promise<void> {
+  const before = existsSync(CONFIG_OVERRIDE) ? readFileSync(CONFIG_OVERRIDE, 'utf8') : undefined;
+  const shipped = JSON.parse(readFileSync(SHIPPED_CONFIG, 'utf8')) as Record<string, unknown>;
+  mkdirSync(dirname(CONFIG_OVERRIDE), { recursive: true });
+  writeFileSync(CONFIG_OVERRIDE, JSON.stringify({ ...shipped, ...changes }, null, 2));
+  try {
+    await run();
+  } finally {
+    if (before === undefined) rmSync(CONFIG_OVERRIDE, { force: true });
+    else writeFileSync(CONFIG_OVERRIDE, before);
+  }
+}
+
+// A string, not a function: the test runner's transform would decorate a function's source.
+const GUEST_UID = `new Promise((resolve, reject) => {
+  const open = indexedDB.open('firebaseLocalStorageDb');
+  open.onerror = () => reject(open.error);
+  open.onsuccess = () => {
+    const read = open.result.transaction('firebaseLocalStorage').objectStore('firebaseLocalStorage').getAll();
+    read.onerror = () => reject(read.error);
+    read.onsuccess = () => {
+      const user = read.result.map((entry) => entry.value).find((value) => value && value.uid);
+      resolve(user ? user.uid : null);
+    };
+  };
+})`;
+
+/** The uid of the anonymous account the page keeps; throws when it has none. */
+export async function guestUid(page: Page): Promise<string> {
+  const uid = await page.evaluate<string | null>(GUEST_UID);
+  if (uid === null) throw new Error('The page keeps no signed-in account');
+  return uid;
+}
+
+/** The SDK's user id, as the page sent it with its events. */
+export async function sdkUserId(): Promise<string> {
+  return (await waitForEvent('app_open')).event.user_id;
+}
+
+/** Writes a guest's user document, owned by the guest's anonymous account, with owner access. */
+export async function seedGuestUserDocument(documentId: string, ownerUid: string): Promise<void> {
+  const env = await initializeTestEnvironment({
+    projectId: PROJECT_ID,
+    firestore: { host: HOST, port: PORTS.firestore },
+  });
+  try {
+    await env.withSecurityRulesDisabled(async (owner) => {
+      const db = owner.firestore() as unknown as Firestore;
+      await setDoc(doc(db, 'users', documentId), { ...userDocument(), ownerUid });
+    });
+  } finally {
+    await env.cleanup();
+  }
+}

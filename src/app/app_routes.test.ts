@@ -1,0 +1,177 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MealPlanItemModel } from '../model/meal_plan_item_model';
+import { MealPlanSubItemModel } from '../model/meal_plan_sub_item_model';
+import { MealRecipeModelPNL } from '../model/meal_recipe_model_pnl';
+import { recipeDocument, workoutDocument, workoutGroupDocument } from '../model/test_documents';
+import { VideoPlayerNavigationModel } from '../model/video_player_navigation_model';
+import { VideoPreloadNavigationModel } from '../model/video_preload_navigation_model';
+import { WorkoutDetailNavigationModel } from '../model/workout_detail_navigation_model';
+import { WorkoutGroupModel } from '../model/workout_group_model';
+import { WorkoutModel } from '../model/workout_model';
+import { Navigator } from '../platform/navigation/navigator';
+import { ServiceRegistry } from '../platform/registry/service_registry';
+import { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
+import { SplashController } from '../screens/splash/splash_controller';
+import type { DashboardController } from '../screens/dashboard/dashboard_controller';
+import type { WelcomeController } from '../screens/welcome/welcome_controller';
+import { AppRouteNames } from './app_route_names';
+import { appRoutes } from './app_routes';
+
+const workout = WorkoutModel.fromJson(workoutDocument());
+const detail = new WorkoutDetailNavigationModel({ workout, workoutProjectBasedEnum: 'standard' });
+const recipe = MealRecipeModelPNL.fromJson(recipeDocument());
+const meal = new MealPlanSubItemModel(recipe.id, false);
+
+const argumentTypes = {
+  workoutGroup: WorkoutGroupModel,
+  workoutDetail: WorkoutDetailNavigationModel,
+  videoPreload: VideoPreloadNavigationModel,
+  videoPlayer: VideoPlayerNavigationModel,
+  mealReceipePnlDetail: MealReceipePnlDetailScreenArguments,
+};
+
+const CONTROLLER_ROUTES: ReadonlySet<string> = new Set([
+  '/',
+  '/welcome',
+  '/dashboard',
+  '/settings',
+  '/signIn',
+  '/signUp',
+  '/forgotPassword',
+  '/forgotPasswordSuccess',
+]);
+
+/** `null`: the argument classes have not loaded. */
+function openNavigator(types: typeof argumentTypes | null = argumentTypes): Navigator {
+  const fail = (): never => {
+    throw new Error('Only the splash of the routes that open a controller opens here');
+  };
+  return new Navigator({
+    routes: appRoutes(
+      {
+        // A splash that waits for services that never come, so that nothing navigates.
+        splash: () =>
+          new SplashController({
+            loadServices: () => new Promise(() => undefined),
+            replaceAllRoutes: fail,
+            afterFrame: fail,
+          }),
+        welcome: (): WelcomeController => fail(),
+        dashboard: (): DashboardController => fail(),
+        settings: fail,
+        signIn: fail,
+        signUp: fail,
+        forgotPassword: fail,
+        forgotPasswordSuccess: fail,
+      },
+      () => types ?? undefined,
+    ),
+    registry: new ServiceRegistry({ afterFrame: () => undefined }),
+  });
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('appRoutes', () => {
+  it('knows every route of the app, opening the splash first', () => {
+    const navigator = openNavigator();
+    expect(navigator.currentRoute).toBe('/');
+    for (const name of Object.values(AppRouteNames)) {
+      // The routes that open a controller are their screens' to test.
+      if (CONTROLLER_ROUTES.has(name)) continue;
+      void navigator.push(name);
+      expect(navigator.currentRoute).toBe(name);
+    }
+    expect(Object.values(AppRouteNames)).toHaveLength(24);
+  });
+
+  it.each([
+    {
+      name: 'a workout group',
+      route: '/workoutGroupDetailScreen',
+      argument: WorkoutGroupModel.fromJson(workoutGroupDocument()),
+      shows: true,
+    },
+    {
+      name: 'a workout group missing',
+      route: '/workoutGroupDetailScreen',
+      argument: undefined,
+      shows: false,
+    },
+    { name: 'a detail record', route: '/workoutDetail', argument: detail, shows: true },
+    { name: 'a detail record missing', route: '/workoutDetail', argument: undefined, shows: false },
+    {
+      name: 'a workout instead of its detail record',
+      route: '/workoutDetail',
+      argument: workout,
+      shows: false,
+    },
+    {
+      name: 'a preload record',
+      route: '/videoPreload',
+      argument: new VideoPreloadNavigationModel(detail, []),
+      shows: true,
+    },
+    {
+      name: 'a player record',
+      route: '/videoPlayerScreen',
+      argument: new VideoPlayerNavigationModel(detail, []),
+      shows: true,
+    },
+    {
+      name: 'a preload record for the player',
+      route: '/videoPlayerScreen',
+      argument: new VideoPreloadNavigationModel(detail, []),
+      shows: false,
+    },
+    {
+      name: 'recipe arguments',
+      route: '/mealReceipePnlDetail',
+      argument: new MealReceipePnlDetailScreenArguments(
+        recipe,
+        new MealPlanItemModel([meal], 0, new Date(2024, 0, 1)),
+        meal,
+      ),
+      shows: true,
+    },
+    { name: 'a bare recipe', route: '/mealReceipePnlDetail', argument: recipe, shows: false },
+    {
+      name: 'a map where the screen reads its own',
+      route: '/myPlanSettings',
+      argument: { is_creating_new_plan: true },
+      shows: true,
+    },
+  ])('$route with $name shows the screen: $shows', ({ route, argument, shows }) => {
+    const navigator = openNavigator();
+    void navigator.push(route, argument);
+    const presentation = navigator.top.presentation;
+
+    expect(presentation.kind === 'page' && presentation.showsScreen).toBe(shows);
+  });
+
+  it('shows the error page for a typed route while the argument classes have not loaded', () => {
+    const navigator = openNavigator(null);
+    void navigator.push('/workoutDetail', detail);
+    const presentation = navigator.top.presentation;
+
+    expect(presentation.kind === 'page' && presentation.showsScreen).toBe(false);
+  });
+
+  it.each([
+    { route: '/', transition: 'fade' },
+    { route: '/workoutDetail', transition: 'fade' },
+    { route: '/videoPreload', transition: 'slideFromRightWithFade' },
+    { route: '/videoPlayerScreen', transition: 'slideFromRightWithFade' },
+  ])('$route comes in with $transition', ({ route, transition }) => {
+    const navigator = openNavigator();
+    if (route !== '/') void navigator.push(route);
+    const presentation = navigator.top.presentation;
+
+    expect(presentation.kind === 'page' && presentation.transition).toBe(transition);
+  });
+});

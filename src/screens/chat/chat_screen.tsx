@@ -1,0 +1,7 @@
+// The assistant chat, route "/chat". Until its feature is built, the screen says that it is not
+// available yet.
+import { NotAvailableYetPage } from '../not_available_yet/not_available_yet_page';
+
+export function ChatScreen() {
+  return <NotAvailableYetPage screenName="ChatScreen" showBackButton />;
+}

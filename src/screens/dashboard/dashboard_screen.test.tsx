@@ -1,0 +1,115 @@
+// @vitest-environment jsdom
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { userDocument } from '../../model/test_documents';
+import { UserModel } from '../../model/user_model';
+import { renderWidget, setUpDesignScreen } from '../../widgets/widget_test_fixture';
+import { setUpDashboard } from './dashboard_fixture';
+import { DashboardScreen } from './dashboard_screen';
+
+const TEXTS = {
+  'bottom_navigation_bar.my_plan': 'My plan',
+  'bottom_navigation_bar.workouts': 'Workouts',
+  'bottom_navigation_bar.meal': 'Meals',
+  'bottom_navigation_bar.chatbot': 'Coach',
+  'bottom_navigation_bar.me': 'Me',
+};
+
+setUpDesignScreen();
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function drawDashboard() {
+  const dashboard = setUpDashboard();
+  dashboard.registry.put(dashboard.controller);
+  renderWidget(<DashboardScreen controller={dashboard.controller} />, { texts: TEXTS });
+  return {
+    ...dashboard,
+    load: async () => {
+      await act(async () => {
+        dashboard.userStream.observer?.next(UserModel.fromJson(userDocument()));
+        dashboard.achievementStream.observer?.next([]);
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    },
+  };
+}
+
+/** Which tab views are built, and which of them shows. */
+function tabViews(): string[] {
+  return [...document.querySelectorAll('[data-testid^="dashboard_tab_view_"]')].map(
+    (view) => `${view.getAttribute('data-testid')}${(view as HTMLElement).hidden ? '' : ' shown'}`,
+  );
+}
+
+describe('DashboardScreen', () => {
+  it('shows the spinner and the bar until the user data has loaded', async () => {
+    const { load } = drawDashboard();
+
+    expect(screen.getByTestId('dashboard_loading')).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
+      'My plan',
+      'Workouts',
+      'Meals',
+      'Coach',
+      'Me',
+    ]);
+    expect(tabViews()).toEqual([]);
+    await load();
+
+    expect(screen.queryByTestId('dashboard_loading')).toBeNull();
+    expect(tabViews()).toEqual([
+      'dashboard_tab_view_0 shown',
+      'dashboard_tab_view_1',
+      'dashboard_tab_view_2',
+      'dashboard_tab_view_3',
+      'dashboard_tab_view_4',
+    ]);
+  });
+
+  it('switches tabs without building them again, and logs each selection', async () => {
+    const { load, events } = drawDashboard();
+    await load();
+    const firstTab = document.querySelector('[data-screen="HomeScreen"]');
+
+    fireEvent.click(screen.getByTestId('dashboard_tab_3'));
+    expect(tabViews().filter((view) => view.endsWith('shown'))).toEqual([
+      'dashboard_tab_view_3 shown',
+    ]);
+    fireEvent.click(screen.getByTestId('dashboard_tab_0'));
+
+    expect(firstTab).not.toBeNull();
+    expect(document.querySelector('[data-screen="HomeScreen"]')).toBe(firstTab);
+    expect(events()).toEqual([
+      'chatbot_displayed (success, page null)',
+      'my_plan_displayed (success, page null)',
+    ]);
+  });
+
+  it('tints only the selected icon and marks its destination selected', () => {
+    drawDashboard();
+
+    fireEvent.click(screen.getByTestId('dashboard_tab_2'));
+    const tabs = screen.getAllByRole('tab');
+
+    expect(tabs.map((tab) => tab.getAttribute('aria-selected'))).toEqual([
+      'false',
+      'false',
+      'true',
+      'false',
+      'false',
+    ]);
+    // A tinted icon is drawn as a coloured mask, an untinted one as the picture itself.
+    expect(tabs.map((tab) => tab.querySelector('[data-asset]')?.tagName)).toEqual([
+      'IMG',
+      'IMG',
+      'SPAN',
+      'IMG',
+      'IMG',
+    ]);
+  });
+});

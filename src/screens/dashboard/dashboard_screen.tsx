@@ -1,0 +1,78 @@
+// The dashboard: the five tab screens above the bottom bar. While the user's data loads a
+// spinner stands in for the tabs; then all five are built at once and stay built, the
+// unselected ones hidden, so each keeps its state and its controller while the dashboard lives.
+import { observer } from 'mobx-react-lite';
+import type { ComponentType } from 'react';
+import { AppColors } from '../../theme/app_colors';
+import { CupertinoActivityIndicator } from '../../widgets/cupertino_activity_indicator';
+import { ChatPreviewScreen } from '../chat_preview/chat_preview_screen';
+import { HomeScreen } from '../home/home_screen';
+import { MealTabScreen } from '../meal_tab/meal_tab_screen';
+import { ProfileScreen } from '../profile/profile_screen';
+import { WorkoutsScreen } from '../workouts/workouts_screen';
+import type { DashboardController } from './dashboard_controller';
+import { DashboardNavigationBar } from './dashboard_navigation_bar';
+
+/** In the order of the bar's destinations. */
+const TAB_SCREENS: readonly ComponentType[] = [
+  HomeScreen,
+  WorkoutsScreen,
+  MealTabScreen,
+  ChatPreviewScreen,
+  ProfileScreen,
+];
+
+export interface DashboardScreenProps {
+  readonly controller: DashboardController;
+}
+
+export const DashboardScreen = observer(function DashboardScreen({
+  controller,
+}: DashboardScreenProps) {
+  return (
+    <div
+      data-testid="dashboard_screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        height: '100%',
+        backgroundColor: AppColors.white.css,
+      }}
+    >
+      <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+        {controller.isLoading ? (
+          <div
+            data-testid="dashboard_loading"
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CupertinoActivityIndicator color={AppColors.textDark} radius={16} />
+          </div>
+        ) : (
+          TAB_SCREENS.map((Screen, index) => (
+            <div
+              // The tabs never change places, so their index is their identity.
+              key={index}
+              role="tabpanel"
+              data-testid={`dashboard_tab_view_${index}`}
+              hidden={index !== controller.currentIndex}
+              style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+            >
+              <Screen />
+            </div>
+          ))
+        )}
+      </div>
+      <DashboardNavigationBar
+        currentIndex={controller.currentIndex}
+        onSelected={(index) => controller.onTabSelected(index)}
+      />
+    </div>
+  );
+});

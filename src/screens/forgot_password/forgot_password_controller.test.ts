@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHaptics } from '../../platform/haptics/fake_haptics';
+import { Navigator } from '../../platform/navigation/navigator';
+import { defineRoute } from '../../platform/navigation/route';
+import { RouteTable } from '../../platform/navigation/route_table';
+import { ServiceRegistry } from '../../platform/registry/service_registry';
+import { ForgotPasswordController } from './forgot_password_controller';
+
+const blank = () => Promise.resolve(() => null);
+const ROUTES = ['/welcome', '/signIn', '/forgotPassword', '/forgotPasswordSuccess'];
+
+function setUp(answer: () => Promise<string | undefined> = () => Promise.resolve(undefined)) {
+  const registry = new ServiceRegistry({ afterFrame: () => undefined });
+  const navigator = new Navigator({
+    routes: new RouteTable(ROUTES.map((name) => defineRoute({ name, screen: blank }))),
+    registry,
+    initialRoute: '/welcome',
+    defaultTransition: 'none',
+  });
+  void navigator.push('/signIn');
+  void navigator.push('/forgotPassword');
+  const log: string[] = [];
+  const controller = registry.put(
+    new ForgotPasswordController({
+      navigator,
+      logEvent: (event) => {
+        log.push(`event ${event.eventName} on ${event.page}`);
+      },
+      haptics: new FakeHaptics(),
+      translate: (key) => `[${key}]`,
+      showErrorSnackbar: (message) => log.push(`error ${message}`),
+      showSuccessSnackbar: (message) => log.push(`success ${message}`),
+      authService: {
+        sendPasswordResetEmail: (email) => {
+          log.push(`reset ${email}`);
+          return answer();
+        },
+      },
+    }),
+  );
+  return {
+    controller,
+    navigator,
+    log,
+    pages: () => navigator.stack.map((entry) => [entry.name, entry.argument]),
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('ForgotPasswordController', () => {
+  it.each([
+    { name: 'a valid e-mail', input: 'anna@example.com', enabled: true },
+    { name: 'an e-mail with a trailing space', input: 'anna@example.com ', enabled: false },
+    { name: 'an e-mail without a domain dot', input: 'anna@example', enabled: false },
+    { name: 'an empty e-mail', input: '', enabled: false },
+  ])('the send button is enabled $enabled for $name', ({ input, enabled }) => {
+    const { controller } = setUp();
+    controller.emailController.setText('first@example.com');
+    controller.emailController.setText(input);
+    expect(controller.buttonEnabled).toBe(enabled);
+  });
+
+  it('shows the e-mail error only after the field was left once', () => {
+    const { controller } = setUp();
+    controller.emailFocusNode.handleFocusChange(true);
+    controller.emailController.setText('anna@');
+    expect(controller.emailShowsError).toBe(false);
+    controller.emailFocusNode.handleFocusChange(false);
+    expect(controller.emailShowsError).toBe(true);
+  });
+
+  it.each([
+    {
+      name: 'a sent e-mail replaces the screen with the confirmation',
+      answer: () => Promise.resolve(undefined),
+      pages: [
+        ['/welcome', undefined],
+        ['/signIn', undefined],
+        ['/forgotPasswordSuccess', 'anna@example.com'],
+      ],
+      after: [],
+    },
+    {
+      name: 'a message of the service is shown and the screen stays',
+      answer: () => Promise.resolve('There is no user record for this e-mail.'),
+      pages: [
+        ['/welcome', undefined],
+        ['/signIn', undefined],
+        ['/forgotPassword', undefined],
+      ],
+      after: ['error There is no user record for this e-mail.'],
+    },
+    {
+      name: 'a thrown error shows the failure message',
+      answer: () => Promise.reject(new Error('Offline')),
+      pages: [
+        ['/welcome', undefined],
+        ['/signIn', undefined],
+        ['/forgotPassword', undefined],
+      ],
+      after: ['error [error_messages.failed_to_forget_password]'],
+    },
+  ])('$name', async ({ answer, pages: expectedPages, after }) => {
+    const { controller, navigator, log, pages } = setUp(answer);
+    controller.emailController.setText('anna@example.com');
+    await controller.onForgotPasswordButtonTap();
+    expect(pages()).toEqual(expectedPages);
+    expect(navigator.isDialogOpen).toBe(false);
+    expect(log).toEqual([
+      'event forgot_password_displayed on forgot_password',
+      'event forgot_password_clicked on forgot_password',
+      'reset anna@example.com',
+      ...after,
+    ]);
+  });
+
+  it('sends nothing while the button is disabled', async () => {
+    const { controller, log } = setUp();
+    controller.emailController.setText('anna@example');
+    await controller.onForgotPasswordButtonTap();
+    expect(log).toEqual(['event forgot_password_displayed on forgot_password']);
+  });
+});

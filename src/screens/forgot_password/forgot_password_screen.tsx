@@ -1,0 +1,54 @@
+// The password-reset request, route "/forgotPassword": the e-mail field and the send button.
+import { observer } from 'mobx-react-lite';
+import type { RouteScreenProps } from '../../platform/navigation/route';
+import { DefaultButton } from '../../widgets/buttons/default_button';
+import { CustomTextField } from '../../widgets/text_field/custom_text_field';
+import { VerticalGap } from '../../widgets/vertical_gap';
+import { useWidgetServices } from '../../widgets/widget_services';
+import { AccountFormLayout } from '../sign_in/account_form_layout';
+import { AccountSubtitle, AccountTitle } from '../sign_in/account_screen_texts';
+import { useKeyboardHeight } from '../sign_in/keyboard_height';
+import type { ForgotPasswordController } from './forgot_password_controller';
+import { ForgotPasswordTextKeys } from './forgot_password_names';
+
+export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({
+  controller: c,
+}: RouteScreenProps<unknown, ForgotPasswordController>) {
+  const { translate } = useWidgetServices();
+  const keyboardHeight = useKeyboardHeight();
+  return (
+    <AccountFormLayout
+      testId="forgot_password_screen"
+      bottomGap={48}
+      keyboardHeight={keyboardHeight}
+      button={
+        <DefaultButton
+          text={translate(ForgotPasswordTextKeys.button)}
+          onTap={c.buttonEnabled ? () => void c.onForgotPasswordButtonTap() : undefined}
+        />
+      }
+    >
+      <VerticalGap height={24} />
+      <AccountTitle text={translate(ForgotPasswordTextKeys.title)} />
+      <VerticalGap height={8} />
+      <AccountSubtitle
+        text={translate(ForgotPasswordTextKeys.subtitle)}
+        maxLines={2}
+        inset={32.5}
+      />
+      <VerticalGap height={32} />
+      <CustomTextField
+        focusNode={c.emailFocusNode}
+        controller={c.emailController}
+        onEditingComplete={() => c.onEmailSubmitted()}
+        onTapOutside={() => c.emailFocusNode.unfocus()}
+        hasError={c.emailShowsError}
+        hintText={translate(ForgotPasswordTextKeys.emailHint)}
+        errorText={translate(ForgotPasswordTextKeys.emailError)}
+        suffixIconPath={c.emailSuffixIcon}
+        keyboardType="emailAddress"
+        textInputAction="next"
+      />
+    </AccountFormLayout>
+  );
+});

@@ -1,0 +1,7 @@
+// The grocery list, route "/groceryList". Until its feature is built, the screen says that it is
+// not available yet.
+import { NotAvailableYetPage } from '../not_available_yet/not_available_yet_page';
+
+export function GroceryListScreen() {
+  return <NotAvailableYetPage screenName="GroceryListScreen" showBackButton />;
+}

@@ -1,0 +1,34 @@
+// What the account screens' controllers (sign in, sign up, password reset) share from the app:
+// navigation, events, haptics, texts and the two snackbars.
+import type { Haptics } from '../../platform/haptics/haptics';
+import type { TranslateArguments } from '../../platform/localisation/localisation';
+import type { Navigator } from '../../platform/navigation/navigator';
+import type { TessaryEvent } from '../../tessary/models/tessary_event';
+import { showErrorSnackbar } from '../../widgets/snackbars/error_snackbar';
+import { showSuccessSnackbar } from '../../widgets/snackbars/success_snackbar';
+
+export interface AccountScreenServices {
+  readonly navigator: Navigator;
+  /** Awaited where the flow waits for the event to be taken. */
+  readonly logEvent: (event: TessaryEvent) => Promise<void> | void;
+  readonly haptics: Haptics;
+  readonly translate: (key: string, options?: TranslateArguments) => string;
+  /** Shows an already translated message. */
+  readonly showErrorSnackbar: (message: string) => void;
+  /** Shows an already translated message. */
+  readonly showSuccessSnackbar: (message: string) => void;
+}
+
+export type AccountScreenServiceParts = Omit<
+  AccountScreenServices,
+  'showErrorSnackbar' | 'showSuccessSnackbar'
+>;
+
+/** The services with the app's own snackbars over the navigator. */
+export function accountScreenServices(parts: AccountScreenServiceParts): AccountScreenServices {
+  return {
+    ...parts,
+    showErrorSnackbar: (message) => showErrorSnackbar(parts.navigator, message),
+    showSuccessSnackbar: (message) => showSuccessSnackbar(parts.navigator, message),
+  };
+}

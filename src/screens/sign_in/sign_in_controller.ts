@@ -1,0 +1,238 @@
+// State and actions of the e-mail sign-in. The fields are checked as the user types; an error
+// shows only once its field has been left. A signed-in account with its data goes to the plan,
+// one without to onboarding, and an account made on the web gets its user document built first.
+import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
+import { AppRouteNames } from '../../app/app_route_names';
+import { OnboardingSurveyModel } from '../../model/onboarding_survey_model';
+import type { Lifecycle } from '../../platform/registry/lifecycle';
+import type { ServiceRegistry } from '../../platform/registry/service_registry';
+import type { AuthService } from '../../services/firebase/auth_service';
+import type { UserAccountFirestoreService } from '../../services/firebase/user_account_firestore_service';
+import type { UserFirestoreService } from '../../services/firebase/user_firestore_service';
+import type { HiveService } from '../../services/hive/hive_service';
+import { TessaryEvent } from '../../tessary/models/tessary_event';
+import { closeLoadingDialog, showLoadingDialog } from '../../widgets/loading_dialog';
+import { FocusNode } from '../../widgets/text_field/focus_node';
+import { TextEditingController } from '../../widgets/text_field/text_editing_controller';
+import { WelcomeController } from '../welcome/welcome_controller';
+import type { AccountScreenServices } from './account_screen_services';
+import { emailSuffixIcon, passwordSuffix, type PasswordSuffix } from './auth_field_icons';
+import { isValidEmail } from './is_valid_email';
+import { SIGN_IN_PAGE, SignInEventNames, SignInTextKeys } from './sign_in_names';
+
+/** A sign-in that the authentication service reported as done, yet left no e-mail account. */
+export class SignInIncompleteError extends Error {
+  override readonly name = 'SignInIncompleteError';
+}
+
+export interface SignInControllerServices extends AccountScreenServices {
+  readonly authService: Pick<AuthService, 'signInWithEmailAndPassword' | 'isSignedIn'> & {
+    readonly user: { readonly uid: string } | null;
+  };
+  readonly userFirestoreService: Pick<
+    UserFirestoreService,
+    'onboardingSurveyExists' | 'userExists' | 'createWebflowUser' | 'addOnboardingSurvey'
+  >;
+  readonly userAccountFirestoreService: Pick<UserAccountFirestoreService, 'webflowUserExists'>;
+  readonly hiveService: Pick<HiveService, 'setFirstLogin'>;
+  /** Where the welcome screen's controller is found for the link to sign-up. */
+  readonly registry: Pick<ServiceRegistry, 'isRegistered' | 'find'>;
+}
+
+export class SignInController implements Lifecycle {
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly emailFocusNode = new FocusNode();
+  readonly passwordFocusNode = new FocusNode();
+  emailInvalid = false;
+  passwordEmpty = false;
+  buttonEnabled = false;
+  passwordShown = false;
+  emailFocused = false;
+  passwordFocused = false;
+  emailValid = false;
+  emailTouched = false;
+  passwordTouched = false;
+  private readonly disposers: IReactionDisposer[] = [];
+
+  constructor(private readonly services: SignInControllerServices) {
+    makeAutoObservable<this, 'services' | 'disposers'>(
+      this,
+      {
+        services: false,
+        disposers: false,
+        emailController: false,
+        passwordController: false,
+        emailFocusNode: false,
+        passwordFocusNode: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get emailShowsError(): boolean {
+    return this.emailInvalid && this.emailTouched;
+  }
+
+  get passwordShowsError(): boolean {
+    return this.passwordEmpty && this.passwordTouched;
+  }
+
+  get emailSuffixIcon(): string | undefined {
+    return emailSuffixIcon(this.emailShowsError, this.emailValid);
+  }
+
+  get passwordSuffix(): PasswordSuffix {
+    return passwordSuffix(this.passwordFocused, this.passwordShowsError, this.passwordEmpty);
+  }
+
+  onInit(): void {
+    void this.log(SignInEventNames.signInDisplayed);
+    this.disposers.push(
+      reaction(
+        () => this.emailController.text,
+        (value) => this.onEmailChanged(value),
+      ),
+      reaction(
+        () => this.passwordController.text,
+        (value) => this.onPasswordChanged(value),
+      ),
+      reaction(
+        () => this.emailFocusNode.hasFocus,
+        (value) => this.onEmailFocusChanged(value),
+      ),
+      reaction(
+        () => this.passwordFocusNode.hasFocus,
+        (value) => this.onPasswordFocusChanged(value),
+      ),
+    );
+  }
+
+  onClose(): void {
+    for (const dispose of this.disposers.splice(0)) dispose();
+  }
+
+  onEmailSubmitted(): void {
+    this.emailFocusNode.unfocus();
+    this.passwordFocusNode.requestFocus();
+  }
+
+  onPasswordSubmitted(): void {
+    this.passwordFocusNode.unfocus();
+  }
+
+  togglePasswordShown(): void {
+    this.passwordShown = !this.passwordShown;
+  }
+
+  onForgotPasswordTap(): void {
+    void this.services.navigator.push(AppRouteNames.forgotPassword);
+    void this.log(SignInEventNames.forgotPasswordClicked);
+  }
+
+  /**
+   * The link under the button. Sign-in is normally opened from the welcome screen, whose
+   * controller logs the tap and opens sign-up; opened from elsewhere, it opens sign-up itself.
+   */
+  onSignUpTap(): void {
+    const { registry, navigator } = this.services;
+    if (registry.isRegistered(WelcomeController)) {
+      registry.find(WelcomeController).navigateToSignUp();
+    } else {
+      void navigator.push(AppRouteNames.signUp);
+    }
+  }
+
+  async onSignInTap(): Promise<void> {
+    if (!this.buttonEnabled) return;
+    const { haptics, navigator, authService, userFirestoreService, translate } = this.services;
+    const email = this.emailController.text;
+    const password = this.passwordController.text;
+    haptics.impact('light');
+    showLoadingDialog(navigator);
+    try {
+      await this.log(SignInEventNames.signInClicked);
+      const message = await authService.signInWithEmailAndPassword(email, password);
+      if (message !== undefined) {
+        closeLoadingDialog(navigator);
+        this.services.showErrorSnackbar(message);
+        return;
+      }
+      const user = authService.user;
+      if (user === null || !authService.isSignedIn) {
+        throw new SignInIncompleteError(`The sign-in of "${email}" left no e-mail account`);
+      }
+      const surveyExists = await userFirestoreService.onboardingSurveyExists();
+      const userExists = await userFirestoreService.userExists();
+      const hasData = surveyExists && userExists;
+      if (
+        !hasData &&
+        (await this.services.userAccountFirestoreService.webflowUserExists(user.uid))
+      ) {
+        await this.signInWebflowUser(user.uid);
+        return;
+      }
+      void navigator.offAll(
+        hasData ? AppRouteNames.workoutsPreloadCache : AppRouteNames.onboarding,
+      );
+      closeLoadingDialog(navigator);
+      this.services.showSuccessSnackbar(translate(SignInTextKeys.successfullyLoggedIn));
+    } catch {
+      // Whatever failed after the tap, the user stays here with the fields as typed and is
+      // told the sign-in did not go through.
+      closeLoadingDialog(navigator);
+      this.services.showErrorSnackbar(translate(SignInTextKeys.failedToSignIn));
+    }
+  }
+
+  /** An account made on the web: its user document is built from the web record's answers. */
+  private async signInWebflowUser(uid: string): Promise<void> {
+    const { userFirestoreService, hiveService, navigator, translate } = this.services;
+    await userFirestoreService.createWebflowUser(uid);
+    if (!(await userFirestoreService.onboardingSurveyExists())) {
+      await userFirestoreService.addOnboardingSurvey(OnboardingSurveyModel.defaultSurvey);
+    }
+    hiveService.setFirstLogin(true);
+    // The navigation's promise completes only when the plan-loading page is popped, which a
+    // replaced stack never does, so the confirmation does not wait for it.
+    void navigator.offAll(AppRouteNames.workoutsPreloadCache);
+    closeLoadingDialog(navigator);
+    this.services.showSuccessSnackbar(translate(SignInTextKeys.webflowSuccessfullyLoggedIn));
+  }
+
+  private onEmailChanged(text: string): void {
+    const valid = isValidEmail(text);
+    this.emailInvalid = !valid;
+    this.emailValid = valid;
+    this.updateButton();
+  }
+
+  private onPasswordChanged(text: string): void {
+    this.passwordEmpty = text.trim() === '';
+    this.updateButton();
+  }
+
+  private onEmailFocusChanged(hasFocus: boolean): void {
+    this.emailFocused = hasFocus;
+    if (!hasFocus) this.emailTouched = true;
+  }
+
+  private onPasswordFocusChanged(hasFocus: boolean): void {
+    this.passwordFocused = hasFocus;
+    if (!hasFocus) this.passwordTouched = true;
+  }
+
+  private updateButton(): void {
+    this.buttonEnabled =
+      !this.emailInvalid &&
+      !this.passwordEmpty &&
+      this.emailController.text.trim() !== '' &&
+      this.passwordController.text.trim() !== '';
+  }
+
+  private log(eventName: string): Promise<void> | void {
+    return this.services.logEvent(
+      new TessaryEvent({ result: 'success', eventName, page: SIGN_IN_PAGE }),
+    );
+  }
+}

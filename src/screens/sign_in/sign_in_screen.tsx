@@ -1,0 +1,116 @@
+// The e-mail sign-in, route "/signIn": the e-mail and password fields, the way to password
+// reset, the log-in button and, while the keyboard is closed, the way to sign-up.
+import { observer } from 'mobx-react-lite';
+import { capitalize } from '../../helpers/capitalization';
+import type { RouteScreenProps } from '../../platform/navigation/route';
+import { h } from '../../platform/scaling/scale_units';
+import { AppColors } from '../../theme/app_colors';
+import { TextStyles } from '../../theme/text_styles';
+import { DefaultButton } from '../../widgets/buttons/default_button';
+import { CustomTextField } from '../../widgets/text_field/custom_text_field';
+import { PasswordSuffixIcon } from '../../widgets/text_field/password_suffix_icon';
+import { VerticalGap } from '../../widgets/vertical_gap';
+import { useWidgetServices } from '../../widgets/widget_services';
+import { AccountFormLayout } from './account_form_layout';
+import { AccountSubtitle, AccountTitle } from './account_screen_texts';
+import { AuthFieldIcons } from './auth_field_icons';
+import { useKeyboardHeight } from './keyboard_height';
+import type { SignInController } from './sign_in_controller';
+import { SignInTextKeys } from './sign_in_names';
+
+export const SignInScreen = observer(function SignInScreen({
+  controller: c,
+}: RouteScreenProps<unknown, SignInController>) {
+  const { translate } = useWidgetServices();
+  const keyboardHeight = useKeyboardHeight();
+  const suffix = c.passwordSuffix;
+  return (
+    <AccountFormLayout
+      testId="sign_in_screen"
+      bottomGap={16}
+      keyboardHeight={keyboardHeight}
+      button={
+        <DefaultButton
+          text={translate(SignInTextKeys.logInButton)}
+          onTap={c.buttonEnabled ? () => void c.onSignInTap() : undefined}
+        />
+      }
+      footer={
+        <button
+          type="button"
+          data-testid="sign_in_sign_up_line"
+          onClick={() => c.onSignUpTap()}
+          style={{
+            ...TextStyles.paragraphLargeRegular.copyWith({ color: AppColors.textGray }).css,
+            marginTop: h(16),
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+          }}
+        >
+          {translate(SignInTextKeys.dontHaveAnAccount)}{' '}
+          <span style={{ ...TextStyles.paragraphLargeMedium.css, color: AppColors.primary.css }}>
+            {capitalize(translate(SignInTextKeys.signUp))}
+          </span>
+        </button>
+      }
+    >
+      <VerticalGap height={24} />
+      <AccountTitle text={translate(SignInTextKeys.title)} />
+      <VerticalGap height={8} />
+      <AccountSubtitle text={translate(SignInTextKeys.subtitle)} maxLines={2} />
+      <VerticalGap height={32} />
+      <CustomTextField
+        focusNode={c.emailFocusNode}
+        controller={c.emailController}
+        onEditingComplete={() => c.onEmailSubmitted()}
+        onTapOutside={() => c.emailFocusNode.unfocus()}
+        hasError={c.emailShowsError}
+        hintText={translate(SignInTextKeys.emailHint)}
+        errorText={translate(SignInTextKeys.emailError)}
+        suffixIconPath={c.emailSuffixIcon}
+        keyboardType="emailAddress"
+        textInputAction="next"
+      />
+      <VerticalGap height={4} />
+      <CustomTextField
+        focusNode={c.passwordFocusNode}
+        controller={c.passwordController}
+        onEditingComplete={() => c.onPasswordSubmitted()}
+        onTapOutside={() => c.passwordFocusNode.unfocus()}
+        hasError={c.passwordShowsError}
+        hintText={translate(SignInTextKeys.passwordHint)}
+        errorText={translate(SignInTextKeys.passwordError)}
+        obscureText={!c.passwordShown}
+        suffix={
+          suffix === 'toggle' ? (
+            <PasswordSuffixIcon
+              isObscured={!c.passwordShown}
+              onTap={() => c.togglePasswordShown()}
+            />
+          ) : undefined
+        }
+        suffixIconPath={suffix === 'error' ? AuthFieldIcons.error : undefined}
+        keyboardType="visiblePassword"
+        textInputAction="done"
+      />
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <button
+          type="button"
+          data-testid="sign_in_forgot_password"
+          onClick={() => c.onForgotPasswordTap()}
+          style={{
+            ...TextStyles.paragraphLargeMedium.copyWith({ color: AppColors.textGray }).css,
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+          }}
+        >
+          {translate(SignInTextKeys.forgotPassword)}
+        </button>
+      </div>
+    </AccountFormLayout>
+  );
+});

@@ -1,0 +1,213 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHaptics } from '../../platform/haptics/fake_haptics';
+import { Navigator } from '../../platform/navigation/navigator';
+import { defineRoute } from '../../platform/navigation/route';
+import { RouteTable } from '../../platform/navigation/route_table';
+import { ServiceRegistry } from '../../platform/registry/service_registry';
+import { SignUpController } from './sign_up_controller';
+
+const blank = () => Promise.resolve(() => null);
+const ROUTES = ['/welcome', '/signUp', '/onboarding', '/workoutsPreloadCache'];
+
+interface Answers {
+  readonly message?: string;
+  readonly user?: { uid: string } | null;
+  readonly anonymousUserExists?: boolean;
+  readonly migrationFails?: boolean;
+}
+
+function setUp(answers: Answers = {}) {
+  const registry = new ServiceRegistry({ afterFrame: () => undefined });
+  const navigator = new Navigator({
+    routes: new RouteTable(ROUTES.map((name) => defineRoute({ name, screen: blank }))),
+    registry,
+    initialRoute: '/welcome',
+    defaultTransition: 'none',
+  });
+  void navigator.push('/signUp');
+  const log: string[] = [];
+  const controller = registry.put(
+    new SignUpController({
+      navigator,
+      logEvent: (event) => {
+        log.push(`event ${event.eventName} on ${event.page}`);
+      },
+      haptics: new FakeHaptics(),
+      translate: (key) => `[${key}]`,
+      showErrorSnackbar: (message) => log.push(`error ${message}`),
+      showSuccessSnackbar: (message) => log.push(`success ${message}`),
+      authService: {
+        signUp: (email, displayName, password) => {
+          log.push(`sign up ${email} "${displayName}" ${password}`);
+          return Promise.resolve(answers.message);
+        },
+        user: answers.user === undefined ? { uid: 'uid-1' } : answers.user,
+      },
+      userAccountFirestoreService: {
+        anonymousUserExists: () => Promise.resolve(answers.anonymousUserExists ?? false),
+        migrateAnonymousUserData: () => {
+          if (answers.migrationFails === true) {
+            return Promise.reject(new Error('Failed to migrate anonymous user data'));
+          }
+          log.push('data moved');
+          return Promise.resolve();
+        },
+      },
+    }),
+  );
+  return {
+    controller,
+    navigator,
+    log,
+    stack: () => navigator.stack.map((entry) => entry.name),
+    type: (name: string, email: string, password: string) => {
+      controller.nameController.setText(name);
+      controller.emailController.setText(email);
+      controller.passwordController.setText(password);
+    },
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('SignUpController fields', () => {
+  it.each([
+    { name: 'a two-letter name', input: 'Jo', invalid: false },
+    { name: 'one letter with spaces around it', input: '  J  ', invalid: true },
+    { name: 'thirty characters', input: 'A'.repeat(30), invalid: false },
+    { name: 'thirty-one characters', input: 'A'.repeat(31), invalid: true },
+    { name: 'two emoji', input: '👩‍🦰👩‍🦰', invalid: false },
+  ])('the name is invalid $invalid for $name', ({ input, invalid }) => {
+    const { controller } = setUp();
+    controller.nameController.setText(input);
+    expect(controller.nameInvalid).toBe(invalid);
+  });
+
+  it.each([
+    {
+      name: 'five characters',
+      input: 'abcde',
+      error: '[sign_up_screen.text_field.password_min_length_error]',
+    },
+    { name: 'six characters', input: 'abcdef', error: '' },
+    { name: 'sixteen characters', input: 'a'.repeat(16), error: '' },
+    {
+      name: 'seventeen characters',
+      input: 'a'.repeat(17),
+      error: '[sign_up_screen.text_field.password_min_length_error]',
+    },
+    {
+      name: 'a space in a long password',
+      input: 'abc defgh',
+      error: '[sign_up_screen.text_field.password_no_space_error]',
+    },
+    {
+      name: 'a space in a short password',
+      input: 'a b',
+      error: '[sign_up_screen.text_field.password_no_space_error]',
+    },
+    {
+      name: 'a trailing space',
+      input: 'abcdefg ',
+      error: '[sign_up_screen.text_field.password_no_space_error]',
+    },
+  ])('the password error for $name is "$error"', ({ input, error }) => {
+    const { controller } = setUp();
+    controller.passwordController.setText(input);
+    expect(controller.passwordErrorText).toBe(error);
+    expect(controller.passwordInvalid).toBe(error !== '');
+  });
+
+  it.each([
+    { name: 'a valid form', form: ['Jo', 'jo@example.com', 'secret1'], enabled: true },
+    { name: 'a short name', form: ['J', 'jo@example.com', 'secret1'], enabled: false },
+    { name: 'a bad e-mail', form: ['Jo', 'jo@example', 'secret1'], enabled: false },
+    { name: 'a short password', form: ['Jo', 'jo@example.com', 'secre'], enabled: false },
+  ])('the button is enabled $enabled for $name', ({ form, enabled }) => {
+    const { controller, type } = setUp();
+    const [name = '', email = '', password = ''] = form;
+    type(name, email, password);
+    expect(controller.buttonEnabled).toBe(enabled);
+  });
+
+  it('shows each error only after its field was left once', () => {
+    const { controller, type } = setUp();
+    controller.passwordFocusNode.handleFocusChange(true);
+    type('J', 'jo@', 'abc');
+    expect([
+      controller.nameShowsError,
+      controller.emailShowsError,
+      controller.passwordShowsError,
+    ]).toEqual([false, false, false]);
+    expect(controller.passwordSuffix).toBe('toggle');
+    controller.nameFocusNode.handleFocusChange(false);
+    controller.nameFocusNode.handleFocusChange(true);
+    controller.nameFocusNode.handleFocusChange(false);
+    controller.passwordFocusNode.handleFocusChange(false);
+    expect([
+      controller.nameShowsError,
+      controller.emailShowsError,
+      controller.passwordShowsError,
+    ]).toEqual([true, false, true]);
+    expect(controller.passwordSuffix).toBe('error');
+  });
+});
+
+describe('SignUpController.onSignUpTap', () => {
+  it.each([
+    {
+      name: 'a guest with data moves it and goes to the plan',
+      answers: { anonymousUserExists: true },
+      stack: ['/workoutsPreloadCache'],
+      after: ['data moved', 'success [snackbar_messages.successfully_signed_up]'],
+    },
+    {
+      name: 'a guest without a document goes to onboarding',
+      answers: { anonymousUserExists: false },
+      stack: ['/onboarding'],
+      after: ['success [snackbar_messages.successfully_signed_up]'],
+    },
+    {
+      name: 'a message of the service is shown as it comes',
+      answers: { message: 'An account with this e-mail already exists.' },
+      stack: ['/welcome', '/signUp'],
+      after: ['error An account with this e-mail already exists.'],
+    },
+    {
+      name: 'no account afterwards fails the sign-up',
+      answers: { user: null },
+      stack: ['/welcome', '/signUp'],
+      after: ['error [error_messages.failed_to_create_account]'],
+    },
+    {
+      name: 'a failed data move fails the sign-up',
+      answers: { anonymousUserExists: true, migrationFails: true },
+      stack: ['/welcome', '/signUp'],
+      after: ['error [error_messages.failed_to_create_account]'],
+    },
+  ])('$name', async ({ answers, stack: expectedStack, after }) => {
+    const { controller, navigator, log, stack, type } = setUp(answers);
+    type('  Jo ', 'jo@example.com', 'secret1');
+    await controller.onSignUpTap();
+    expect(stack()).toEqual(expectedStack);
+    expect(navigator.isDialogOpen).toBe(false);
+    expect(log).toEqual([
+      'event sign_up_displayed on sign_up',
+      'event sign_up_clicked on sign_up',
+      'sign up jo@example.com "Jo" secret1',
+      ...after,
+    ]);
+  });
+
+  it('does nothing while the button is disabled', async () => {
+    const { controller, log, type } = setUp();
+    type('Jo', 'jo@example.com', 'short');
+    await controller.onSignUpTap();
+    expect(log).toEqual(['event sign_up_displayed on sign_up']);
+  });
+});

@@ -1,0 +1,7 @@
+// The current-weight update, route "/updateCurrentWeight". Until its feature is built, the screen
+// says that it is not available yet.
+import { NotAvailableYetPage } from '../not_available_yet/not_available_yet_page';
+
+export function UpdateCurrentWeightScreen() {
+  return <NotAvailableYetPage screenName="UpdateCurrentWeightScreen" showBackButton />;
+}

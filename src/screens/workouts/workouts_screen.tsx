@@ -1,0 +1,6 @@
+// The workout catalogue: tab 1 of the dashboard. Until its feature is built, the tab says that it is not available yet.
+import { NotAvailableYetPage } from '../not_available_yet/not_available_yet_page';
+
+export function WorkoutsScreen() {
+  return <NotAvailableYetPage screenName="WorkoutsScreen" showBackButton={false} />;
+}
