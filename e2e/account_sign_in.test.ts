@@ -51,9 +51,11 @@ async function openSignIn(page: Page): Promise<void> {
 }
 
 async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByPlaceholder('E-mail').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Log in' }).click();
+  // Scoped to the screen: while a page transition runs, the leaving page is still on screen.
+  const screen = page.getByTestId('sign_in_screen');
+  await screen.getByPlaceholder('E-mail').fill(email);
+  await screen.getByPlaceholder('Password').fill(password);
+  await screen.getByRole('button', { name: 'Log in' }).click();
 }
 
 it('sign-in shows the message for a wrong password and goes on with the right one', async () => {
@@ -69,8 +71,7 @@ it('sign-in shows the message for a wrong password and goes on with the right on
     .toContain('The e-mail or password is not right.');
   expect(await page.getByTestId('sign_in_screen').count()).toBe(1);
 
-  await page.getByPlaceholder('Password').fill('right-pass');
-  await page.getByRole('button', { name: 'Log in' }).click();
+  await signIn(page, email, 'right-pass');
   // An account without app data continues in onboarding.
   await page
     .getByTestId('sign_in_screen')
@@ -87,10 +88,11 @@ it('a password reset through the mailed link lets the user sign in with the new 
   const { context, page } = await freshInstall(browser);
   await openSignIn(page);
 
-  await page.getByText('Forgot password?').click();
-  await page.getByTestId('forgot_password_screen').waitFor();
-  await page.getByPlaceholder('E-mail').fill(email);
-  await page.getByRole('button', { name: 'Send reset link' }).click();
+  await page.getByTestId('sign_in_screen').getByText('Forgot password?').click();
+  const forgotPassword = page.getByTestId('forgot_password_screen');
+  await forgotPassword.waitFor();
+  await forgotPassword.getByPlaceholder('E-mail').fill(email);
+  await forgotPassword.getByRole('button', { name: 'Send reset link' }).click();
   await page.getByTestId('forgot_password_success_screen').waitFor();
   await page.getByText('Resend link in 30 s').waitFor();
 
@@ -115,13 +117,14 @@ it('a password reset through the mailed link lets the user sign in with the new 
 it('a fresh guest signs up and continues in onboarding', async () => {
   const { context, page } = await freshInstall(browser);
   await openSignIn(page);
-  await page.getByText('Sign up').click();
-  await page.getByTestId('sign_up_screen').waitFor();
+  await page.getByTestId('sign_in_screen').getByText('Sign up').click();
+  const signUp = page.getByTestId('sign_up_screen');
+  await signUp.waitFor();
 
-  await page.getByPlaceholder('Name').fill('Anna');
-  await page.getByPlaceholder('E-mail').fill(freshEmail());
-  await page.getByPlaceholder('Password').fill('secret12');
-  await page.getByRole('button', { name: 'Create account' }).click();
+  await signUp.getByPlaceholder('Name').fill('Anna');
+  await signUp.getByPlaceholder('E-mail').fill(freshEmail());
+  await signUp.getByPlaceholder('Password').fill('secret12');
+  await signUp.getByRole('button', { name: 'Create account' }).click();
   await expect
     .poll(() => page.getByTestId('success_snackbar').textContent(), {
       timeout: START_UP_TIMEOUT_MS,
