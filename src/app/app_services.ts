@@ -1,10 +1,10 @@
 // The app's services, in a chunk of their own that loads while the splash plays: the
 // localisation, Firebase, the local notifications, the SDK, the local boxes, the document and
 // authentication services, the connection checker, the error reporting and the popups, and what
-// the screens' controllers are made with. Features that are not built yet (the deep links, the
-// long-lived services of the plan, catalogue, favourites, sound, health and meal features, the
-// streak badge) have a seam here, named after what they will bring.
-import { autorun } from 'mobx';
+// the screens' controllers are made with, the deep links among them. Features that are not built
+// yet (the long-lived services of the plan, catalogue, favourites, sound, health and meal
+// features, the streak badge) have a seam here, named after what they will bring.
+import { autorun, when } from 'mobx';
 import { AchievementGlobalController } from '../screens/dashboard/achievement_global_controller';
 import type { DashboardControllerServices } from '../screens/dashboard/dashboard_controller';
 import type { ForgotPasswordControllerServices } from '../screens/forgot_password/forgot_password_controller';
@@ -53,6 +53,7 @@ import { storePageUrl } from '../widgets/popups/store_page_url';
 import { showSuccessSnackbar } from '../widgets/snackbars/success_snackbar';
 import { defaultRemoteConfig } from '../services/config/default_remote_config';
 import { TessaryConfig } from '../services/config/tessary_config';
+import { DeepLinkService } from '../services/deep_link/deep_link_service';
 import { AchievementService } from '../services/firebase/achievement_service';
 import { AuthService } from '../services/firebase/auth_service';
 import type { CloudContext } from '../services/firebase/cloud_context';
@@ -73,6 +74,7 @@ import { requestNotificationPermissionViaPopup } from '../widgets/popups/request
 import { showErrorSnackbar } from '../widgets/snackbars/error_snackbar';
 import type { LegalPageRequest, WidgetEvent } from '../widgets/widget_services';
 import type { AppRouteArgumentTypes } from './app_routes';
+import { AppRouteNames } from './app_route_names';
 import { connectivityEndpointsFromEnv } from './connectivity_endpoints';
 import type { ZoneErrorHandler } from './zone_error_handler';
 
@@ -106,10 +108,6 @@ export interface AppServices {
   openTermsAndConditions(request: LegalPageRequest): void;
   openPrivacyPolicy(request: LegalPageRequest): void;
 }
-
-// The deep-link sign-in of the web sign-up comes with the deep-link service; until then a link
-// changes nothing.
-const handleDeepLink = (): void => undefined;
 
 // The catalogue, favourites, sound-settings and health services, then the my-plan and meal-plan
 // services, join these lists as their features bring them; each is registered for the whole
@@ -201,6 +199,20 @@ export async function startAppServices(
     messageCountsDocument: userFirestoreService,
   });
   const logEvent = (event: TessaryEvent) => tessary.logEvent(event);
+  DeepLinkService.createInstance({
+    navigator,
+    // The splash leaves its route once, for welcome or the dashboard.
+    splashFinished: when(() => navigator.currentRoute !== AppRouteNames.splash),
+    authService: AuthService.instance,
+    signedInUserId: () => firebase.auth.currentUser?.uid,
+    userFirestoreService,
+    hiveService: hive,
+    logEvent,
+    translate: (key) => translate(key),
+    translateFromAssets: (key) => localisation.tr(key),
+    showSuccessSnackbar: (message) => showSuccessSnackbar(navigator, message),
+    showErrorSnackbar: (message) => showErrorSnackbar(navigator, message),
+  });
   const haptics = new BrowserHaptics();
   const account = accountScreenServices({
     navigator,
@@ -255,7 +267,7 @@ export async function startAppServices(
         deviceNow,
         reportError,
       }),
-      handleDeepLink,
+      handleDeepLink: (link) => void DeepLinkService.instance.handleDeepLink(link),
       hive,
       auth: { init: () => AuthService.instance.init() },
       captureScreenSize: () =>
