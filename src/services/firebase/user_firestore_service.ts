@@ -21,8 +21,9 @@ import type { CloudContext } from './cloud_context';
 import { UserDocumentIds } from './cloud_document_names';
 import { CustomFirebaseException, CustomFirebaseExceptionType } from './custom_firebase_exception';
 import { documentOperation, documentOperationOr } from './document_operation';
-import { documentStream, type DocumentStreamObserver } from './document_stream';
+import type { DocumentStreamObserver } from './document_stream';
 import { logFirebaseError } from './log_firebase_error';
+import { serverConfirmedUserStream } from './server_confirmed_user_stream';
 import { withinTimeLimit } from './time_limit';
 import { userDocumentOwnerFields } from './user_document_owner';
 import {
@@ -50,18 +51,9 @@ export class UserFirestoreService {
    * The user on every change of the document. A deleted document arrives as an error of type
    * noUser; one that cannot be read as "Failed to get user stream". Keep the unsubscribe.
    */
+  /** A missing document counts (as noUser) only once the server has said so. */
   getUserStream(observer: DocumentStreamObserver<UserModel>): Unsubscribe {
-    return documentStream(
-      this.context.sdk,
-      'get_user_stream_failed',
-      'Failed to get user stream',
-      () => userDocumentRef(this.context),
-      (snapshot) => {
-        if (!snapshot.exists()) throw userNotFound();
-        return UserModel.fromJson(snapshot.data(), snapshot.ref.path);
-      },
-      observer,
-    );
+    return serverConfirmedUserStream(this.context, observer);
   }
 
   /** Throws for a missing document as for any other failure. */
