@@ -182,6 +182,17 @@ describe('Navigator route controllers', () => {
     expect(controller.closed).toBe(true);
   });
 
+  it('tells observers of a pop before the leaving route closes its controller', () => {
+    const { navigator, registry } = makeNavigator();
+    void navigator.push('/detail', new DetailArgument('w1'));
+    const controller = registry.find(DetailController, { tag: 'w1' });
+    const seen: boolean[] = [];
+    navigator.addObserver({ didPop: () => seen.push(controller.closed) });
+    navigator.back();
+    expect(seen).toEqual([false]);
+    expect(controller.closed).toBe(true);
+  });
+
   it.each([
     {
       name: 'replace',

@@ -327,10 +327,12 @@ export class Navigator {
     if (this.stack.length <= 1) return [];
     const entry = this.top;
     this.stack.pop();
+    const uncovered = this.top;
+    // Observers hear of the pop while the leaving route's controller still runs, so that a
+    // controller watching its own route sees it go.
+    this.notify((observer) => observer.didPop?.(entry, uncovered));
     const failures = this.remove(entry, result, true);
     this.leaveAfter(entry, entry.exitDurationMs);
-    const uncovered = this.top;
-    this.notify((observer) => observer.didPop?.(entry, uncovered));
     return failures;
   }
 
