@@ -1,16 +1,12 @@
 // The e-mail account journeys from the welcome screen: a wrong and then the right password, a
 // password reset through the link the Authentication emulator would have mailed, and the sign-up
 // of a fresh guest. Each uses an account of its own.
-import { randomUUID } from 'node:crypto';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { PROJECT_ID, urlOf } from '../devstack/config';
+import { authRequest, createEmailAccount, freshEmail, signInOnScreen } from './account_fixture';
 import { launchBrowser } from './browser';
 import { START_UP_TIMEOUT_MS, freshInstall, gateway, openApp } from './start_up_fixture';
-
-const AUTH_API = `${urlOf('auth')}/identitytoolkit.googleapis.com/v1`;
-// The emulator takes any key.
-const API_KEY = 'emulator-key';
 
 let browser: Browser;
 
@@ -18,19 +14,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser.close());
-
-function freshEmail(): string {
-  return `journey-${randomUUID()}@example.com`;
-}
-
-async function authCall(method: string, body: object): Promise<void> {
-  const answer = await fetch(`${AUTH_API}/${method}?key=${API_KEY}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`The emulator refused ${method}: ${await answer.text()}`);
-}
 
 /** The code of the last reset e-mail the emulator would have sent to the address. */
 async function passwordResetCode(email: string): Promise<string> {
@@ -50,28 +33,20 @@ async function openSignIn(page: Page): Promise<void> {
   await page.getByTestId('sign_in_screen').waitFor();
 }
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  // Scoped to the screen: while a page transition runs, the leaving page is still on screen.
-  const screen = page.getByTestId('sign_in_screen');
-  await screen.getByPlaceholder('E-mail').fill(email);
-  await screen.getByPlaceholder('Password').fill(password);
-  await screen.getByRole('button', { name: 'Log in' }).click();
-}
-
 it('sign-in shows the message for a wrong password and goes on with the right one', async () => {
   await gateway.reset();
   const email = freshEmail();
-  await authCall('accounts:signUp', { email, password: 'right-pass', returnSecureToken: true });
+  await createEmailAccount(email, 'right-pass');
   const { context, page } = await freshInstall(browser);
   await openSignIn(page);
 
-  await signIn(page, email, 'wrong-pass');
+  await signInOnScreen(page, email, 'wrong-pass');
   await expect
     .poll(() => page.getByTestId('error_snackbar').textContent())
     .toContain('The e-mail or password is not right.');
   expect(await page.getByTestId('sign_in_screen').count()).toBe(1);
 
-  await signIn(page, email, 'right-pass');
+  await signInOnScreen(page, email, 'right-pass');
   // An account without app data continues in onboarding.
   await page
     .getByTestId('sign_in_screen')
@@ -84,7 +59,7 @@ it('sign-in shows the message for a wrong password and goes on with the right on
 
 it('a password reset through the mailed link lets the user sign in with the new password', async () => {
   const email = freshEmail();
-  await authCall('accounts:signUp', { email, password: 'old-pass', returnSecureToken: true });
+  await createEmailAccount(email, 'old-pass');
   const { context, page } = await freshInstall(browser);
   await openSignIn(page);
 
@@ -96,13 +71,13 @@ it('a password reset through the mailed link lets the user sign in with the new 
   await page.getByTestId('forgot_password_success_screen').waitFor();
   await page.getByText('Resend link in 30 s').waitFor();
 
-  await authCall('accounts:resetPassword', {
+  await authRequest('accounts:resetPassword', {
     oobCode: await passwordResetCode(email),
     newPassword: 'new-pass',
   });
   await page.getByRole('button', { name: 'Back to log in' }).click();
   await page.getByTestId('sign_in_screen').waitFor();
-  await signIn(page, email, 'new-pass');
+  await signInOnScreen(page, email, 'new-pass');
   await expect
     .poll(() => page.getByTestId('success_snackbar').textContent(), {
       timeout: START_UP_TIMEOUT_MS,

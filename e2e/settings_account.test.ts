@@ -1,8 +1,16 @@
-// A returning guest opens the settings from the profile tab: the screen reports that it was
-// shown, and its account row, which offers a guest the sign-in, leaves the guest account for
-// the welcome screen and a new guest.
-import type { Browser } from 'playwright-core';
+// The account rows of the settings, opened from the profile tab: a guest is offered the sign-in
+// and keeps its guest account on the way to welcome; an e-mail user signs out and goes on as a
+// new guest; an e-mail user deletes the account, its documents and its sign-in.
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { userDocument } from '../src/model/test_documents';
+import {
+  canSignIn,
+  createEmailAccount,
+  freshEmail,
+  openSettings,
+  signInOnScreen,
+} from './account_fixture';
 import { launchBrowser } from './browser';
 import {
   START_UP_TIMEOUT_MS,
@@ -11,11 +19,14 @@ import {
   guestUid,
   openApp,
   sdkUserId,
+  seedDocuments,
   seedGuestUserDocument,
+  signedInAccount,
+  storedDocuments,
   waitForEvent,
 } from './start_up_fixture';
 
-const PROFILE_TAB = 4;
+const PASSWORD = 'secret12';
 
 let browser: Browser;
 
@@ -24,36 +35,119 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-it('the profile tab opens the settings, whose account row leads a guest back to welcome', async () => {
+/** The property of an event as text, as the gateway stand-in received it. */
+function textProperty(event: Awaited<ReturnType<typeof waitForEvent>>, key: string) {
+  return event.event.properties.find((p) => p.key === key)?.value.string_value;
+}
+
+/**
+ * A fresh install signed in, through the sign-in screen, to an e-mail account with a user
+ * document, then opened again so that the splash leads to the dashboard.
+ */
+async function emailUserOnDashboard(page: Page, email: string, documents: Record<string, object>) {
+  const uid = await createEmailAccount(email, PASSWORD);
+  await seedDocuments(
+    Object.fromEntries(
+      Object.entries({ '': userDocument(), ...documents }).map(([path, data]) => [
+        `users/${uid}${path === '' ? '' : `/${path}`}`,
+        data,
+      ]),
+    ),
+  );
+  await openApp(page);
+  await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
+  await page.getByTestId('welcome_sign_in_line').click();
+  await page.getByTestId('sign_in_screen').waitFor();
+  await signInOnScreen(page, email, PASSWORD);
+  await expect
+    .poll(() => page.getByTestId('success_snackbar').textContent(), {
+      timeout: START_UP_TIMEOUT_MS,
+    })
+    .toContain('You are logged in');
+  await page.reload();
+  return uid;
+}
+
+it('a guest is offered the sign-in, and reaches welcome still as the same guest', async () => {
   await gateway.reset();
   const { context, page, errors } = await freshInstall(browser);
   await openApp(page);
   await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
-  const firstGuest = await guestUid(page);
-  await seedGuestUserDocument(await sdkUserId(), firstGuest);
+  const guest = await guestUid(page);
+  await seedGuestUserDocument(await sdkUserId(), guest);
   await gateway.reset();
   await page.reload();
-  await page.getByTestId('dashboard_tab_view_0').waitFor({ timeout: START_UP_TIMEOUT_MS });
 
-  await page.getByTestId(`dashboard_tab_${PROFILE_TAB}`).click();
-  const profile = page.getByTestId(`dashboard_tab_view_${PROFILE_TAB}`);
-  await profile.getByTestId('profile_settings_button').getByText('Settings').click();
+  await openSettings(page);
   const settings = page.getByTestId('settings_screen');
-  await settings.waitFor();
   expect((await waitForEvent('settings_displayed')).event.event_name).toBe('settings_displayed');
-
-  // A guest has no account to sign out of: the row offers the sign-in instead.
   expect(await settings.getByTestId('settings_sign_out').count()).toBe(0);
   await settings.getByTestId('settings_sign_in').click();
   await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
   expect((await waitForEvent('sign_in_clicked')).event.event_name).toBe('sign_in_clicked');
-  const welcome = await waitForEvent('welcome_displayed');
-  const fromSettings = welcome.event.properties.find((p) => p.key === 'fromSettings');
-  expect(fromSettings?.value.string_value).toBe('true');
-  // Welcome goes on with a new guest account of its own.
-  await expect
-    .poll(() => guestUid(page).catch(() => firstGuest), { timeout: START_UP_TIMEOUT_MS })
-    .not.toBe(firstGuest);
+  expect(textProperty(await waitForEvent('welcome_displayed'), 'fromSettings')).toBe('true');
+  // The guest's documents belong to its anonymous account, which therefore stays signed in.
+  expect(await signedInAccount(page)).toEqual({ uid: guest, isAnonymous: true });
   expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('an e-mail user signs out and goes on at welcome as a new guest', async () => {
+  const email = freshEmail();
+  const { context, page, errors } = await freshInstall(browser);
+  const uid = await emailUserOnDashboard(page, email, {});
+  await gateway.reset();
+  await openSettings(page);
+  const settings = page.getByTestId('settings_screen');
+  expect(await settings.getByTestId('settings_sign_in').count()).toBe(0);
+
+  await settings.getByTestId('settings_sign_out').click();
+  await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
+  expect((await waitForEvent('sign_out_clicked')).event.event_name).toBe('sign_out_clicked');
+  expect(textProperty(await waitForEvent('welcome_displayed'), 'fromSettings')).toBe('true');
+  await expect
+    .poll(() => signedInAccount(page).catch(() => undefined), { timeout: START_UP_TIMEOUT_MS })
+    .toMatchObject({ isAnonymous: true });
+  expect((await signedInAccount(page)).uid).not.toBe(uid);
+  // Signing out leaves the account and its documents as they were.
+  expect(await canSignIn(email, PASSWORD)).toBe(true);
+  expect((await storedDocuments([`users/${uid}`]))[`users/${uid}`]).toBeDefined();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('an e-mail user deletes the account: its documents and sign-in are gone, welcome follows', async () => {
+  const email = freshEmail();
+  const { context, page } = await freshInstall(browser);
+  const uid = await emailUserOnDashboard(page, email, {
+    'my_plans/my_plan': { workoutIds: ['w1', 'w2'], lastWorkoutIndex: 0 },
+    'workout_result_logs/Kd81mQa0': { workoutId: 'w1', duration: 1260 },
+  });
+  const paths = [
+    `users/${uid}`,
+    `users/${uid}/my_plans/my_plan`,
+    `users/${uid}/workout_result_logs/Kd81mQa0`,
+  ];
+  expect(Object.values(await storedDocuments(paths)).every((data) => data !== undefined)).toBe(
+    true,
+  );
+  await gateway.reset();
+  await openSettings(page);
+
+  await page.getByTestId('settings_screen').getByTestId('settings_delete_account').click();
+  const popup = page.getByTestId('delete_account_popup');
+  await popup.waitFor();
+  expect(textProperty(await waitForEvent('popup_shown'), 'type')).toBe('deleteAccount');
+  await popup.getByTestId('popup_primary_button').click();
+
+  await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
+  await expect
+    .poll(() => page.getByTestId('success_snackbar').textContent())
+    .toContain('Your account has been deleted');
+  expect((await waitForEvent('delete_account')).event.event_name).toBe('delete_account');
+  expect(await storedDocuments(paths)).toEqual(
+    Object.fromEntries(paths.map((path) => [path, undefined])),
+  );
+  expect(await canSignIn(email, PASSWORD)).toBe(false);
   await context.close();
 });

@@ -1,10 +1,10 @@
 // What the start-up journeys share: a fresh install in its own browser context, the gateway
 // stand-in's records, a remote configuration of the test's own for the stand-in to serve, the
-// guest account the page signed in with, and a user document seeded for it.
+// account the page keeps signed in, and documents seeded and read with owner access.
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { initializeTestEnvironment } from '@firebase/rules-unit-testing';
-import { doc, setDoc, type Firestore } from 'firebase/firestore';
+import { doc, getDoc, setDoc, type DocumentData, type Firestore } from 'firebase/firestore';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DATA_DIR, HOST, PORTS, PROJECT_ID, ROOT_DIR, urlOf } from '../devstack/config';
 import { GatewayAdminClient } from '../devstack/gateway/gateway_admin_client';
@@ -63,7 +63,7 @@ export async function withRemoteConfig(
 }
 
 // A string, not a function: the test runner's transform would decorate a function's source.
-const GUEST_UID = `new Promise((resolve, reject) => {
+const SIGNED_IN_ACCOUNT = `new Promise((resolve, reject) => {
   const open = indexedDB.open('firebaseLocalStorageDb');
   open.onerror = () => reject(open.error);
   open.onsuccess = () => {
@@ -71,16 +71,26 @@ const GUEST_UID = `new Promise((resolve, reject) => {
     read.onerror = () => reject(read.error);
     read.onsuccess = () => {
       const user = read.result.map((entry) => entry.value).find((value) => value && value.uid);
-      resolve(user ? user.uid : null);
+      resolve(user ? { uid: user.uid, isAnonymous: user.isAnonymous === true } : null);
     };
   };
 })`;
 
-/** The uid of the anonymous account the page keeps; throws when it has none. */
+export interface SignedInAccount {
+  readonly uid: string;
+  readonly isAnonymous: boolean;
+}
+
+/** The account the page keeps signed in; throws when it keeps none. */
+export async function signedInAccount(page: Page): Promise<SignedInAccount> {
+  const account = await page.evaluate<SignedInAccount | null>(SIGNED_IN_ACCOUNT);
+  if (account === null) throw new Error('The page keeps no signed-in account');
+  return account;
+}
+
+/** The uid of the account the page keeps (for a guest, its anonymous account). */
 export async function guestUid(page: Page): Promise<string> {
-  const uid = await page.evaluate<string | null>(GUEST_UID);
-  if (uid === null) throw new Error('The page keeps no signed-in account');
-  return uid;
+  return (await signedInAccount(page)).uid;
 }
 
 /** The SDK's user id, as the page sent it with its events. */
@@ -88,18 +98,42 @@ export async function sdkUserId(): Promise<string> {
   return (await waitForEvent('app_open')).event.user_id;
 }
 
-/** Writes a guest's user document, owned by the guest's anonymous account, with owner access. */
-export async function seedGuestUserDocument(documentId: string, ownerUid: string): Promise<void> {
+/** Runs `use` with a database that the security rules do not apply to. */
+async function withOwnerAccess<T>(use: (db: Firestore) => Promise<T>): Promise<T> {
   const env = await initializeTestEnvironment({
     projectId: PROJECT_ID,
     firestore: { host: HOST, port: PORTS.firestore },
   });
   try {
+    let result: T | undefined;
     await env.withSecurityRulesDisabled(async (owner) => {
-      const db = owner.firestore() as unknown as Firestore;
-      await setDoc(doc(db, 'users', documentId), { ...userDocument(), ownerUid });
+      result = await use(owner.firestore() as unknown as Firestore);
     });
+    return result as T;
   } finally {
     await env.cleanup();
   }
+}
+
+/** Writes the documents, by path, with owner access. */
+export function seedDocuments(documents: Readonly<Record<string, DocumentData>>): Promise<void> {
+  return withOwnerAccess(async (db) => {
+    for (const [path, data] of Object.entries(documents)) await setDoc(doc(db, path), data);
+  });
+}
+
+/** What is stored at each path, read with owner access; undefined where nothing is. */
+export function storedDocuments(
+  paths: readonly string[],
+): Promise<Record<string, DocumentData | undefined>> {
+  return withOwnerAccess(async (db) => {
+    const stored: Record<string, DocumentData | undefined> = {};
+    for (const path of paths) stored[path] = (await getDoc(doc(db, path))).data();
+    return stored;
+  });
+}
+
+/** Writes a guest's user document, owned by the guest's anonymous account, with owner access. */
+export function seedGuestUserDocument(documentId: string, ownerUid: string): Promise<void> {
+  return seedDocuments({ [`users/${documentId}`]: { ...userDocument(), ownerUid } });
 }

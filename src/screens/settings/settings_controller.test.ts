@@ -50,16 +50,11 @@ describe('SettingsController rows', () => {
       actions: [`launch ${STATIC_PAGES}/community-guidelines-eng.html`],
     },
     {
-      name: 'sign in clears only the plan boxes and signs out',
+      // The guest's documents belong to its anonymous session, which a sign-up must find.
+      name: 'sign in clears only the plan boxes and keeps the guest session',
       tap: (c: SettingsController) => c.onSignInTap(),
       events: ['sign_in_clicked'],
-      actions: [
-        'cancel user',
-        'cancelPlanSubscription',
-        'clearMyPlanBoxes',
-        'cancelAllIfPermitted',
-        'signOut',
-      ],
+      actions: ['cancel user', 'cancelPlanSubscription', 'clearMyPlanBoxes', 'cancelAllIfPermitted'],
     },
     {
       name: 'sign out clears the user boxes and signs out',

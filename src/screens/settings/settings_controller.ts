@@ -290,15 +290,23 @@ export class SettingsController implements Lifecycle {
     this.services.urlLauncher.launchUrl(this.services.buildSettings.staticPagesUrl + path);
   }
 
-  /** A guest keeps the boxes of the account and loses only the plan's cached content. */
+  /**
+   * A guest keeps the boxes of the account and loses only the plan's cached content. The
+   * anonymous session stays: the guest's documents belong to it alone, so only while it lasts
+   * can a sign-up move them to the new account, or the guest go on saving them.
+   */
   async onSignInTap(): Promise<void> {
     this.log(SettingsEventNames.signInClicked);
-    await this.leaveAccount(() => this.services.hiveService.clearMyPlanBoxes());
+    await this.leaveAccount(() => this.services.hiveService.clearMyPlanBoxes(), {
+      endSession: false,
+    });
   }
 
   async onSignOutTap(): Promise<void> {
     this.log(SettingsEventNames.signOutClicked);
-    await this.leaveAccount(() => this.services.hiveService.clearUserBoxes());
+    await this.leaveAccount(() => this.services.hiveService.clearUserBoxes(), {
+      endSession: true,
+    });
   }
 
   async onDeleteTap(): Promise<void> {
@@ -335,13 +343,16 @@ export class SettingsController implements Lifecycle {
   }
 
   // Failures are not caught here: they reach the app's handler of uncaught errors.
-  private async leaveAccount(clearBoxes: () => Promise<void>): Promise<void> {
+  private async leaveAccount(
+    clearBoxes: () => Promise<void>,
+    { endSession }: { readonly endSession: boolean },
+  ): Promise<void> {
     // The reminders are cancelled below; a switch change still waiting must not plan new ones.
     this.cancelPendingNotificationUpdate();
     await this.stopUserServices();
     await clearBoxes();
     await this.services.localNotificationService.cancelAllIfPermitted();
-    await this.services.authService.signOut();
+    if (endSession) await this.services.authService.signOut();
     this.navigateToWelcomeFromSettings();
   }
 

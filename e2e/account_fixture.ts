@@ -1,0 +1,70 @@
+// What the account journeys share: e-mail accounts made and checked through the Authentication
+// emulator's REST API, the sign-in form, and the way from the dashboard to the settings.
+import { randomUUID } from 'node:crypto';
+import type { Page } from 'playwright-core';
+import { urlOf } from '../devstack/config';
+import { START_UP_TIMEOUT_MS } from './start_up_fixture';
+
+const AUTH_API = `${urlOf('auth')}/identitytoolkit.googleapis.com/v1`;
+// The emulator takes any key.
+const API_KEY = 'emulator-key';
+const PROFILE_TAB = 4;
+
+export function freshEmail(): string {
+  return `journey-${randomUUID()}@example.com`;
+}
+
+async function authCall(method: string, body: object): Promise<Response> {
+  return fetch(`${AUTH_API}/${method}?key=${API_KEY}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+/** Calls the emulator and fails the test when it refuses. */
+export async function authRequest(method: string, body: object): Promise<unknown> {
+  const answer = await authCall(method, body);
+  if (!answer.ok) throw new Error(`The emulator refused ${method}: ${await answer.text()}`);
+  return answer.json();
+}
+
+/** Creates an e-mail account; answers its uid. */
+export async function createEmailAccount(email: string, password: string): Promise<string> {
+  const { localId } = (await authRequest('accounts:signUp', {
+    email,
+    password,
+    returnSecureToken: true,
+  })) as { localId: string };
+  return localId;
+}
+
+/** Whether the emulator still signs in with these credentials. */
+export async function canSignIn(email: string, password: string): Promise<boolean> {
+  const answer = await authCall('accounts:signInWithPassword', {
+    email,
+    password,
+    returnSecureToken: true,
+  });
+  return answer.ok;
+}
+
+export async function signInOnScreen(page: Page, email: string, password: string): Promise<void> {
+  // Scoped to the screen: while a page transition runs, the leaving page is still on screen.
+  const screen = page.getByTestId('sign_in_screen');
+  await screen.getByPlaceholder('E-mail').fill(email);
+  await screen.getByPlaceholder('Password').fill(password);
+  await screen.getByRole('button', { name: 'Log in' }).click();
+}
+
+/** From the dashboard, through the profile tab, to the settings screen. */
+export async function openSettings(page: Page): Promise<void> {
+  const profileTab = page.getByTestId(`dashboard_tab_${PROFILE_TAB}`);
+  await profileTab.waitFor({ timeout: START_UP_TIMEOUT_MS });
+  await profileTab.click();
+  await page
+    .getByTestId(`dashboard_tab_view_${PROFILE_TAB}`)
+    .getByTestId('profile_settings_button')
+    .click();
+  await page.getByTestId('settings_screen').waitFor();
+}
