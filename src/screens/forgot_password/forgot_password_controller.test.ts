@@ -61,18 +61,18 @@ describe('ForgotPasswordController', () => {
     { name: 'an empty e-mail', input: '', enabled: false },
   ])('the send button is enabled $enabled for $name', ({ input, enabled }) => {
     const { controller } = setUp();
-    controller.emailController.setText('first@example.com');
-    controller.emailController.setText(input);
+    controller.email.controller.setText('first@example.com');
+    controller.email.controller.setText(input);
     expect(controller.buttonEnabled).toBe(enabled);
   });
 
   it('shows the e-mail error only after the field was left once', () => {
     const { controller } = setUp();
-    controller.emailFocusNode.handleFocusChange(true);
-    controller.emailController.setText('anna@');
-    expect(controller.emailShowsError).toBe(false);
-    controller.emailFocusNode.handleFocusChange(false);
-    expect(controller.emailShowsError).toBe(true);
+    controller.email.focusNode.handleFocusChange(true);
+    controller.email.controller.setText('anna@');
+    expect(controller.email.showsError).toBe(false);
+    controller.email.focusNode.handleFocusChange(false);
+    expect(controller.email.showsError).toBe(true);
   });
 
   it.each([
@@ -108,7 +108,7 @@ describe('ForgotPasswordController', () => {
     },
   ])('$name', async ({ answer, pages: expectedPages, after }) => {
     const { controller, navigator, log, pages } = setUp(answer);
-    controller.emailController.setText('anna@example.com');
+    controller.email.controller.setText('anna@example.com');
     await controller.onForgotPasswordButtonTap();
     expect(pages()).toEqual(expectedPages);
     expect(navigator.isDialogOpen).toBe(false);
@@ -122,7 +122,7 @@ describe('ForgotPasswordController', () => {
 
   it('sends nothing while the button is disabled', async () => {
     const { controller, log } = setUp();
-    controller.emailController.setText('anna@example');
+    controller.email.controller.setText('anna@example');
     await controller.onForgotPasswordButtonTap();
     expect(log).toEqual(['event forgot_password_displayed on forgot_password']);
   });

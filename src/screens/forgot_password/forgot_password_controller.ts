@@ -1,14 +1,13 @@
 // State and actions of the password-reset request: the e-mail is checked as the user types,
 // its error shows once the field has been left, and a sent reset e-mail leads to the
 // confirmation, which takes this screen's place.
-import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
+import { makeAutoObservable, type IReactionDisposer } from 'mobx';
 import { AppRouteNames } from '../../app/app_route_names';
 import type { Lifecycle } from '../../platform/registry/lifecycle';
 import type { AuthService } from '../../services/firebase/auth_service';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
 import { closeLoadingDialog, showLoadingDialog } from '../../widgets/loading_dialog';
-import { FocusNode } from '../../widgets/text_field/focus_node';
-import { TextEditingController } from '../../widgets/text_field/text_editing_controller';
+import { AccountField } from '../sign_in/account_field';
 import type { AccountScreenServices } from '../sign_in/account_screen_services';
 import { emailSuffixIcon } from '../sign_in/auth_field_icons';
 import { isValidEmail } from '../sign_in/is_valid_email';
@@ -23,43 +22,26 @@ export interface ForgotPasswordControllerServices extends AccountScreenServices 
 }
 
 export class ForgotPasswordController implements Lifecycle {
-  readonly emailController = new TextEditingController();
-  readonly emailFocusNode = new FocusNode();
-  emailInvalid = false;
+  readonly email = new AccountField();
   buttonEnabled = false;
-  emailFocused = false;
   emailValid = false;
-  emailTouched = false;
   private readonly disposers: IReactionDisposer[] = [];
 
   constructor(private readonly services: ForgotPasswordControllerServices) {
     makeAutoObservable<this, 'services' | 'disposers'>(
       this,
-      { services: false, disposers: false, emailController: false, emailFocusNode: false },
+      { services: false, disposers: false, email: false },
       { autoBind: true },
     );
   }
 
-  get emailShowsError(): boolean {
-    return this.emailInvalid && this.emailTouched;
-  }
-
   get emailSuffixIcon(): string | undefined {
-    return emailSuffixIcon(this.emailShowsError, this.emailValid);
+    return emailSuffixIcon(this.email, this.emailValid);
   }
 
   onInit(): void {
     void this.log(ForgotPasswordEventNames.forgotPasswordDisplayed);
-    this.disposers.push(
-      reaction(
-        () => this.emailController.text,
-        (value) => this.onEmailChanged(value),
-      ),
-      reaction(
-        () => this.emailFocusNode.hasFocus,
-        (value) => this.onEmailFocusChanged(value),
-      ),
-    );
+    this.disposers.push(...this.email.watch((text) => this.onEmailChanged(text)));
   }
 
   onClose(): void {
@@ -67,13 +49,13 @@ export class ForgotPasswordController implements Lifecycle {
   }
 
   onEmailSubmitted(): void {
-    this.emailFocusNode.unfocus();
+    this.email.focusNode.unfocus();
   }
 
   async onForgotPasswordButtonTap(): Promise<void> {
     if (!this.buttonEnabled) return;
     const { navigator, haptics, authService, translate } = this.services;
-    const email = this.emailController.text;
+    const email = this.email.text;
     showLoadingDialog(navigator);
     haptics.impact('light');
     try {
@@ -95,14 +77,9 @@ export class ForgotPasswordController implements Lifecycle {
 
   private onEmailChanged(text: string): void {
     const valid = isValidEmail(text);
-    this.emailInvalid = !valid;
+    this.email.setInvalid(!valid);
     this.emailValid = valid;
-    this.buttonEnabled = !this.emailInvalid && text.trim() !== '';
-  }
-
-  private onEmailFocusChanged(hasFocus: boolean): void {
-    this.emailFocused = hasFocus;
-    if (!hasFocus) this.emailTouched = true;
+    this.buttonEnabled = valid && text.trim() !== '';
   }
 
   private log(eventName: string): Promise<void> | void {

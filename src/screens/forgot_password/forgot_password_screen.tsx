@@ -2,11 +2,11 @@
 import { observer } from 'mobx-react-lite';
 import type { RouteScreenProps } from '../../platform/navigation/route';
 import { DefaultButton } from '../../widgets/buttons/default_button';
-import { CustomTextField } from '../../widgets/text_field/custom_text_field';
 import { VerticalGap } from '../../widgets/vertical_gap';
 import { useWidgetServices } from '../../widgets/widget_services';
 import { AccountFormLayout } from '../sign_in/account_form_layout';
 import { AccountSubtitle, AccountTitle } from '../sign_in/account_screen_texts';
+import { EmailTextField } from '../sign_in/account_text_fields';
 import { useKeyboardHeight } from '../sign_in/keyboard_height';
 import type { ForgotPasswordController } from './forgot_password_controller';
 import { ForgotPasswordTextKeys } from './forgot_password_names';
@@ -37,17 +37,12 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({
         inset={32.5}
       />
       <VerticalGap height={32} />
-      <CustomTextField
-        focusNode={c.emailFocusNode}
-        controller={c.emailController}
-        onEditingComplete={() => c.onEmailSubmitted()}
-        onTapOutside={() => c.emailFocusNode.unfocus()}
-        hasError={c.emailShowsError}
+      <EmailTextField
+        field={c.email}
         hintText={translate(ForgotPasswordTextKeys.emailHint)}
         errorText={translate(ForgotPasswordTextKeys.emailError)}
         suffixIconPath={c.emailSuffixIcon}
-        keyboardType="emailAddress"
-        textInputAction="next"
+        onSubmitted={() => c.onEmailSubmitted()}
       />
     </AccountFormLayout>
   );

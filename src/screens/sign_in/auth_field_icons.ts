@@ -1,4 +1,5 @@
 // The state icons at the end of the account screens' e-mail and password fields.
+import type { AccountField } from './account_field';
 
 export const AuthFieldIcons = {
   error: 'assets/icons/shared_auth_icons/exclamation_circle_fill.svg',
@@ -6,8 +7,8 @@ export const AuthFieldIcons = {
 } as const;
 
 /** The exclamation mark while the error shows, else the check once the e-mail is valid. */
-export function emailSuffixIcon(showsError: boolean, emailValid: boolean): string | undefined {
-  if (showsError) return AuthFieldIcons.error;
+export function emailSuffixIcon(email: AccountField, emailValid: boolean): string | undefined {
+  if (email.showsError) return AuthFieldIcons.error;
   return emailValid ? AuthFieldIcons.valid : undefined;
 }
 
@@ -15,11 +16,7 @@ export function emailSuffixIcon(showsError: boolean, emailValid: boolean): strin
 export type PasswordSuffix = 'toggle' | 'error' | 'none';
 
 /** The eye while the field has the focus and shows no error; else the mark when it is wrong. */
-export function passwordSuffix(
-  focused: boolean,
-  showsError: boolean,
-  passwordWrong: boolean,
-): PasswordSuffix {
-  if (focused && !showsError) return 'toggle';
-  return passwordWrong ? 'error' : 'none';
+export function passwordSuffix(password: AccountField): PasswordSuffix {
+  if (password.focused && !password.showsError) return 'toggle';
+  return password.invalid ? 'error' : 'none';
 }

@@ -91,8 +91,8 @@ function setUp(answers: Answers = {}) {
     writes,
     stack: () => navigator.stack.map((entry) => entry.name),
     type: (email: string, password: string) => {
-      controller.emailController.setText(email);
-      controller.passwordController.setText(password);
+      controller.email.controller.setText(email);
+      controller.password.controller.setText(password);
     },
   };
 }
@@ -136,32 +136,32 @@ describe('SignInController fields', () => {
 
   it('shows the e-mail error only after the field was left once', () => {
     const { controller } = setUp();
-    controller.emailFocusNode.handleFocusChange(true);
-    controller.emailController.setText('anna@');
-    expect([controller.emailShowsError, controller.emailSuffixIcon]).toEqual([false, undefined]);
-    controller.emailFocusNode.handleFocusChange(false);
-    expect([controller.emailTouched, controller.emailShowsError]).toEqual([true, true]);
+    controller.email.focusNode.handleFocusChange(true);
+    controller.email.controller.setText('anna@');
+    expect([controller.email.showsError, controller.emailSuffixIcon]).toEqual([false, undefined]);
+    controller.email.focusNode.handleFocusChange(false);
+    expect([controller.email.touched, controller.email.showsError]).toEqual([true, true]);
     expect(controller.emailSuffixIcon).toBe(
       'assets/icons/shared_auth_icons/exclamation_circle_fill.svg',
     );
-    controller.emailFocusNode.handleFocusChange(true);
-    expect(controller.emailTouched).toBe(true);
+    controller.email.focusNode.handleFocusChange(true);
+    expect(controller.email.touched).toBe(true);
   });
 
   it('shows the check icon as soon as the e-mail is valid, before the field was left', () => {
     const { controller } = setUp();
-    controller.emailFocusNode.handleFocusChange(true);
-    controller.emailController.setText('anna@example.com');
+    controller.email.focusNode.handleFocusChange(true);
+    controller.email.controller.setText('anna@example.com');
     expect(controller.emailSuffixIcon).toBe('assets/icons/shared_auth_icons/check_circle_fill.svg');
   });
 
   it('shows the password error and mark for a password of spaces once the field was left', () => {
     const { controller } = setUp();
-    controller.passwordFocusNode.handleFocusChange(true);
-    controller.passwordController.setText('  ');
-    expect([controller.passwordShowsError, controller.passwordSuffix]).toEqual([false, 'toggle']);
-    controller.passwordFocusNode.handleFocusChange(false);
-    expect([controller.passwordShowsError, controller.passwordSuffix]).toEqual([true, 'error']);
+    controller.password.focusNode.handleFocusChange(true);
+    controller.password.controller.setText('  ');
+    expect([controller.password.showsError, controller.passwordSuffix]).toEqual([false, 'toggle']);
+    controller.password.focusNode.handleFocusChange(false);
+    expect([controller.password.showsError, controller.passwordSuffix]).toEqual([true, 'error']);
   });
 
   it('stops following the fields once closed', () => {
@@ -243,7 +243,7 @@ describe('SignInController.onSignInTap', () => {
       'sign in anna@example.com  secret ',
       message,
     ]);
-    expect(controller.emailController.text).toBe('anna@example.com');
+    expect(controller.email.controller.text).toBe('anna@example.com');
   });
 
   it('does nothing while the button is disabled', async () => {
@@ -293,8 +293,8 @@ describe('SignInController links', () => {
     const { controller } = setUp();
     const email = recordingElement();
     const password = recordingElement();
-    controller.emailFocusNode.attach(email.element);
-    controller.passwordFocusNode.attach(password.element);
+    controller.email.focusNode.attach(email.element);
+    controller.password.focusNode.attach(password.element);
     controller.onEmailSubmitted();
     expect([email.calls, password.calls]).toEqual([['blur'], ['focus']]);
   });

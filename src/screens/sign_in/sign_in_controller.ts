@@ -1,7 +1,7 @@
 // State and actions of the e-mail sign-in. The fields are checked as the user types; an error
 // shows only once its field has been left. A signed-in account with its data goes to the plan,
 // one without to onboarding, and an account made on the web gets its user document built first.
-import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
+import { makeAutoObservable, type IReactionDisposer } from 'mobx';
 import { AppRouteNames } from '../../app/app_route_names';
 import { OnboardingSurveyModel } from '../../model/onboarding_survey_model';
 import type { Lifecycle } from '../../platform/registry/lifecycle';
@@ -12,9 +12,8 @@ import type { UserFirestoreService } from '../../services/firebase/user_firestor
 import type { HiveService } from '../../services/hive/hive_service';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
 import { closeLoadingDialog, showLoadingDialog } from '../../widgets/loading_dialog';
-import { FocusNode } from '../../widgets/text_field/focus_node';
-import { TextEditingController } from '../../widgets/text_field/text_editing_controller';
 import { WelcomeController } from '../welcome/welcome_controller';
+import { AccountField } from './account_field';
 import type { AccountScreenServices } from './account_screen_services';
 import { emailSuffixIcon, passwordSuffix, type PasswordSuffix } from './auth_field_icons';
 import { isValidEmail } from './is_valid_email';
@@ -40,71 +39,35 @@ export interface SignInControllerServices extends AccountScreenServices {
 }
 
 export class SignInController implements Lifecycle {
-  readonly emailController = new TextEditingController();
-  readonly passwordController = new TextEditingController();
-  readonly emailFocusNode = new FocusNode();
-  readonly passwordFocusNode = new FocusNode();
-  emailInvalid = false;
-  passwordEmpty = false;
+  readonly email = new AccountField();
+  /** Wrong here means empty: any password may be tried. */
+  readonly password = new AccountField();
   buttonEnabled = false;
   passwordShown = false;
-  emailFocused = false;
-  passwordFocused = false;
   emailValid = false;
-  emailTouched = false;
-  passwordTouched = false;
   private readonly disposers: IReactionDisposer[] = [];
 
   constructor(private readonly services: SignInControllerServices) {
     makeAutoObservable<this, 'services' | 'disposers'>(
       this,
-      {
-        services: false,
-        disposers: false,
-        emailController: false,
-        passwordController: false,
-        emailFocusNode: false,
-        passwordFocusNode: false,
-      },
+      { services: false, disposers: false, email: false, password: false },
       { autoBind: true },
     );
   }
 
-  get emailShowsError(): boolean {
-    return this.emailInvalid && this.emailTouched;
-  }
-
-  get passwordShowsError(): boolean {
-    return this.passwordEmpty && this.passwordTouched;
-  }
-
   get emailSuffixIcon(): string | undefined {
-    return emailSuffixIcon(this.emailShowsError, this.emailValid);
+    return emailSuffixIcon(this.email, this.emailValid);
   }
 
   get passwordSuffix(): PasswordSuffix {
-    return passwordSuffix(this.passwordFocused, this.passwordShowsError, this.passwordEmpty);
+    return passwordSuffix(this.password);
   }
 
   onInit(): void {
     void this.log(SignInEventNames.signInDisplayed);
     this.disposers.push(
-      reaction(
-        () => this.emailController.text,
-        (value) => this.onEmailChanged(value),
-      ),
-      reaction(
-        () => this.passwordController.text,
-        (value) => this.onPasswordChanged(value),
-      ),
-      reaction(
-        () => this.emailFocusNode.hasFocus,
-        (value) => this.onEmailFocusChanged(value),
-      ),
-      reaction(
-        () => this.passwordFocusNode.hasFocus,
-        (value) => this.onPasswordFocusChanged(value),
-      ),
+      ...this.email.watch((text) => this.onEmailChanged(text)),
+      ...this.password.watch((text) => this.onPasswordChanged(text)),
     );
   }
 
@@ -113,12 +76,12 @@ export class SignInController implements Lifecycle {
   }
 
   onEmailSubmitted(): void {
-    this.emailFocusNode.unfocus();
-    this.passwordFocusNode.requestFocus();
+    this.email.focusNode.unfocus();
+    this.password.focusNode.requestFocus();
   }
 
   onPasswordSubmitted(): void {
-    this.passwordFocusNode.unfocus();
+    this.password.focusNode.unfocus();
   }
 
   togglePasswordShown(): void {
@@ -146,8 +109,8 @@ export class SignInController implements Lifecycle {
   async onSignInTap(): Promise<void> {
     if (!this.buttonEnabled) return;
     const { haptics, navigator, authService, userFirestoreService, translate } = this.services;
-    const email = this.emailController.text;
-    const password = this.passwordController.text;
+    const email = this.email.text;
+    const password = this.password.text;
     haptics.impact('light');
     showLoadingDialog(navigator);
     try {
@@ -202,32 +165,22 @@ export class SignInController implements Lifecycle {
 
   private onEmailChanged(text: string): void {
     const valid = isValidEmail(text);
-    this.emailInvalid = !valid;
+    this.email.setInvalid(!valid);
     this.emailValid = valid;
     this.updateButton();
   }
 
   private onPasswordChanged(text: string): void {
-    this.passwordEmpty = text.trim() === '';
+    this.password.setInvalid(text.trim() === '');
     this.updateButton();
-  }
-
-  private onEmailFocusChanged(hasFocus: boolean): void {
-    this.emailFocused = hasFocus;
-    if (!hasFocus) this.emailTouched = true;
-  }
-
-  private onPasswordFocusChanged(hasFocus: boolean): void {
-    this.passwordFocused = hasFocus;
-    if (!hasFocus) this.passwordTouched = true;
   }
 
   private updateButton(): void {
     this.buttonEnabled =
-      !this.emailInvalid &&
-      !this.passwordEmpty &&
-      this.emailController.text.trim() !== '' &&
-      this.passwordController.text.trim() !== '';
+      !this.email.invalid &&
+      !this.password.invalid &&
+      this.email.text.trim() !== '' &&
+      this.password.text.trim() !== '';
   }
 
   private log(eventName: string): Promise<void> | void {

@@ -7,13 +7,11 @@ import { h } from '../../platform/scaling/scale_units';
 import { AppColors } from '../../theme/app_colors';
 import { TextStyles } from '../../theme/text_styles';
 import { DefaultButton } from '../../widgets/buttons/default_button';
-import { CustomTextField } from '../../widgets/text_field/custom_text_field';
-import { PasswordSuffixIcon } from '../../widgets/text_field/password_suffix_icon';
 import { VerticalGap } from '../../widgets/vertical_gap';
 import { useWidgetServices } from '../../widgets/widget_services';
 import { AccountFormLayout } from './account_form_layout';
 import { AccountSubtitle, AccountTitle } from './account_screen_texts';
-import { AuthFieldIcons } from './auth_field_icons';
+import { EmailTextField, PasswordTextField } from './account_text_fields';
 import { useKeyboardHeight } from './keyboard_height';
 import type { SignInController } from './sign_in_controller';
 import { SignInTextKeys } from './sign_in_names';
@@ -23,7 +21,6 @@ export const SignInScreen = observer(function SignInScreen({
 }: RouteScreenProps<unknown, SignInController>) {
   const { translate } = useWidgetServices();
   const keyboardHeight = useKeyboardHeight();
-  const suffix = c.passwordSuffix;
   return (
     <AccountFormLayout
       testId="sign_in_screen"
@@ -61,39 +58,22 @@ export const SignInScreen = observer(function SignInScreen({
       <VerticalGap height={8} />
       <AccountSubtitle text={translate(SignInTextKeys.subtitle)} maxLines={2} />
       <VerticalGap height={32} />
-      <CustomTextField
-        focusNode={c.emailFocusNode}
-        controller={c.emailController}
-        onEditingComplete={() => c.onEmailSubmitted()}
-        onTapOutside={() => c.emailFocusNode.unfocus()}
-        hasError={c.emailShowsError}
+      <EmailTextField
+        field={c.email}
         hintText={translate(SignInTextKeys.emailHint)}
         errorText={translate(SignInTextKeys.emailError)}
         suffixIconPath={c.emailSuffixIcon}
-        keyboardType="emailAddress"
-        textInputAction="next"
+        onSubmitted={() => c.onEmailSubmitted()}
       />
       <VerticalGap height={4} />
-      <CustomTextField
-        focusNode={c.passwordFocusNode}
-        controller={c.passwordController}
-        onEditingComplete={() => c.onPasswordSubmitted()}
-        onTapOutside={() => c.passwordFocusNode.unfocus()}
-        hasError={c.passwordShowsError}
+      <PasswordTextField
+        field={c.password}
         hintText={translate(SignInTextKeys.passwordHint)}
         errorText={translate(SignInTextKeys.passwordError)}
-        obscureText={!c.passwordShown}
-        suffix={
-          suffix === 'toggle' ? (
-            <PasswordSuffixIcon
-              isObscured={!c.passwordShown}
-              onTap={() => c.togglePasswordShown()}
-            />
-          ) : undefined
-        }
-        suffixIconPath={suffix === 'error' ? AuthFieldIcons.error : undefined}
-        keyboardType="visiblePassword"
-        textInputAction="done"
+        onSubmitted={() => c.onPasswordSubmitted()}
+        shown={c.passwordShown}
+        onToggleShown={() => c.togglePasswordShown()}
+        suffix={c.passwordSuffix}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
         <button

@@ -61,9 +61,9 @@ function setUp(answers: Answers = {}) {
     log,
     stack: () => navigator.stack.map((entry) => entry.name),
     type: (name: string, email: string, password: string) => {
-      controller.nameController.setText(name);
-      controller.emailController.setText(email);
-      controller.passwordController.setText(password);
+      controller.name.controller.setText(name);
+      controller.email.controller.setText(email);
+      controller.password.controller.setText(password);
     },
   };
 }
@@ -84,8 +84,8 @@ describe('SignUpController fields', () => {
     { name: 'two emoji', input: '👩‍🦰👩‍🦰', invalid: false },
   ])('the name is invalid $invalid for $name', ({ input, invalid }) => {
     const { controller } = setUp();
-    controller.nameController.setText(input);
-    expect(controller.nameInvalid).toBe(invalid);
+    controller.name.controller.setText(input);
+    expect(controller.name.invalid).toBe(invalid);
   });
 
   it.each([
@@ -118,9 +118,9 @@ describe('SignUpController fields', () => {
     },
   ])('the password error for $name is "$error"', ({ input, error }) => {
     const { controller } = setUp();
-    controller.passwordController.setText(input);
+    controller.password.controller.setText(input);
     expect(controller.passwordErrorText).toBe(error);
-    expect(controller.passwordInvalid).toBe(error !== '');
+    expect(controller.password.invalid).toBe(error !== '');
   });
 
   it.each([
@@ -137,22 +137,22 @@ describe('SignUpController fields', () => {
 
   it('shows each error only after its field was left once', () => {
     const { controller, type } = setUp();
-    controller.passwordFocusNode.handleFocusChange(true);
+    controller.password.focusNode.handleFocusChange(true);
     type('J', 'jo@', 'abc');
     expect([
-      controller.nameShowsError,
-      controller.emailShowsError,
-      controller.passwordShowsError,
+      controller.name.showsError,
+      controller.email.showsError,
+      controller.password.showsError,
     ]).toEqual([false, false, false]);
     expect(controller.passwordSuffix).toBe('toggle');
-    controller.nameFocusNode.handleFocusChange(false);
-    controller.nameFocusNode.handleFocusChange(true);
-    controller.nameFocusNode.handleFocusChange(false);
-    controller.passwordFocusNode.handleFocusChange(false);
+    controller.name.focusNode.handleFocusChange(false);
+    controller.name.focusNode.handleFocusChange(true);
+    controller.name.focusNode.handleFocusChange(false);
+    controller.password.focusNode.handleFocusChange(false);
     expect([
-      controller.nameShowsError,
-      controller.emailShowsError,
-      controller.passwordShowsError,
+      controller.name.showsError,
+      controller.email.showsError,
+      controller.password.showsError,
     ]).toEqual([true, false, true]);
     expect(controller.passwordSuffix).toBe('error');
   });

@@ -1,15 +1,14 @@
 // State and actions of the e-mail sign-up. The fields are checked as the user types; an error
 // shows only once its field has been left. The guest's data moves to the new account, which
 // then goes to the plan; a guest without data goes to onboarding.
-import { makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
+import { makeAutoObservable, type IReactionDisposer } from 'mobx';
 import { AppRouteNames } from '../../app/app_route_names';
 import type { Lifecycle } from '../../platform/registry/lifecycle';
 import type { AuthService } from '../../services/firebase/auth_service';
 import type { UserAccountFirestoreService } from '../../services/firebase/user_account_firestore_service';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
 import { closeLoadingDialog, showLoadingDialog } from '../../widgets/loading_dialog';
-import { FocusNode } from '../../widgets/text_field/focus_node';
-import { TextEditingController } from '../../widgets/text_field/text_editing_controller';
+import { AccountField } from '../sign_in/account_field';
 import type { AccountScreenServices } from '../sign_in/account_screen_services';
 import { emailSuffixIcon, passwordSuffix, type PasswordSuffix } from '../sign_in/auth_field_icons';
 import { isValidEmail } from '../sign_in/is_valid_email';
@@ -37,91 +36,37 @@ export class SignUpController implements Lifecycle {
   static readonly nameMinLength = 2;
   static readonly nameMaxLength = 30;
 
-  readonly emailController = new TextEditingController();
-  readonly passwordController = new TextEditingController();
-  readonly nameController = new TextEditingController();
-  readonly emailFocusNode = new FocusNode();
-  readonly passwordFocusNode = new FocusNode();
-  readonly nameFocusNode = new FocusNode();
-  nameInvalid = false;
-  emailInvalid = false;
-  passwordInvalid = false;
+  readonly email = new AccountField();
+  readonly password = new AccountField();
+  readonly name = new AccountField();
   passwordErrorText = '';
   buttonEnabled = false;
   passwordShown = false;
-  nameFocused = false;
-  emailFocused = false;
-  passwordFocused = false;
   emailValid = false;
-  nameTouched = false;
-  emailTouched = false;
-  passwordTouched = false;
   private readonly disposers: IReactionDisposer[] = [];
 
   constructor(private readonly services: SignUpControllerServices) {
     makeAutoObservable<this, 'services' | 'disposers'>(
       this,
-      {
-        services: false,
-        disposers: false,
-        emailController: false,
-        passwordController: false,
-        nameController: false,
-        emailFocusNode: false,
-        passwordFocusNode: false,
-        nameFocusNode: false,
-      },
+      { services: false, disposers: false, email: false, password: false, name: false },
       { autoBind: true },
     );
   }
 
-  get nameShowsError(): boolean {
-    return this.nameInvalid && this.nameTouched;
-  }
-
-  get emailShowsError(): boolean {
-    return this.emailInvalid && this.emailTouched;
-  }
-
-  get passwordShowsError(): boolean {
-    return this.passwordInvalid && this.passwordTouched;
-  }
-
   get emailSuffixIcon(): string | undefined {
-    return emailSuffixIcon(this.emailShowsError, this.emailValid);
+    return emailSuffixIcon(this.email, this.emailValid);
   }
 
   get passwordSuffix(): PasswordSuffix {
-    return passwordSuffix(this.passwordFocused, this.passwordShowsError, this.passwordInvalid);
+    return passwordSuffix(this.password);
   }
 
   onInit(): void {
     void this.log(SignUpEventNames.signUpDisplayed);
     this.disposers.push(
-      reaction(
-        () => this.nameController.text,
-        (value) => this.onNameChanged(value),
-      ),
-      reaction(
-        () => this.emailController.text,
-        (value) => this.onEmailChanged(value),
-      ),
-      reaction(
-        () => this.passwordController.text,
-        (value) => this.onPasswordChanged(value),
-      ),
-      reaction(
-        () => this.nameFocusNode.hasFocus,
-        (value) => this.onNameFocusChanged(value),
-      ),
-      reaction(
-        () => this.emailFocusNode.hasFocus,
-        (value) => this.onEmailFocusChanged(value),
-      ),
-      reaction(
-        () => this.passwordFocusNode.hasFocus,
-        (value) => this.onPasswordFocusChanged(value),
-      ),
+      ...this.name.watch((text) => this.onNameChanged(text)),
+      ...this.email.watch((text) => this.onEmailChanged(text)),
+      ...this.password.watch((text) => this.onPasswordChanged(text)),
     );
   }
 
@@ -130,15 +75,15 @@ export class SignUpController implements Lifecycle {
   }
 
   onNameSubmitted(): void {
-    this.emailFocusNode.requestFocus();
+    this.email.focusNode.requestFocus();
   }
 
   onEmailSubmitted(): void {
-    this.passwordFocusNode.requestFocus();
+    this.password.focusNode.requestFocus();
   }
 
   onPasswordSubmitted(): void {
-    this.passwordFocusNode.unfocus();
+    this.password.focusNode.unfocus();
   }
 
   togglePasswordShown(): void {
@@ -149,9 +94,9 @@ export class SignUpController implements Lifecycle {
     if (!this.buttonEnabled) return;
     const { haptics, navigator, authService, userAccountFirestoreService, translate } =
       this.services;
-    const email = this.emailController.text;
-    const displayName = this.nameController.text.trim();
-    const password = this.passwordController.text;
+    const email = this.email.text;
+    const displayName = this.name.text.trim();
+    const password = this.password.text;
     haptics.impact('light');
     showLoadingDialog(navigator);
     try {
@@ -182,60 +127,35 @@ export class SignUpController implements Lifecycle {
   }
 
   private onNameChanged(text: string): void {
-    this.nameInvalid =
+    this.name.setInvalid(
       characterCount(text.trim()) < SignUpController.nameMinLength ||
-      characterCount(text) > SignUpController.nameMaxLength;
+        characterCount(text) > SignUpController.nameMaxLength,
+    );
     this.updateButton();
   }
 
   private onEmailChanged(text: string): void {
     const valid = isValidEmail(text);
-    this.emailInvalid = !valid;
+    this.email.setInvalid(!valid);
     this.emailValid = valid;
     this.updateButton();
   }
 
   private onPasswordChanged(text: string): void {
     const length = characterCount(text.trim());
-    if (text.includes(' ')) {
-      this.passwordErrorText = this.services.translate(SignUpTextKeys.passwordNoSpaceError);
-      this.passwordInvalid = true;
-    } else if (
-      length >= SignUpController.passwordMinLength &&
-      length <= SignUpController.passwordMaxLength
-    ) {
-      this.passwordErrorText = '';
-      this.passwordInvalid = false;
-    } else {
-      this.passwordErrorText = this.services.translate(SignUpTextKeys.passwordMinLengthError);
-      this.passwordInvalid = true;
-    }
+    const errorKey = text.includes(' ')
+      ? SignUpTextKeys.passwordNoSpaceError
+      : length < SignUpController.passwordMinLength || length > SignUpController.passwordMaxLength
+        ? SignUpTextKeys.passwordMinLengthError
+        : undefined;
+    this.passwordErrorText = errorKey === undefined ? '' : this.services.translate(errorKey);
+    this.password.setInvalid(errorKey !== undefined);
     this.updateButton();
   }
 
-  private onNameFocusChanged(hasFocus: boolean): void {
-    this.nameFocused = hasFocus;
-    if (!hasFocus) this.nameTouched = true;
-  }
-
-  private onEmailFocusChanged(hasFocus: boolean): void {
-    this.emailFocused = hasFocus;
-    if (!hasFocus) this.emailTouched = true;
-  }
-
-  private onPasswordFocusChanged(hasFocus: boolean): void {
-    this.passwordFocused = hasFocus;
-    if (!hasFocus) this.passwordTouched = true;
-  }
-
   private updateButton(): void {
-    this.buttonEnabled =
-      !this.nameInvalid &&
-      !this.emailInvalid &&
-      !this.passwordInvalid &&
-      this.nameController.text.trim() !== '' &&
-      this.emailController.text.trim() !== '' &&
-      this.passwordController.text.trim() !== '';
+    const fields = [this.name, this.email, this.password];
+    this.buttonEnabled = fields.every((field) => !field.invalid && field.text.trim() !== '');
   }
 
   private log(eventName: string): Promise<void> | void {

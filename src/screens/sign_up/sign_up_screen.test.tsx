@@ -75,7 +75,7 @@ describe('SignUpScreen', () => {
     const { controller, password } = drawSignUp();
     fireEvent.change(password, { target: { value: 'a'.repeat(16) } });
     fireEvent.change(password, { target: { value: 'a'.repeat(17) } });
-    expect(controller.passwordController.text).toBe('a'.repeat(16));
+    expect(controller.password.controller.text).toBe('a'.repeat(16));
   });
 
   it('moves the focus from the name to the e-mail on submit', () => {

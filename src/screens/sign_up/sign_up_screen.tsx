@@ -4,12 +4,11 @@ import { observer } from 'mobx-react-lite';
 import type { RouteScreenProps } from '../../platform/navigation/route';
 import { DefaultButton } from '../../widgets/buttons/default_button';
 import { CustomTextField } from '../../widgets/text_field/custom_text_field';
-import { PasswordSuffixIcon } from '../../widgets/text_field/password_suffix_icon';
 import { VerticalGap } from '../../widgets/vertical_gap';
 import { useWidgetServices } from '../../widgets/widget_services';
 import { AccountFormLayout } from '../sign_in/account_form_layout';
 import { AccountTitle } from '../sign_in/account_screen_texts';
-import { AuthFieldIcons } from '../sign_in/auth_field_icons';
+import { EmailTextField, PasswordTextField } from '../sign_in/account_text_fields';
 import { useKeyboardHeight } from '../sign_in/keyboard_height';
 import { SignUpController } from './sign_up_controller';
 import { SignUpTextKeys } from './sign_up_names';
@@ -19,7 +18,6 @@ export const SignUpScreen = observer(function SignUpScreen({
 }: RouteScreenProps<unknown, SignUpController>) {
   const { translate } = useWidgetServices();
   const keyboardHeight = useKeyboardHeight();
-  const suffix = c.passwordSuffix;
   return (
     <AccountFormLayout
       testId="sign_up_screen"
@@ -36,11 +34,11 @@ export const SignUpScreen = observer(function SignUpScreen({
       <AccountTitle text={translate(SignUpTextKeys.title)} />
       <VerticalGap height={32} />
       <CustomTextField
-        focusNode={c.nameFocusNode}
-        controller={c.nameController}
+        focusNode={c.name.focusNode}
+        controller={c.name.controller}
         onEditingComplete={() => c.onNameSubmitted()}
-        onTapOutside={() => c.nameFocusNode.unfocus()}
-        hasError={c.nameShowsError}
+        onTapOutside={() => c.name.focusNode.unfocus()}
+        hasError={c.name.showsError}
         hintText={translate(SignUpTextKeys.nameHint)}
         errorText={translate(SignUpTextKeys.nameError)}
         keyboardType="name"
@@ -48,39 +46,22 @@ export const SignUpScreen = observer(function SignUpScreen({
         maxLength={SignUpController.nameMaxLength}
       />
       <VerticalGap height={4} />
-      <CustomTextField
-        focusNode={c.emailFocusNode}
-        controller={c.emailController}
-        onEditingComplete={() => c.onEmailSubmitted()}
-        onTapOutside={() => c.emailFocusNode.unfocus()}
-        hasError={c.emailShowsError}
+      <EmailTextField
+        field={c.email}
         hintText={translate(SignUpTextKeys.emailHint)}
         errorText={translate(SignUpTextKeys.emailError)}
         suffixIconPath={c.emailSuffixIcon}
-        keyboardType="emailAddress"
-        textInputAction="next"
+        onSubmitted={() => c.onEmailSubmitted()}
       />
       <VerticalGap height={4} />
-      <CustomTextField
-        focusNode={c.passwordFocusNode}
-        controller={c.passwordController}
-        onEditingComplete={() => c.onPasswordSubmitted()}
-        onTapOutside={() => c.passwordFocusNode.unfocus()}
-        hasError={c.passwordShowsError}
+      <PasswordTextField
+        field={c.password}
         hintText={translate(SignUpTextKeys.passwordHint)}
         errorText={c.passwordErrorText}
-        obscureText={!c.passwordShown}
-        suffix={
-          suffix === 'toggle' ? (
-            <PasswordSuffixIcon
-              isObscured={!c.passwordShown}
-              onTap={() => c.togglePasswordShown()}
-            />
-          ) : undefined
-        }
-        suffixIconPath={suffix === 'error' ? AuthFieldIcons.error : undefined}
-        keyboardType="visiblePassword"
-        textInputAction="done"
+        onSubmitted={() => c.onPasswordSubmitted()}
+        shown={c.passwordShown}
+        onToggleShown={() => c.togglePasswordShown()}
+        suffix={c.passwordSuffix}
         maxLength={SignUpController.passwordMaxLength}
       />
     </AccountFormLayout>
