@@ -1,5 +1,6 @@
 // What the account journeys share: e-mail accounts made and checked through the Authentication
-// emulator's REST API, the sign-in form, and the way from the dashboard to the settings.
+// emulator's REST API, the sign-in and sign-up forms, and the way from the dashboard to the
+// settings.
 import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { urlOf } from '../devstack/config';
@@ -55,6 +56,20 @@ export async function signInOnScreen(page: Page, email: string, password: string
   await screen.getByPlaceholder('E-mail').fill(email);
   await screen.getByPlaceholder('Password').fill(password);
   await screen.getByRole('button', { name: 'Log in' }).click();
+}
+
+/** From the sign-in screen, through its sign-up link, to a filled and sent sign-up form. */
+export async function signUpFromSignIn(
+  page: Page,
+  { name, email, password }: { name: string; email: string; password: string },
+): Promise<void> {
+  await page.getByTestId('sign_in_screen').getByText('Sign up').click();
+  const signUp = page.getByTestId('sign_up_screen');
+  await signUp.waitFor();
+  await signUp.getByPlaceholder('Name').fill(name);
+  await signUp.getByPlaceholder('E-mail').fill(email);
+  await signUp.getByPlaceholder('Password').fill(password);
+  await signUp.getByRole('button', { name: 'Create account' }).click();
 }
 
 /** From the dashboard, through the profile tab, to the settings screen. */

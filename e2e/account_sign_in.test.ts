@@ -4,7 +4,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { PROJECT_ID, urlOf } from '../devstack/config';
-import { authRequest, createEmailAccount, freshEmail, signInOnScreen } from './account_fixture';
+import {
+  authRequest,
+  createEmailAccount,
+  freshEmail,
+  signInOnScreen,
+  signUpFromSignIn,
+} from './account_fixture';
 import { launchBrowser } from './browser';
 import { START_UP_TIMEOUT_MS, freshInstall, gateway, openApp } from './start_up_fixture';
 
@@ -92,14 +98,7 @@ it('a password reset through the mailed link lets the user sign in with the new 
 it('a fresh guest signs up and continues in onboarding', async () => {
   const { context, page } = await freshInstall(browser);
   await openSignIn(page);
-  await page.getByTestId('sign_in_screen').getByText('Sign up').click();
-  const signUp = page.getByTestId('sign_up_screen');
-  await signUp.waitFor();
-
-  await signUp.getByPlaceholder('Name').fill('Anna');
-  await signUp.getByPlaceholder('E-mail').fill(freshEmail());
-  await signUp.getByPlaceholder('Password').fill('secret12');
-  await signUp.getByRole('button', { name: 'Create account' }).click();
+  await signUpFromSignIn(page, { name: 'Anna', email: freshEmail(), password: 'secret12' });
   await expect
     .poll(() => page.getByTestId('success_snackbar').textContent(), {
       timeout: START_UP_TIMEOUT_MS,

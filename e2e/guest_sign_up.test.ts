@@ -4,7 +4,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { userDocument } from '../src/model/test_documents';
-import { freshEmail, openSettings } from './account_fixture';
+import { freshEmail, openSettings, signUpFromSignIn } from './account_fixture';
 import { launchBrowser } from './browser';
 import {
   START_UP_TIMEOUT_MS,
@@ -58,14 +58,8 @@ it('a guest with a plan and logs signs up: the data moves and the plan loads', a
   await page.getByTestId('settings_screen').getByTestId('settings_sign_in').click();
   await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
   await page.getByTestId('welcome_sign_in_line').click();
-  await page.getByTestId('sign_in_screen').getByText('Sign up').click();
-  const signUp = page.getByTestId('sign_up_screen');
-  await signUp.waitFor();
-  await signUp.getByPlaceholder('Name').fill('Anna');
-  await signUp.getByPlaceholder('E-mail').fill(freshEmail());
-  await signUp.getByPlaceholder('Password').fill('secret12');
-  await gateway.reset();
-  await signUp.getByRole('button', { name: 'Create account' }).click();
+  await page.getByTestId('sign_in_screen').waitFor();
+  await signUpFromSignIn(page, { name: 'Anna', email: freshEmail(), password: 'secret12' });
 
   await page
     .locator('[data-testid="not_available_yet_page"][data-screen="WorkoutsPreloadCacheScreen"]')
