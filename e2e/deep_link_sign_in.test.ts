@@ -1,6 +1,6 @@
 // A link of the web sign-up opens the app with a sign-in token: once the splash is over the
-// account it names is signed in and the plan-loading screen follows; the link the SDK logs has
-// the token's value removed.
+// account it names is signed in and the plan-loading screen follows; neither the address bar nor
+// the link the SDK logs keeps the token.
 import { randomUUID } from 'node:crypto';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
@@ -40,6 +40,8 @@ it('a link with a custom token signs in and leads to the plan-loading screen', a
     })
     .toContain('You are logged in');
 
+  // The token is a credential: it leaves the address bar and the history entry.
+  expect(page.url()).not.toContain(token);
   const logged = (await waitForEvent('deeplink')).event.properties.find((p) => p.key === 'uri');
   expect(logged?.value.string_value).toContain('token=…removed');
   expect(logged?.value.string_value).not.toContain(token);

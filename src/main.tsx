@@ -6,6 +6,7 @@ import { createRoot } from 'react-dom/client';
 import './theme/fonts';
 import { Workout } from './app/app_root';
 import { AppShell } from './app/app_shell';
+import { takeStartLink } from './platform/app_links/start_link';
 import { RecordingCrashReporter } from './platform/crash_reporter/recording_crash_reporter';
 
 const container = document.getElementById('root');
@@ -25,6 +26,8 @@ if (galleryEnabled && window.location.pathname === `${import.meta.env.BASE_URL}_
 function startApp(root: HTMLElement): void {
   // No crash-reporting service's web SDK is part of this build.
   const crashReporter = new RecordingCrashReporter();
+  // The start link leaves the address before the app's own history entries copy it.
+  takeStartLink(window, import.meta.env.BASE_URL);
   const shell = new AppShell(window, crashReporter);
   // Errors of drawing go to the crash reporter alone; React's own print is replaced by this.
   const reportViewError = (

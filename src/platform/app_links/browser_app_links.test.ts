@@ -5,6 +5,13 @@ const ORIGIN = 'https://valtaro.app';
 
 class FakeWindow extends EventTarget implements AppLinksWindow {
   readonly location: { href: string; origin: string };
+  readonly history = {
+    state: { entry: 'first' } as unknown,
+    replaceState: (state: unknown, _unused: string, url?: string | URL | null) => {
+      this.history.state = state;
+      if (url !== undefined && url !== null) this.location.href = String(url);
+    },
+  };
 
   constructor(href: string) {
     super();
@@ -40,15 +47,28 @@ describe('BrowserAppLinks', () => {
     expect(new BrowserAppLinks(new FakeWindow(href)).initialLink).toBe(expected);
   });
 
-  it('hands on a new address from history, but not a history move that keeps the address', () => {
+  it('takes the start link out of the address, keeping the entry, and still knows it later', () => {
+    const window = new FakeWindow(`${ORIGIN}/?token=abc`);
+
+    const first = new BrowserAppLinks(window);
+
+    expect(window.location.href).toBe(`${ORIGIN}/`);
+    expect(window.history.state).toEqual({ entry: 'first' });
+    expect(first.initialLink).toBe(`${ORIGIN}/?token=abc`);
+    expect(new BrowserAppLinks(window).initialLink).toBe(`${ORIGIN}/?token=abc`);
+  });
+
+  it('hands on a new address from history and takes it out, but not a move that keeps it', () => {
     const { window, received } = listening();
 
     window.navigate(`${ORIGIN}/`, 'popstate');
     window.navigate(`${ORIGIN}/#/plans?day=2`, 'hashchange');
-    window.navigate(`${ORIGIN}/#/plans?day=2`, 'popstate');
+    expect(window.location.href).toBe(`${ORIGIN}/`);
     window.navigate(`${ORIGIN}/`, 'popstate');
+    window.navigate(`${ORIGIN}/?token=abc`, 'popstate');
 
-    expect(received).toEqual([`${ORIGIN}/#/plans?day=2`]);
+    expect(received).toEqual([`${ORIGIN}/#/plans?day=2`, `${ORIGIN}/?token=abc`]);
+    expect(window.location.href).toBe(`${ORIGIN}/`);
   });
 
   it('hands on a link posted by the app origin, as a full address', () => {

@@ -1,14 +1,14 @@
-// App links in the browser. The app never writes its routes into the address, so an address
-// other than the app's plain one (a query, a fragment or another path) is a link that opened it.
-// Later links arrive as history moves to a new address (popstate, hashchange) or as a post of
-// the page's own origin: {type: "app_link", link: "<address>"}, by which an installed app's
-// launch or the service worker hands over a link without reloading the page.
+// App links in the browser: the link the page was opened with, then links that arrive as history
+// moves to a new address (popstate, hashchange) or as a post of the page's own origin:
+// {type: "app_link", link: "<address>"}, by which an installed app's launch or the service
+// worker hands over a link without reloading the page. A link read from the address is taken
+// out of it again, as the start link is.
 import type { AppLinkListener, AppLinks } from './app_links';
+import { clearAddress, isAppLink, takeStartLink, type AddressWindow } from './start_link';
 
 const APP_LINK_POST = 'app_link';
 
-export interface AppLinksWindow {
-  readonly location: Pick<Location, 'href' | 'origin'>;
+export interface AppLinksWindow extends AddressWindow {
   addEventListener(
     type: 'popstate' | 'hashchange' | 'message',
     listener: (event: Event) => void,
@@ -31,8 +31,8 @@ export class BrowserAppLinks implements AppLinks {
   constructor(window: AppLinksWindow = globalThis.window, basePath = '/') {
     this.#window = window;
     this.#basePath = basePath;
+    this.initialLink = takeStartLink(window, basePath);
     this.#lastAddress = window.location.href;
-    this.initialLink = this.#isLink(this.#lastAddress) ? this.#lastAddress : null;
     window.addEventListener('popstate', this.#onAddressChange);
     window.addEventListener('hashchange', this.#onAddressChange);
     window.addEventListener('message', this.#onPost);
@@ -50,13 +50,6 @@ export class BrowserAppLinks implements AppLinks {
     this.#listeners.clear();
   }
 
-  #isLink(address: string): boolean {
-    const url = new URL(address);
-    const plainPath =
-      url.pathname === this.#basePath || url.pathname === `${this.#basePath}index.html`;
-    return url.search !== '' || url.hash !== '' || !plainPath;
-  }
-
   #emit(link: string): void {
     for (const listener of [...this.#listeners]) listener(link);
   }
@@ -65,7 +58,9 @@ export class BrowserAppLinks implements AppLinks {
     const address = this.#window.location.href;
     if (address === this.#lastAddress) return;
     this.#lastAddress = address;
-    if (this.#isLink(address)) this.#emit(address);
+    if (!isAppLink(address, this.#basePath)) return;
+    this.#lastAddress = clearAddress(this.#window, this.#basePath);
+    this.#emit(address);
   };
 
   readonly #onPost = (event: Event): void => {
