@@ -230,26 +230,18 @@ describe('LocalNotificationScheduler.scheduleDailyNotifications', () => {
   });
 });
 
-describe('LocalNotificationScheduler reminder settings', () => {
-  it('plans again when the reminder days or the switch change, until closed', async () => {
+describe('LocalNotificationScheduler leaving the account', () => {
+  it('plans nothing anew when the boxes are cleared after the reminders were cancelled', async () => {
     fixture = await notificationFixture(wednesdayAt(10));
     await fixture.hive.setNotificationDays([3]);
-    const { scheduler } = schedulerOf(fixture);
-    scheduler.onInit();
-
-    await fixture.hive.setNotificationDays([5]);
-    await settle();
-    const onFridays = planned(fixture, 'plan');
     fixture.hive.setNotificationSettings(false);
-    await settle();
-    const switchedOff = plan(fixture);
-    scheduler.onClose();
-    fixture.hive.setNotificationSettings(true);
+    const { scheduler } = schedulerOf(fixture);
+    await scheduler.scheduleDailyNotifications();
+
+    await fixture.localNotificationService.cancelAllIfPermitted();
+    await fixture.hive.clearUserBoxes();
     await settle();
 
-    expect(onFridays[0]).toBe('1000 Fri 03-28 19:01');
-    expect(onFridays).toHaveLength(15);
-    expect(switchedOff).toEqual([]);
     expect(plan(fixture)).toEqual([]);
   });
 });

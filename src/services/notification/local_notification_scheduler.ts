@@ -1,10 +1,9 @@
 // The plan reminders: one at 19:01 and one at 13:05 on each of the next 15 reminder weekdays,
-// planned anew as a whole whenever the dashboard opens or the reminder switch or the reminder
-// days change.
+// planned anew as a whole when the dashboard opens, the reminder switch is turned or the reminder
+// days are saved. Only those callers plan: the boxes are also cleared when the user leaves, and
+// planning then would bring back the reminders that leaving has just cancelled.
 import { addDays, getISODay, set } from 'date-fns';
-import type { Lifecycle } from '../../platform/registry/lifecycle';
 import type { HiveService } from '../hive/hive_service';
-import { DetailsBoxKeys, NOTIFICATION_DAYS_KEY } from '../hive/hive_keys';
 import { TessaryEventResults } from '../../tessary/helpers/tessary_event_names';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
 import { TessaryEventProperty } from '../../tessary/models/tessary_event_property';
@@ -33,42 +32,18 @@ const BATCH_SIZE = 3;
 export interface LocalNotificationSchedulerServices {
   readonly localNotificationService: LocalNotificationService;
   readonly messages: LocalNotificationMessages;
-  readonly hiveService: Pick<
-    HiveService,
-    'getNotificationSettings' | 'getNotificationDays' | 'detailsBox' | 'notificationDaysBox'
-  >;
+  readonly hiveService: Pick<HiveService, 'getNotificationSettings' | 'getNotificationDays'>;
   readonly sdkNotification: () => SdkNotificationPermission;
   /** The device clock: reminders are planned in the device's own time. */
   readonly deviceNow: () => Date;
   readonly logEvent: (event: TessaryEvent) => void;
 }
 
-export class LocalNotificationScheduler implements Lifecycle {
+export class LocalNotificationScheduler {
   #running: Promise<void> | null = null;
   #queued: Promise<void> | null = null;
-  #unwatch: (() => void)[] = [];
 
   constructor(private readonly services: LocalNotificationSchedulerServices) {}
-
-  /** Plans again whenever the reminder switch or the reminder days are written. */
-  onInit(): void {
-    if (this.#unwatch.length > 0) return;
-    const { hiveService } = this.services;
-    const replan = () => void this.scheduleDailyNotifications();
-    this.#unwatch = [
-      hiveService.detailsBox.watch((event) => {
-        if (event.key === DetailsBoxKeys.notificationSettings) replan();
-      }),
-      hiveService.notificationDaysBox.watch((event) => {
-        if (event.key === NOTIFICATION_DAYS_KEY) replan();
-      }),
-    ];
-  }
-
-  onClose(): void {
-    for (const unwatch of this.#unwatch) unwatch();
-    this.#unwatch = [];
-  }
 
   /**
    * Plans every reminder anew; never fails. A call while a run is going waits for it and then
