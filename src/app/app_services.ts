@@ -11,6 +11,7 @@ import type { ForgotPasswordControllerServices } from '../screens/forgot_passwor
 import { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import { accountScreenServices } from '../screens/sign_in/account_screen_services';
 import type { SettingsControllerServices } from '../screens/settings/settings_controller';
+import { SETTINGS_PAGE } from '../screens/settings/settings_names';
 import type { SignInControllerServices } from '../screens/sign_in/sign_in_controller';
 import type { SignUpControllerServices } from '../screens/sign_up/sign_up_controller';
 import type { WelcomeControllerServices } from '../screens/welcome/welcome_controller';
@@ -60,7 +61,10 @@ import type { CloudContext } from '../services/firebase/cloud_context';
 import { UserAccountFirestoreService } from '../services/firebase/user_account_firestore_service';
 import { UserFirestoreService } from '../services/firebase/user_firestore_service';
 import { HiveService } from '../services/hive/hive_service';
-import { askNotificationPermissionIfDue } from '../services/notification/ask_notification_permission';
+import {
+  askNotificationPermission,
+  askNotificationPermissionIfDue,
+} from '../services/notification/ask_notification_permission';
 import { LocalNotificationMessages } from '../services/notification/local_notification_messages';
 import { LocalNotificationScheduler } from '../services/notification/local_notification_scheduler';
 import { LocalNotificationService } from '../services/notification/local_notification_service';
@@ -221,8 +225,7 @@ export async function startAppServices(
     translate: (key, options) => translate(key, options),
   });
   const deviceNow = () => new Date();
-  // Made and registered at its first use, once the boxes it watches are open; it plans again
-  // whenever the reminder switch or days change, for the rest of the run.
+  // Made and registered at its first use, once the boxes it reads are open; it stays for the run.
   const scheduler = () =>
     registry.isRegistered(LocalNotificationScheduler)
       ? registry.find(LocalNotificationScheduler)
@@ -238,6 +241,15 @@ export async function startAppServices(
           { permanent: true },
         );
   const handleError = (error: unknown) => ErrorHandler.handleError(error);
+  // The dashboard's weekly ask and the settings switch's ask share the wait for open dialogs
+  // and the stored time of the last ask.
+  const permissionAsk = {
+    hiveService: hive,
+    sdkNotification,
+    isNotificationRequested: () => tessary.store.isNotificationRequested(),
+    isDialogOpen: () => navigator.isDialogOpen,
+    requestNotificationPermissionViaPopup: () => requestNotificationPermissionViaPopup(),
+  };
   const showSomethingWentWrongPopup = async () =>
     (await PopupType.show(PopupType.somethingWentWrong)) === true;
   const userShell: UserGlobalControllerShell = {
@@ -313,14 +325,7 @@ export async function startAppServices(
       checkDailyStreakBadge: () => Promise.resolve(),
       isNotificationPermissionGranted: () =>
         sdkNotification().notificationPermissionStatus === PermissionStatus.granted,
-      askNotificationPermissionIfDue: () =>
-        askNotificationPermissionIfDue({
-          hiveService: hive,
-          sdkNotification,
-          isNotificationRequested: () => tessary.store.isNotificationRequested(),
-          isDialogOpen: () => navigator.isDialogOpen,
-          requestNotificationPermissionViaPopup: () => requestNotificationPermissionViaPopup(),
-        }),
+      askNotificationPermissionIfDue: () => askNotificationPermissionIfDue(permissionAsk),
       scheduleDailyNotifications: () => scheduler().scheduleDailyNotifications(),
       handleError,
     },
@@ -341,7 +346,7 @@ export async function startAppServices(
       hiveService: hive,
       isNotificationPermissionGranted: () =>
         sdkNotification().notificationPermissionStatus === PermissionStatus.granted,
-      askNotificationPermission: () => requestNotificationPermissionViaPopup(),
+      askNotificationPermission: () => askNotificationPermission(permissionAsk),
       localNotificationScheduler: {
         scheduleDailyNotifications: () => scheduler().scheduleDailyNotifications(),
       },
@@ -357,14 +362,15 @@ export async function startAppServices(
       authService: AuthService.instance,
       isGuest: () => firebase.auth.currentUser?.isAnonymous ?? false,
       fileCaches: FileCaches.app,
-      showDeleteAccountPopup: () => PopupType.show(PopupType.deleteAccount),
+      showDeleteAccountPopup: () =>
+        PopupType.show(PopupType.deleteAccount, { page: SETTINGS_PAGE }),
       showSuccessSnackbar: (message) => showSuccessSnackbar(navigator, message),
       share: new BrowserShare(new BrowserClipboard()),
       urlLauncher,
       storeListingUrl: () => storePageUrl(packageInfoFromEnv(env).packageName),
       openPrivacyPolicy: (request) => tessary.legalPages.openPrivacyPolicy(request),
       openTermsAndConditions: (request) => tessary.legalPages.openTermsAndConditions(request),
-      deviceLanguage: () => tessary.device.languages[0]?.split('-')[0] ?? localisation.locale,
+      deviceLanguage: () => tessary.device.language,
       supportMailFacts: () => ({
         appVersion: tessary.appVersion,
         userId: tessary.userId,
