@@ -16,6 +16,8 @@ export type AuthProxyMode = 'forward' | 'hold' | 'drop';
 
 export class AuthEmulatorProxy {
   mode: AuthProxyMode = 'forward';
+  /** Endpoints ("accounts:update") whose connections are cut while the others are forwarded. */
+  readonly droppedEndpoints = new Set<string>();
   /** The path of every request that reached the proxy, without its query, in order. */
   readonly paths: string[] = [];
   private readonly sockets = new Set<Socket>();
@@ -51,9 +53,11 @@ export class AuthEmulatorProxy {
   }
 
   private handle(incoming: IncomingMessage, response: ServerResponse): void {
-    this.paths.push((incoming.url ?? '').split('?')[0] ?? '');
+    const path = (incoming.url ?? '').split('?')[0] ?? '';
+    this.paths.push(path);
     if (this.mode === 'hold') return;
-    if (this.mode === 'drop') {
+    const dropped = [...this.droppedEndpoints].some((endpoint) => path.endsWith(`/${endpoint}`));
+    if (this.mode === 'drop' || dropped) {
       incoming.socket.destroy();
       return;
     }

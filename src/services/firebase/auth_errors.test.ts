@@ -36,6 +36,11 @@ describe('auth errors', () => {
   it.each([
     { name: 'a wrong password', error: authError('auth/wrong-password'), expected: true },
     {
+      name: 'a network failure',
+      error: authError('auth/network-request-failed'),
+      expected: false,
+    },
+    {
       name: 'a database error',
       error: new FirebaseError('unavailable', 'Offline'),
       expected: false,

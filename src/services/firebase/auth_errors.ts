@@ -19,9 +19,19 @@ const ACCOUNT_GONE_CODES: ReadonlySet<string> = new Set([
   'auth/invalid-user-token',
 ]);
 
-/** An error that Firebase Authentication raised (wrong password, malformed e-mail and the like). */
+/** Raised by the client when the server could not be reached: no answer about the account. */
+const NETWORK_FAILURE_CODE = 'auth/network-request-failed';
+
+/**
+ * An answer of Firebase Authentication (wrong password, malformed e-mail and the like). A
+ * network failure is none: an offline user must not be told that the password is wrong.
+ */
 export function isAuthError(error: unknown): error is FirebaseError {
-  return error instanceof FirebaseError && error.code.startsWith(AUTH_CODE_PREFIX);
+  return (
+    error instanceof FirebaseError &&
+    error.code.startsWith(AUTH_CODE_PREFIX) &&
+    error.code !== NETWORK_FAILURE_CODE
+  );
 }
 
 export function isEmailInUseError(error: unknown): boolean {

@@ -6,6 +6,7 @@ export const AuthEventNames = {
   userSignIn: 'user_sign_in',
   signInFailed: 'sign_in_failed',
   signUpFailed: 'sign_up_failed',
+  displayNameUpdateFailed: 'display_name_update_failed',
   tryToSignInWithToken: 'try_to_sign_in_with_token',
   signInWithTokenSucceeded: 'sign_in_with_token_succeeded',
   signInWithTokenFailed: 'sign_in_with_token_failed',

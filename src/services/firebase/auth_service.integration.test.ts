@@ -198,6 +198,20 @@ describe('AuthService.signUp', () => {
     expect(client.service.isSignedIn).toBe(true);
   });
 
+  it('a display name that cannot be set leaves the new account signed in', async () => {
+    const client = await clients.client();
+    await client.auth.authStateReady();
+    const email = freshEmail();
+    // The name goes to the server as an account update; the creation itself passes.
+    client.proxy.droppedEndpoints.add('accounts:update');
+    expect(await client.service.signUp(email, 'Mia', TEST_PASSWORD)).toBeUndefined();
+    expect(client.auth.currentUser?.email).toBe(email);
+    expect(client.service.isSignedIn).toBe(true);
+    expect(client.errorOf('display_name_update_failed')).toMatch(/auth\/network-request-failed/);
+    expect(client.eventNames()).not.toContain('sign_up_failed');
+    client.proxy.droppedEndpoints.clear();
+  });
+
   it.each([
     { name: 'linked to the guest', asGuest: true },
     { name: 'for a new account', asGuest: false },
@@ -261,6 +275,17 @@ describe('AuthService.signInWithEmailAndPassword', () => {
     expect(client.service.isSignedIn).toBe(succeeded);
     expect(client.auth.currentUser?.email ?? null).toBe(succeeded ? known : null);
     expect(client.eventNames()).toContain(succeeded ? 'user_sign_in' : 'sign_in_failed');
+  });
+  it('a sign-in that reaches no server is not told that the password is wrong', async () => {
+    const known = freshEmail();
+    await othersAccount(known);
+    const client = await clients.client();
+    await client.auth.authStateReady();
+    client.proxy.mode = 'drop';
+    expect(await client.service.signInWithEmailAndPassword(known, TEST_PASSWORD)).toBe(
+      AuthMessageKeys.failedToSignIn,
+    );
+    expect(client.errorOf('sign_in_failed')).toMatch(/auth\/network-request-failed/);
   });
 });
 

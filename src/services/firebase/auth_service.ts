@@ -196,7 +196,11 @@ export class AuthService implements Lifecycle {
         'The account creation',
       );
       this.keep(credential);
-      await updateProfile(credential.user, { displayName });
+      // The account holds the e-mail from here on: a name that could not be set must not turn
+      // the sign-up into a failure, whose retry would only meet the address in use.
+      await updateProfile(credential.user, { displayName }).catch((error: unknown) => {
+        this.logAuthEvent(AuthEventNames.displayNameUpdateFailed, error);
+      });
       this.completeSignIn(credential.user);
       return undefined;
     } catch (error) {
