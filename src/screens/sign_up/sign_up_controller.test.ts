@@ -11,8 +11,9 @@ const ROUTES = ['/welcome', '/signUp', '/onboarding', '/workoutsPreloadCache'];
 
 interface Answers {
   readonly message?: string;
-  readonly user?: { uid: string } | null;
+  readonly user?: { uid: string; email: string } | null;
   readonly anonymousUserExists?: boolean;
+  /** Only the first move fails. */
   readonly migrationFails?: boolean;
 }
 
@@ -26,6 +27,8 @@ function setUp(answers: Answers = {}) {
   });
   void navigator.push('/signUp');
   const log: string[] = [];
+  let signedIn = false;
+  let moves = 0;
   const controller = registry.put(
     new SignUpController({
       navigator,
@@ -39,14 +42,18 @@ function setUp(answers: Answers = {}) {
       authService: {
         signUp: (email, displayName, password) => {
           log.push(`sign up ${email} "${displayName}" ${password}`);
+          signedIn = answers.message === undefined && answers.user !== null;
           return Promise.resolve(answers.message);
         },
-        user: answers.user === undefined ? { uid: 'uid-1' } : answers.user,
+        get isSignedIn() {
+          return signedIn;
+        },
+        user: answers.user === undefined ? { uid: 'uid-1', email: 'jo@example.com' } : answers.user,
       },
       userAccountFirestoreService: {
         anonymousUserExists: () => Promise.resolve(answers.anonymousUserExists ?? false),
         migrateAnonymousUserData: () => {
-          if (answers.migrationFails === true) {
+          if (answers.migrationFails === true && moves++ === 0) {
             return Promise.reject(new Error('Failed to migrate anonymous user data'));
           }
           log.push('data moved');
@@ -201,6 +208,22 @@ describe('SignUpController.onSignUpTap', () => {
       'event sign_up_clicked on sign_up',
       'sign up jo@example.com "Jo" secret1',
       ...after,
+    ]);
+  });
+
+  it('a tap after a failed data move moves the data of the account already made', async () => {
+    const { controller, log, stack, type } = setUp({
+      anonymousUserExists: true,
+      migrationFails: true,
+    });
+    type('Jo', 'Jo@Example.com', 'secret1');
+    await controller.onSignUpTap();
+    await controller.onSignUpTap();
+    expect(stack()).toEqual(['/workoutsPreloadCache']);
+    expect(log.filter((line) => line.startsWith('sign up'))).toHaveLength(1);
+    expect(log.slice(-2)).toEqual([
+      'data moved',
+      'success [snackbar_messages.successfully_signed_up]',
     ]);
   });
 

@@ -21,8 +21,8 @@ export class SignUpIncompleteError extends Error {
 }
 
 export interface SignUpControllerServices extends AccountScreenServices {
-  readonly authService: Pick<AuthService, 'signUp'> & {
-    readonly user: { readonly uid: string } | null;
+  readonly authService: Pick<AuthService, 'signUp' | 'isSignedIn'> & {
+    readonly user: { readonly uid: string; readonly email: string | null } | null;
   };
   readonly userAccountFirestoreService: Pick<
     UserAccountFirestoreService,
@@ -101,7 +101,13 @@ export class SignUpController implements Lifecycle {
     showLoadingDialog(navigator);
     try {
       await this.log(SignUpEventNames.signUpClicked);
-      const message = await authService.signUp(email, displayName, password);
+      // A tap after one whose account was made but whose data did not all move: the account is
+      // signed in already, and creating it again would only meet the address in use.
+      const accountMade =
+        authService.isSignedIn && authService.user?.email?.toLowerCase() === email.toLowerCase();
+      const message = accountMade
+        ? undefined
+        : await authService.signUp(email, displayName, password);
       if (message !== undefined) {
         closeLoadingDialog(navigator);
         this.services.showErrorSnackbar(message);

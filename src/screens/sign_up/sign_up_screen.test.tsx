@@ -36,7 +36,7 @@ function drawSignUp() {
       translate: (key) => key,
       showErrorSnackbar: () => undefined,
       showSuccessSnackbar: () => undefined,
-      authService: { signUp: () => Promise.resolve('Not used'), user: null },
+      authService: { signUp: () => Promise.resolve('Not used'), isSignedIn: false, user: null },
       userAccountFirestoreService: {
         anonymousUserExists: () => Promise.resolve(false),
         migrateAnonymousUserData: () => Promise.resolve(),
