@@ -207,6 +207,11 @@ describe('Tessary.init against the local stack', () => {
     const keys = Object.keys(textOverrides);
     expect(keys.length).toBeGreaterThan(0);
 
+    // Checked first so that a failure shows whether the fetch or the decryption went wrong.
+    const failedSteps = run.consoleLines.filter(
+      (line) => /config|isl/i.test(line) && /fail/i.test(line),
+    );
+    expect(failedSteps).toEqual([]);
     expect(Object.fromEntries(keys.map((key) => [key, translate(key)]))).toEqual(textOverrides);
   });
 
