@@ -57,10 +57,9 @@ export class BrowserAppLinks implements AppLinks {
   readonly #onAddressChange = (): void => {
     const address = this.#window.location.href;
     if (address === this.#lastAddress) return;
-    this.#lastAddress = address;
-    if (!isAppLink(address, this.#basePath)) return;
-    this.#lastAddress = clearAddress(this.#window, this.#basePath);
-    this.#emit(address);
+    const isLink = isAppLink(address, this.#basePath);
+    this.#lastAddress = isLink ? clearAddress(this.#window, this.#basePath) : address;
+    if (isLink) this.#emit(address);
   };
 
   readonly #onPost = (event: Event): void => {
