@@ -1,35 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHaptics } from '../../platform/haptics/fake_haptics';
-import { Navigator } from '../../platform/navigation/navigator';
-import { defineRoute } from '../../platform/navigation/route';
-import { RouteTable } from '../../platform/navigation/route_table';
-import { ServiceRegistry } from '../../platform/registry/service_registry';
+import { accountScreenFixture } from '../sign_in/account_screen_fixture';
 import { ForgotPasswordController } from './forgot_password_controller';
 
-const blank = () => Promise.resolve(() => null);
 const ROUTES = ['/welcome', '/signIn', '/forgotPassword', '/forgotPasswordSuccess'];
 
 function setUp(answer: () => Promise<string | undefined> = () => Promise.resolve(undefined)) {
-  const registry = new ServiceRegistry({ afterFrame: () => undefined });
-  const navigator = new Navigator({
-    routes: new RouteTable(ROUTES.map((name) => defineRoute({ name, screen: blank }))),
-    registry,
-    initialRoute: '/welcome',
-    defaultTransition: 'none',
+  const { registry, navigator, log, services } = accountScreenFixture({
+    routes: ROUTES,
+    opened: ['/welcome', '/signIn', '/forgotPassword'],
   });
-  void navigator.push('/signIn');
-  void navigator.push('/forgotPassword');
-  const log: string[] = [];
   const controller = registry.put(
     new ForgotPasswordController({
-      navigator,
-      logEvent: (event) => {
-        log.push(`event ${event.eventName} on ${event.page}`);
-      },
-      haptics: new FakeHaptics(),
-      translate: (key) => `[${key}]`,
-      showErrorSnackbar: (message) => log.push(`error ${message}`),
-      showSuccessSnackbar: (message) => log.push(`success ${message}`),
+      ...services,
       authService: {
         sendPasswordResetEmail: (email) => {
           log.push(`reset ${email}`);

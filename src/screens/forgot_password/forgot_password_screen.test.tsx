@@ -1,16 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHaptics } from '../../platform/haptics/fake_haptics';
-import { Navigator } from '../../platform/navigation/navigator';
-import { defineRoute } from '../../platform/navigation/route';
-import { RouteTable } from '../../platform/navigation/route_table';
-import { ServiceRegistry } from '../../platform/registry/service_registry';
 import { renderWidget, setUpDesignScreen } from '../../widgets/widget_test_fixture';
+import { accountScreenFixture } from '../sign_in/account_screen_fixture';
 import { ForgotPasswordController } from './forgot_password_controller';
 import { ForgotPasswordScreen } from './forgot_password_screen';
-
-const blank = () => Promise.resolve(() => null);
 
 setUpDesignScreen();
 beforeEach(() => {
@@ -21,21 +15,14 @@ afterEach(() => {
 });
 
 function drawForgotPassword() {
-  const registry = new ServiceRegistry({ afterFrame: () => undefined });
-  const navigator = new Navigator({
-    routes: new RouteTable([defineRoute({ name: '/forgotPassword', screen: blank })]),
-    registry,
-    initialRoute: '/forgotPassword',
-    defaultTransition: 'none',
+  const { registry, services } = accountScreenFixture({
+    routes: ['/forgotPassword'],
+    opened: ['/forgotPassword'],
+    translate: (key) => key,
   });
   const controller = registry.put(
     new ForgotPasswordController({
-      navigator,
-      logEvent: () => undefined,
-      haptics: new FakeHaptics(),
-      translate: (key) => key,
-      showErrorSnackbar: () => undefined,
-      showSuccessSnackbar: () => undefined,
+      ...services,
       authService: { sendPasswordResetEmail: () => Promise.resolve(undefined) },
     }),
   );

@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHaptics } from '../../platform/haptics/fake_haptics';
-import { Navigator } from '../../platform/navigation/navigator';
-import { defineRoute } from '../../platform/navigation/route';
-import { RouteTable } from '../../platform/navigation/route_table';
-import { ServiceRegistry } from '../../platform/registry/service_registry';
+import { accountScreenFixture } from '../sign_in/account_screen_fixture';
 import { ForgotPasswordSuccessController } from './forgot_password_success_controller';
 
-const blank = () => Promise.resolve(() => null);
 const ROUTES = ['/welcome', '/settings', '/signIn', '/forgotPasswordSuccess'];
 
 interface SetUp {
@@ -20,26 +15,11 @@ function setUp({
   argument = 'anna@example.com',
   answer = () => Promise.resolve(undefined),
 }: SetUp = {}) {
-  const registry = new ServiceRegistry({ afterFrame: () => undefined });
-  const [first = '/welcome', ...rest] = stack;
-  const navigator = new Navigator({
-    routes: new RouteTable(ROUTES.map((name) => defineRoute({ name, screen: blank }))),
-    registry,
-    initialRoute: first,
-    defaultTransition: 'none',
-  });
-  for (const name of rest) void navigator.push(name);
-  const log: string[] = [];
+  const fixture = accountScreenFixture({ routes: ROUTES, opened: stack });
+  const { registry, navigator, log, services } = fixture;
   const controller = registry.put(
     new ForgotPasswordSuccessController(argument, {
-      navigator,
-      logEvent: (event) => {
-        log.push(`event ${event.eventName} on ${event.page}`);
-      },
-      haptics: new FakeHaptics(),
-      translate: (key) => `[${key}]`,
-      showErrorSnackbar: (message) => log.push(`error ${message}`),
-      showSuccessSnackbar: (message) => log.push(`success ${message}`),
+      ...services,
       authService: {
         sendPasswordResetEmail: (email) => {
           log.push(`reset ${email}`);
@@ -53,7 +33,7 @@ function setUp({
     registry,
     navigator,
     log,
-    stack: () => navigator.stack.map((entry) => entry.name),
+    stack: fixture.stack,
     state: () => [controller.remainingSeconds, controller.canResend],
   };
 }

@@ -1,16 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHaptics } from '../../platform/haptics/fake_haptics';
-import { Navigator } from '../../platform/navigation/navigator';
-import { defineRoute } from '../../platform/navigation/route';
-import { RouteTable } from '../../platform/navigation/route_table';
-import { ServiceRegistry } from '../../platform/registry/service_registry';
 import { renderWidget, setUpDesignScreen } from '../../widgets/widget_test_fixture';
+import { accountScreenFixture } from '../sign_in/account_screen_fixture';
 import { ForgotPasswordSuccessController } from './forgot_password_success_controller';
 import { ForgotPasswordSuccessScreen } from './forgot_password_success_screen';
-
-const blank = () => Promise.resolve(() => null);
 
 setUpDesignScreen();
 beforeEach(() => {
@@ -21,26 +15,14 @@ afterEach(() => {
 });
 
 function drawSuccess() {
-  const registry = new ServiceRegistry({ afterFrame: () => undefined });
-  const navigator = new Navigator({
-    routes: new RouteTable(
-      ['/welcome', '/signIn', '/forgotPasswordSuccess'].map((name) =>
-        defineRoute({ name, screen: blank }),
-      ),
-    ),
-    registry,
-    initialRoute: '/welcome',
-    defaultTransition: 'none',
+  const { registry, navigator, services } = accountScreenFixture({
+    routes: ['/welcome', '/signIn', '/forgotPasswordSuccess'],
+    opened: ['/welcome', ['/forgotPasswordSuccess', 'anna@example.com']],
+    translate: (key) => key,
   });
-  void navigator.push('/forgotPasswordSuccess', 'anna@example.com');
   const controller = registry.put(
     new ForgotPasswordSuccessController('anna@example.com', {
-      navigator,
-      logEvent: () => undefined,
-      haptics: new FakeHaptics(),
-      translate: (key) => key,
-      showErrorSnackbar: () => undefined,
-      showSuccessSnackbar: () => undefined,
+      ...services,
       authService: { sendPasswordResetEmail: () => Promise.resolve(undefined) },
     }),
   );

@@ -54,7 +54,12 @@ describe('SettingsController rows', () => {
       name: 'sign in clears only the plan boxes and keeps the guest session',
       tap: (c: SettingsController) => c.onSignInTap(),
       events: ['sign_in_clicked'],
-      actions: ['cancel user', 'cancelPlanSubscription', 'clearMyPlanBoxes', 'cancelAllIfPermitted'],
+      actions: [
+        'cancel user',
+        'cancelPlanSubscription',
+        'clearMyPlanBoxes',
+        'cancelAllIfPermitted',
+      ],
     },
     {
       name: 'sign out clears the user boxes and signs out',

@@ -1,15 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnboardingSurveyModel } from '../../model/onboarding_survey_model';
-import { FakeHaptics } from '../../platform/haptics/fake_haptics';
-import { Navigator } from '../../platform/navigation/navigator';
-import { defineRoute } from '../../platform/navigation/route';
-import { RouteTable } from '../../platform/navigation/route_table';
-import { ServiceRegistry } from '../../platform/registry/service_registry';
-import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import { WelcomeController } from '../welcome/welcome_controller';
+import { accountScreenFixture } from './account_screen_fixture';
 import { SignInController } from './sign_in_controller';
 
-const blank = () => Promise.resolve(() => null);
 const ROUTES = [
   '/welcome',
   '/signIn',
@@ -30,27 +24,15 @@ interface Answers {
 }
 
 function setUp(answers: Answers = {}) {
-  const registry = new ServiceRegistry({ afterFrame: () => undefined });
-  const navigator = new Navigator({
-    routes: new RouteTable(ROUTES.map((name) => defineRoute({ name, screen: blank }))),
-    registry,
-    initialRoute: '/welcome',
-    defaultTransition: 'none',
+  const { registry, navigator, log, services, stack } = accountScreenFixture({
+    routes: ROUTES,
+    opened: ['/welcome', '/signIn'],
   });
-  void navigator.push('/signIn');
-  const log: string[] = [];
   const writes: string[] = [];
   let surveyWritten = false;
   const controller = new SignInController({
-    navigator,
+    ...services,
     registry,
-    logEvent: (event: TessaryEvent) => {
-      log.push(`event ${event.eventName} on ${event.page}`);
-    },
-    haptics: new FakeHaptics(),
-    translate: (key) => `[${key}]`,
-    showErrorSnackbar: (message) => log.push(`error ${message}`),
-    showSuccessSnackbar: (message) => log.push(`success ${message}`),
     authService: {
       signInWithEmailAndPassword: (email, password) => {
         log.push(`sign in ${email} ${password}`);
@@ -89,7 +71,7 @@ function setUp(answers: Answers = {}) {
     registry,
     log,
     writes,
-    stack: () => navigator.stack.map((entry) => entry.name),
+    stack,
     type: (email: string, password: string) => {
       controller.email.controller.setText(email);
       controller.password.controller.setText(password);

@@ -1,16 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHaptics } from '../../platform/haptics/fake_haptics';
-import { Navigator } from '../../platform/navigation/navigator';
-import { defineRoute } from '../../platform/navigation/route';
-import { RouteTable } from '../../platform/navigation/route_table';
-import { ServiceRegistry } from '../../platform/registry/service_registry';
 import { renderWidget, setUpDesignScreen } from '../../widgets/widget_test_fixture';
+import { accountScreenFixture } from './account_screen_fixture';
 import { SignInController } from './sign_in_controller';
 import { SignInScreen } from './sign_in_screen';
-
-const blank = () => Promise.resolve(() => null);
 
 setUpDesignScreen();
 beforeEach(() => {
@@ -34,26 +28,15 @@ function fakeVisualViewport(height: number) {
 }
 
 function drawSignIn() {
-  const registry = new ServiceRegistry({ afterFrame: () => undefined });
-  const navigator = new Navigator({
-    routes: new RouteTable(
-      ['/welcome', '/signIn', '/signUp', '/forgotPassword'].map((name) =>
-        defineRoute({ name, screen: blank }),
-      ),
-    ),
-    registry,
-    initialRoute: '/signIn',
-    defaultTransition: 'none',
+  const { registry, navigator, services } = accountScreenFixture({
+    routes: ['/welcome', '/signIn', '/signUp', '/forgotPassword'],
+    opened: ['/signIn'],
+    translate: (key) => key,
   });
   const controller = registry.put(
     new SignInController({
-      navigator,
+      ...services,
       registry,
-      logEvent: () => undefined,
-      haptics: new FakeHaptics(),
-      translate: (key) => key,
-      showErrorSnackbar: () => undefined,
-      showSuccessSnackbar: () => undefined,
       authService: {
         signInWithEmailAndPassword: () => Promise.resolve('Wrong password'),
         isSignedIn: false,

@@ -1,12 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHaptics } from '../../platform/haptics/fake_haptics';
-import { Navigator } from '../../platform/navigation/navigator';
-import { defineRoute } from '../../platform/navigation/route';
-import { RouteTable } from '../../platform/navigation/route_table';
-import { ServiceRegistry } from '../../platform/registry/service_registry';
+import { accountScreenFixture } from '../sign_in/account_screen_fixture';
 import { SignUpController } from './sign_up_controller';
 
-const blank = () => Promise.resolve(() => null);
 const ROUTES = ['/welcome', '/signUp', '/onboarding', '/workoutsPreloadCache'];
 
 interface Answers {
@@ -18,27 +13,15 @@ interface Answers {
 }
 
 function setUp(answers: Answers = {}) {
-  const registry = new ServiceRegistry({ afterFrame: () => undefined });
-  const navigator = new Navigator({
-    routes: new RouteTable(ROUTES.map((name) => defineRoute({ name, screen: blank }))),
-    registry,
-    initialRoute: '/welcome',
-    defaultTransition: 'none',
+  const { registry, navigator, log, services, stack } = accountScreenFixture({
+    routes: ROUTES,
+    opened: ['/welcome', '/signUp'],
   });
-  void navigator.push('/signUp');
-  const log: string[] = [];
   let signedIn = false;
   let moves = 0;
   const controller = registry.put(
     new SignUpController({
-      navigator,
-      logEvent: (event) => {
-        log.push(`event ${event.eventName} on ${event.page}`);
-      },
-      haptics: new FakeHaptics(),
-      translate: (key) => `[${key}]`,
-      showErrorSnackbar: (message) => log.push(`error ${message}`),
-      showSuccessSnackbar: (message) => log.push(`success ${message}`),
+      ...services,
       authService: {
         signUp: (email, displayName, password) => {
           log.push(`sign up ${email} "${displayName}" ${password}`);
@@ -66,7 +49,7 @@ function setUp(answers: Answers = {}) {
     controller,
     navigator,
     log,
-    stack: () => navigator.stack.map((entry) => entry.name),
+    stack,
     type: (name: string, email: string, password: string) => {
       controller.name.controller.setText(name);
       controller.email.controller.setText(email);

@@ -1,16 +1,10 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHaptics } from '../../platform/haptics/fake_haptics';
-import { Navigator } from '../../platform/navigation/navigator';
-import { defineRoute } from '../../platform/navigation/route';
-import { RouteTable } from '../../platform/navigation/route_table';
-import { ServiceRegistry } from '../../platform/registry/service_registry';
 import { renderWidget, setUpDesignScreen } from '../../widgets/widget_test_fixture';
+import { accountScreenFixture } from '../sign_in/account_screen_fixture';
 import { SignUpController } from './sign_up_controller';
 import { SignUpScreen } from './sign_up_screen';
-
-const blank = () => Promise.resolve(() => null);
 
 setUpDesignScreen();
 beforeEach(() => {
@@ -21,21 +15,14 @@ afterEach(() => {
 });
 
 function drawSignUp() {
-  const registry = new ServiceRegistry({ afterFrame: () => undefined });
-  const navigator = new Navigator({
-    routes: new RouteTable([defineRoute({ name: '/signUp', screen: blank })]),
-    registry,
-    initialRoute: '/signUp',
-    defaultTransition: 'none',
+  const { registry, services } = accountScreenFixture({
+    routes: ['/signUp'],
+    opened: ['/signUp'],
+    translate: (key) => key,
   });
   const controller = registry.put(
     new SignUpController({
-      navigator,
-      logEvent: () => undefined,
-      haptics: new FakeHaptics(),
-      translate: (key) => key,
-      showErrorSnackbar: () => undefined,
-      showSuccessSnackbar: () => undefined,
+      ...services,
       authService: { signUp: () => Promise.resolve('Not used'), isSignedIn: false, user: null },
       userAccountFirestoreService: {
         anonymousUserExists: () => Promise.resolve(false),
