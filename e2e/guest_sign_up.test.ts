@@ -12,9 +12,10 @@ import {
   gateway,
   openApp,
   sdkUserId,
-  seedDocuments,
+  seedUserTree,
   signedInAccount,
   storedDocuments,
+  userPath,
   waitForEvent,
 } from './start_up_fixture';
 
@@ -34,9 +35,10 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 function treeUnder(documentId: string): string[] {
-  return ['', ...Object.keys(guestTree)].map((path) =>
-    path === '' ? `users/${documentId}` : `users/${documentId}/${path}`,
-  );
+  return [
+    userPath(documentId),
+    ...Object.keys(guestTree).map((path) => userPath(documentId, path)),
+  ];
 }
 
 it('a guest with a plan and logs signs up: the data moves and the plan loads', async () => {
@@ -46,12 +48,7 @@ it('a guest with a plan and logs signs up: the data moves and the plan loads', a
   await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
   const guest = (await signedInAccount(page)).uid;
   const guestId = await sdkUserId();
-  await seedDocuments({
-    [`users/${guestId}`]: { ...userDocument(), ownerUid: guest },
-    ...Object.fromEntries(
-      Object.entries(guestTree).map(([path, data]) => [`users/${guestId}/${path}`, data]),
-    ),
-  });
+  await seedUserTree(guestId, { ...userDocument(), ownerUid: guest }, guestTree);
   await page.reload();
 
   await openSettings(page);
@@ -69,12 +66,10 @@ it('a guest with a plan and logs signs up: the data moves and the plan loads', a
   expect(await signedInAccount(page)).toEqual({ uid: guest, isAnonymous: false });
   const moved = await storedDocuments(treeUnder(guest));
   expect(
-    Object.fromEntries(
-      Object.keys(guestTree).map((path) => [path, moved[`users/${guest}/${path}`]]),
-    ),
+    Object.fromEntries(Object.keys(guestTree).map((path) => [path, moved[userPath(guest, path)]])),
   ).toEqual(guestTree);
-  expect(moved[`users/${guest}`]).toMatchObject({ age: 31, workoutPlace: 'chair' });
-  expect(moved[`users/${guest}`]).not.toHaveProperty('ownerUid');
+  expect(moved[userPath(guest)]).toMatchObject({ age: 31, workoutPlace: 'chair' });
+  expect(moved[userPath(guest)]).not.toHaveProperty('ownerUid');
   expect(Object.values(await storedDocuments(treeUnder(guestId)))).toEqual(
     treeUnder(guestId).map(() => undefined),
   );

@@ -19,10 +19,11 @@ import {
   guestUid,
   openApp,
   sdkUserId,
-  seedDocuments,
   seedGuestUserDocument,
+  seedUserTree,
   signedInAccount,
   storedDocuments,
+  userPath,
   waitForEvent,
 } from './start_up_fixture';
 
@@ -44,16 +45,9 @@ function textProperty(event: Awaited<ReturnType<typeof waitForEvent>>, key: stri
  * A fresh install signed in, through the sign-in screen, to an e-mail account with a user
  * document, then opened again so that the splash leads to the dashboard.
  */
-async function emailUserOnDashboard(page: Page, email: string, documents: Record<string, object>) {
+async function emailUserOnDashboard(page: Page, email: string, below: Record<string, object>) {
   const uid = await createEmailAccount(email, PASSWORD);
-  await seedDocuments(
-    Object.fromEntries(
-      Object.entries({ '': userDocument(), ...documents }).map(([path, data]) => [
-        `users/${uid}${path === '' ? '' : `/${path}`}`,
-        data,
-      ]),
-    ),
-  );
+  await seedUserTree(uid, userDocument(), below);
   await openApp(page);
   await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
   await page.getByTestId('welcome_sign_in_line').click();
@@ -111,7 +105,7 @@ it('an e-mail user signs out and goes on at welcome as a new guest', async () =>
   expect((await signedInAccount(page)).uid).not.toBe(uid);
   // Signing out leaves the account and its documents as they were.
   expect(await canSignIn(email, PASSWORD)).toBe(true);
-  expect((await storedDocuments([`users/${uid}`]))[`users/${uid}`]).toBeDefined();
+  expect((await storedDocuments([userPath(uid)]))[userPath(uid)]).toBeDefined();
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -119,15 +113,12 @@ it('an e-mail user signs out and goes on at welcome as a new guest', async () =>
 it('an e-mail user deletes the account: its documents and sign-in are gone, welcome follows', async () => {
   const email = freshEmail();
   const { context, page } = await freshInstall(browser);
-  const uid = await emailUserOnDashboard(page, email, {
+  const below = {
     'my_plans/my_plan': { workoutIds: ['w1', 'w2'], lastWorkoutIndex: 0 },
     'workout_result_logs/Kd81mQa0': { workoutId: 'w1', duration: 1260 },
-  });
-  const paths = [
-    `users/${uid}`,
-    `users/${uid}/my_plans/my_plan`,
-    `users/${uid}/workout_result_logs/Kd81mQa0`,
-  ];
+  };
+  const uid = await emailUserOnDashboard(page, email, below);
+  const paths = [userPath(uid), ...Object.keys(below).map((path) => userPath(uid, path))];
   expect(Object.values(await storedDocuments(paths)).every((data) => data !== undefined)).toBe(
     true,
   );

@@ -116,7 +116,7 @@ async function withOwnerAccess<T>(use: (db: Firestore) => Promise<T>): Promise<T
 }
 
 /** Writes the documents, by path, with owner access. */
-export function seedDocuments(documents: Readonly<Record<string, DocumentData>>): Promise<void> {
+function seedDocuments(documents: Readonly<Record<string, DocumentData>>): Promise<void> {
   return withOwnerAccess(async (db) => {
     for (const [path, data] of Object.entries(documents)) await setDoc(doc(db, path), data);
   });
@@ -133,7 +133,26 @@ export function storedDocuments(
   });
 }
 
+/** The path of a user document below "users", or of a document under it ("my_plans/my_plan"). */
+export function userPath(documentId: string, below = ''): string {
+  return below === '' ? `users/${documentId}` : `users/${documentId}/${below}`;
+}
+
+/** Writes a user document and the documents under it, by their paths under it. */
+export function seedUserTree(
+  documentId: string,
+  fields: DocumentData,
+  below: Readonly<Record<string, DocumentData>> = {},
+): Promise<void> {
+  return seedDocuments({
+    [userPath(documentId)]: fields,
+    ...Object.fromEntries(
+      Object.entries(below).map(([path, data]) => [userPath(documentId, path), data]),
+    ),
+  });
+}
+
 /** Writes a guest's user document, owned by the guest's anonymous account, with owner access. */
 export function seedGuestUserDocument(documentId: string, ownerUid: string): Promise<void> {
-  return seedDocuments({ [`users/${documentId}`]: { ...userDocument(), ownerUid } });
+  return seedUserTree(documentId, { ...userDocument(), ownerUid });
 }
