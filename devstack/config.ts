@@ -7,7 +7,7 @@ export const HOST = '127.0.0.1';
 /** The demo project id: the emulators treat "demo-" projects as fully offline. */
 export const PROJECT_ID = 'demo-valtaro';
 
-export const PORTS = {
+const BASE_PORTS = {
   firestore: 8181,
   firestoreWebSocket: 8182,
   auth: 9199,
@@ -19,7 +19,26 @@ export const PORTS = {
   preview: 4173,
 } as const;
 
-export type ServiceName = keyof typeof PORTS;
+/**
+ * DEVSTACK_PORT_OFFSET shifts every port, so two checkouts on one machine can each run their
+ * own stack (and their tests) side by side.
+ */
+const PORT_OFFSET = portOffset(process.env.DEVSTACK_PORT_OFFSET);
+
+function portOffset(text: string | undefined): number {
+  if (text === undefined || text === '') return 0;
+  const offset = Number(text);
+  if (!Number.isInteger(offset) || offset < 0 || offset > 1000) {
+    throw new Error(`DEVSTACK_PORT_OFFSET must be a whole number from 0 to 1000, not "${text}"`);
+  }
+  return offset;
+}
+
+export const PORTS = Object.fromEntries(
+  Object.entries(BASE_PORTS).map(([name, port]) => [name, port + PORT_OFFSET]),
+) as { readonly [name in keyof typeof BASE_PORTS]: number };
+
+export type ServiceName = keyof typeof BASE_PORTS;
 
 export const ROOT_DIR = dirname(dirname(fileURLToPath(import.meta.url)));
 

@@ -2,6 +2,7 @@
 // tab of the bottom bar reports that it was shown.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { expectNoSeriousViolations } from './accessibility';
 import { launchBrowser, saveScreenshot } from './browser';
 import {
   START_UP_TIMEOUT_MS,
@@ -43,6 +44,7 @@ it('a returning guest lands on the dashboard and every tab logs that it was show
   expect(await page.getByTestId('welcome_screen').count()).toBe(0);
   await page.evaluate('document.fonts.ready.then(() => undefined)');
   await saveScreenshot(page, 'dashboard');
+  await expectNoSeriousViolations(page, 'dashboard');
 
   for (const [index, eventName] of TAB_EVENTS.entries()) {
     await page.getByTestId(`dashboard_tab_${index}`).click();

@@ -5,6 +5,7 @@ import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { urlOf } from '../config';
 import type { LocalSettings } from '../local_settings';
 import { GatewayAdminClient } from './gateway_admin_client';
 import { gatewayEvent, gatewayUserData } from './gateway_body_fixtures';
@@ -159,7 +160,7 @@ describe('GatewayAdminClient faults', () => {
     expect(await admin.events()).toEqual([]);
     const preflight = await fetch(`${standIn.url}/log/android`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'POST' },
+      headers: { Origin: urlOf('app'), 'Access-Control-Request-Method': 'POST' },
     });
     expect(preflight.status).toBe(204);
   });

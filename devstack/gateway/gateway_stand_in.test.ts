@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import forge from 'node-forge';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { urlOf } from '../config';
 import type { LocalSettings } from '../local_settings';
 import { gatewayClick, gatewayEvent, gatewayUserData } from './gateway_body_fixtures';
 import { startGatewayStandIn, type GatewayStandIn } from './gateway_stand_in';
@@ -23,7 +24,7 @@ const SETTINGS: LocalSettings = {
 
 const TS = '1736155800000';
 
-const APP_ORIGIN = 'http://127.0.0.1:5173';
+const APP_ORIGIN = urlOf('app');
 
 // Typed once, so the objects compared below hold no `any`.
 const ANY_NUMBER: unknown = expect.any(Number);
@@ -363,7 +364,7 @@ describe('CORS', () => {
     },
   );
 
-  it.each(['http://127.0.0.1:4173', APP_ORIGIN])('lets %s read the answers', async (origin) => {
+  it.each([urlOf('preview'), APP_ORIGIN])('lets %s read the answers', async (origin) => {
     const response = await fetch(`${standIn.url}/time`, { headers: { Origin: origin } });
     expect(response.headers.get('access-control-allow-origin')).toBe(origin);
   });
