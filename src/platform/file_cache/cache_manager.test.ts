@@ -101,16 +101,35 @@ describe('CacheManager', () => {
     expect(server.requested).toEqual([]);
   });
 
-  it('getSingleFile downloads a stale file again and serves the new copy', async () => {
+  it('getSingleFile serves a stale file at once and downloads it again in the background', async () => {
     const { manager, server, clock } = setUp();
     await manager.getSingleFile(url(1));
 
     clock.now += stalePeriodMs;
-    await manager.getSingleFile(url(1));
+    server.holding = true;
+    const stale = await manager.getSingleFile(url(1));
+    expect(await stale.blob.text()).toBe(`body of ${url(1)}`);
+    expect(await manager.getFileFromCache(url(1))).toBeUndefined();
+    server.releaseAll();
+    await vi.waitFor(async () => expect(await manager.getFileFromCache(url(1))).toBeDefined());
+
     clock.now += stalePeriodMs - 1;
+    expect(await manager.getFileFromCache(url(1))).toBeDefined();
+    expect(server.requested).toEqual([url(1), url(1)]);
+  });
+
+  it('getSingleFile offline serves a stored file whatever its age and downloads nothing', async () => {
+    let online = true;
+    const { manager, server, clock } = setUp({ isOnline: () => online });
     await manager.getSingleFile(url(1));
 
-    expect(server.requested).toEqual([url(1), url(1)]);
+    online = false;
+    server.offline.add(url(1));
+    clock.now += stalePeriodMs + day - 1;
+    const file = await manager.getSingleFile(url(1));
+
+    expect(await file.blob.text()).toBe(`body of ${url(1)}`);
+    expect(server.requested).toEqual([url(1)]);
   });
 
   it('hasFile sees a stale file until a clean-up removes the file nobody used', async () => {
@@ -244,15 +263,20 @@ describe('CacheManager', () => {
     expect(await file.blob.text()).toBe(`body of ${url(1)}`);
   });
 
-  it('a failed download of a stale file leaves the stored copy in place', async () => {
+  it('a failed refresh of a stale file leaves the stored copy in place and tries again next time', async () => {
     const { manager, server, clock } = setUp();
     await manager.getSingleFile(url(1));
     clock.now += stalePeriodMs;
     server.statusFor.set(url(1), 500);
 
-    await expect(manager.getSingleFile(url(1))).rejects.toThrow(FileDownloadError);
-
+    expect(await (await manager.getSingleFile(url(1))).blob.text()).toBe(`body of ${url(1)}`);
+    await settle();
     expect(await manager.hasFile(url(1))).toBe(true);
+
+    server.statusFor.delete(url(1));
+    await manager.getSingleFile(url(1));
+    await vi.waitFor(async () => expect(await manager.getFileFromCache(url(1))).toBeDefined());
+    expect(server.requested).toEqual([url(1), url(1), url(1)]);
   });
 
   it('removeFile removes that file only', async () => {

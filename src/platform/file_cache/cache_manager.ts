@@ -27,6 +27,8 @@ export interface CacheConfig {
   readonly fetch?: FetchFile;
   /** Epoch milliseconds; defaults to Date.now. */
   readonly now?: () => number;
+  /** Whether a download may succeed now; defaults to the browser's online flag. */
+  readonly isOnline?: () => boolean;
 }
 
 export const maxConcurrentDownloads = 10;
@@ -40,6 +42,7 @@ export class CacheManager {
   private readonly fileStore: FileStore;
   private readonly fetchFile: FetchFile;
   private readonly now: () => number;
+  private readonly isOnline: () => boolean;
   private readonly index: CacheObjectIndex;
   private readonly downloads = new DownloadQueue(maxConcurrentDownloads);
   private readonly inFlight = new Map<string, Promise<CachedFile>>();
@@ -71,28 +74,32 @@ export class CacheManager {
     this.fetchFile = config.fetch ?? ((url) => fetch(url));
     // Read at each call, so fake timers set up after construction still apply.
     this.now = config.now ?? (() => Date.now());
+    this.isOnline = config.isOnline ?? (() => globalThis.navigator?.onLine ?? true);
     this.index = new CacheObjectIndex(config.key);
   }
 
-  /** The cached file while it is valid, else the file downloaded now and stored. */
+  /**
+   * The cached file, else the file downloaded now and stored. A stale file is still served:
+   * offline its bytes are all there is, and online it is downloaded again in the background,
+   * so a clip watched every day is never waited for.
+   */
   async getSingleFile(url: string): Promise<CachedFile> {
     const pending = this.inFlight.get(url);
     if (pending !== undefined) return pending;
-    return (await this.getFileFromCache(url)) ?? this.downloadFile(url);
+    const stored = await this.storedFile(url);
+    if (stored === undefined) return this.downloadFile(url);
+    if (stored.stale && this.isOnline()) {
+      this.downloadFile(url).catch(() => {
+        // The stale copy has been served; the next request tries the download again.
+      });
+    }
+    return stored.file;
   }
 
   /** The cached file while it is valid, else undefined; never downloads. */
   async getFileFromCache(key: string): Promise<CachedFile | undefined> {
-    const object = (await this.entries()).get(key);
-    if (object === undefined || object.validTill <= this.now()) return undefined;
-    const blob = await this.fileStore.get(object.fileName);
-    if (blob === undefined) {
-      // The browser may drop stored bytes on its own; forget the entry so the file is fetched again.
-      await this.write(() => this.removeIfUnchanged(object));
-      return undefined;
-    }
-    await this.write(() => this.touch(object));
-    return this.toFile(object, blob);
+    const stored = await this.storedFile(key);
+    return stored === undefined || stored.stale ? undefined : stored.file;
   }
 
   /** Whether the cache holds a file for the key, valid or stale. */
@@ -132,6 +139,21 @@ export class CacheManager {
       entries.clear();
       await this.fileStore.clear();
     });
+  }
+
+  private async storedFile(
+    key: string,
+  ): Promise<{ readonly file: CachedFile; readonly stale: boolean } | undefined> {
+    const object = (await this.entries()).get(key);
+    if (object === undefined) return undefined;
+    const blob = await this.fileStore.get(object.fileName);
+    if (blob === undefined) {
+      // The browser may drop stored bytes on its own; forget the entry so the file is fetched again.
+      await this.write(() => this.removeIfUnchanged(object));
+      return undefined;
+    }
+    await this.write(() => this.touch(object));
+    return { file: this.toFile(object, blob), stale: object.validTill <= this.now() };
   }
 
   private async download(url: string, key: string): Promise<CachedFile> {

@@ -58,13 +58,21 @@ describe('BounceAnimation', () => {
     ]);
   });
 
-  it('stays pressed after a cancelled pointer until the next pointer up', () => {
+  it.each([
+    {
+      name: 'a cancelled pointer (a touch that became a scroll)',
+      end: () => fireEvent.pointerCancel(screen.getByText('Start')),
+    },
+    { name: 'a pointer up outside the child', end: () => fireEvent.pointerUp(document.body) },
+  ])('springs back after $name', ({ end }) => {
     const { wrapper, pointer, wait } = drawBounce();
     pointer('pointerDown');
-    pointer('pointerCancel');
+    wait(100);
+    act(() => {
+      end();
+    });
+    expect(wrapper.style.transform).toBe('scale(1)');
     wait(5000);
-    expect(wrapper.style.transform).toBe('scale(0.98)');
-    pointer('pointerUp');
     expect(wrapper.style.transform).toBe('scale(1)');
   });
 

@@ -1,8 +1,16 @@
 // Press feedback: the child shrinks slightly about its centre while a finger is down.
-// Only pointers are listened to, so the child's own tap handling is unaffected. A
-// cancelled pointer (a touch that turned into a scroll) is left alone on purpose: the
-// child stays pressed until the next pointer up, as the motion design has it.
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+// Only pointers are listened to, so the child's own tap handling is unaffected. In a
+// browser a touch that turns into a scroll cancels its pointer, and a mouse released
+// outside the child never reaches it: so the press ends on that pointer's up or cancel
+// wherever it lands, heard on the window.
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import { PressAnimation } from './press_animation';
 
 export interface BounceAnimationProps {
@@ -28,6 +36,7 @@ export function BounceAnimation({
 }: BounceAnimationProps) {
   const [run, setRun] = useState<Run>({ target: 0, durationMs: 0 });
   const press = useRef<PressAnimation | null>(null);
+  const stopListening = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     const animation = new PressAnimation(duration, (target, durationMs) =>
@@ -35,16 +44,36 @@ export function BounceAnimation({
     );
     press.current = animation;
     return () => {
+      stopListening.current?.();
       animation.dispose();
       press.current = null;
     };
   }, [duration]);
 
+  const pointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    press.current?.pointerDown();
+    stopListening.current?.();
+    const window = event.currentTarget.ownerDocument.defaultView;
+    if (!window) return;
+    const pointerId = event.pointerId;
+    const end = (ended: PointerEvent) => {
+      if (ended.pointerId !== pointerId) return;
+      stopListening.current?.();
+      press.current?.pointerUp();
+    };
+    window.addEventListener('pointerup', end, true);
+    window.addEventListener('pointercancel', end, true);
+    stopListening.current = () => {
+      window.removeEventListener('pointerup', end, true);
+      window.removeEventListener('pointercancel', end, true);
+      stopListening.current = null;
+    };
+  };
+
   return (
     <div
       data-bounce=""
-      onPointerDown={() => press.current?.pointerDown()}
-      onPointerUp={() => press.current?.pointerUp()}
+      onPointerDown={pointerDown}
       style={{
         display: 'flex',
         width: width ?? 'fit-content',
