@@ -53,8 +53,9 @@ export function tessaryServiceFactories(platform: TessaryServicePlatform): Tessa
           settings: tessary.configuration.adjust,
           onAttributionChanged: () =>
             void tessary.setUserData({ source: TessaryUserDataSources.adjust }),
-          // Looked up at each link: the app-link step that stores the service is not waited for.
-          onDeferredDeeplink: (link) => tessary.deeplinkService.handler(link),
+          // Straight to the app's handler, which the app-link service also hands links to: that
+          // service's step is not waited for, and a link may come before it exists.
+          onDeferredDeeplink: (link) => tessary.configuration.deeplinkHandler(link),
         },
         platform.attribution,
         tessary,
