@@ -12,6 +12,7 @@ import { BrowserAppLifecycle } from '../platform/lifecycle/browser_app_lifecycle
 import { BrowserBackButton } from '../platform/navigation/browser_back_button';
 import { Navigator } from '../platform/navigation/navigator';
 import { registry, type ServiceRegistry } from '../platform/registry/service_registry';
+import { lockPortraitOrientation } from '../platform/orientation/portrait_lock';
 import { BrowserViewport } from '../platform/scaling/browser_viewport';
 import { ScreenScaling } from '../platform/scaling/screen_scaling';
 import { BrowserUrlLauncher } from '../platform/url_launcher/browser_url_launcher';
@@ -77,6 +78,7 @@ export class AppShell {
     this.zoneErrorHandler = new ZoneErrorHandler(crashReporter, () => this.sdk);
     this.zoneErrorHandler.install(window);
     this.scaling = ScreenScaling.init(new BrowserViewport(window));
+    void lockPortraitOrientation(window.screen);
     this.lifecycle = new BrowserAppLifecycle({ window, document: window.document });
     this.lifecycleForwarder = new AppLifecycleForwarder(() => this.sdk);
     this.lifecycle.addListener((state) =>

@@ -1,6 +1,7 @@
-// The app is drawn in a portrait phone frame: on a phone the frame is the whole
-// window; in a wider window (a tablet, a desktop browser) it is a phone-wide column
-// centred in the window, and the scaling units are those of the frame.
+// The app is drawn in a portrait frame: on a phone or a tablet the frame is the whole
+// window; in a wider window (a desktop browser) it is a phone-wide column centred in the
+// window, and the scaling units are those of the frame. A rotated device keeps the
+// portrait frame it has upright, and the window scrolls over it.
 //
 // Text inside the frame ignores the browser's own text scaling:
 // - every font size is given in px (from sp); px does not follow the browser's
@@ -29,7 +30,17 @@ export const PortraitFrame = observer(function PortraitFrame({
 }: PortraitFrameProps) {
   return (
     // Fixed to the window, so the page's own margins cannot push the frame off it.
-    <div style={{ position: 'fixed', inset: 0, display: 'flex', justifyContent: 'center' }}>
+    <div
+      data-testid="portrait_window"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'flex-start',
+        overflowY: 'auto',
+      }}
+    >
       <div
         data-testid="portrait_frame"
         style={{
@@ -37,6 +48,7 @@ export const PortraitFrame = observer(function PortraitFrame({
           overflow: 'hidden',
           width: scaling.frameWidth,
           height: scaling.frameHeight,
+          flexShrink: 0,
           fontSize: scaling.sp(DEFAULT_FONT_SIZE),
           textSizeAdjust: '100%',
           WebkitTextSizeAdjust: '100%',

@@ -69,6 +69,18 @@ describe('ScreenScaling', () => {
     expect(scaling.h(100)).toBe(100);
   });
 
+  it.each([
+    { name: 'a phone upright', window: [375, 812], tablet: false, frame: [375, 812] },
+    { name: 'a rotated phone', window: [812, 375], tablet: false, frame: [375, 812] },
+    { name: 'a desktop window', window: [1440, 900], tablet: false, frame: [430, 900] },
+    { name: 'a tablet upright', window: [768, 1024], tablet: true, frame: [768, 1024] },
+    { name: 'a rotated tablet', window: [1024, 768], tablet: true, frame: [768, 1024] },
+  ])('keeps the portrait frame for $name', ({ window: [width, height], tablet, frame }) => {
+    const viewport = new FakeViewport(width!, height!, tablet);
+    scaling = new ScreenScaling(viewport);
+    expect([scaling.frameWidth, scaling.frameHeight]).toEqual(frame);
+  });
+
   it('sp follows a resize in a running reaction', () => {
     const { scaling, viewport } = scalingFor(375, 812);
     const seen: number[] = [];

@@ -1,6 +1,6 @@
 // Every length on screen is given in units of a 375 × 812 design frame. The factors
-// follow the phone frame the app is drawn in (see phoneFrameSize) and are observable,
-// so views that scale sizes while they render follow a resize.
+// follow the portrait frame the app is drawn in (see portraitFrameSize) and are
+// observable, so views that scale sizes while they render follow a resize.
 
 import { makeAutoObservable } from 'mobx';
 import type { Viewport, ViewportSize } from './viewport';
@@ -11,9 +11,17 @@ export const DESIGN_HEIGHT = 812;
 /** The widest phone the layout is drawn for; a wider window shows the app in a centred frame this wide. */
 export const PHONE_FRAME_MAX_WIDTH = 430;
 
-/** The frame the app is drawn in within a window: the full height, at most a phone's width. */
-export function phoneFrameSize(window: ViewportSize): ViewportSize {
-  return { width: Math.min(window.width, PHONE_FRAME_MAX_WIDTH), height: window.height };
+/**
+ * The frame the app is drawn in within a window: the full height, at most a phone's width
+ * (a tablet's frame takes the whole width, for the tablet layouts). The app is portrait
+ * only: where that frame would come out no taller than wide (a rotated device), it is the
+ * portrait frame the device has upright, and the page scrolls.
+ */
+export function portraitFrameSize(window: ViewportSize, tablet: boolean): ViewportSize {
+  const maxWidth = tablet ? Infinity : PHONE_FRAME_MAX_WIDTH;
+  const width = Math.min(window.width, maxWidth);
+  if (width < window.height) return { width, height: window.height };
+  return { width: Math.min(window.height, maxWidth), height: window.width };
 }
 
 export class ScalingNotInitialisedError extends Error {
@@ -49,14 +57,15 @@ export class ScreenScaling {
   frameHeight: number;
   private readonly stopListening: () => void;
 
-  constructor(viewport: Viewport) {
-    const frame = phoneFrameSize(viewport.size());
+  constructor(private readonly viewport: Viewport) {
+    const frame = portraitFrameSize(viewport.size(), viewport.isTablet());
     this.frameWidth = frame.width;
     this.frameHeight = frame.height;
     // The unit operations only read state and run for every size drawn, so they stay
     // plain methods, without an action wrapper around each call.
-    makeAutoObservable<ScreenScaling, 'stopListening'>(this, {
+    makeAutoObservable<ScreenScaling, 'stopListening' | 'viewport'>(this, {
       stopListening: false,
+      viewport: false,
       w: false,
       h: false,
       r: false,
@@ -95,7 +104,7 @@ export class ScreenScaling {
   }
 
   private setWindowSize(window: ViewportSize): void {
-    const frame = phoneFrameSize(window);
+    const frame = portraitFrameSize(window, this.viewport.isTablet());
     this.frameWidth = frame.width;
     this.frameHeight = frame.height;
   }

@@ -7,6 +7,8 @@ export interface ViewportSize {
 
 export interface Viewport {
   size(): ViewportSize;
+  /** Whether the device is a touch screen whose shortest side is above 600: a tablet. */
+  isTablet(): boolean;
   /** Calls listener after each change of size; returns the function that stops it. */
   onResize(listener: () => void): () => void;
 }
