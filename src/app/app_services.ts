@@ -60,6 +60,7 @@ import { AuthService } from '../services/firebase/auth_service';
 import type { CloudContext } from '../services/firebase/cloud_context';
 import { UserAccountFirestoreService } from '../services/firebase/user_account_firestore_service';
 import { UserFirestoreService } from '../services/firebase/user_firestore_service';
+import { boxDamageReport } from '../services/hive/box_damage_report';
 import { HiveService } from '../services/hive/hive_service';
 import {
   askNotificationPermission,
@@ -197,7 +198,9 @@ export async function startAppServices(
   const userFirestoreService = new UserFirestoreService(cloud);
   const userAccountFirestoreService = new UserAccountFirestoreService(cloud);
   const hive = HiveService.createInstance({
-    boxStore: new BoxStore(),
+    boxStore: new BoxStore({
+      onDamage: boxDamageReport({ crashReporter, logEvent: (event) => tessary.logEvent(event) }),
+    }),
     clock: { now: () => tessary.now, deviceNow: () => new Date() },
     firstOpenTime: () => tessary.store.getFirstOpenTime(),
     messageCountsDocument: userFirestoreService,

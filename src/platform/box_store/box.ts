@@ -26,7 +26,8 @@ export type StoredEntry = Uint8Array | BoxFormatError;
  * Values are kept as their bytes and decoded on every read, so each read hands
  * out a value of its own: changing a list that `get` returned changes nothing
  * stored until it is put back. A value that does not decode throws
- * `BoxValueError` for its key alone.
+ * `BoxValueError` for its key alone; in a box given `onUnreadable`, it is removed
+ * instead (reported there), and its key reads as absent.
  *
  * A write (`put`, `putAll`, `delete`, `clear`) takes effect in memory at once,
  * tells the listeners, and returns a promise that resolves when it is on disk.
@@ -48,6 +49,7 @@ export class Box<T = unknown> {
     private readonly queue: BoxWriteQueue,
     private readonly codec: BoxCodec<T>,
     private readonly onClose: () => void,
+    private readonly onUnreadable?: (error: BoxValueError) => void,
   ) {}
 
   get isOpen(): boolean {
@@ -68,7 +70,7 @@ export class Box<T = unknown> {
   get(key: BoxKey): T | undefined {
     this.checkOpen();
     const stored = this.entries.get(key);
-    return stored === undefined ? undefined : this.decode(key, stored);
+    return stored === undefined ? undefined : this.read(key, stored);
   }
 
   /** The keys in ascending order: ints by value, then texts by UTF-16 code units. */
@@ -78,9 +80,20 @@ export class Box<T = unknown> {
     return [...this.sortedKeys];
   }
 
-  /** Every value in key order; throws `BoxValueError` for the first key that does not decode. */
+  /**
+   * Every value in key order; throws `BoxValueError` for the first key that does not decode
+   * (a box given `onUnreadable` leaves such values out).
+   */
   values(): T[] {
-    return this.keys().map((key) => this.decode(key, this.entries.get(key)!));
+    const values: T[] = [];
+    for (const key of this.keys()) {
+      const stored = this.entries.get(key);
+      if (stored === undefined) continue;
+      // A stored none reads as null, so undefined is only ever a value just removed.
+      const value = this.read(key, stored);
+      if (value !== undefined) values.push(value);
+    }
+    return values;
   }
 
   put(key: BoxKey, value: T): Promise<void> {
@@ -154,6 +167,23 @@ export class Box<T = unknown> {
       await this.queue.close();
     } finally {
       this.onClose();
+    }
+  }
+
+  /** The decoded value; an unreadable one throws, or is removed where `onUnreadable` is given. */
+  private read(key: BoxKey, stored: StoredEntry): T | undefined {
+    try {
+      return this.decode(key, stored);
+    } catch (error) {
+      if (this.onUnreadable === undefined || !(error instanceof BoxValueError)) throw error;
+      this.entries.delete(key);
+      this.sortedKeys = null;
+      this.queue.enqueue([{ kind: 'delete', key }]).catch(() => {
+        // Still on disk: it is found unreadable again, and removed again, at the next open.
+      });
+      this.emit({ key, deleted: true });
+      this.onUnreadable(error);
+      return undefined;
     }
   }
 

@@ -1,5 +1,6 @@
 import type { DBSchema, IDBPDatabase } from 'idb';
 import { deleteDB, openDB } from 'idb';
+import type { BoxDamageListener } from './box_damage';
 
 // One IndexedDB database per box rather than one object store per box in a shared
 // database: adding a store means a version change, which waits for every other
@@ -25,12 +26,39 @@ export function boxDatabaseName(boxName: string): string {
   return DATABASE_PREFIX + boxName;
 }
 
-export function openBoxDatabase(boxName: string): Promise<BoxDatabase> {
-  return openDB<BoxDatabaseSchema>(boxDatabaseName(boxName), 1, {
+const BOX_DATABASE_VERSION = 1;
+
+function openCurrent(boxName: string): Promise<BoxDatabase> {
+  return openDB<BoxDatabaseSchema>(boxDatabaseName(boxName), BOX_DATABASE_VERSION, {
     upgrade(db) {
       db.createObjectStore(ENTRIES_STORE);
     },
   });
+}
+
+/**
+ * Opens the box's database. Given `onDamage`, a database that a later build left at a newer
+ * version is opened at its own version, and one without its store is made anew (empty), each
+ * reported; without it, both fail the open.
+ */
+export async function openBoxDatabase(
+  boxName: string,
+  onDamage?: BoxDamageListener,
+): Promise<BoxDatabase> {
+  if (onDamage === undefined) return openCurrent(boxName);
+  let db: BoxDatabase;
+  try {
+    db = await openCurrent(boxName);
+  } catch (error) {
+    if (!(error instanceof DOMException && error.name === 'VersionError')) throw error;
+    db = await openDB<BoxDatabaseSchema>(boxDatabaseName(boxName));
+    onDamage({ kind: 'newer_version', boxName, version: db.version });
+  }
+  if (db.objectStoreNames.contains(ENTRIES_STORE)) return db;
+  db.close();
+  await deleteDB(boxDatabaseName(boxName));
+  onDamage({ kind: 'missing_store', boxName });
+  return openCurrent(boxName);
 }
 
 export function deleteBoxDatabase(boxName: string): Promise<void> {

@@ -3,6 +3,7 @@ import { IDBDatabase, IDBFactory } from 'fake-indexeddb';
 import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BoxEvent } from './box';
+import type { BoxDamage } from './box_damage';
 import { boxDatabaseName } from './box_database';
 import { BoxClosedError, BoxFormatError, BoxValueError } from './box_errors';
 import type { BoxKey } from './box_key';
@@ -310,5 +311,82 @@ describe('BoxStore', () => {
 
   it('boxExists is false for a box never opened', async () => {
     expect(await store.boxExists('categories_exercises')).toBe(false);
+  });
+});
+
+describe('a BoxStore that recovers from damage', () => {
+  let damage: BoxDamage[];
+
+  beforeEach(async () => {
+    await store.close();
+    damage = [];
+    store = new BoxStore({ onDamage: (found) => damage.push(found) });
+  });
+
+  it('removes an unreadable value, reports it once and reads the key as absent', async () => {
+    await putRaw('details', 'good', new Uint8Array([4, 4, 102, 105, 110, 101]));
+    await putRaw('details', 'truncated', new Uint8Array([4, 10, 65]));
+    await putRaw('details', 'not_bytes', 'plain text');
+
+    const box = await store.openBox('details');
+    expect(box.values()).toEqual(['fine']);
+    expect(box.get('truncated')).toBeUndefined();
+    expect(box.keys()).toEqual(['good']);
+    expect(damage.map((found) => [found.kind, found.boxName])).toEqual([
+      ['unreadable_value', 'details'],
+      ['unreadable_value', 'details'],
+    ]);
+    await box.flush();
+    expect(await readRaw('details', 'truncated')).toBeUndefined();
+  });
+
+  it.each([
+    {
+      name: 'a database a later build left at a newer version',
+      make: async () => {
+        const db = await openDB(boxDatabaseName('details'), 7, {
+          upgrade: (upgrading) => upgrading.createObjectStore('entries'),
+        });
+        await db.put('entries', new Uint8Array([4, 4, 102, 105, 110, 101]), 'kept');
+        db.close();
+      },
+      kept: ['kept'],
+      // Opened at its own version at every open, and so reported at every open.
+      kinds: ['newer_version', 'newer_version'],
+    },
+    {
+      name: 'a database without its store',
+      make: async () => {
+        const db = await openDB(boxDatabaseName('details'), 1, {
+          upgrade: (upgrading) => upgrading.createObjectStore('other'),
+        });
+        db.close();
+      },
+      kept: [],
+      kinds: ['missing_store'],
+    },
+    {
+      name: 'a database at a newer version without its store',
+      make: async () => {
+        (await openDB(boxDatabaseName('details'), 3)).close();
+      },
+      kept: [],
+      kinds: ['newer_version', 'missing_store'],
+    },
+  ])('opens $name and keeps working', async ({ make, kept, kinds }) => {
+    await make();
+
+    const box = await store.openBox('details');
+    expect(box.keys()).toEqual(kept);
+    await box.put('new', 'written');
+    await box.close();
+
+    expect((await store.openBox('details')).get('new')).toBe('written');
+    expect(damage.map((found) => found.kind)).toEqual(kinds);
+  });
+
+  it('a store without the listener still fails on a newer database version', async () => {
+    (await openDB(boxDatabaseName('details'), 2)).close();
+    await expect(newStore().openBox('details')).rejects.toMatchObject({ name: 'VersionError' });
   });
 });

@@ -7,7 +7,8 @@ import {
   ENTRIES_STORE,
   openBoxDatabase,
 } from './box_database';
-import { BoxFormatError } from './box_errors';
+import type { BoxDamageListener } from './box_damage';
+import { BoxFormatError, type BoxValueError } from './box_errors';
 import type { BoxKey } from './box_key';
 import { BoxWriteQueue } from './box_write_queue';
 import type { TypeAdapter } from './type_adapter';
@@ -19,6 +20,15 @@ interface OpenEntry {
   readonly opening: Promise<Box<unknown>>;
 }
 
+export interface BoxStoreOptions {
+  /**
+   * Makes the store recover from damage on disk instead of failing: an unreadable value is
+   * removed, a box database at a newer version is opened at it, one without its store is made
+   * anew. Each repair is reported here.
+   */
+  readonly onDamage?: BoxDamageListener;
+}
+
 /**
  * The local box store: the adapters by type id and the boxes, each box an
  * IndexedDB database of its own that is read whole when it opens.
@@ -26,6 +36,11 @@ interface OpenEntry {
 export class BoxStore {
   private readonly registry = new AdapterRegistry();
   private readonly open = new Map<string, OpenEntry>();
+  private readonly onDamage: BoxDamageListener | undefined;
+
+  constructor(options: BoxStoreOptions = {}) {
+    this.onDamage = options.onDamage;
+  }
 
   /** Throws when the type id is out of range or already taken. */
   registerAdapter<T>(adapter: TypeAdapter<T>): void {
@@ -93,7 +108,7 @@ export class BoxStore {
   }
 
   private async load<T>(name: string, codec: BoxCodec<T>, onClose: () => void): Promise<Box<T>> {
-    const db = await openBoxDatabase(name);
+    const db = await openBoxDatabase(name, this.onDamage);
     const transaction = db.transaction(ENTRIES_STORE, 'readonly');
     const [keys, values] = await Promise.all([
       transaction.store.getAllKeys(),
@@ -110,7 +125,11 @@ export class BoxStore {
         value instanceof Uint8Array ? value : new BoxFormatError('Stored value is not bytes'),
       );
     });
-    return new Box(name, entries, new BoxWriteQueue(db), codec, onClose);
+    const onDamage = this.onDamage;
+    const onUnreadable =
+      onDamage &&
+      ((error: BoxValueError) => onDamage({ kind: 'unreadable_value', boxName: name, error }));
+    return new Box(name, entries, new BoxWriteQueue(db), codec, onClose, onUnreadable);
   }
 
   private untypedCodec(): BoxCodec<unknown> {

@@ -6,6 +6,7 @@
 import { createAnalytics } from '../../platform/analytics/create_analytics';
 import { BrowserAppLinks } from '../../platform/app_links/browser_app_links';
 import { RecordingAttribution } from '../../platform/attribution/recording_attribution';
+import { describeBoxDamage } from '../../platform/box_store/box_damage';
 import { BoxStore } from '../../platform/box_store/box_store';
 import { BrowserDeviceInfo } from '../../platform/device/browser_device_info';
 import { packageInfoFromEnv } from '../../platform/device/package_info';
@@ -47,7 +48,9 @@ export function browserTessaryPlatform(env: Env): TessaryPlatform {
   const basePath = typeof env['BASE_URL'] === 'string' ? env['BASE_URL'] : '/';
   return {
     http,
-    boxStore: new BoxStore(),
+    // The SDK's boxes mend what they can rather than stop the start; the SDK cannot report
+    // before its boxes are open, so the console tells.
+    boxStore: new BoxStore({ onDamage: (damage) => console.warn(describeBoxDamage(damage)) }),
     secureStorage: new BrowserSecureStorage(),
     deviceInfo: new BrowserDeviceInfo({
       packageInfo: packageInfoFromEnv(env),
