@@ -192,9 +192,7 @@ export class MyPlanControllerService implements Lifecycle {
       if (await imageCache.hasFile(url)) continue;
       downloads.push(
         imageCache.getSingleFile(url).catch((error: unknown) => {
-          this.parts.writeDebugLine(
-            `Error in precacheMyPlanImages: ${url}: ${errorText(error)}`,
-          );
+          this.parts.writeDebugLine(`Error in precacheMyPlanImages: ${url}: ${errorText(error)}`);
         }),
       );
     }
