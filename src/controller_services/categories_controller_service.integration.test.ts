@@ -11,6 +11,7 @@ import { ExerciseService } from '../services/firebase/exercise_service';
 import { WorkoutGroupsService } from '../services/firebase/workout_groups_service';
 import { WorkoutService } from '../services/firebase/workout_service';
 import type { HiveService } from '../services/hive/hive_service';
+import { DetailsBoxKeys } from '../services/hive/hive_keys';
 import { CategoriesControllerService } from './categories_controller_service';
 import { seededContent, ServicesFixture } from './controller_services_fixture';
 
@@ -110,6 +111,19 @@ describe('CategoriesControllerService.loadCategories', () => {
 
     expect(hive.getCategoryWorkouts(['left-over'])).toEqual([]);
     expect(service.groups.map((group) => group.id)).toEqual(expectedGroupIds());
+  });
+
+  it('loadCategories takes a fetch stamp that cannot be read for an expired one', async () => {
+    const { service, hive } = await catalogue();
+    hive.setCategoryCacheReinstallFlag();
+    hive.putCategoryWorkouts([WorkoutModel.fromJson({ ...workoutDocument(), id: 'left-over' })]);
+    await hive.detailsBox.put(DetailsBoxKeys.categoriesFetchTimestamp, 'last spring');
+
+    await service.loadCategories();
+
+    expect(hive.getCategoryWorkouts(['left-over'])).toEqual([]);
+    expect(service.groups.map((group) => group.id)).toEqual(expectedGroupIds());
+    expect(hive.getCategoriesCacheAge()).toBe(0);
   });
 
   it('a broken card image is skipped: the catalogue stays', async () => {
