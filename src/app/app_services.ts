@@ -2,8 +2,8 @@
 // localisation, Firebase, the local notifications, the SDK, the local boxes, the document and
 // authentication services, the connection checker, the error reporting and the popups, and what
 // the screens' controllers are made with, the deep links among them. Features that are not built
-// yet (the long-lived services of the plan, catalogue, favourites, sound, health and meal
-// features, the streak badge) have a seam here, named after what they will bring.
+// yet (the long-lived services of the sound, health and meal features, the streak badge) have
+// a seam here, named after what they will bring.
 import { autorun, when } from 'mobx';
 import { AchievementGlobalController } from '../screens/dashboard/achievement_global_controller';
 import type { DashboardControllerServices } from '../screens/dashboard/dashboard_controller';
@@ -21,6 +21,7 @@ import {
   UserGlobalController,
   type UserGlobalControllerShell,
 } from '../controller/user_global_controller';
+import { MyPlanControllerService } from '../controller_services/my_plan_controller_service';
 import { ConnectionChecker } from '../helpers/connection_checker';
 import { ErrorHandler } from '../helpers/error_handler';
 import { ScreenSizeHelper } from '../helpers/screen_size_helper';
@@ -81,6 +82,11 @@ import type { LegalPageRequest, WidgetEvent } from '../widgets/widget_services';
 import type { AppRouteArgumentTypes } from './app_routes';
 import { AppRouteNames } from './app_route_names';
 import { connectivityEndpointsFromEnv } from './connectivity_endpoints';
+import {
+  createCategoriesControllerService,
+  createFavoriteWorkoutsControllerHiveService,
+  createMyPlanControllerService,
+} from './plan_and_catalogue_services';
 import type { ZoneErrorHandler } from './zone_error_handler';
 
 /** The prefix of the app's own entries in the browser's local storage. */
@@ -115,10 +121,13 @@ export interface AppServices {
 }
 
 // The catalogue, favourites, sound-settings and health services, then the my-plan and meal-plan
-// services, join these lists as their features bring them; each is registered for the whole
-// run. The my-plan service's stream starts with it.
-const wholeRunServices: readonly (() => object)[] = [];
-const planServices: readonly (() => object)[] = [];
+// services, each registered for the whole run; the sound-settings, health and meal-plan
+// services join these lists as their features bring them.
+const wholeRunServices: readonly (() => object)[] = [
+  createCategoriesControllerService,
+  createFavoriteWorkoutsControllerHiveService,
+];
+const planServices: readonly (() => object)[] = [createMyPlanControllerService];
 
 function longLivedServices(registry: ServiceRegistry): SplashLongLivedServices {
   const registerAll = (services: readonly (() => object)[]) => {
@@ -127,7 +136,7 @@ function longLivedServices(registry: ServiceRegistry): SplashLongLivedServices {
   return {
     registerForWholeRun: () => registerAll(wholeRunServices),
     registerPlanServices: () => registerAll(planServices),
-    startPlanStream: () => undefined,
+    startPlanStream: () => registry.find(MyPlanControllerService).myPlanStream(),
   };
 }
 
@@ -354,13 +363,16 @@ export async function startAppServices(
         scheduleDailyNotifications: () => scheduler().scheduleDailyNotifications(),
       },
       localNotificationService,
-      // Health Connect and the plan services come with their features.
+      // Health Connect comes with its feature.
       healthGlobalController: () => undefined,
       userGlobalController: () =>
         registry.isRegistered(UserGlobalController)
           ? registry.find(UserGlobalController)
           : undefined,
-      myPlanControllerService: () => undefined,
+      myPlanControllerService: () =>
+        registry.isRegistered(MyPlanControllerService)
+          ? registry.find(MyPlanControllerService)
+          : undefined,
       userAccountFirestoreService,
       authService: AuthService.instance,
       isGuest: () => firebase.auth.currentUser?.isAnonymous ?? false,

@@ -102,8 +102,8 @@ describe('favourite workout ids', () => {
     }
     const hive = await startedHive();
     for (const [step, id] of steps) {
-      if (step === 'add') addFavoriteWorkoutId(hive, id);
-      else removeFavoriteWorkoutId(hive, id);
+      if (step === 'add') void addFavoriteWorkoutId(hive, id);
+      else void removeFavoriteWorkoutId(hive, id);
     }
     expect(hive.getFavoriteWorkoutIds()).toEqual(expected);
     // The next run reads what reached the disk.
@@ -114,7 +114,7 @@ describe('favourite workout ids', () => {
 
   it('clearing the user boxes empties the favourites', async () => {
     const hive = await startedHive();
-    addFavoriteWorkoutId(hive, 'w1');
+    await addFavoriteWorkoutId(hive, 'w1');
     await hive.clearUserBoxes();
     expect(hive.getFavoriteWorkoutIds()).toEqual([]);
   });

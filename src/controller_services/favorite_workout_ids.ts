@@ -9,21 +9,26 @@ export type FavoriteWorkoutsStore = Pick<
 >;
 
 /**
- * Appends the id unless it is a favourite already. The box is read and changed in memory at
- * once; a failing disk write surfaces as an unhandled error of the run.
+ * Appends the id unless it is a favourite already. The box changes in memory at once; the
+ * promise settles with the disk write.
  */
-export function addFavoriteWorkoutId(hive: FavoriteWorkoutsStore, id: string): void {
+export function addFavoriteWorkoutId(hive: FavoriteWorkoutsStore, id: string): Promise<void> {
   const ids = hive.getFavoriteWorkoutIds();
-  if (ids.includes(id)) return;
-  void hive.favoriteWorkoutsBox.put(FAVORITE_WORKOUT_IDS_KEY, [...ids, id]);
+  if (ids.includes(id)) return Promise.resolve();
+  return hive.favoriteWorkoutsBox.put(FAVORITE_WORKOUT_IDS_KEY, [...ids, id]);
 }
 
 /** Removes the id when it is a favourite; the others keep their order. */
-export function removeFavoriteWorkoutId(hive: FavoriteWorkoutsStore, id: string): void {
+export function removeFavoriteWorkoutId(hive: FavoriteWorkoutsStore, id: string): Promise<void> {
   const ids = hive.getFavoriteWorkoutIds();
-  if (!ids.includes(id)) return;
-  void hive.favoriteWorkoutsBox.put(
+  if (!ids.includes(id)) return Promise.resolve();
+  return hive.favoriteWorkoutsBox.put(
     FAVORITE_WORKOUT_IDS_KEY,
     ids.filter((favorite) => favorite !== id),
   );
+}
+
+/** Forgets every favourite, as when another account takes over the device. */
+export function clearFavoriteWorkoutIds(hive: FavoriteWorkoutsStore): Promise<void> {
+  return hive.favoriteWorkoutsBox.delete(FAVORITE_WORKOUT_IDS_KEY);
 }

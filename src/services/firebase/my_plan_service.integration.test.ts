@@ -121,6 +121,18 @@ describe('MyPlanService', () => {
     unsubscribe();
   });
 
+  it('readMyPlan tells a plan that cannot be read from a missing one', async () => {
+    const client = await userClient('guest');
+    const plans = new MyPlanService(client.context);
+    expect(await plans.readMyPlan()).toBeUndefined();
+    await fixture.seed(planPath(client), { workoutIds: ['w-1', 7], createdAt: Timestamp.now() });
+
+    await expect(plans.readMyPlan()).rejects.toEqual(
+      new CustomFirebaseException('Failed to get my plan'),
+    );
+    expect(client.eventNames()).toEqual(['get_my_plan_failed']);
+  });
+
   it('getMyPlanStream gives none, then each plan written', async () => {
     const client = await userClient('guest');
     const plans = new MyPlanService(client.context);

@@ -23,12 +23,17 @@ export class MyPlanService {
       this.context.sdk,
       'get_my_plan_failed',
       undefined,
-      async () => {
-        const snapshot = await getDoc(this.myPlanRef());
-        return snapshot.exists()
-          ? MyPlanModel.fromJson(snapshot.data(), snapshot.ref.path)
-          : undefined;
-      },
+      () => this.readStoredPlan(),
+    );
+  }
+
+  /**
+   * None only when the user has no plan; a plan that cannot be read throws "Failed to get my
+   * plan" (reported), so that a caller never takes it for a missing one and writes over it.
+   */
+  readMyPlan(): Promise<MyPlanModel | undefined> {
+    return documentOperation(this.context.sdk, 'get_my_plan_failed', 'Failed to get my plan', () =>
+      this.readStoredPlan(),
     );
   }
 
@@ -53,6 +58,11 @@ export class MyPlanService {
         snapshot.exists() ? MyPlanModel.fromJson(snapshot.data(), snapshot.ref.path) : undefined,
       observer,
     );
+  }
+
+  private async readStoredPlan(): Promise<MyPlanModel | undefined> {
+    const snapshot = await getDoc(this.myPlanRef());
+    return snapshot.exists() ? MyPlanModel.fromJson(snapshot.data(), snapshot.ref.path) : undefined;
   }
 
   private myPlanRef() {
