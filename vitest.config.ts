@@ -14,6 +14,9 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}', 'devstack/**/*.test.ts', '*.test.ts'],
           exclude: ['**/*.integration.test.{ts,tsx}', 'node_modules/**'],
           environment: 'node',
+          // A screen's first render in jsdom loads its whole module graph; on a busy machine
+          // that alone can pass the default 5 s.
+          testTimeout: 15_000,
         },
       },
       {
