@@ -14,7 +14,7 @@ import {
 import type { CloudContext } from './cloud_context';
 import { documentIdSegment } from './document_id_segment';
 import { documentOperation, documentOperationOr } from './document_operation';
-import { OWNER_UID_FIELD } from './user_document_owner';
+import { OWNER_UID_FIELD, userDocumentOwnerChange } from './user_document_owner';
 import {
   userDocumentRef,
   userSubcollectionNames,
@@ -80,7 +80,11 @@ export class UserAccountFirestoreService {
             await setDoc(doc(accountRef, name, document.id), document.data());
           }
         }
-        await setDoc(accountRef, withoutOwner(guest.data()), { merge: true });
+        await setDoc(
+          accountRef,
+          { ...withoutOwner(guest.data()), ...userDocumentOwnerChange(this.context) },
+          { merge: true },
+        );
         await this.deleteAnonymousUser();
       },
     );

@@ -25,7 +25,7 @@ import type { DocumentStreamObserver } from './document_stream';
 import { logFirebaseError } from './log_firebase_error';
 import { serverConfirmedUserStream } from './server_confirmed_user_stream';
 import { withinTimeLimit } from './time_limit';
-import { userDocumentOwnerFields } from './user_document_owner';
+import { userDocumentOwnerChange, userDocumentOwnerFields } from './user_document_owner';
 import {
   userDocumentRef,
   userSurveysCollection,
@@ -63,8 +63,12 @@ export class UserFirestoreService {
     );
   }
 
-  /** False when there is none, and when the check fails or gives no answer within 8 s. */
+  /**
+   * False when there is none, and when the check fails or gives no answer within 8 s. With
+   * nobody signed in there is no document of ours to check (and the rules refuse to look).
+   */
   userExists(): Promise<boolean> {
+    if (this.context.auth.currentUser === null) return Promise.resolve(false);
     return documentOperationOr(this.context.sdk, 'user_exists_failed', false, async () => {
       const snapshot = await withinTimeLimit(
         getDoc(userDocumentRef(this.context)),
@@ -75,8 +79,9 @@ export class UserFirestoreService {
     });
   }
 
-  /** False when there is none, and when the check fails. */
+  /** False when there is none, when nobody is signed in, and when the check fails. */
   onboardingSurveyExists(): Promise<boolean> {
+    if (this.context.auth.currentUser === null) return Promise.resolve(false);
     return documentOperationOr(this.context.sdk, 'survey_exists_failed', false, async () => {
       const snapshot = await getDoc(this.onboardingSurveyRef());
       return snapshot.exists();
@@ -149,7 +154,7 @@ export class UserFirestoreService {
       () =>
         setDoc(
           userDocumentRef(this.context),
-          { [MESSAGE_COUNTS_FIELD]: counts, ...userDocumentOwnerFields(this.context) },
+          { [MESSAGE_COUNTS_FIELD]: counts, ...userDocumentOwnerChange(this.context) },
           { merge: true },
         ),
     );
