@@ -1,6 +1,7 @@
 // The user-document steps of the account operations: the lookup of a web sign-up record, the
 // move of a guest's documents to the account that signed up, and the deletion of all of a
 // user's documents.
+import { FirebaseError } from 'firebase/app';
 import {
   collection,
   deleteDoc,
@@ -56,6 +57,21 @@ export class UserAccountFirestoreService {
       false,
       async () => (await getDoc(this.anonymousUserDocumentRef())).exists(),
     );
+  }
+
+  /**
+   * Whether the security rules refuse the signed-in guest the user document under the SDK user
+   * id: it belongs to another anonymous account (one this device lost, or another client that
+   * took the id first). Any other failure, a network error among them, answers false: only the
+   * rules' own answer may lead to a new id. Not a failure of the app, so nothing is reported.
+   */
+  async guestDocumentRefused(): Promise<boolean> {
+    try {
+      await getDoc(this.anonymousUserDocumentRef());
+      return false;
+    } catch (error) {
+      return error instanceof FirebaseError && error.code === 'permission-denied';
+    }
   }
 
   /**

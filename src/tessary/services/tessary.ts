@@ -102,6 +102,8 @@ interface ResolvedPlatform {
   readonly writeConsoleLine: (line: string, status: LogStatus) => void;
 }
 
+const SDK_USER_ID_RENEWED_EVENT = 'sdk_user_id_renewed';
+
 export class Tessary {
   static #instance: Tessary | undefined;
 
@@ -842,6 +844,24 @@ export class Tessary {
         : (this.device.androidId ?? COULD_NOT_GET_DEVICE_ID);
     void this.store.saveUserId(this.#userId);
     void trace.stop();
+  }
+
+  /**
+   * Replaces the user id, fixed at the first run, with a new random one kept in its place. Only
+   * for a device whose guest documents under the old id belong to an anonymous account it can no
+   * longer sign in to: without a new id it could never write a user document again.
+   */
+  renewUserId(reason: string): void {
+    this.#userId = uuidV4();
+    void this.store.saveUserId(this.#userId);
+    void this.#platform.analytics.setUserId(this.#userId);
+    this.logEvent(
+      new TessaryEvent({
+        result: 'success',
+        eventName: SDK_USER_ID_RENEWED_EVENT,
+        properties: [new TessaryEventProperty({ key: 'reason', stringValue: reason })],
+      }),
+    );
   }
 
   /** Writes a console line, and one for the error message when given; only in staging. */
