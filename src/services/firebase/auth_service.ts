@@ -203,9 +203,11 @@ export class AuthService implements Lifecycle {
    */
   async signUp(email: string, displayName: string, password: string): Promise<string | undefined> {
     try {
-      const guest = this.parts.auth.currentUser;
+      const current = this.parts.auth.currentUser;
+      // The link turns the very user object into the account.
+      const guest = current?.isAnonymous === true ? current : null;
       const credential = await withinTimeLimit(
-        guest?.isAnonymous === true
+        guest !== null
           ? linkWithCredential(guest, EmailAuthProvider.credential(email, password))
           : createUserWithEmailAndPassword(this.parts.auth, email, password),
         AUTH_CALL_TIME_LIMIT_MS,
@@ -214,7 +216,7 @@ export class AuthService implements Lifecycle {
       this.keep(credential);
       // The guest is an account now: a kept copy would come back as that account, and its
       // documents move to the account next.
-      if (guest?.isAnonymous === true && (await this.parts.keptGuest.keptUid()) === guest.uid) {
+      if (guest !== null && (await this.parts.keptGuest.keptUid()) === guest.uid) {
         await this.parts.keptGuest.forget();
       }
       // The account holds the e-mail from here on: a name that could not be set must not turn
