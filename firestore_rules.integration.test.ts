@@ -222,18 +222,21 @@ describe.each(['users', 'users-staging'])('%s subcollections', (users) => {
   it.each([
     { name: 'an account', owner: ALICE, id: ALICE, ownerFields: {} },
     { name: 'a guest', owner: ALICE, id: GUEST_ID, ownerFields: { ownerUid: ALICE } },
-  ])('$name writes no subcollection but the eight, and none deeper', async ({ owner, id, ownerFields }) => {
-    await seed(`${users}/${id}`, ownerFields);
-    const provider = id === GUEST_ID ? 'anonymous' : 'password';
-    const db = asUser(owner, provider);
-    await seed(`${users}/${id}/notes/n1`, { v: 1 });
-    await assertFails(setDoc(doc(db, users, id, 'notes', 'n2'), { v: 1 }));
-    await assertFails(getDoc(doc(db, users, id, 'notes', 'n1')));
-    await assertFails(getDoc(doc(db, users, id, 'notes', 'missing')));
-    await assertFails(setDoc(doc(db, users, id, 'chats', 'c1', 'messages', 'm1'), { v: 1 }));
-    await assertFails(getDoc(doc(db, users, id, 'chats', 'c1', 'messages', 'm1')));
-    await assertSucceeds(setDoc(doc(db, users, id, 'chats', 'c1'), { v: 1 }));
-  });
+  ])(
+    '$name writes no subcollection but the eight, and none deeper',
+    async ({ owner, id, ownerFields }) => {
+      await seed(`${users}/${id}`, ownerFields);
+      const provider = id === GUEST_ID ? 'anonymous' : 'password';
+      const db = asUser(owner, provider);
+      await seed(`${users}/${id}/notes/n1`, { v: 1 });
+      await assertFails(setDoc(doc(db, users, id, 'notes', 'n2'), { v: 1 }));
+      await assertFails(getDoc(doc(db, users, id, 'notes', 'n1')));
+      await assertFails(getDoc(doc(db, users, id, 'notes', 'missing')));
+      await assertFails(setDoc(doc(db, users, id, 'chats', 'c1', 'messages', 'm1'), { v: 1 }));
+      await assertFails(getDoc(doc(db, users, id, 'chats', 'c1', 'messages', 'm1')));
+      await assertSucceeds(setDoc(doc(db, users, id, 'chats', 'c1'), { v: 1 }));
+    },
+  );
 
   it('a missing subcollection document is answered as missing while its parent is missing or owned', async () => {
     const guest = asUser(ALICE, 'anonymous');
@@ -241,7 +244,9 @@ describe.each(['users', 'users-staging'])('%s subcollections', (users) => {
     await assertSucceeds(getDoc(doc(asUser(ALICE), users, ALICE, 'surveys', 'onboarding_survey')));
     await seed(`${users}/${GUEST_ID}`, { ownerUid: ALICE });
     await assertSucceeds(getDoc(doc(guest, users, GUEST_ID, 'surveys', 'onboarding_survey')));
-    await assertFails(getDoc(doc(signedOut(), users, OTHER_GUEST_ID, 'surveys', 'onboarding_survey')));
+    await assertFails(
+      getDoc(doc(signedOut(), users, OTHER_GUEST_ID, 'surveys', 'onboarding_survey')),
+    );
   });
 
   it("a missing subcollection document of somebody else's document is refused", async () => {
@@ -257,7 +262,7 @@ describe.each(['users', 'users-staging'])('%s owner field on an account document
   // The web sign-up's custom tokens may give an account a uid of the guest ids' form.
   const ACCOUNT_WITH_GUEST_FORM = OTHER_GUEST_ID;
 
-  it('the account removes an owner field planted on its document, which ends the planter\'s access', async () => {
+  it("the account removes an owner field planted on its document, which ends the planter's access", async () => {
     const planter = asUser(BOB, 'anonymous');
     await assertSucceeds(
       setDoc(doc(planter, users, ACCOUNT_WITH_GUEST_FORM), { ownerUid: BOB, age: 1 }),

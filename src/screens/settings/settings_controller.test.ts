@@ -278,7 +278,11 @@ describe('SettingsController.onDeleteTap', () => {
   ];
 
   it.each([
-    { name: 'a guest is signed out and forgotten', isEmailUser: false, account: 'signOutDeletedGuest' },
+    {
+      name: 'a guest is signed out and forgotten',
+      isEmailUser: false,
+      account: 'signOutDeletedGuest',
+    },
     { name: 'an e-mail user loses the account', isEmailUser: true, account: 'deleteAuthUser' },
   ])('deletes everything and lands on welcome: $name', async ({ isEmailUser, account }) => {
     const t = makeSettings({ isEmailUser });

@@ -135,7 +135,9 @@ describe('the SDK user id of a new guest', () => {
 
     const renewed = client.context.sdk.userId;
     expect(renewed).not.toBe(sdkUserId);
-    expect(renewed).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(renewed).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
     const event = client.context.sdk.events.find((e) => e.eventName === 'sdk_user_id_renewed');
     expect(event?.properties?.[0]).toMatchObject({
       key: 'reason',

@@ -142,12 +142,15 @@ describe('UserFirestoreService existence checks before any user document', () =>
     { name: 'with nobody signed in', signIn: 'signedOut' },
     { name: 'for a brand-new guest', signIn: 'guest' },
     { name: 'for a brand-new account', signIn: 'email' },
-  ])('userExists and onboardingSurveyExists answer false and report nothing $name', async ({ signIn }) => {
-    const client = await fixture.client(signIn);
-    expect(await service(client).userExists()).toBe(false);
-    expect(await service(client).onboardingSurveyExists()).toBe(false);
-    expect(client.eventNames()).toEqual([]);
-  });
+  ])(
+    'userExists and onboardingSurveyExists answer false and report nothing $name',
+    async ({ signIn }) => {
+      const client = await fixture.client(signIn);
+      expect(await service(client).userExists()).toBe(false);
+      expect(await service(client).onboardingSurveyExists()).toBe(false);
+      expect(client.eventNames()).toEqual([]);
+    },
+  );
 });
 
 describe('UserFirestoreService owner field of an account document', () => {
