@@ -2,6 +2,7 @@
 // user and the device, reads the remote configuration and the network-corrected time. It batches
 // events to the gateway with signed requests, keeps undelivered batches in its waiting box, sends
 // the user data and fetches the remote configuration.
+import { buildEnv } from '../../platform/build_env/build_env';
 import { hmacSha256Hex } from '../../platform/crypto/hmac_sha256';
 import { uuidV4 } from '../../platform/crypto/uuid_v4';
 import type { HttpResponse } from '../../platform/http/http_response';
@@ -113,7 +114,7 @@ export class Tessary {
    */
   static get instance(): Tessary {
     if (Tessary.#instance === undefined) {
-      const tessary = new Tessary(() => browserTessaryPlatform(import.meta.env));
+      const tessary = new Tessary(() => browserTessaryPlatform(buildEnv));
       Tessary.#instance = tessary;
       // Before start-up has made the store, no override has been read yet.
       textLookup.overrides = { getIslKeys: () => tessary.#store?.getIslKeys() ?? {} };
