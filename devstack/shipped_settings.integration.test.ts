@@ -16,9 +16,8 @@ let files: { name: string; text: string }[];
 
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'valtaro-build-'));
-  const { VITE_ENABLE_GALLERY: _gallery, ...env } = appBuildEnv(settings);
   const saved = { ...process.env };
-  Object.assign(process.env, env, { [UNREAD_NAME]: UNREAD_VALUE });
+  Object.assign(process.env, appBuildEnv(settings), { [UNREAD_NAME]: UNREAD_VALUE });
   delete process.env.VITE_ENABLE_GALLERY;
   // The test runner's NODE_ENV ("test") would make it a development build.
   process.env.NODE_ENV = 'production';
