@@ -1,5 +1,5 @@
 import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
-import { doc, getDoc } from 'firebase/firestore';
+import { disableNetwork, doc, getDoc } from 'firebase/firestore';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { userDocument } from '../../model/test_documents';
 import { UserModel } from '../../model/user_model';
@@ -146,6 +146,19 @@ describe('the SDK user id of a new guest', () => {
     await users(client).createUser(UserModel.defaultUser());
     expect((await fixture.stored(`users/${renewed}`))?.ownerUid).toBe(client.auth.currentUser?.uid);
     expect((await fixture.stored(`users/${sdkUserId}`))?.ownerUid).toBe(OTHER_OWNER_UID);
+  });
+
+  it('stays when the check reaches no server, whose silence says nothing about the owner', async () => {
+    const sdkUserId = crypto.randomUUID();
+    await fixture.seed(`users/${sdkUserId}`, { ...userDocument(), ownerUid: OTHER_OWNER_UID });
+    const client = await clients.client({ sdkUserId });
+    await disableNetwork(client.context.db);
+
+    await client.service.init();
+
+    expect(client.auth.currentUser?.isAnonymous).toBe(true);
+    expect(client.context.sdk.userId).toBe(sdkUserId);
+    expect(client.eventNames()).not.toContain('sdk_user_id_renewed');
   });
 
   it.each([

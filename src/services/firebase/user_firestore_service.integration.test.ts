@@ -154,14 +154,23 @@ describe('UserFirestoreService existence checks before any user document', () =>
 });
 
 describe('UserFirestoreService owner field of an account document', () => {
-  it.each<{ name: string; write: (users: UserFirestoreService) => Promise<void> }>([
+  it.each<{
+    name: string;
+    write: (users: UserFirestoreService, uid: string) => Promise<void>;
+  }>([
     { name: 'writeUserMessageCountData', write: (u) => u.writeUserMessageCountData({ all: 1 }) },
     { name: 'updateStepGoal', write: (u) => u.updateStepGoal(9000) },
     { name: 'createUser', write: (u) => u.createUser(user()) },
+    {
+      name: 'createWebflowUser, which keeps the stored user',
+      write: async (u, uid) => {
+        await u.createWebflowUser(uid);
+      },
+    },
   ])('$name removes an owner field planted on the account document', async ({ write }) => {
     const client = await fixture.client('email');
     await fixture.seed(`users/${client.documentId}`, { ...userDocument(), ownerUid: 'planter' });
-    await write(service(client));
+    await write(service(client), client.documentId);
     expect(await fixture.stored(`users/${client.documentId}`)).not.toHaveProperty('ownerUid');
     expect(client.eventNames()).toEqual([]);
   });

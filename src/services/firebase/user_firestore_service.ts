@@ -25,7 +25,11 @@ import type { DocumentStreamObserver } from './document_stream';
 import { logFirebaseError } from './log_firebase_error';
 import { serverConfirmedUserStream } from './server_confirmed_user_stream';
 import { withinTimeLimit } from './time_limit';
-import { userDocumentOwnerChange, userDocumentOwnerFields } from './user_document_owner';
+import {
+  OWNER_UID_FIELD,
+  userDocumentOwnerChange,
+  userDocumentOwnerFields,
+} from './user_document_owner';
 import {
   userDocumentRef,
   userSurveysCollection,
@@ -38,6 +42,10 @@ const USER_EXISTS_TIME_LIMIT_MS = 8000;
 
 const MESSAGE_COUNTS_FIELD = 'message_counts';
 const SURVEY_ANSWERS_FIELD = 'surveyAnswers';
+
+function isGuest({ auth }: Pick<CloudContext, 'auth'>): boolean {
+  return auth.currentUser?.isAnonymous ?? false;
+}
 
 /** The signed-in user holder signs the user out on this type. */
 function userNotFound(): CustomFirebaseException {
@@ -255,7 +263,14 @@ export class UserFirestoreService {
       runTransaction(this.context.db, async (transaction) => {
         const ref = userDocumentRef(this.context);
         const stored = await transaction.get(ref);
-        if (stored.exists()) return UserModel.fromJson(stored.data(), stored.ref.path);
+        if (stored.exists()) {
+          const model = UserModel.fromJson(stored.data(), stored.ref.path);
+          // An account keeps no owner field (see user_document_owner): one planted is removed.
+          if (!isGuest(this.context) && OWNER_UID_FIELD in stored.data()) {
+            transaction.update(ref, userDocumentOwnerChange(this.context));
+          }
+          return model;
+        }
         transaction.set(ref, this.userDocumentData(user));
         return user;
       }),
