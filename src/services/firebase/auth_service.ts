@@ -2,6 +2,8 @@
 // returning user with e-mail and password, a user of the web sign-up through a custom token.
 // The service restores the sign-in at start, signs in anonymously when no account is usable,
 // follows every change of the authentication state and tells the SDK which account is active.
+// A guest that an account replaces is kept on the device (see KeptGuest) and comes back at the
+// next anonymous sign-in, so the guest's documents under the SDK user id stay its own.
 import {
   createUserWithEmailAndPassword,
   deleteUser as deletePlatformUser,
