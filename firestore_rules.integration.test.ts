@@ -9,6 +9,7 @@ import {
 import {
   collection,
   deleteDoc,
+  deleteField,
   doc,
   getDoc,
   getDocs,
@@ -214,5 +215,82 @@ describe.each(['users', 'users-staging'])('%s owned by a guest', (users) => {
       await assertSucceeds(deleteDoc(chat.ref));
     }
     await assertSucceeds(deleteDoc(doc(linked, users, GUEST_ID)));
+  });
+});
+
+describe.each(['users', 'users-staging'])('%s subcollections', (users) => {
+  it.each([
+    { name: 'an account', owner: ALICE, id: ALICE, ownerFields: {} },
+    { name: 'a guest', owner: ALICE, id: GUEST_ID, ownerFields: { ownerUid: ALICE } },
+  ])(
+    '$name writes no subcollection but the eight, and none deeper',
+    async ({ owner, id, ownerFields }) => {
+      await seed(`${users}/${id}`, ownerFields);
+      const provider = id === GUEST_ID ? 'anonymous' : 'password';
+      const db = asUser(owner, provider);
+      await seed(`${users}/${id}/notes/n1`, { v: 1 });
+      await assertFails(setDoc(doc(db, users, id, 'notes', 'n2'), { v: 1 }));
+      await assertFails(getDoc(doc(db, users, id, 'notes', 'n1')));
+      await assertFails(getDoc(doc(db, users, id, 'notes', 'missing')));
+      await assertFails(setDoc(doc(db, users, id, 'chats', 'c1', 'messages', 'm1'), { v: 1 }));
+      await assertFails(getDoc(doc(db, users, id, 'chats', 'c1', 'messages', 'm1')));
+      await assertSucceeds(setDoc(doc(db, users, id, 'chats', 'c1'), { v: 1 }));
+    },
+  );
+
+  it('a missing subcollection document is answered as missing while its parent is missing or owned', async () => {
+    const guest = asUser(ALICE, 'anonymous');
+    await assertSucceeds(getDoc(doc(guest, users, GUEST_ID, 'surveys', 'onboarding_survey')));
+    await assertSucceeds(getDoc(doc(asUser(ALICE), users, ALICE, 'surveys', 'onboarding_survey')));
+    await seed(`${users}/${GUEST_ID}`, { ownerUid: ALICE });
+    await assertSucceeds(getDoc(doc(guest, users, GUEST_ID, 'surveys', 'onboarding_survey')));
+    await assertFails(
+      getDoc(doc(signedOut(), users, OTHER_GUEST_ID, 'surveys', 'onboarding_survey')),
+    );
+  });
+
+  it("a missing subcollection document of somebody else's document is refused", async () => {
+    await seed(`${users}/${GUEST_ID}`, { ownerUid: ALICE });
+    await seed(`${users}/${ALICE}`, { age: 30 });
+    const bob = asUser(BOB, 'anonymous');
+    await assertFails(getDoc(doc(bob, users, GUEST_ID, 'surveys', 'onboarding_survey')));
+    await assertFails(getDoc(doc(bob, users, ALICE, 'surveys', 'onboarding_survey')));
+  });
+});
+
+describe.each(['users', 'users-staging'])('%s owner field on an account document', (users) => {
+  // The web sign-up's custom tokens may give an account a uid of the guest ids' form.
+  const ACCOUNT_WITH_GUEST_FORM = OTHER_GUEST_ID;
+
+  it("the account removes an owner field planted on its document, which ends the planter's access", async () => {
+    const planter = asUser(BOB, 'anonymous');
+    await assertSucceeds(
+      setDoc(doc(planter, users, ACCOUNT_WITH_GUEST_FORM), { ownerUid: BOB, age: 1 }),
+    );
+    const account = asUser(ACCOUNT_WITH_GUEST_FORM, 'password');
+    await assertSucceeds(
+      updateDoc(doc(account, users, ACCOUNT_WITH_GUEST_FORM), { ownerUid: deleteField(), age: 2 }),
+    );
+    await assertFails(getDoc(doc(planter, users, ACCOUNT_WITH_GUEST_FORM)));
+    await assertFails(
+      updateDoc(doc(planter, users, ACCOUNT_WITH_GUEST_FORM), { ownerUid: BOB, age: 3 }),
+    );
+    await assertFails(
+      setDoc(doc(planter, users, ACCOUNT_WITH_GUEST_FORM, 'my_plans', 'my_plan'), { v: 1 }),
+    );
+  });
+
+  it('the account replaces a planted document with one of its own', async () => {
+    await seed(`${users}/${ACCOUNT_WITH_GUEST_FORM}`, { ownerUid: BOB });
+    const account = asUser(ACCOUNT_WITH_GUEST_FORM, 'password');
+    await assertSucceeds(setDoc(doc(account, users, ACCOUNT_WITH_GUEST_FORM), { age: 30 }));
+    await assertFails(getDoc(doc(asUser(BOB, 'anonymous'), users, ACCOUNT_WITH_GUEST_FORM)));
+  });
+
+  it('a guest still cannot remove or change the owner field of its own document', async () => {
+    await seed(`${users}/${GUEST_ID}`, { ownerUid: ALICE });
+    const guest = asUser(ALICE, 'anonymous');
+    await assertFails(updateDoc(doc(guest, users, GUEST_ID), { ownerUid: deleteField() }));
+    await assertFails(updateDoc(doc(guest, users, GUEST_ID), { ownerUid: BOB }));
   });
 });

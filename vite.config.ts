@@ -9,6 +9,22 @@ export default defineConfig({
     assetsDir: 'bundle',
     target: 'es2022',
   },
-  server: { host: '127.0.0.1', strictPort: true },
+  server: {
+    host: '127.0.0.1',
+    strictPort: true,
+    fs: {
+      // Vite's own entries, then the local stack's folder: its settings hold the gateway's
+      // secret and the private key, its logs whatever the emulators print.
+      deny: [
+        '.env',
+        '.env.*',
+        '*.{crt,pem,key,p12,pfx,cer,der}',
+        '.npmrc',
+        '.yarnrc.yml',
+        '**/.git/**',
+        '**/.devstack/**',
+      ],
+    },
+  },
   preview: { host: '127.0.0.1', strictPort: true },
 });

@@ -80,13 +80,15 @@ it('a guest is offered the sign-in, and reaches welcome still as the same guest'
   await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
   expect((await waitForEvent('sign_in_clicked')).event.event_name).toBe('sign_in_clicked');
   expect(textProperty(await waitForEvent('welcome_displayed'), 'fromSettings')).toBe('true');
-  // The guest's documents belong to its anonymous account, which therefore stays signed in.
-  expect(await signedInAccount(page)).toEqual({ uid: guest, isAnonymous: true });
+  // The guest is signed out, and comes back: its documents belong to its anonymous account.
+  await expect
+    .poll(() => signedInAccount(page).catch(() => undefined), { timeout: START_UP_TIMEOUT_MS })
+    .toEqual({ uid: guest, isAnonymous: true });
   expect(errors).toEqual([]);
   await context.close();
 });
 
-it('an e-mail user signs out and goes on at welcome as a new guest', async () => {
+it("an e-mail user signs out and goes on at welcome as the device's guest", async () => {
   const email = freshEmail();
   const { context, page, errors } = await freshInstall(browser);
   const uid = await emailUserOnDashboard(page, email, {});

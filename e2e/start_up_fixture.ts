@@ -63,6 +63,7 @@ export async function withRemoteConfig(
 }
 
 // A string, not a function: the test runner's transform would decorate a function's source.
+// The stored users are keyed "firebase:authUser:<api key>:<app name>".
 const SIGNED_IN_ACCOUNT = `new Promise((resolve, reject) => {
   const open = indexedDB.open('firebaseLocalStorageDb');
   open.onerror = () => reject(open.error);
@@ -70,7 +71,9 @@ const SIGNED_IN_ACCOUNT = `new Promise((resolve, reject) => {
     const read = open.result.transaction('firebaseLocalStorage').objectStore('firebaseLocalStorage').getAll();
     read.onerror = () => reject(read.error);
     read.onsuccess = () => {
-      const user = read.result.map((entry) => entry.value).find((value) => value && value.uid);
+      // The app's own instance; the second one, which keeps the guest, is named kept-guest.
+      const entry = read.result.find((e) => String(e.fbase_key).endsWith(':[DEFAULT]') && e.value && e.value.uid);
+      const user = entry && entry.value;
       resolve(user ? { uid: user.uid, isAnonymous: user.isAnonymous === true } : null);
     };
   };

@@ -29,6 +29,7 @@ import { VideoPlayerNavigationModel } from '../model/video_player_navigation_mod
 import { VideoPreloadNavigationModel } from '../model/video_preload_navigation_model';
 import { WorkoutDetailNavigationModel } from '../model/workout_detail_navigation_model';
 import { WorkoutGroupModel } from '../model/workout_group_model';
+import { buildEnv, type BuildEnv } from '../platform/build_env/build_env';
 import type { Analytics } from '../platform/analytics/analytics';
 import { createAnalytics } from '../platform/analytics/create_analytics';
 import { BoxStore } from '../platform/box_store/box_store';
@@ -174,7 +175,7 @@ export async function startAppServices(
   window: Window,
 ): Promise<AppServices> {
   const { registry, navigator, scaling, lifecycle, crashReporter } = host;
-  const env = import.meta.env;
+  const env = buildEnv;
   const localisation = await startLocalisation(window, host.zoneErrorHandler);
   const firebaseSettings = firebaseSettingsFromEnv(env);
   const firebase = startFirebase(firebaseSettings, { storage: 'device' });
@@ -414,7 +415,7 @@ export async function startAppServices(
 
 /** The support mailbox and the static pages host of the settings screen, from the build. */
 function settingsBuildSettingsFromEnv(
-  env: ImportMetaEnv,
+  env: BuildEnv,
 ): SettingsControllerServices['buildSettings'] {
   const text = (key: string, fallback: string): string => {
     const value: unknown = env[key];

@@ -1,5 +1,8 @@
 // Firebase start-up: one app, its Auth and Firestore, connected to the local
-// emulators when the build settings name them. Every service gets both from here.
+// emulators when the build settings name them. Every service gets both from here. Beside them
+// runs a second Auth of the same project, where the device's guest account waits while an
+// e-mail account is signed in: an anonymous account that was signed out cannot be signed into
+// again, and its documents would be lost to the device.
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   browserLocalPersistence,
@@ -23,7 +26,11 @@ export interface FirebaseServices {
   readonly app: FirebaseApp;
   readonly auth: Auth;
   readonly firestore: Firestore;
+  /** Holds the device's guest account, and nothing else; kept on the device like `auth`. */
+  readonly keptGuestAuth: Auth;
 }
+
+const KEPT_GUEST_APP_SUFFIX = 'kept-guest';
 
 export interface FirebaseStartOptions {
   /**
@@ -42,12 +49,12 @@ export function startFirebase(
   { storage, appName }: FirebaseStartOptions,
 ): FirebaseServices {
   const app = initializeApp(settings.options, appName);
-  const auth = initializeAuth(app, {
-    persistence:
-      storage === 'device'
-        ? [indexedDBLocalPersistence, browserLocalPersistence]
-        : inMemoryPersistence,
-  });
+  const auth = startAuth(app, settings, storage);
+  const keptGuestApp = initializeApp(
+    settings.options,
+    appName === undefined ? KEPT_GUEST_APP_SUFFIX : `${appName}-${KEPT_GUEST_APP_SUFFIX}`,
+  );
+  const keptGuestAuth = startAuth(keptGuestApp, settings, storage);
   const firestore = initializeFirestore(app, {
     localCache:
       storage === 'device'
@@ -55,11 +62,10 @@ export function startFirebase(
         : memoryLocalCache(),
   });
   if (settings.emulators) {
-    const { firestoreHost, firestorePort, authUrl } = settings.emulators;
-    connectAuthEmulator(auth, authUrl, { disableWarnings: true });
+    const { firestoreHost, firestorePort } = settings.emulators;
     connectFirestoreEmulator(firestore, firestoreHost, firestorePort);
   }
-  const services = { app, auth, firestore };
+  const services = { app, auth, firestore, keptGuestAuth };
   if (appName === undefined) started = services;
   return services;
 }
@@ -68,4 +74,21 @@ export function startFirebase(
 export function firebaseServices(): FirebaseServices {
   if (!started) throw new Error('Firebase has not been started yet');
   return started;
+}
+
+function startAuth(
+  app: FirebaseApp,
+  settings: FirebaseSettings,
+  storage: FirebaseStartOptions['storage'],
+): Auth {
+  const auth = initializeAuth(app, {
+    persistence:
+      storage === 'device'
+        ? [indexedDBLocalPersistence, browserLocalPersistence]
+        : inMemoryPersistence,
+  });
+  if (settings.emulators) {
+    connectAuthEmulator(auth, settings.emulators.authUrl, { disableWarnings: true });
+  }
+  return auth;
 }

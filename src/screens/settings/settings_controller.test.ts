@@ -50,8 +50,8 @@ describe('SettingsController rows', () => {
       actions: [`launch ${STATIC_PAGES}/community-guidelines-eng.html`],
     },
     {
-      // The guest's documents belong to its anonymous session, which a sign-up must find.
-      name: 'sign in clears only the plan boxes and keeps the guest session',
+      // The authentication service keeps the guest, which comes back for the sign-up.
+      name: 'sign in clears only the plan boxes and signs the guest out',
       tap: (c: SettingsController) => c.onSignInTap(),
       events: ['sign_in_clicked'],
       actions: [
@@ -59,6 +59,7 @@ describe('SettingsController rows', () => {
         'cancelPlanSubscription',
         'clearMyPlanBoxes',
         'cancelAllIfPermitted',
+        'signOut',
       ],
     },
     {
@@ -277,7 +278,11 @@ describe('SettingsController.onDeleteTap', () => {
   ];
 
   it.each([
-    { name: 'a guest is signed out', isEmailUser: false, account: 'signOut' },
+    {
+      name: 'a guest is signed out and forgotten',
+      isEmailUser: false,
+      account: 'signOutDeletedGuest',
+    },
     { name: 'an e-mail user loses the account', isEmailUser: true, account: 'deleteAuthUser' },
   ])('deletes everything and lands on welcome: $name', async ({ isEmailUser, account }) => {
     const t = makeSettings({ isEmailUser });

@@ -89,7 +89,10 @@ export interface SettingsControllerServices {
   /** The registered plan service; none when the plan services are not registered. */
   readonly myPlanControllerService: () => PlanSubscription | undefined;
   readonly userAccountFirestoreService: Pick<UserAccountFirestoreService, 'deleteUser'>;
-  readonly authService: Pick<AuthService, 'isSignedIn' | 'signOut' | 'deleteAuthUser'>;
+  readonly authService: Pick<
+    AuthService,
+    'isSignedIn' | 'signOut' | 'signOutDeletedGuest' | 'deleteAuthUser'
+  >;
   /** Whether the current authentication user is anonymous; false with no user at all. */
   readonly isGuest: () => boolean;
   readonly fileCaches: Pick<FileCaches, 'emptyForAccountDeletion'>;
@@ -297,16 +300,12 @@ export class SettingsController implements Lifecycle {
    */
   async onSignInTap(): Promise<void> {
     this.log(SettingsEventNames.signInClicked);
-    await this.leaveAccount(() => this.services.hiveService.clearMyPlanBoxes(), {
-      endSession: false,
-    });
+    await this.leaveAccount(() => this.services.hiveService.clearMyPlanBoxes());
   }
 
   async onSignOutTap(): Promise<void> {
     this.log(SettingsEventNames.signOutClicked);
-    await this.leaveAccount(() => this.services.hiveService.clearUserBoxes(), {
-      endSession: true,
-    });
+    await this.leaveAccount(() => this.services.hiveService.clearUserBoxes());
   }
 
   async onDeleteTap(): Promise<void> {
@@ -327,7 +326,8 @@ export class SettingsController implements Lifecycle {
         // the account; the user must not be told it is gone.
         if (!(await this.services.authService.deleteAuthUser())) throw new AccountDeletionError();
       } else {
-        await this.services.authService.signOut();
+        // The guest is forgotten with its documents: the next guest of this device is new.
+        await this.services.authService.signOutDeletedGuest();
       }
       await this.services.fileCaches.emptyForAccountDeletion();
       this.services.showSuccessSnackbar(this.services.translate(SettingsTextKeys.accountDeleted));
@@ -342,17 +342,16 @@ export class SettingsController implements Lifecycle {
     void this.services.navigator.offAll(AppRouteNames.welcome, { fromSettings: true });
   }
 
-  // Failures are not caught here: they reach the app's handler of uncaught errors.
-  private async leaveAccount(
-    clearBoxes: () => Promise<void>,
-    { endSession }: { readonly endSession: boolean },
-  ): Promise<void> {
+  // Failures are not caught here: they reach the app's handler of uncaught errors. A guest who
+  // signs out here comes back at the next anonymous sign-in (the authentication service keeps
+  // it), so a sign-up that follows still moves the guest's documents.
+  private async leaveAccount(clearBoxes: () => Promise<void>): Promise<void> {
     // The reminders are cancelled below; a switch change still waiting must not plan new ones.
     this.cancelPendingNotificationUpdate();
     await this.stopUserServices();
     await clearBoxes();
     await this.services.localNotificationService.cancelAllIfPermitted();
-    if (endSession) await this.services.authService.signOut();
+    await this.services.authService.signOut();
     this.navigateToWelcomeFromSettings();
   }
 

@@ -102,6 +102,10 @@ export function makeSettings(options: SettingsFixtureOptions = {}) {
         log.push('signOut');
         return Promise.resolve(true);
       },
+      signOutDeletedGuest: () => {
+        log.push('signOutDeletedGuest');
+        return Promise.resolve(true);
+      },
       deleteAuthUser: () => {
         log.push('deleteAuthUser');
         return Promise.resolve(options.deleteAuthUserOk ?? true);

@@ -2,10 +2,13 @@
 // returning user with e-mail and password, a user of the web sign-up through a custom token.
 // The service restores the sign-in at start, signs in anonymously when no account is usable,
 // follows every change of the authentication state and tells the SDK which account is active.
+// A guest that an account replaces is kept on the device (see KeptGuest) and comes back at the
+// next anonymous sign-in, so the guest's documents under the SDK user id stay its own.
 import {
   createUserWithEmailAndPassword,
   deleteUser as deletePlatformUser,
   EmailAuthProvider,
+  getAdditionalUserInfo,
   linkWithCredential,
   onAuthStateChanged,
   sendPasswordResetEmail as sendPlatformPasswordResetEmail,
@@ -30,8 +33,10 @@ import { HiveService } from '../hive/hive_service';
 import { AuthEventNames, AuthMessageKeys } from './auth_names';
 import { isAccountGoneError, isAuthError, isEmailInUseError } from './auth_errors';
 import type { CloudSdk } from './cloud_context';
+import { KeptGuest } from './kept_guest';
 import { errorText } from './log_firebase_error';
 import { withinTimeLimit } from './time_limit';
+import { UserAccountFirestoreService } from './user_account_firestore_service';
 import { UserFirestoreService } from './user_firestore_service';
 
 /** Each anonymous attempt, the e-mail sign-in, the account creation and the reset request. */
@@ -42,12 +47,18 @@ const START_ANONYMOUS_RETRIES = 3;
 /** Two attempts after the account went away. */
 const LISTENER_ANONYMOUS_RETRIES = 1;
 
-export type AuthSdk = CloudSdk & Pick<Tessary, 'setFirebaseUserId' | 'clearFirebaseUserId'>;
+export type AuthSdk = CloudSdk &
+  Pick<Tessary, 'setFirebaseUserId' | 'clearFirebaseUserId' | 'renewUserId'>;
+
+/** Why the SDK user id was renewed, as its event says. */
+export const GUEST_DOCUMENT_REFUSED_REASON = 'guest_document_refused';
 
 export interface AuthServiceParts {
   readonly auth: Auth;
   readonly sdk: AuthSdk;
   readonly userFirestoreService: Pick<UserFirestoreService, 'userExists'>;
+  readonly guestDocument: Pick<UserAccountFirestoreService, 'guestDocumentRefused'>;
+  readonly keptGuest: Pick<KeptGuest, 'keep' | 'restoreInto' | 'keptUid' | 'forget'>;
   readonly hiveService: Pick<HiveService, 'restoreMessageCounts'>;
   readonly translate: (key: string) => string;
 }
@@ -79,12 +90,15 @@ export class AuthService implements Lifecycle {
   }
 
   private static forApp(): AuthService {
-    const { auth, firestore } = firebaseServices();
+    const { auth, firestore, keptGuestAuth } = firebaseServices();
     const sdk = Tessary.instance;
+    const cloud = { db: firestore, auth, sdk };
     return new AuthService({
       auth,
       sdk,
-      userFirestoreService: new UserFirestoreService({ db: firestore, auth, sdk }),
+      userFirestoreService: new UserFirestoreService(cloud),
+      guestDocument: new UserAccountFirestoreService(cloud),
+      keptGuest: new KeptGuest(keptGuestAuth),
       hiveService: HiveService.instance,
       translate,
     });
@@ -116,7 +130,10 @@ export class AuthService implements Lifecycle {
     });
   }
 
-  /** Up to maxRetries + 1 attempts, one right after the other; true when one signed in. */
+  /**
+   * Up to maxRetries + 1 attempts, one right after the other; true when one signed in. The
+   * device's kept guest comes back first; only without one is a new anonymous account made.
+   */
   async signInAnonymously(maxRetries: number): Promise<boolean> {
     if (!Number.isSafeInteger(maxRetries) || maxRetries < 0) {
       throw new RangeError(
@@ -126,13 +143,13 @@ export class AuthService implements Lifecycle {
     let lastError: unknown;
     for (let attempt = 0; attempt <= maxRetries; attempt++) {
       try {
-        const credential = await withinTimeLimit(
-          signInPlatformAnonymously(this.parts.auth),
+        const isNewAccount = await withinTimeLimit(
+          this.signInGuest(),
           AUTH_CALL_TIME_LIMIT_MS,
           'The anonymous sign-in',
         );
-        this.keep(credential);
         this.setSignedIn(false);
+        if (isNewAccount) await this.renewSdkUserIdIfRefused();
         return true;
       } catch (error) {
         lastError = error;
@@ -164,6 +181,7 @@ export class AuthService implements Lifecycle {
    */
   async signInWithEmailAndPassword(email: string, password: string): Promise<string | undefined> {
     try {
+      await this.keepGuest();
       const credential = await withinTimeLimit(
         signInPlatformWithEmailAndPassword(this.parts.auth, email, password),
         AUTH_CALL_TIME_LIMIT_MS,
@@ -187,15 +205,22 @@ export class AuthService implements Lifecycle {
    */
   async signUp(email: string, displayName: string, password: string): Promise<string | undefined> {
     try {
-      const guest = this.parts.auth.currentUser;
+      const current = this.parts.auth.currentUser;
+      // The link turns the very user object into the account.
+      const guest = current?.isAnonymous === true ? current : null;
       const credential = await withinTimeLimit(
-        guest?.isAnonymous === true
+        guest !== null
           ? linkWithCredential(guest, EmailAuthProvider.credential(email, password))
           : createUserWithEmailAndPassword(this.parts.auth, email, password),
         AUTH_CALL_TIME_LIMIT_MS,
         'The account creation',
       );
       this.keep(credential);
+      // The guest is an account now: a kept copy would come back as that account, and its
+      // documents move to the account next.
+      if (guest !== null && (await this.parts.keptGuest.keptUid()) === guest.uid) {
+        await this.parts.keptGuest.forget();
+      }
       // The account holds the e-mail from here on: a name that could not be set must not turn
       // the sign-up into a failure, whose retry would only meet the address in use.
       await updateProfile(credential.user, { displayName }).catch((error: unknown) => {
@@ -215,6 +240,7 @@ export class AuthService implements Lifecycle {
   async signInWithToken(token: string): Promise<boolean> {
     this.logAuthEvent(AuthEventNames.tryToSignInWithToken);
     try {
+      await this.keepGuest();
       const credential = await withinTimeLimit(
         signInWithCustomToken(this.parts.auth, token),
         TOKEN_SIGN_IN_TIME_LIMIT_MS,
@@ -248,9 +274,28 @@ export class AuthService implements Lifecycle {
     }
   }
 
-  /** The state listener then signs in anonymously. */
+  /**
+   * The state listener then signs in anonymously. A guest is kept first, so that the same guest
+   * comes back then.
+   */
   async signOut(): Promise<boolean> {
     try {
+      await this.keepGuest();
+      await signOutOfPlatform(this.parts.auth);
+      return true;
+    } catch (error) {
+      this.logAuthEvent(AuthEventNames.signOutFailed, error);
+      return false;
+    }
+  }
+
+  /**
+   * Signs out a guest whose documents were deleted, forgetting it, so that the next anonymous
+   * sign-in makes a new account.
+   */
+  async signOutDeletedGuest(): Promise<boolean> {
+    try {
+      await this.parts.keptGuest.forget();
       await signOutOfPlatform(this.parts.auth);
       return true;
     } catch (error) {
@@ -284,6 +329,40 @@ export class AuthService implements Lifecycle {
 
   private setSignedIn(value: boolean): void {
     this.signedIn = value;
+  }
+
+  /**
+   * The kept guest back, or else a new anonymous account (or the one still signed in, which the
+   * platform gives again). True only for a new account.
+   */
+  private async signInGuest(): Promise<boolean> {
+    if (this.parts.auth.currentUser?.isAnonymous !== true) {
+      const restored = await this.parts.keptGuest.restoreInto(this.parts.auth);
+      if (restored !== null) {
+        this.user = restored;
+        return false;
+      }
+    }
+    const credential = await signInPlatformAnonymously(this.parts.auth);
+    this.keep(credential);
+    return getAdditionalUserInfo(credential)?.isNewUser === true;
+  }
+
+  /**
+   * A new anonymous account cannot own the documents under the SDK user id when another one
+   * made them (a guest this device lost, or another client that took the id first). Without a
+   * new id it could never write a user document, so the device would be stuck.
+   */
+  private async renewSdkUserIdIfRefused(): Promise<void> {
+    if (await this.parts.guestDocument.guestDocumentRefused()) {
+      this.parts.sdk.renewUserId(GUEST_DOCUMENT_REFUSED_REASON);
+    }
+  }
+
+  /** Before an account replaces the signed-in guest: see KeptGuest. */
+  private async keepGuest(): Promise<void> {
+    const current = this.parts.auth.currentUser;
+    if (current?.isAnonymous === true) await this.parts.keptGuest.keep(current);
   }
 
   private keep(credential: UserCredential): void {

@@ -14,6 +14,10 @@ import { AuthEmulatorProxy } from './auth_emulator_proxy';
 import { AuthService, type AuthSdk } from './auth_service';
 import type { CloudContext } from './cloud_context';
 import { RecordingSdk } from './cloud_context_fixture';
+import { TessaryEvent } from '../../tessary/models/tessary_event';
+import { TessaryEventProperty } from '../../tessary/models/tessary_event_property';
+import { KeptGuest } from './kept_guest';
+import { UserAccountFirestoreService } from './user_account_firestore_service';
 import { UserFirestoreService } from './user_firestore_service';
 
 /** Records what the service tells the SDK about the active account. */
@@ -30,6 +34,18 @@ export class RecordingAuthSdk extends RecordingSdk implements AuthSdk {
     this.clearedFirebaseUserId++;
     return Promise.resolve();
   }
+
+  /** As the SDK does: a new UUID, and the event with its reason. */
+  renewUserId(reason: string): void {
+    this.userId = randomUUID();
+    this.logEvent(
+      new TessaryEvent({
+        result: 'success',
+        eventName: 'sdk_user_id_renewed',
+        properties: [new TessaryEventProperty({ key: 'reason', stringValue: reason })],
+      }),
+    );
+  }
 }
 
 export interface AuthTestClient {
@@ -37,6 +53,8 @@ export interface AuthTestClient {
   readonly auth: Auth;
   readonly context: CloudContext & { readonly sdk: RecordingAuthSdk };
   readonly proxy: AuthEmulatorProxy;
+  /** The second instance, where the device's guest waits while an account is signed in. */
+  readonly keptGuestAuth: Auth;
   /** How often the listener took the chat counters over from the user document. */
   restoredCounts(): number;
   /** How many runs of the authentication-state listener have come to their end. */
@@ -73,7 +91,7 @@ export class AuthTestClients {
     const base = firebaseSettingsFromEnv(appBuildEnv(ensureLocalSettings()));
     if (base.emulators === undefined)
       throw new Error('Expected the build settings to name the emulators');
-    const { app, auth, firestore } = startFirebase(
+    const { app, auth, firestore, keptGuestAuth } = startFirebase(
       {
         options: { ...base.options, projectId: this.projectId },
         emulators: { ...base.emulators, authUrl: proxy.url },
@@ -87,6 +105,8 @@ export class AuthTestClients {
       auth,
       sdk,
       userFirestoreService: new UserFirestoreService(context),
+      guestDocument: new UserAccountFirestoreService(context),
+      keptGuest: new KeptGuest(keptGuestAuth),
       hiveService: {
         restoreMessageCounts: () => {
           restored++;
@@ -106,6 +126,7 @@ export class AuthTestClients {
       auth,
       context,
       proxy,
+      keptGuestAuth,
       restoredCounts: () => restored,
       listenerRuns: () => runs,
       eventNames: () => sdk.events.map((event) => event.eventName),
@@ -125,8 +146,12 @@ export class AuthTestClients {
       client.proxy.mode = 'forward';
       const user = client.auth.currentUser;
       if (user !== null) await deleteUser(user);
+      const kept = client.keptGuestAuth.currentUser;
+      // A kept guest that a test signed in again elsewhere may be gone already.
+      if (kept !== null && kept.uid !== user?.uid) await deleteUser(kept).catch(() => undefined);
       await terminate(client.context.db);
       await deleteApp(app);
+      await deleteApp(client.keptGuestAuth.app);
       await client.proxy.close();
     }
   }

@@ -56,7 +56,8 @@ export const REFUSED_BY_RULES = /^FirebaseError: [\s\S]*for '\w+' @ L\d+/;
 let clients = 0;
 
 export class CloudEmulatorFixture {
-  private readonly apps: { app: FirebaseApp; context: CloudContext }[] = [];
+  private readonly apps: { app: FirebaseApp; keptGuestApp: FirebaseApp; context: CloudContext }[] =
+    [];
 
   private constructor(private readonly env: RulesTestEnvironment) {}
 
@@ -77,13 +78,13 @@ export class CloudEmulatorFixture {
 
   async client(signIn: SignIn, options: ClientOptions = {}): Promise<EmulatorClient> {
     const base = firebaseSettingsFromEnv(appBuildEnv(ensureLocalSettings()));
-    const { app, auth, firestore } = startFirebase(
+    const { app, auth, firestore, keptGuestAuth } = startFirebase(
       { ...base, options: { ...base.options, projectId: this.env.projectId } },
       { storage: 'memory', appName: `document-services-${clients++}` },
     );
     const sdk = new RecordingSdk(options.sdkUserId ?? randomUUID(), options.staging ?? false);
     const context = { db: firestore, auth, sdk };
-    this.apps.push({ app, context });
+    this.apps.push({ app, keptGuestApp: keptGuestAuth.app, context });
     let uid: string | undefined;
     if (signIn === 'guest') uid = (await signInAnonymously(auth)).user.uid;
     if (signIn === 'email') {
@@ -143,11 +144,12 @@ export class CloudEmulatorFixture {
 
   /** Deletes the accounts and apps of this test's clients. */
   async closeClients(): Promise<void> {
-    for (const { app, context } of this.apps.splice(0)) {
+    for (const { app, keptGuestApp, context } of this.apps.splice(0)) {
       const user = context.auth.currentUser;
       if (user !== null) await deleteUser(user);
       await terminate(context.db);
       await deleteApp(app);
+      await deleteApp(keptGuestApp);
     }
   }
 

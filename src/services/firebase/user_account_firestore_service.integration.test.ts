@@ -109,10 +109,8 @@ describe('UserAccountFirestoreService.migrateAnonymousUserData', () => {
     expect(await storedTree(sdkUserId)).toEqual(nothingStored);
     expect(await fixture.stored(`users/${sdkUserId}`)).toBeUndefined();
     expect(await service(client.context).anonymousUserExists()).toBe(false);
-    expect(client.eventNames().filter((name) => name.endsWith('_failed'))).toEqual([
-      // The start's existence check, made before the guest had a document.
-      'user_exists_failed',
-    ]);
+    // The start's existence check, made before anybody was signed in, reads nothing.
+    expect(client.eventNames().filter((name) => name.endsWith('_failed'))).toEqual([]);
   });
 
   it('copies nothing for a guest without a user document', async () => {

@@ -1,6 +1,7 @@
 // The user-document steps of the account operations: the lookup of a web sign-up record, the
 // move of a guest's documents to the account that signed up, and the deletion of all of a
 // user's documents.
+import { FirebaseError } from 'firebase/app';
 import {
   collection,
   deleteDoc,
@@ -14,7 +15,7 @@ import {
 import type { CloudContext } from './cloud_context';
 import { documentIdSegment } from './document_id_segment';
 import { documentOperation, documentOperationOr } from './document_operation';
-import { OWNER_UID_FIELD } from './user_document_owner';
+import { OWNER_UID_FIELD, userDocumentOwnerChange } from './user_document_owner';
 import {
   userDocumentRef,
   userSubcollectionNames,
@@ -59,6 +60,21 @@ export class UserAccountFirestoreService {
   }
 
   /**
+   * Whether the security rules refuse the signed-in guest the user document under the SDK user
+   * id: it belongs to another anonymous account (one this device lost, or another client that
+   * took the id first). Any other failure, a network error among them, answers false: only the
+   * rules' own answer may lead to a new id. Not a failure of the app, so nothing is reported.
+   */
+  async guestDocumentRefused(): Promise<boolean> {
+    try {
+      await getDoc(this.anonymousUserDocumentRef());
+      return false;
+    } catch (error) {
+      return error instanceof FirebaseError && error.code === 'permission-denied';
+    }
+  }
+
+  /**
    * Moves the guest's documents (under the SDK user id) to the signed-in account: every
    * document of the eight subcollections under the same id, replacing what is there, then the
    * guest's fields merged into the account's document, then the guest's tree removed. Nothing
@@ -80,7 +96,11 @@ export class UserAccountFirestoreService {
             await setDoc(doc(accountRef, name, document.id), document.data());
           }
         }
-        await setDoc(accountRef, withoutOwner(guest.data()), { merge: true });
+        await setDoc(
+          accountRef,
+          { ...withoutOwner(guest.data()), ...userDocumentOwnerChange(this.context) },
+          { merge: true },
+        );
         await this.deleteAnonymousUser();
       },
     );

@@ -137,6 +137,54 @@ describe('UserFirestoreService document paths', () => {
   });
 });
 
+describe('UserFirestoreService existence checks before any user document', () => {
+  it.each<{ name: string; signIn: SignIn }>([
+    { name: 'with nobody signed in', signIn: 'signedOut' },
+    { name: 'for a brand-new guest', signIn: 'guest' },
+    { name: 'for a brand-new account', signIn: 'email' },
+  ])(
+    'userExists and onboardingSurveyExists answer false and report nothing $name',
+    async ({ signIn }) => {
+      const client = await fixture.client(signIn);
+      expect(await service(client).userExists()).toBe(false);
+      expect(await service(client).onboardingSurveyExists()).toBe(false);
+      expect(client.eventNames()).toEqual([]);
+    },
+  );
+});
+
+describe('UserFirestoreService owner field of an account document', () => {
+  it.each<{
+    name: string;
+    write: (users: UserFirestoreService, uid: string) => Promise<void>;
+  }>([
+    { name: 'writeUserMessageCountData', write: (u) => u.writeUserMessageCountData({ all: 1 }) },
+    { name: 'updateStepGoal', write: (u) => u.updateStepGoal(9000) },
+    { name: 'createUser', write: (u) => u.createUser(user()) },
+    {
+      name: 'createWebflowUser, which keeps the stored user',
+      write: async (u, uid) => {
+        await u.createWebflowUser(uid);
+      },
+    },
+  ])('$name removes an owner field planted on the account document', async ({ write }) => {
+    const client = await fixture.client('email');
+    await fixture.seed(`users/${client.documentId}`, { ...userDocument(), ownerUid: 'planter' });
+    await write(service(client), client.documentId);
+    expect(await fixture.stored(`users/${client.documentId}`)).not.toHaveProperty('ownerUid');
+    expect(client.eventNames()).toEqual([]);
+  });
+
+  it('a guest update keeps its owner field', async () => {
+    const client = await fixture.client('guest');
+    await service(client).createUser(user());
+    await service(client).updateStepGoal(9000);
+    await service(client).writeUserMessageCountData({ all: 1 });
+    expect((await fixture.stored(`users/${client.documentId}`))?.ownerUid).toBe(client.uid);
+    expect(client.eventNames()).toEqual([]);
+  });
+});
+
 describe('UserFirestoreService message counts', () => {
   it('read gives an empty map without a document or without counts, and logs nothing', async () => {
     const client = await fixture.client('guest');

@@ -25,7 +25,11 @@ import type { DocumentStreamObserver } from './document_stream';
 import { logFirebaseError } from './log_firebase_error';
 import { serverConfirmedUserStream } from './server_confirmed_user_stream';
 import { withinTimeLimit } from './time_limit';
-import { userDocumentOwnerFields } from './user_document_owner';
+import {
+  OWNER_UID_FIELD,
+  userDocumentOwnerChange,
+  userDocumentOwnerFields,
+} from './user_document_owner';
 import {
   userDocumentRef,
   userSurveysCollection,
@@ -38,6 +42,10 @@ const USER_EXISTS_TIME_LIMIT_MS = 8000;
 
 const MESSAGE_COUNTS_FIELD = 'message_counts';
 const SURVEY_ANSWERS_FIELD = 'surveyAnswers';
+
+function isGuest({ auth }: Pick<CloudContext, 'auth'>): boolean {
+  return auth.currentUser?.isAnonymous ?? false;
+}
 
 /** The signed-in user holder signs the user out on this type. */
 function userNotFound(): CustomFirebaseException {
@@ -63,8 +71,12 @@ export class UserFirestoreService {
     );
   }
 
-  /** False when there is none, and when the check fails or gives no answer within 8 s. */
+  /**
+   * False when there is none, and when the check fails or gives no answer within 8 s. With
+   * nobody signed in there is no document of ours to check (and the rules refuse to look).
+   */
   userExists(): Promise<boolean> {
+    if (this.context.auth.currentUser === null) return Promise.resolve(false);
     return documentOperationOr(this.context.sdk, 'user_exists_failed', false, async () => {
       const snapshot = await withinTimeLimit(
         getDoc(userDocumentRef(this.context)),
@@ -75,8 +87,9 @@ export class UserFirestoreService {
     });
   }
 
-  /** False when there is none, and when the check fails. */
+  /** False when there is none, when nobody is signed in, and when the check fails. */
   onboardingSurveyExists(): Promise<boolean> {
+    if (this.context.auth.currentUser === null) return Promise.resolve(false);
     return documentOperationOr(this.context.sdk, 'survey_exists_failed', false, async () => {
       const snapshot = await getDoc(this.onboardingSurveyRef());
       return snapshot.exists();
@@ -149,7 +162,7 @@ export class UserFirestoreService {
       () =>
         setDoc(
           userDocumentRef(this.context),
-          { [MESSAGE_COUNTS_FIELD]: counts, ...userDocumentOwnerFields(this.context) },
+          { [MESSAGE_COUNTS_FIELD]: counts, ...userDocumentOwnerChange(this.context) },
           { merge: true },
         ),
     );
@@ -250,7 +263,14 @@ export class UserFirestoreService {
       runTransaction(this.context.db, async (transaction) => {
         const ref = userDocumentRef(this.context);
         const stored = await transaction.get(ref);
-        if (stored.exists()) return UserModel.fromJson(stored.data(), stored.ref.path);
+        if (stored.exists()) {
+          const model = UserModel.fromJson(stored.data(), stored.ref.path);
+          // An account keeps no owner field (see user_document_owner): one planted is removed.
+          if (!isGuest(this.context) && OWNER_UID_FIELD in stored.data()) {
+            transaction.update(ref, userDocumentOwnerChange(this.context));
+          }
+          return model;
+        }
         transaction.set(ref, this.userDocumentData(user));
         return user;
       }),

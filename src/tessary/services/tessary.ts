@@ -2,6 +2,7 @@
 // user and the device, reads the remote configuration and the network-corrected time. It batches
 // events to the gateway with signed requests, keeps undelivered batches in its waiting box, sends
 // the user data and fetches the remote configuration.
+import { buildEnv } from '../../platform/build_env/build_env';
 import { hmacSha256Hex } from '../../platform/crypto/hmac_sha256';
 import { uuidV4 } from '../../platform/crypto/uuid_v4';
 import type { HttpResponse } from '../../platform/http/http_response';
@@ -102,6 +103,8 @@ interface ResolvedPlatform {
   readonly writeConsoleLine: (line: string, status: LogStatus) => void;
 }
 
+const SDK_USER_ID_RENEWED_EVENT = 'sdk_user_id_renewed';
+
 export class Tessary {
   static #instance: Tessary | undefined;
 
@@ -111,7 +114,7 @@ export class Tessary {
    */
   static get instance(): Tessary {
     if (Tessary.#instance === undefined) {
-      const tessary = new Tessary(() => browserTessaryPlatform(import.meta.env));
+      const tessary = new Tessary(() => browserTessaryPlatform(buildEnv));
       Tessary.#instance = tessary;
       // Before start-up has made the store, no override has been read yet.
       textLookup.overrides = { getIslKeys: () => tessary.#store?.getIslKeys() ?? {} };
@@ -842,6 +845,24 @@ export class Tessary {
         : (this.device.androidId ?? COULD_NOT_GET_DEVICE_ID);
     void this.store.saveUserId(this.#userId);
     void trace.stop();
+  }
+
+  /**
+   * Replaces the user id, fixed at the first run, with a new random one kept in its place. Only
+   * for a device whose guest documents under the old id belong to an anonymous account it can no
+   * longer sign in to: without a new id it could never write a user document again.
+   */
+  renewUserId(reason: string): void {
+    this.#userId = uuidV4();
+    void this.store.saveUserId(this.#userId);
+    void this.#platform.analytics.setUserId(this.#userId);
+    this.logEvent(
+      new TessaryEvent({
+        result: 'success',
+        eventName: SDK_USER_ID_RENEWED_EVENT,
+        properties: [new TessaryEventProperty({ key: 'reason', stringValue: reason })],
+      }),
+    );
   }
 
   /** Writes a console line, and one for the error message when given; only in staging. */
