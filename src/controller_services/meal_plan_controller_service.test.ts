@@ -262,4 +262,3 @@ describe('MealPlanControllerService.onClose', () => {
     expect(fixture.mealPlanService.observers).toEqual([]);
   });
 });
-

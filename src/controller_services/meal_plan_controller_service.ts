@@ -218,10 +218,10 @@ export class MealPlanControllerService implements Lifecycle {
       }
       const { random } = this.dependencies;
       const columns = byType.map((list) =>
-        shuffled(
-          list.length < MEAL_PLAN_DAYS ? padRecipesTo28(list, random) : list,
-          random,
-        ).slice(0, MEAL_PLAN_DAYS),
+        shuffled(list.length < MEAL_PLAN_DAYS ? padRecipesTo28(list, random) : list, random).slice(
+          0,
+          MEAL_PLAN_DAYS,
+        ),
       );
       return Array.from({ length: MEAL_PLAN_DAYS }, (_, day) =>
         columns.map((column) => column[day] as MealRecipeModelPNL),

@@ -19,7 +19,13 @@ export function recipe(
   type: MealTypeEnum = 'breakfast',
   changes: Record<string, unknown> = {},
 ): MealRecipeModelPNL {
-  return MealRecipeModelPNL.fromJson({ ...recipeDocument(), id, type, name: `Recipe ${id}`, ...changes });
+  return MealRecipeModelPNL.fromJson({
+    ...recipeDocument(),
+    id,
+    type,
+    name: `Recipe ${id}`,
+    ...changes,
+  });
 }
 
 /** `count` live recipes of each meal type, with ids "b0", "l0", "d0", … */
@@ -42,7 +48,8 @@ export function planOf(
       date.setDate(date.getDate() + dayIndex);
       return new MealPlanItemModel(
         ['b', 'l', 'd'].map(
-          (prefix, meal) => new MealPlanSubItemModel(`${prefix}${dayIndex}`, logged(dayIndex, meal)),
+          (prefix, meal) =>
+            new MealPlanSubItemModel(`${prefix}${dayIndex}`, logged(dayIndex, meal)),
         ),
         dayIndex,
         date,
@@ -63,7 +70,9 @@ export class FakeMealPlanService {
   observers: DocumentStreamObserver<MealPlanModel | undefined>[] = [];
 
   getMealPlan(): Promise<MealPlanModel | undefined> {
-    return this.readFails ? Promise.reject(new Error('Read refused')) : Promise.resolve(this.stored);
+    return this.readFails
+      ? Promise.reject(new Error('Read refused'))
+      : Promise.resolve(this.stored);
   }
   addMealPlan(plan: MealPlanModel): Promise<void> {
     if (this.writeFails) return Promise.reject(new Error('Write refused'));
