@@ -25,7 +25,7 @@ afterEach(() => {
 });
 
 /** A detail opened on meal `meal` (0 to 2) of day `dayIndex`, over a plan stored and received. */
-async function openDetail(
+function openDetail(
   plan: MealPlanModel,
   dayIndex: number,
   meal = 0,
@@ -87,7 +87,7 @@ async function openDetail(
 
 describe('MealReceipePnlDetailController.logMealChange', () => {
   it('refuses a meal of tomorrow: a snackbar, no write, no event, the screen stays', async () => {
-    const detail = await openDetail(planOf(28, FIRST_DAY), 8);
+    const detail = openDetail(planOf(28, FIRST_DAY), 8);
     await detail.press();
     expect(detail.fixture.mealPlanService.writes).toEqual([]);
     expect(detail.events).toEqual([]);
@@ -103,7 +103,7 @@ describe('MealReceipePnlDetailController.logMealChange', () => {
   });
 
   it('takes back the mark of a future meal', async () => {
-    const detail = await openDetail(
+    const detail = openDetail(
       planOf(28, FIRST_DAY, (d) => d === 8),
       8,
     );
@@ -169,7 +169,7 @@ describe('MealReceipePnlDetailController.logMealChange', () => {
       ],
     },
   ])('logs $name', async ({ logged, day, meal, expected }) => {
-    const detail = await openDetail(planOf(28, FIRST_DAY, logged), day, meal);
+    const detail = openDetail(planOf(28, FIRST_DAY, logged), day, meal);
     await detail.press();
     expect(detail.eventSummary()).toEqual(expected);
     expect(detail.snackbars.map((s) => s.message)).toEqual([
@@ -183,7 +183,7 @@ describe('MealReceipePnlDetailController.logMealChange', () => {
 
   it('logs the completion of the whole plan on its last meal, in order', async () => {
     const created = new Date(2025, 1, 11, 9, 0);
-    const detail = await openDetail(
+    const detail = openDetail(
       planOf(28, created, (d, m) => !(d === 27 && m === 2)),
       27,
       2,
@@ -200,7 +200,7 @@ describe('MealReceipePnlDetailController.logMealChange', () => {
 
   it('reports a failed write, keeps the screen open and sends no success event', async () => {
     const plan = planOf(28, FIRST_DAY);
-    const detail = await openDetail(plan, 2);
+    const detail = openDetail(plan, 2);
     detail.fixture.mealPlanService.writeFails = true;
     await detail.press();
     expect(detail.errors).toHaveLength(1);
@@ -212,7 +212,7 @@ describe('MealReceipePnlDetailController.logMealChange', () => {
   });
 
   it('waits for a showing snackbar before closing, and ignores taps meanwhile', async () => {
-    const detail = await openDetail(planOf(28, FIRST_DAY), 2);
+    const detail = openDetail(planOf(28, FIRST_DAY), 2);
     detail.snackbar.open = true;
     const first = detail.controller.logMealChange();
     await vi.advanceTimersByTimeAsync(500);
@@ -228,7 +228,7 @@ describe('MealReceipePnlDetailController.logMealChange', () => {
 
 describe('MealReceipePnlDetailController', () => {
   it('logs its display and its close with the day and the meal type', async () => {
-    const detail = await openDetail(planOf(28, FIRST_DAY), 3, 1);
+    const detail = openDetail(planOf(28, FIRST_DAY), 3, 1);
     detail.controller.onInit();
     detail.controller.onClose();
     expect(detail.eventSummary()).toEqual([
@@ -238,7 +238,7 @@ describe('MealReceipePnlDetailController', () => {
   });
 
   it('keeps servings at 1 or more with no upper limit', async () => {
-    const { controller } = await openDetail(planOf(1, FIRST_DAY), 0);
+    const { controller } = openDetail(planOf(1, FIRST_DAY), 0);
     controller.changeServings(false);
     expect(controller.servings).toBe(1);
     for (let i = 0; i < 20; i++) controller.changeServings(true);
@@ -246,7 +246,7 @@ describe('MealReceipePnlDetailController', () => {
   });
 
   it('marks steps up to the one tapped and takes back from a done one', async () => {
-    const { controller } = await openDetail(planOf(1, FIRST_DAY), 0);
+    const { controller } = openDetail(planOf(1, FIRST_DAY), 0);
     const after = (index: number) => {
       controller.toggleDirectionStep(index);
       return controller.lastDoneStepIndex;
@@ -261,14 +261,14 @@ describe('MealReceipePnlDetailController', () => {
     { score: 0, grade: 'b' },
     { score: 120, grade: 'aPlus' },
   ])('grades a health score of $score as $grade', async ({ score, grade }) => {
-    const { controller } = await openDetail(planOf(1, FIRST_DAY), 0, 0, (id) =>
+    const { controller } = openDetail(planOf(1, FIRST_DAY), 0, 0, (id) =>
       MealRecipeModelPNL.fromJson({ ...recipeDocument(), id, healthScore: score }),
     );
     expect(controller.healthGrade).toBe(grade);
   });
 
   it('shrinks the sheet lip as the header collapses', async () => {
-    const { controller } = await openDetail(planOf(1, FIRST_DAY), 0);
+    const { controller } = openDetail(planOf(1, FIRST_DAY), 0);
     controller._scrollListener(0);
     expect([controller.sheetLipHeight, controller.isCollapsed]).toEqual([32, false]);
     controller._scrollListener(174);
