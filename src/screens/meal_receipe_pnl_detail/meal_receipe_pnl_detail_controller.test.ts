@@ -227,7 +227,7 @@ describe('MealReceipePnlDetailController.logMealChange', () => {
 });
 
 describe('MealReceipePnlDetailController', () => {
-  it('logs its display and its close with the day and the meal type', async () => {
+  it('logs its display and its close with the day and the meal type', () => {
     const detail = openDetail(planOf(28, FIRST_DAY), 3, 1);
     detail.controller.onInit();
     detail.controller.onClose();
@@ -237,7 +237,7 @@ describe('MealReceipePnlDetailController', () => {
     ]);
   });
 
-  it('keeps servings at 1 or more with no upper limit', async () => {
+  it('keeps servings at 1 or more with no upper limit', () => {
     const { controller } = openDetail(planOf(1, FIRST_DAY), 0);
     controller.changeServings(false);
     expect(controller.servings).toBe(1);
@@ -245,7 +245,7 @@ describe('MealReceipePnlDetailController', () => {
     expect(controller.servings).toBe(21);
   });
 
-  it('marks steps up to the one tapped and takes back from a done one', async () => {
+  it('marks steps up to the one tapped and takes back from a done one', () => {
     const { controller } = openDetail(planOf(1, FIRST_DAY), 0);
     const after = (index: number) => {
       controller.toggleDirectionStep(index);
@@ -260,14 +260,14 @@ describe('MealReceipePnlDetailController', () => {
     { score: 70, grade: 'bPlus' },
     { score: 0, grade: 'b' },
     { score: 120, grade: 'aPlus' },
-  ])('grades a health score of $score as $grade', async ({ score, grade }) => {
+  ])('grades a health score of $score as $grade', ({ score, grade }) => {
     const { controller } = openDetail(planOf(1, FIRST_DAY), 0, 0, (id) =>
       MealRecipeModelPNL.fromJson({ ...recipeDocument(), id, healthScore: score }),
     );
     expect(controller.healthGrade).toBe(grade);
   });
 
-  it('shrinks the sheet lip as the header collapses', async () => {
+  it('shrinks the sheet lip as the header collapses', () => {
     const { controller } = openDetail(planOf(1, FIRST_DAY), 0);
     controller._scrollListener(0);
     expect([controller.sheetLipHeight, controller.isCollapsed]).toEqual([32, false]);
