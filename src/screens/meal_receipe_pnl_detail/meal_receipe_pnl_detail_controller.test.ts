@@ -96,7 +96,7 @@ describe('MealReceipePnlDetailController.logMealChange', () => {
       {
         message: 'meal_receipe_pnl_detail_screen.future_meals_cannot_be_logged',
         icon: 'assets/icons/meal_receipe_pnl_deail/warning.svg',
-        backgroundColor: 'rgba(0, 0, 0, 0.9)',
+        blackOpacity: 0.9,
       },
     ]);
     expect(detail.controller.isBusy).toBe(false);

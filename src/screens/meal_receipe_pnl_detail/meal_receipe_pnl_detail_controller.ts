@@ -32,8 +32,8 @@ export const SNACKBAR_WAIT_MS = 1000;
 export interface SuccessSnackbarRequest {
   readonly message: string;
   readonly icon?: string;
-  /** CSS colour. */
-  readonly backgroundColor?: string;
+  /** The opacity of the black background, 0.7 when absent. */
+  readonly blackOpacity?: number;
 }
 
 export interface MealReceipePnlDetailControllerServices {
@@ -167,7 +167,7 @@ export class MealReceipePnlDetailController implements Lifecycle {
         this.services.showSuccessSnackbar({
           message: translate(MealDetailTextKeys.futureMealsCannotBeLogged),
           icon: MealDetailAssets.warning,
-          backgroundColor: 'rgba(0, 0, 0, 0.9)',
+          blackOpacity: 0.9,
         });
         return;
       }

@@ -44,6 +44,8 @@ async function openTab(options: { failingCatalogue?: boolean } = {}) {
     logEvent: (event) => events.push(event),
     handleError: () => undefined,
     deviceNow: () => new Date(NOW),
+    formatShortDate: (date) => date.toDateString(),
+    languageCode: () => 'en',
     afterFrame: (callback) => callback(),
   });
   controller.onInit();
@@ -125,6 +127,8 @@ describe('MealTabController', () => {
       logEvent: () => undefined,
       handleError: () => undefined,
       deviceNow: () => new Date(NOW),
+      formatShortDate: (date) => date.toDateString(),
+      languageCode: () => 'en',
       afterFrame: () => undefined,
     });
     controller.navigateToGroceryList();

@@ -13,7 +13,15 @@ import { TessaryEvent } from '../../tessary/models/tessary_event';
 import { ItemPositionsListener } from '../../widgets/positioned_list/item_positions_listener';
 import { ItemScrollController } from '../../widgets/positioned_list/item_scroll_controller';
 import { MealReceipePnlDetailScreenArguments } from '../meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
-import { todayIndexOf, weekDaysOf, weekOfDayIndex } from './meal_plan_days';
+import { isToday } from '../../helpers/is_today';
+import {
+  dayTimelineState,
+  isHighlightedMeal,
+  todayIndexOf,
+  weekDaysOf,
+  weekOfDayIndex,
+  type DayTimelineState,
+} from './meal_plan_days';
 import { MEAL_TAB_PAGE, MealTabEventNames } from './meal_tab_names';
 
 /** After the first frame, the tab waits this long before it shows today's day. */
@@ -37,6 +45,9 @@ export interface MealTabControllerServices {
   readonly logEvent: (event: TessaryEvent) => void;
   readonly handleError: (error: unknown) => void;
   readonly deviceNow: () => Date;
+  /** A day's short month and day in the app's language. */
+  readonly formatShortDate: (date: Date) => string;
+  readonly languageCode: () => string;
   /** Runs the callback once the next frame has been drawn. */
   readonly afterFrame: (callback: () => void) => void;
 }
@@ -173,6 +184,26 @@ export class MealTabController implements Lifecycle {
     }
     this.services.haptics.impact('light');
     void this.services.navigator.push(AppRouteNames.groceryList);
+  }
+
+  /** The day's short date, or "today". */
+  dayDateText(day: MealPlanItemModel, todayText: string): string {
+    return isToday(day.date, this.services.deviceNow())
+      ? todayText
+      : this.services.formatShortDate(day.date);
+  }
+
+  /** Whether meal `position` of the day is the next to eat. */
+  isHighlighted(day: MealPlanItemModel, position: number): boolean {
+    return isHighlightedMeal(day, position, this.services.deviceNow());
+  }
+
+  dayState(day: MealPlanItemModel): DayTimelineState {
+    return dayTimelineState(day, this.services.deviceNow());
+  }
+
+  recipeName(recipe: MealRecipeModelPNL): string {
+    return recipe.getName(this.services.languageCode());
   }
 
   recipeById(id: string): MealRecipeModelPNL | undefined {
