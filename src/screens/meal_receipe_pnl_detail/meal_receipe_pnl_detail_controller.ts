@@ -116,6 +116,20 @@ export class MealReceipePnlDetailController implements Lifecycle {
     this.logMealEvent(MealDetailEventNames.pageDisplayed, { day: true, mealType: true });
   }
 
+  get languageCode(): string {
+    return this.services.languageCode();
+  }
+
+  /** The recipe's name in the app's language. */
+  get recipeName(): string {
+    return this.recipe.getName(this.languageCode);
+  }
+
+  /** The ingredient names in the app's language, by position. */
+  get ingredientNames(): readonly string[] {
+    return this.recipe.getIngredientNames(this.languageCode);
+  }
+
   /** The route is gone: its pop is the page's close. */
   onClose(): void {
     this.closed = true;
