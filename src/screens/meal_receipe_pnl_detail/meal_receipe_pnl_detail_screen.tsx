@@ -384,6 +384,7 @@ const MacroNutrients = observer(function MacroNutrients({ controller: c }: WithC
                 progressColor={color}
                 backgroundColor={color.withOpacity(0.2)}
                 progress={grams / total}
+                label={name}
                 child={
                   <span style={TextStyles.buttonSemi.copyWith({ fontSize: sp(14) }).css}>
                     {`${grams * c.servings}${translate(MealDetailTextKeys.gramUnit)}`}

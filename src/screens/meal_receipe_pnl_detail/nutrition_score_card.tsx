@@ -81,6 +81,7 @@ export const NutritionScoreCard = observer(function NutritionScoreCard({
         <TooltipWidget
           message={translate(MealDetailTextKeys.nutritionScoreInfoMessage)}
           color={AppColors.textDark.withOpacity(0.2)}
+          label={translate(MealDetailTextKeys.nutritionScore)}
         />
       </div>
     </section>

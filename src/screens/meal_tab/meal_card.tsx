@@ -132,7 +132,6 @@ export const MealCard = observer(function MealCard({
       data-testid="meal_card"
       data-highlighted={isHighlighted}
       data-logged={isLogged}
-      aria-label={`${typeTitle}: ${name}`}
       onClick={onTap}
       style={{
         all: 'unset',
