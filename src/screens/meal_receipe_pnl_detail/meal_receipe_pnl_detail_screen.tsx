@@ -7,7 +7,6 @@ import type { ReactNode } from 'react';
 import { capitalizeText } from '../../helpers/capitalization';
 import { InlineSpanHelpers } from '../../helpers/inline_span_helpers';
 import { InlineSpanText } from '../../helpers/inline_span_text';
-import { ScreenSizeHelper } from '../../helpers/screen_size_helper';
 import { IngredientUnitEnumPNL } from '../../model/enums/ingredient_unit_enum_pnl';
 import { NutritionEnum } from '../../model/enums/nutrition_enum';
 import type { RouteScreenProps } from '../../platform/navigation/route';
@@ -38,6 +37,8 @@ type Props = RouteScreenProps<MealReceipePnlDetailScreenArguments, MealReceipePn
 type WithController = { readonly controller: MealReceipePnlDetailController };
 
 const TOOLBAR_HEIGHT = 56;
+/** Screens whose shortest side is longer than this get the tablet back button. */
+const TABLET_SHORTEST_SIDE = 600;
 const MACRO_RING = 73.13;
 /** The label the Turkish carbohydrate text is shortened to, so it fits its column. */
 const TURKISH_CARBS = 'Karbonhidrat';
@@ -205,7 +206,8 @@ const FlexibleSpace = observer(function FlexibleSpace({ controller: c }: WithCon
 const SHEET_GAP = 44;
 
 const Toolbar = observer(function Toolbar({ controller: c }: WithController) {
-  const { translate } = useWidgetServices();
+  const { translate, screenSize } = useWidgetServices();
+  const { width, height } = screenSize();
   const collapsed = c.isCollapsed;
   const backLabel = translate(MealDetailTextKeys.back);
   return (
@@ -227,7 +229,7 @@ const Toolbar = observer(function Toolbar({ controller: c }: WithController) {
         transition: 'background-color 150ms',
       }}
     >
-      {ScreenSizeHelper.shortestSide > 600 ? (
+      {Math.min(width, height) > TABLET_SHORTEST_SIDE ? (
         <TabletBackButton label={backLabel} />
       ) : (
         <BackButtonOnb color={AppColors.gray} label={backLabel} />
