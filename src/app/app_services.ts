@@ -256,8 +256,8 @@ export async function startAppServices(
         );
   const handleError = (error: unknown) => ErrorHandler.handleError(error);
   // The meal plan for the whole run; it follows the plan of whoever is signed in now.
-  const mealPlanControllerService = () => {
-    const service = new MealPlanControllerService({
+  const mealPlanControllerService = () =>
+    new MealPlanControllerService({
       mealPlanService: new MealPlanService(cloud),
       panelMealService: new PanelMealService(cloud),
       hiveService: hive,
@@ -265,11 +265,9 @@ export async function startAppServices(
       deviceNow,
       random: Math.random,
       currentUserId: () => userDocumentId(cloud),
+      userChanges: (listener) => onAuthStateChanged(firebase.auth, listener),
       debugLog: (line) => console.debug(line),
     });
-    onAuthStateChanged(firebase.auth, () => service.ensureCurrentUser());
-    return service;
-  };
   const mealPlan = () => registry.find(MealPlanControllerService);
   const createMealTabController = () =>
     new MealTabController({

@@ -236,6 +236,16 @@ describe('MealPlanControllerService.updateLoggedMealInMealPlan', () => {
 });
 
 describe('MealPlanControllerService on a change of user', () => {
+  it('drops the plan as soon as another account signs in', async () => {
+    const fixture = mealPlanServiceFixture();
+    fixture.service.onInit();
+    fixture.mealPlanService.stored = planOf(3, new Date(2025, 2, 7, 9));
+    await openTab(fixture);
+    fixture.switchUser('user-2');
+    expect([fixture.service.mealPlan, fixture.service.meals]).toEqual([undefined, []]);
+    fixture.service.onClose();
+  });
+
   it("shows nothing of the previous user's plan and writes nothing into the next one", async () => {
     const fixture = mealPlanServiceFixture();
     fixture.mealPlanService.stored = planOf(3, new Date(2025, 2, 7, 9));

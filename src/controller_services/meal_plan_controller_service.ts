@@ -50,6 +50,8 @@ export interface MealPlanControllerServiceDependencies {
   readonly random: RandomSource;
   /** The id of the user document the plan belongs to, as it is now. */
   readonly currentUserId: () => string;
+  /** Calls the listener on every sign-in and sign-out; returns the unsubscribe. */
+  readonly userChanges: (listener: () => void) => () => void;
   /** The diagnostic log of failures. */
   readonly debugLog: (line: string) => void;
 }
@@ -81,12 +83,17 @@ export class MealPlanControllerService implements Lifecycle {
   private loadedMealIds: readonly string[] = [];
   /** Whose plan this service holds: nothing of one account may reach another. */
   private ownerId: string | undefined = undefined;
+  private unsubscribeUserChanges: (() => void) | undefined;
 
   constructor(private readonly dependencies: MealPlanControllerServiceDependencies) {
-    makeAutoObservable<this, 'dependencies' | 'loadedMealIds' | 'ownerId'>(
+    makeAutoObservable<
+      this,
+      'dependencies' | 'loadedMealIds' | 'ownerId' | 'unsubscribeUserChanges'
+    >(
       this,
       {
         dependencies: false,
+        unsubscribeUserChanges: false,
         mealPlanSubscription: false,
         loadedMealIds: false,
         ownerId: false,
@@ -96,7 +103,14 @@ export class MealPlanControllerService implements Lifecycle {
     );
   }
 
+  /** Drops one account's plan as soon as another signs in; nothing is loaded here. */
+  onInit(): void {
+    this.unsubscribeUserChanges ??= this.dependencies.userChanges(() => this.ensureCurrentUser());
+  }
+
   onClose(): void {
+    this.unsubscribeUserChanges?.();
+    this.unsubscribeUserChanges = undefined;
     this.mealPlanSubscription?.();
     this.mealPlanSubscription = undefined;
   }

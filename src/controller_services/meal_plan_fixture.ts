@@ -155,6 +155,12 @@ export function mealPlanServiceFixture(
   const logLines: string[] = [];
   const clock = { now: options.now ?? new Date(2025, 2, 7, 14, 0) };
   const user = { id: options.userId ?? 'user-1' };
+  const userListeners = new Set<() => void>();
+  /** Another account signs in. */
+  const switchUser = (id: string) => {
+    user.id = id;
+    for (const listener of userListeners) listener();
+  };
   const dependencies: MealPlanControllerServiceDependencies = {
     mealPlanService,
     panelMealService: catalogue,
@@ -163,6 +169,10 @@ export function mealPlanServiceFixture(
     deviceNow: () => new Date(clock.now),
     random: seededRandom(),
     currentUserId: () => user.id,
+    userChanges: (listener) => {
+      userListeners.add(listener);
+      return () => userListeners.delete(listener);
+    },
     debugLog: (line) => logLines.push(line),
   };
   const service = new MealPlanControllerService(dependencies);
@@ -176,5 +186,6 @@ export function mealPlanServiceFixture(
     logLines,
     clock,
     user,
+    switchUser,
   };
 }
