@@ -140,7 +140,7 @@ export const WeeklyHeader = observer(function WeeklyHeader({
         display: 'flex',
         flexDirection: 'column',
         gap: r(10),
-        animation: 'valtaro-fade 300ms ease-in-out',
+        animation: 'valtaro-fade-in 300ms ease-in-out',
       }}
     >
       <h2
