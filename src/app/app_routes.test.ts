@@ -11,11 +11,13 @@ import { WorkoutModel } from '../model/workout_model';
 import { Navigator } from '../platform/navigation/navigator';
 import { ServiceRegistry } from '../platform/registry/service_registry';
 import { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
+import { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_controller';
+import { MealTabController } from '../screens/meal_tab/meal_tab_controller';
 import { SplashController } from '../screens/splash/splash_controller';
 import type { DashboardController } from '../screens/dashboard/dashboard_controller';
 import type { WelcomeController } from '../screens/welcome/welcome_controller';
 import { AppRouteNames } from './app_route_names';
-import { appRoutes } from './app_routes';
+import { appRoutes, type AppRouteControllerTypes } from './app_routes';
 
 const workout = WorkoutModel.fromJson(workoutDocument());
 const detail = new WorkoutDetailNavigationModel({ workout, workoutProjectBasedEnum: 'standard' });
@@ -31,6 +33,7 @@ const argumentTypes = {
 };
 
 const CONTROLLER_ROUTES: ReadonlySet<string> = new Set([
+  '/mealTab',
   '/',
   '/welcome',
   '/dashboard',
@@ -40,6 +43,36 @@ const CONTROLLER_ROUTES: ReadonlySet<string> = new Set([
   '/forgotPassword',
   '/forgotPasswordSuccess',
 ]);
+
+/** The recipe detail's controller over services that do nothing. */
+const controllerTypes: AppRouteControllerTypes = {
+  mealTab: {
+    type: MealTabController,
+    create: () => {
+      throw new Error('The meal tab opens from the dashboard here');
+    },
+  },
+  mealReceipePnlDetail: {
+    type: MealReceipePnlDetailController,
+    create: (argument) =>
+      new MealReceipePnlDetailController(argument, {
+        mealPlanControllerService: {
+          mealPlan: undefined,
+          updateLoggedMealInMealPlan: () => Promise.resolve(),
+        },
+        navigator: { back: () => undefined },
+        isSnackbarOpen: () => false,
+        showSuccessSnackbar: () => undefined,
+        translate: (key) => key,
+        languageCode: () => 'en',
+        haptics: { impact: () => undefined },
+        logEvent: () => undefined,
+        handleError: () => undefined,
+        deviceNow: () => new Date(),
+        scaleHeight: (value) => value,
+      }),
+  },
+};
 
 /** `null`: the argument classes have not loaded. */
 function openNavigator(types: typeof argumentTypes | null = argumentTypes): Navigator {
@@ -65,6 +98,7 @@ function openNavigator(types: typeof argumentTypes | null = argumentTypes): Navi
         forgotPasswordSuccess: fail,
       },
       () => types ?? undefined,
+      () => controllerTypes,
     ),
     registry: new ServiceRegistry({ afterFrame: () => undefined }),
   });

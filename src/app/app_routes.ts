@@ -6,11 +6,19 @@ import type { VideoPlayerNavigationModel } from '../model/video_player_navigatio
 import type { VideoPreloadNavigationModel } from '../model/video_preload_navigation_model';
 import type { WorkoutDetailNavigationModel } from '../model/workout_detail_navigation_model';
 import type { WorkoutGroupModel } from '../model/workout_group_model';
-import { defineRoute, type Route, type RouteScreenProps } from '../platform/navigation/route';
+import {
+  defineRoute,
+  type Route,
+  type RouteControllerFactory,
+  type RouteScreenProps,
+} from '../platform/navigation/route';
+import { RouteError } from '../platform/navigation/route_error';
 import { RouteTable } from '../platform/navigation/route_table';
 import { DashboardController } from '../screens/dashboard/dashboard_controller';
 import { ForgotPasswordController } from '../screens/forgot_password/forgot_password_controller';
 import { ForgotPasswordSuccessController } from '../screens/forgot_password_success/forgot_password_success_controller';
+import type { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_controller';
+import type { MealTabController } from '../screens/meal_tab/meal_tab_controller';
 import type { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import { SignInController } from '../screens/sign_in/sign_in_controller';
 import { SignUpController } from '../screens/sign_up/sign_up_controller';
@@ -46,6 +54,50 @@ export interface AppRouteArgumentTypes {
   readonly videoPreload: Type<VideoPreloadNavigationModel>;
   readonly videoPlayer: Type<VideoPlayerNavigationModel>;
   readonly mealReceipePnlDetail: Type<MealReceipePnlDetailScreenArguments>;
+}
+
+/** A route controller made by the app's services, its class loaded with them. */
+export interface LateRouteController<A, C> {
+  readonly type: Type<C>;
+  readonly create: (argument: A) => C;
+}
+
+/**
+ * The controllers of feature screens, whose classes load with the app's services like the
+ * argument classes, so that they stay out of the first chunk.
+ */
+export interface AppRouteControllerTypes {
+  readonly mealTab: LateRouteController<unknown, MealTabController>;
+  readonly mealReceipePnlDetail: LateRouteController<
+    MealReceipePnlDetailScreenArguments,
+    MealReceipePnlDetailController
+  >;
+}
+
+/**
+ * A route's controller from the app's services. It is asked for only once the route's argument
+ * has passed its check, which no argument can before the services have loaded.
+ */
+function lateController<K extends keyof AppRouteControllerTypes, A>(
+  types: () => AppRouteControllerTypes | undefined,
+  key: K,
+  tag?: (argument: A) => string,
+): RouteControllerFactory<A, ReturnType<AppRouteControllerTypes[K]['create']>> {
+  type C = ReturnType<AppRouteControllerTypes[K]['create']>;
+  const loaded = (): LateRouteController<A, C> => {
+    const late = types()?.[key] as LateRouteController<A, C> | undefined;
+    if (late === undefined) {
+      throw new RouteError(`The controller of route "${key}" was asked for before it had loaded`);
+    }
+    return late;
+  };
+  return {
+    get type() {
+      return loaded().type;
+    },
+    create: (argument) => loaded().create(argument),
+    ...(tag === undefined ? {} : { tag }),
+  };
 }
 
 /** A screen of its own chunk, by its module and its export. */
@@ -95,6 +147,7 @@ export function preloadStartUpScreens(): void {
 export function appRoutes(
   controllers: AppRouteControllers,
   argumentTypes: () => AppRouteArgumentTypes | undefined,
+  controllerTypes: () => AppRouteControllerTypes | undefined = () => undefined,
 ): RouteTable {
   return new RouteTable([
     defineRoute<unknown, SplashController>({
@@ -255,13 +308,14 @@ export function appRoutes(
         create: (argument) => controllers.forgotPasswordSuccess(argument),
       },
     }),
-    page(
-      AppRouteNames.mealTab,
-      lazy(
+    defineRoute<unknown, MealTabController>({
+      name: AppRouteNames.mealTab,
+      screen: lazy(
         () => import('../screens/meal_tab/meal_tab_screen'),
         (m) => m.MealTabScreen,
       ),
-    ),
+      controller: lateController(controllerTypes, 'mealTab'),
+    }),
     page(
       AppRouteNames.groceryList,
       lazy(
@@ -269,13 +323,19 @@ export function appRoutes(
         (m) => m.GroceryListScreen,
       ),
     ),
-    defineRoute({
+    defineRoute<MealReceipePnlDetailScreenArguments, MealReceipePnlDetailController>({
       name: AppRouteNames.mealReceipePnlDetail,
       screen: lazy(
         () => import('../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen'),
         (m) => m.MealReceipePnlDetailScreen,
       ),
       argument: instanceOf(argumentTypes, 'mealReceipePnlDetail'),
+      // One controller per recipe: a second opening of the same recipe shares it.
+      controller: lateController(
+        controllerTypes,
+        'mealReceipePnlDetail',
+        (argument: MealReceipePnlDetailScreenArguments) => argument.recipe.id,
+      ),
     }),
   ]);
 }

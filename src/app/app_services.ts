@@ -2,12 +2,15 @@
 // localisation, Firebase, the local notifications, the SDK, the local boxes, the document and
 // authentication services, the connection checker, the error reporting and the popups, and what
 // the screens' controllers are made with, the deep links among them. Features that are not built
-// yet (the long-lived services of the sound, health and meal features, the streak badge) have
-// a seam here, named after what they will bring.
+// yet (the long-lived services of the sound and health features, the streak badge) have a
+// seam here, named after what they will bring.
+import { onAuthStateChanged } from 'firebase/auth';
 import { autorun, when } from 'mobx';
 import { AchievementGlobalController } from '../screens/dashboard/achievement_global_controller';
 import type { DashboardControllerServices } from '../screens/dashboard/dashboard_controller';
 import type { ForgotPasswordControllerServices } from '../screens/forgot_password/forgot_password_controller';
+import { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_controller';
+import { MealTabController } from '../screens/meal_tab/meal_tab_controller';
 import { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import { accountScreenServices } from '../screens/sign_in/account_screen_services';
 import type { SettingsControllerServices } from '../screens/settings/settings_controller';
@@ -24,6 +27,7 @@ import {
 import { MyPlanControllerService } from '../controller_services/my_plan_controller_service';
 import { ConnectionChecker } from '../helpers/connection_checker';
 import { ErrorHandler } from '../helpers/error_handler';
+import { formatShortMonthDay } from '../helpers/format_short_month_day';
 import { ScreenSizeHelper } from '../helpers/screen_size_helper';
 import { VideoPlayerNavigationModel } from '../model/video_player_navigation_model';
 import { VideoPreloadNavigationModel } from '../model/video_preload_navigation_model';
@@ -63,6 +67,12 @@ import type { CloudContext } from '../services/firebase/cloud_context';
 import { UserAccountFirestoreService } from '../services/firebase/user_account_firestore_service';
 import { UserFirestoreService } from '../services/firebase/user_firestore_service';
 import { boxDamageReport } from '../services/hive/box_damage_report';
+import { MealPlanService } from '../services/firebase/meal_plan_service';
+import { PanelMealService } from '../services/firebase/panel_meal_service';
+import { userDocumentId } from '../services/firebase/user_document_ref';
+import { MealPlanControllerService } from '../controller_services/meal_plan_controller_service';
+import { h } from '../platform/scaling/scale_units';
+import { AppColors } from '../theme/app_colors';
 import { HiveService } from '../services/hive/hive_service';
 import {
   askNotificationPermission,
@@ -80,7 +90,7 @@ import { PopupType } from '../widgets/popups/popup_type';
 import { requestNotificationPermissionViaPopup } from '../widgets/popups/request_notification_permission_via_popup';
 import { showErrorSnackbar } from '../widgets/snackbars/error_snackbar';
 import type { LegalPageRequest, WidgetEvent } from '../widgets/widget_services';
-import type { AppRouteArgumentTypes } from './app_routes';
+import type { AppRouteArgumentTypes, AppRouteControllerTypes } from './app_routes';
 import { AppRouteNames } from './app_route_names';
 import { connectivityEndpointsFromEnv } from './connectivity_endpoints';
 import {
@@ -116,6 +126,7 @@ export interface AppServices {
   readonly passwordReset: ForgotPasswordControllerServices;
   readonly settings: SettingsControllerServices;
   readonly routeArgumentTypes: AppRouteArgumentTypes;
+  readonly routeControllerTypes: AppRouteControllerTypes;
   logWidgetEvent(event: WidgetEvent): void;
   openTermsAndConditions(request: LegalPageRequest): void;
   openPrivacyPolicy(request: LegalPageRequest): void;
@@ -130,13 +141,16 @@ const wholeRunServices: readonly (() => object)[] = [
 ];
 const planServices: readonly (() => object)[] = [createMyPlanControllerService];
 
-function longLivedServices(registry: ServiceRegistry): SplashLongLivedServices {
+function longLivedServices(
+  registry: ServiceRegistry,
+  mealPlanControllerService: () => object,
+): SplashLongLivedServices {
   const registerAll = (services: readonly (() => object)[]) => {
     for (const create of services) registry.put(create(), { permanent: true });
   };
   return {
     registerForWholeRun: () => registerAll(wholeRunServices),
-    registerPlanServices: () => registerAll(planServices),
+    registerPlanServices: () => registerAll([...planServices, mealPlanControllerService]),
     startPlanStream: () => registry.find(MyPlanControllerService).myPlanStream(),
   };
 }
@@ -254,6 +268,33 @@ export async function startAppServices(
           { permanent: true },
         );
   const handleError = (error: unknown) => ErrorHandler.handleError(error);
+  // The meal plan for the whole run; it follows the plan of whoever is signed in now.
+  const mealPlanControllerService = () =>
+    new MealPlanControllerService({
+      mealPlanService: new MealPlanService(cloud),
+      panelMealService: new PanelMealService(cloud),
+      hiveService: hive,
+      logEvent,
+      deviceNow,
+      random: Math.random,
+      currentUserId: () => userDocumentId(cloud),
+      userChanges: (listener) => onAuthStateChanged(firebase.auth, listener),
+      debugLog: (line) => console.debug(line),
+    });
+  const mealPlan = () => registry.find(MealPlanControllerService);
+  const createMealTabController = () =>
+    new MealTabController({
+      mealPlanControllerService: mealPlan(),
+      navigator,
+      haptics,
+      logEvent,
+      handleError,
+      deviceNow,
+      formatShortDate: (date) => formatShortMonthDay(date, localisation),
+      languageCode: () => localisation.locale,
+      // A timeout queued from the frame callback runs once that frame has been painted.
+      afterFrame: (callback) => requestAnimationFrame(() => setTimeout(callback, 0)),
+    });
   // The dashboard's weekly ask and the settings switch's ask share the wait for open dialogs
   // and the stored time of the last ask.
   const permissionAsk = {
@@ -305,7 +346,7 @@ export async function startAppServices(
       socialAppEvents: new RecordingSocialAppEvents(),
       showPopup: (type, options) => PopupType.show(type, options),
       userExists: () => userFirestoreService.userExists(),
-      longLivedServices: longLivedServices(registry),
+      longLivedServices: longLivedServices(registry, mealPlanControllerService),
       // The SDK starts once per run, so starting again means a new run of the page.
       restartApp: () => window.location.reload(),
     },
@@ -334,6 +375,8 @@ export async function startAppServices(
         }),
       logEvent,
       hiveService: hive,
+      registerMealTabController: () => registry.put(createMealTabController()),
+      deleteMealTabController: () => registry.delete(MealTabController),
       // The daily streak badge comes with the achievements.
       checkDailyStreakBadge: () => Promise.resolve(),
       isNotificationPermissionGranted: () =>
@@ -403,6 +446,32 @@ export async function startAppServices(
       videoPreload: VideoPreloadNavigationModel,
       videoPlayer: VideoPlayerNavigationModel,
       mealReceipePnlDetail: MealReceipePnlDetailScreenArguments,
+    },
+    routeControllerTypes: {
+      mealTab: { type: MealTabController, create: createMealTabController },
+      mealReceipePnlDetail: {
+        type: MealReceipePnlDetailController,
+        create: (argument) =>
+          new MealReceipePnlDetailController(argument, {
+            mealPlanControllerService: mealPlan(),
+            navigator,
+            isSnackbarOpen: () => navigator.snackbars.isSnackbarOpen,
+            showSuccessSnackbar: ({ message, icon, blackOpacity }) =>
+              showSuccessSnackbar(navigator, message, {
+                ...(icon === undefined ? {} : { icon: { assetName: icon } }),
+                ...(blackOpacity === undefined
+                  ? {}
+                  : { backgroundColor: AppColors.black.withOpacity(blackOpacity) }),
+              }),
+            translate: (key) => translate(key),
+            languageCode: () => localisation.locale,
+            haptics,
+            logEvent,
+            handleError,
+            deviceNow,
+            scaleHeight: h,
+          }),
+      },
     },
     logWidgetEvent: ({ eventName, page }) =>
       tessary.logEvent(new TessaryEvent({ result: 'success', eventName, page })),

@@ -103,6 +103,7 @@ export class AppShell {
             new ForgotPasswordSuccessController(argument, this.services.passwordReset),
         },
         () => this.loaded?.routeArgumentTypes,
+        () => this.loaded?.routeControllerTypes,
       ),
       registry: this.registry,
       observers: [

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserGlobalController } from '../../controller/user_global_controller';
 import { userDocument } from '../../model/test_documents';
 import { UserModel } from '../../model/user_model';
+import { MealTabController } from '../meal_tab/meal_tab_controller';
 import { AchievementGlobalController } from './achievement_global_controller';
 import {
   DELAYED_JOBS_DELAY_MS,
@@ -169,6 +170,22 @@ describe('DashboardController.onTabSelected', () => {
       'meal_plan_tab_displayed (success, page null)',
       'meal_plan_tab_displayed (success, page null)',
     ]);
+  });
+
+  it('makes the meal tab on its first selection only and closes it with the dashboard', () => {
+    const { controller, registry } = setUp();
+    controller.onTabSelected(0);
+    expect(registry.isRegistered(MealTabController)).toBe(false);
+
+    controller.onTabSelected(2);
+    const mealTab = controller.mealTabController;
+    controller.onTabSelected(1);
+    controller.onTabSelected(2);
+    expect(controller.mealTabController).toBe(mealTab);
+    expect(registry.find(MealTabController)).toBe(mealTab);
+
+    controller.onClose();
+    expect(registry.isRegistered(MealTabController)).toBe(false);
   });
 
   it.each([-1, 5, 1.5, Number.NaN])('rejects tab index %s and keeps the selection', (index) => {

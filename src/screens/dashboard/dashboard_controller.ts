@@ -1,14 +1,15 @@
 // State of the dashboard: the selected tab, the loading of the user's document and badges,
 // and the jobs that run a little after they have loaded (the first-login reset, the daily
 // streak badge and the reminders' permission and schedule).
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { UserGlobalController } from '../../controller/user_global_controller';
 import type { Lifecycle } from '../../platform/registry/lifecycle';
 import type { ServiceRegistry } from '../../platform/registry/service_registry';
 import type { HiveService } from '../../services/hive/hive_service';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
+import type { MealTabController } from '../meal_tab/meal_tab_controller';
 import { AchievementGlobalController } from './achievement_global_controller';
-import { DASHBOARD_TABS } from './dashboard_tabs';
+import { DASHBOARD_TABS, MEAL_TAB_INDEX } from './dashboard_tabs';
 
 /** After the user's data has loaded, the delayed jobs wait this long before they start. */
 export const DELAYED_JOBS_DELAY_MS = 1100;
@@ -34,6 +35,12 @@ export interface DashboardControllerServices {
   readonly askNotificationPermissionIfDue: () => Promise<void>;
   /** Schedules the daily reminders. */
   readonly scheduleDailyNotifications: () => Promise<void>;
+  /**
+   * Registers the meal tab's controller, which starts the meal plan: the tab is built the first
+   * time it is selected.
+   */
+  readonly registerMealTabController: () => MealTabController;
+  readonly deleteMealTabController: () => void;
   /** Where a failure of the loading or the delayed jobs ends up (the error snackbar). */
   readonly handleError: (error: unknown) => void;
 }
@@ -47,6 +54,8 @@ export class DashboardController implements Lifecycle {
   isLoading = false;
   userGlobalController: UserGlobalController | undefined = undefined;
   achievementGlobalController: AchievementGlobalController | undefined = undefined;
+  /** Set once the meal tab has been selected; it lives as long as the dashboard. */
+  mealTabController: MealTabController | undefined = undefined;
   private delayedJobsTimer: ReturnType<typeof setTimeout> | undefined;
   private notificationTimer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
@@ -58,6 +67,7 @@ export class DashboardController implements Lifecycle {
         services: false,
         userGlobalController: false,
         achievementGlobalController: false,
+        mealTabController: observableRef,
         delayedJobsTimer: false,
         notificationTimer: false,
         closed: false,
@@ -85,6 +95,7 @@ export class DashboardController implements Lifecycle {
     ) {
       registry.delete(AchievementGlobalController);
     }
+    if (this.mealTabController !== undefined) this.services.deleteMealTabController();
   }
 
   registerGlobalControllers(): void {
@@ -163,6 +174,9 @@ export class DashboardController implements Lifecycle {
       );
     }
     this.currentIndex = index;
+    if (index === MEAL_TAB_INDEX && this.mealTabController === undefined) {
+      this.mealTabController = this.services.registerMealTabController();
+    }
     this.services.logEvent(new TessaryEvent({ result: 'success', eventName: tab.displayedEvent }));
   }
 

@@ -8,6 +8,8 @@ import { UserModel } from '../../model/user_model';
 import { ServiceRegistry } from '../../platform/registry/service_registry';
 import type { DocumentStreamObserver } from '../../services/firebase/document_stream';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
+import { mealPlanServiceFixture } from '../../controller_services/meal_plan_fixture';
+import { MealTabController } from '../meal_tab/meal_tab_controller';
 import { AchievementGlobalController } from './achievement_global_controller';
 import { DashboardController } from './dashboard_controller';
 
@@ -93,6 +95,21 @@ export function setUpDashboard({
       jobs.push('schedule reminders');
       return scheduleFailure === undefined ? Promise.resolve() : Promise.reject(scheduleFailure);
     },
+    registerMealTabController: () =>
+      registry.put(
+        new MealTabController({
+          mealPlanControllerService: mealPlanServiceFixture().service,
+          navigator: { push: () => Promise.resolve(undefined) },
+          haptics: { impact: () => undefined },
+          logEvent: () => undefined,
+          handleError: (error) => errors.push(error),
+          deviceNow: () => new Date(),
+          formatShortDate: (date) => date.toDateString(),
+          languageCode: () => 'en',
+          afterFrame: () => undefined,
+        }),
+      ),
+    deleteMealTabController: () => registry.delete(MealTabController),
     handleError: (error) => errors.push(error),
   });
   return {

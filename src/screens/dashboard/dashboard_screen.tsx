@@ -2,25 +2,46 @@
 // spinner stands in for the tabs; then all five are built at once and stay built, the
 // unselected ones hidden, so each keeps its state and its controller while the dashboard lives.
 import { observer } from 'mobx-react-lite';
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { AppColors } from '../../theme/app_colors';
 import { CupertinoActivityIndicator } from '../../widgets/cupertino_activity_indicator';
 import { ChatPreviewScreen } from '../chat_preview/chat_preview_screen';
 import { HomeScreen } from '../home/home_screen';
-import { MealTabScreen } from '../meal_tab/meal_tab_screen';
 import { ProfileScreen } from '../profile/profile_screen';
 import { WorkoutsScreen } from '../workouts/workouts_screen';
 import type { DashboardController } from './dashboard_controller';
 import { DashboardNavigationBar } from './dashboard_navigation_bar';
+import { MEAL_TAB_INDEX } from './dashboard_tabs';
+
+// The meal tab loads in a chunk of its own the first time it is selected.
+const MealTabScreen = lazy(() =>
+  import('../meal_tab/meal_tab_screen').then(({ MealTabScreen }) => ({ default: MealTabScreen })),
+);
 
 /** In the order of the bar's destinations. */
-const TAB_SCREENS: readonly ComponentType[] = [
+const TAB_SCREENS: readonly (ComponentType | undefined)[] = [
   HomeScreen,
   WorkoutsScreen,
-  MealTabScreen,
+  undefined,
   ChatPreviewScreen,
   ProfileScreen,
 ];
+
+function DashboardTabLoading() {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CupertinoActivityIndicator color={AppColors.textDark} radius={16} />
+    </div>
+  );
+}
 
 export interface DashboardScreenProps {
   readonly controller: DashboardController;
@@ -64,7 +85,13 @@ export const DashboardScreen = observer(function DashboardScreen({
               hidden={index !== controller.currentIndex}
               style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
             >
-              <Screen />
+              {index === MEAL_TAB_INDEX
+                ? controller.mealTabController !== undefined && (
+                    <Suspense fallback={<DashboardTabLoading />}>
+                      <MealTabScreen controller={controller.mealTabController} />
+                    </Suspense>
+                  )
+                : Screen !== undefined && <Screen />}
             </div>
           ))
         )}

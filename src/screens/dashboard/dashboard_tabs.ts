@@ -7,6 +7,9 @@ export interface DashboardTab {
   readonly displayedEvent: string;
 }
 
+/** The meal tab's place on the bar. */
+export const MEAL_TAB_INDEX = 2;
+
 export const DASHBOARD_TABS: readonly DashboardTab[] = [
   {
     icon: 'assets/icons/dashboard/my_plan.svg',

@@ -1,6 +1,259 @@
-// The meals screen: tab 2 of the dashboard and the screen of route "/mealTab". Until its feature is built, the tab says that it is not available yet.
-import { NotAvailableYetPage } from '../not_available_yet/not_available_yet_page';
+// The meals tab of the dashboard: the 28-day plan as one list of days under the card of the
+// week in view, the grocery pill in the title bar and the arrow back to today. While the plan
+// or its recipes load it shows a spinner; when they cannot be had, the reason and a retry.
+import { observer } from 'mobx-react-lite';
+import type { MealPlanItemModel } from '../../model/meal_plan_item_model';
+import { r, sp, w } from '../../platform/scaling/scale_units';
+import { AppColors } from '../../theme/app_colors';
+import { TextStyles } from '../../theme/text_styles';
+import { BounceAnimation } from '../../widgets/animations/bounce_animation';
+import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
+import { DefaultButton } from '../../widgets/buttons/default_button';
+import { CupertinoActivityIndicator } from '../../widgets/cupertino_activity_indicator';
+import { ScrollablePositionedList } from '../../widgets/positioned_list/scrollable_positioned_list';
+import { SvgPicture } from '../../widgets/svg_picture';
+import { useWidgetServices } from '../../widgets/widget_services';
+import { MealCard } from './meal_card';
+import type { MealTabController } from './meal_tab_controller';
+import { MealTabAssets, MealTabTextKeys } from './meal_tab_names';
+import { WeeklyHeader } from './weekly_header';
 
-export function MealTabScreen() {
-  return <NotAvailableYetPage screenName="MealTabScreen" showBackButton={false} />;
+export interface MealTabScreenProps {
+  readonly controller: MealTabController;
 }
+
+const MealPlanItemWidget = observer(function MealPlanItemWidget({
+  controller: c,
+  day,
+}: {
+  readonly controller: MealTabController;
+  readonly day: MealPlanItemModel;
+}) {
+  const { translate } = useWidgetServices();
+  const grey = TextStyles.paragraphMediumRegular.copyWith({
+    fontSize: sp(13),
+    color: AppColors.textGray,
+  });
+  return (
+    <section
+      data-testid="meal_plan_day"
+      data-day-index={day.dayIndex}
+      style={{
+        padding: `${r(10)}px ${w(16)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: r(10),
+      }}
+    >
+      <h3 style={{ margin: 0, display: 'flex', alignItems: 'center', gap: w(8) }}>
+        <span style={TextStyles.buttonSemi.copyWith({ fontSize: sp(16) }).css}>
+          {translate(MealTabTextKeys.dayValue, { namedArgs: { value: String(day.dayIndex + 1) } })}
+        </span>
+        <span
+          aria-hidden
+          style={{
+            width: r(4),
+            height: r(4),
+            borderRadius: '50%',
+            backgroundColor: AppColors.gray.css,
+          }}
+        />
+        <span style={grey.css}>{c.dayDateText(day, translate(MealTabTextKeys.today))}</span>
+      </h3>
+      {day.mealPlanSubItems.map((meal, position) => {
+        const recipe = c.recipeById(meal.mealID);
+        return (
+          <MealCard
+            key={`${position}-${meal.mealID}`}
+            isLogged={meal.isLogged}
+            recipe={recipe}
+            name={recipe === undefined ? '' : c.recipeName(recipe)}
+            isHighlighted={c.isHighlighted(day, position)}
+            onTap={() => {
+              if (recipe !== undefined) c.openRecipeDetail(recipe, day, meal);
+            }}
+          />
+        );
+      })}
+    </section>
+  );
+});
+
+const TodayArrow = observer(function TodayArrow({ controller: c }: MealTabScreenProps) {
+  const { translate } = useWidgetServices();
+  const shown = c.showTodayArrow;
+  return (
+    <button
+      type="button"
+      data-testid="meal_today_arrow"
+      data-direction={c.isTodayAbove ? 'up' : 'down'}
+      aria-label={translate(MealTabTextKeys.scrollToToday)}
+      aria-hidden={!shown}
+      tabIndex={shown ? 0 : -1}
+      onClick={() => c.scrollToToday()}
+      style={{
+        all: 'unset',
+        position: 'absolute',
+        left: '50%',
+        bottom: r(24),
+        transform: 'translateX(-50%)',
+        width: r(44),
+        height: r(44),
+        cursor: 'pointer',
+        opacity: shown ? 1 : 0,
+        pointerEvents: shown ? 'auto' : 'none',
+        transition: 'opacity 350ms ease',
+      }}
+    >
+      <SvgPicture
+        assetName={c.isTodayAbove ? MealTabAssets.arrowUp : MealTabAssets.arrowDown}
+        width={r(44)}
+        height={r(44)}
+      />
+    </button>
+  );
+});
+
+const MealTabBody = observer(function MealTabBody({ controller: c }: MealTabScreenProps) {
+  const { translate } = useWidgetServices();
+  if (c.hasFailed) {
+    return (
+      <div
+        data-testid="meal_tab_error"
+        role="alert"
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: r(20),
+          padding: `0 ${w(32)}px`,
+          textAlign: 'center',
+        }}
+      >
+        <p
+          style={{
+            margin: 0,
+            ...TextStyles.paragraphLargeMedium.copyWith({ color: AppColors.textGray }).css,
+          }}
+        >
+          {translate(MealTabTextKeys.loadFailed)}
+        </p>
+        <div style={{ width: '100%' }}>
+          <DefaultButton
+            text={translate(MealTabTextKeys.tryAgain)}
+            textColor={AppColors.white}
+            onTap={() => c.retry()}
+          />
+        </div>
+      </div>
+    );
+  }
+  if (!c.isReady) {
+    return (
+      <div
+        data-testid="meal_tab_loading"
+        style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <CupertinoActivityIndicator color={AppColors.textDark} radius={14} />
+      </div>
+    );
+  }
+  const days = c.days;
+  return (
+    <div
+      style={{
+        position: 'relative',
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <WeeklyHeader controller={c} />
+      <ScrollablePositionedList
+        testId="meal_plan_day_list"
+        itemCount={days.length}
+        itemBuilder={(index) => {
+          const day = days[index];
+          return day === undefined ? null : <MealPlanItemWidget controller={c} day={day} />;
+        }}
+        itemScrollController={c.itemScrollController}
+        itemPositionsListener={c.itemPositionsListener}
+        trailingSpace={r(96)}
+        style={{ flex: 1, minHeight: 0 }}
+      />
+      <TodayArrow controller={c} />
+    </div>
+  );
+});
+
+export const MealTabScreen = observer(function MealTabScreen({
+  controller: c,
+}: MealTabScreenProps) {
+  const { translate } = useWidgetServices();
+  return (
+    <div
+      data-testid="meal_tab_screen"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        width: '100%',
+        height: '100%',
+        boxSizing: 'border-box',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        backgroundColor: AppColors.surfaceGray.css,
+      }}
+    >
+      <header
+        style={{
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(12),
+          padding: `${r(14)}px ${w(16)}px`,
+          backgroundColor: AppColors.white.css,
+          borderBottom: `1px solid ${AppColors.dividerGray.css}`,
+        }}
+      >
+        <h1 style={{ margin: 0, flex: 1, minWidth: 0 }}>
+          <AutoSizeText
+            text={translate(MealTabTextKeys.title)}
+            style={TextStyles.headerH2}
+            maxLines={1}
+          />
+        </h1>
+        <BounceAnimation
+          child={
+            <button
+              type="button"
+              data-testid="meal_grocery_pill"
+              onClick={() => c.navigateToGroceryList()}
+              style={{
+                all: 'unset',
+                cursor: 'pointer',
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(6),
+                padding: `${r(8)}px ${w(12)}px`,
+                borderRadius: r(100),
+                backgroundColor: AppColors.primary.withOpacity(0.2).css,
+              }}
+            >
+              <SvgPicture assetName={MealTabAssets.groceryList} width={r(18)} height={r(18)} />
+              <span
+                style={
+                  TextStyles.buttonSemi.copyWith({ fontSize: sp(13), color: AppColors.primary }).css
+                }
+              >
+                {translate(MealTabTextKeys.groceryList)}
+              </span>
+            </button>
+          }
+        />
+      </header>
+      <MealTabBody controller={c} />
+    </div>
+  );
+});

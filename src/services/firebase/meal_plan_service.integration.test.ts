@@ -152,7 +152,9 @@ describe('MealPlanService', () => {
     await expect(plans.addMealPlan(mealPlan)).rejects.toEqual(
       new CustomFirebaseException('Failed to add meal plan'),
     );
-    expect(await plans.getMealPlan()).toBeUndefined();
+    await expect(plans.getMealPlan()).rejects.toEqual(
+      new CustomFirebaseException('Failed to get meal plan'),
+    );
     await expect(plans.updateMealPlan(mealPlan)).rejects.toEqual(
       new CustomFirebaseException('Failed to update meal plan'),
     );

@@ -3,7 +3,7 @@ import { doc, getDoc, setDoc, updateDoc, type Unsubscribe } from 'firebase/fires
 import { MealPlanModel } from '../../model/meal_plan_model';
 import type { CloudContext } from './cloud_context';
 import { UserDocumentIds } from './cloud_document_names';
-import { documentOperation, documentOperationOr } from './document_operation';
+import { documentOperation } from './document_operation';
 import { documentStream, type DocumentStreamObserver } from './document_stream';
 import { userMealPlansCollection } from './user_document_ref';
 
@@ -20,12 +20,15 @@ export class MealPlanService {
     );
   }
 
-  /** None when the user has no meal plan, or when it cannot be read (reported). */
+  /**
+   * None when the user has no meal plan. A read that fails throws instead: the caller creates a
+   * plan only for a user who has none, never over one that could not be read.
+   */
   getMealPlan(): Promise<MealPlanModel | undefined> {
-    return documentOperationOr<MealPlanModel | undefined>(
+    return documentOperation<MealPlanModel | undefined>(
       this.context.sdk,
       'get_meal_plan_failed',
-      undefined,
+      'Failed to get meal plan',
       async () => {
         const snapshot = await getDoc(this.mealPlanRef());
         return snapshot.exists()

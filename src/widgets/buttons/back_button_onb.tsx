@@ -16,13 +16,16 @@ const ICON_BUTTON_SIZE = 48;
 export interface BackButtonOnbProps {
   /** The arrow's tint (every caller passes the grey 0xFFBDBDBD). */
   readonly color: Color;
+  /** The button's accessible name. */
+  readonly label?: string | undefined;
 }
 
-export const BackButtonOnb = observer(function BackButtonOnb({ color }: BackButtonOnbProps) {
+export const BackButtonOnb = observer(function BackButtonOnb({ color, label }: BackButtonOnbProps) {
   const { goBack } = useWidgetServices();
   return (
     <InkButton
       testId="back_button_onb"
+      label={label}
       onTap={goBack}
       width={ICON_BUTTON_SIZE}
       height={ICON_BUTTON_SIZE}

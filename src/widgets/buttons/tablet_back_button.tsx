@@ -8,7 +8,14 @@ import { SvgPicture } from '../svg_picture';
 import { useWidgetServices } from '../widget_services';
 import { InkButton } from './ink_button';
 
-export const TabletBackButton = observer(function TabletBackButton() {
+export interface TabletBackButtonProps {
+  /** The button's accessible name. */
+  readonly label?: string | undefined;
+}
+
+export const TabletBackButton = observer(function TabletBackButton({
+  label,
+}: TabletBackButtonProps) {
   const { goBack } = useWidgetServices();
   return (
     <div
@@ -17,6 +24,7 @@ export const TabletBackButton = observer(function TabletBackButton() {
     >
       <InkButton
         onTap={goBack}
+        label={label}
         borderRadius={BorderRadius.circular(0)}
         padding={EdgeInsets.zero}
         fill={AppColors.transparent}

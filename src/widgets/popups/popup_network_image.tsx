@@ -39,7 +39,8 @@ export function PopupNetworkImage({
   );
 }
 
-function NetworkImageErrorIcon() {
+/** The accent error mark of a network image that cannot be loaded. */
+export function NetworkImageErrorIcon() {
   const size = r(32);
   return (
     <div

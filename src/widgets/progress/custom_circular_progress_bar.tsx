@@ -18,6 +18,8 @@ export interface CustomCircularProgressBarProps {
   readonly progress: number;
   /** 5 when absent. */
   readonly strokeWidth?: number;
+  /** The ring's accessible name. */
+  readonly label?: string | undefined;
 }
 
 export function CustomCircularProgressBar({
@@ -27,11 +29,13 @@ export function CustomCircularProgressBar({
   backgroundColor,
   progress,
   strokeWidth = 5,
+  label,
 }: CustomCircularProgressBarProps) {
   const fillUp = useTweenedValue(1, FILL_UP_MS, 0);
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(Math.max(0, progress) * 100)}

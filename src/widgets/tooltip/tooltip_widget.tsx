@@ -24,6 +24,8 @@ export interface TooltipWidgetProps {
   readonly message: string;
   /** The fill of the icon's circle. */
   readonly color: Color;
+  /** The icon's accessible name. */
+  readonly label?: string | undefined;
 }
 
 interface Showing {
@@ -35,6 +37,7 @@ interface Showing {
 export const TooltipWidget = observer(function TooltipWidget({
   message,
   color,
+  label,
 }: TooltipWidgetProps) {
   const [showing, setShowing] = useState<Showing | null>(null);
 
@@ -52,6 +55,7 @@ export const TooltipWidget = observer(function TooltipWidget({
       <button
         type="button"
         data-testid="tooltip_widget"
+        aria-label={label}
         aria-expanded={showing !== null}
         onClick={(event) => {
           const anchor = event.currentTarget;

@@ -1,0 +1,219 @@
+// A returning guest opens the meal tab: the first visit makes a 28-day plan from the seeded
+// recipes, today's breakfast is logged from its recipe and the mark taken back, a meal of a
+// coming day refuses to be logged; a plan made ten days ago opens on its eleventh day.
+import { Timestamp } from 'firebase/firestore';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { DEMO_RECIPES } from '../devstack/seed/recipes_fixture';
+import { expectNoSeriousViolations } from './accessibility';
+import { launchBrowser, saveScreenshot } from './browser';
+import {
+  START_UP_TIMEOUT_MS,
+  freshInstall,
+  gateway,
+  guestUid,
+  openApp,
+  sdkUserId,
+  seedGuestUserDocument,
+  seedUserTree,
+  storedDocuments,
+  userPath,
+  waitForEvent,
+} from './start_up_fixture';
+import { userDocument } from '../src/model/test_documents';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+const MEAL_TAB = 2;
+
+interface StoredMeal {
+  readonly mealID: string;
+  readonly isLogged: boolean;
+}
+interface StoredDay {
+  readonly dayIndex: number;
+  readonly mealPlanSubItems: readonly StoredMeal[];
+}
+
+/** A returning guest on the dashboard; `plan` is written as their meal plan first. */
+async function returningGuest(plan?: Record<string, unknown>) {
+  await gateway.reset();
+  const install = await freshInstall(browser);
+  const { page } = install;
+  await openApp(page);
+  await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
+  const documentId = await sdkUserId();
+  const uid = await guestUid(page);
+  if (plan === undefined) await seedGuestUserDocument(documentId, uid);
+  else {
+    await seedUserTree(
+      documentId,
+      { ...userDocument(), ownerUid: uid },
+      {
+        'meal_plans/meal_plan': plan,
+      },
+    );
+  }
+  await page.reload();
+  await page.getByTestId('dashboard_tab_view_0').waitFor({ timeout: START_UP_TIMEOUT_MS });
+  await gateway.reset();
+  return { ...install, documentId };
+}
+
+async function openMealTab(page: Page) {
+  await page.getByTestId(`dashboard_tab_${MEAL_TAB}`).click();
+  await page.getByTestId('meal_plan_day_list').waitFor({ timeout: START_UP_TIMEOUT_MS });
+  await page.evaluate('document.fonts.ready.then(() => undefined)');
+}
+
+async function storedDays(documentId: string): Promise<StoredDay[]> {
+  const path = userPath(documentId, 'meal_plans/meal_plan');
+  const stored = (await storedDocuments([path]))[path];
+  return (stored?.mealPlanItems ?? []) as StoredDay[];
+}
+
+const day = (page: Page, index: number) =>
+  page.locator(`[data-testid="meal_plan_day"][data-day-index="${index}"]`);
+
+it('a first visit makes the plan; a meal is logged and unlogged; a coming day refuses', async () => {
+  const { context, page, errors, documentId } = await returningGuest();
+  await openMealTab(page);
+
+  const generated = await waitForEvent('meal_plan_generated');
+  expect(generated.event.properties.find((p) => p.key === 'source')?.value.string_value).toBe(
+    'firstGeneration',
+  );
+  const days = await storedDays(documentId);
+  expect(days.map((stored) => stored.dayIndex)).toEqual(Array.from({ length: 28 }, (_, i) => i));
+  const types = new Map(DEMO_RECIPES.map((recipe) => [recipe.id, recipe.type]));
+  for (const stored of days) {
+    expect(stored.mealPlanSubItems.map((meal) => types.get(meal.mealID))).toEqual([
+      'breakfast',
+      'lunch',
+      'dinner',
+    ]);
+  }
+  await expect.poll(() => day(page, 0).getByText('Today').count()).toBe(1);
+  const breakfast = day(page, 0).getByTestId('meal_card').first();
+  expect(await breakfast.getAttribute('data-highlighted')).toBe('true');
+  await saveScreenshot(page, 'meal_tab');
+  await expectNoSeriousViolations(page, 'meal_tab');
+
+  // Today's breakfast: logged from its recipe.
+  await breakfast.click();
+  const detail = page.getByTestId('meal_receipe_pnl_detail_screen');
+  await detail.waitFor();
+  await waitForEvent('meal_recipe_detail_page_displayed');
+  await page.waitForTimeout(600);
+  await saveScreenshot(page, 'meal_recipe_detail');
+  await expectNoSeriousViolations(page, 'meal_recipe_detail');
+  await detail.getByTestId('meal_detail_servings_increase').click();
+  expect(await detail.getByTestId('meal_detail_servings').textContent()).toBe('2');
+  await saveScreenshot(page, 'meal_recipe_detail_servings');
+  await detail.getByRole('button', { name: 'Complete meal' }).click();
+  await detail.waitFor({ state: 'detached' });
+  await page.getByText('Meal completed. Enjoy!').waitFor();
+  const logged = await waitForEvent('meal_recipe_logged');
+  const firstMeal = days[0]?.mealPlanSubItems[0]?.mealID;
+  expect(logged.event.properties.find((p) => p.key === 'mealID')?.value.string_value).toBe(
+    firstMeal,
+  );
+  await waitForEvent('meal_first_recipe_logged');
+  await waitForEvent('meal_recipe_detail_page_closed');
+  await expect
+    .poll(async () => (await storedDays(documentId))[0]?.mealPlanSubItems[0]?.isLogged)
+    .toBe(true);
+  await expect.poll(() => breakfast.getAttribute('data-logged')).toBe('true');
+  expect(await breakfast.getByTestId('meal_card_logged').count()).toBe(1);
+  // Lunch is next.
+  expect(await day(page, 0).getByTestId('meal_card').nth(1).getAttribute('data-highlighted')).toBe(
+    'true',
+  );
+  await saveScreenshot(page, 'meal_tab_logged');
+
+  // The mark taken back.
+  await breakfast.click();
+  await detail.getByRole('button', { name: 'Remove meal' }).click();
+  await detail.waitFor({ state: 'detached' });
+  await page.getByText('Meal removed from your log').waitFor();
+  await expect
+    .poll(async () => (await storedDays(documentId))[0]?.mealPlanSubItems[0]?.isLogged)
+    .toBe(false);
+  await expect.poll(() => breakfast.getAttribute('data-logged')).toBe('false');
+
+  // Tomorrow's dinner cannot be logged yet.
+  await day(page, 1).getByTestId('meal_card').nth(2).click();
+  await detail.waitFor();
+  await detail.getByRole('button', { name: 'Complete meal' }).click();
+  await page.getByText('Meals of coming days cannot be logged yet').waitFor();
+  await saveScreenshot(page, 'meal_recipe_detail_future');
+  expect(await detail.isVisible()).toBe(true);
+  expect((await storedDays(documentId))[1]?.mealPlanSubItems[2]?.isLogged).toBe(false);
+  const loggedEvents = await gateway.events('meal_recipe_logged');
+  expect(loggedEvents).toHaveLength(1);
+
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('a plan made ten days ago opens on its eleventh day, and the arrow leads back to it', async () => {
+  const created = new Date();
+  created.setDate(created.getDate() - 10);
+  const live = (type: string) =>
+    DEMO_RECIPES.filter((recipe) => recipe.isLive && recipe.type === type).map((r) => r.id);
+  const [breakfasts, lunches, dinners] = [live('breakfast'), live('lunch'), live('dinner')];
+  const plan = {
+    createdAt: Timestamp.fromDate(created),
+    isPlanEndedEventLogged: false,
+    mealPlanItems: Array.from({ length: 28 }, (_, dayIndex) => {
+      const date = new Date(created);
+      date.setDate(date.getDate() + dayIndex);
+      return {
+        dayIndex,
+        date: Timestamp.fromDate(date),
+        mealPlanSubItems: [breakfasts, lunches, dinners].map((ids) => ({
+          mealID: ids[dayIndex % ids.length] ?? '',
+          isLogged: dayIndex < 10,
+        })),
+      };
+    }),
+  };
+  const { context, page, errors } = await returningGuest(plan);
+  await openMealTab(page);
+
+  const today = day(page, 10);
+  await today.getByText('Today').waitFor();
+  // The tab shows today's day at the top about a second after it first draws.
+  await expect
+    .poll(async () => {
+      const [list, box] = await Promise.all([
+        page.getByTestId('meal_plan_day_list').boundingBox(),
+        today.boundingBox(),
+      ]);
+      return list !== null && box !== null && Math.abs(box.y - list.y) < 2;
+    })
+    .toBe(true);
+  expect(await page.getByTestId('meal_weekly_header').getAttribute('data-week')).toBe('2');
+  await saveScreenshot(page, 'meal_tab_day_11');
+
+  await page.getByTestId('meal_plan_day_list').evaluate((list) => {
+    list.scrollTop = list.scrollHeight;
+  });
+  const arrow = page.getByTestId('meal_today_arrow');
+  await expect.poll(() => arrow.getAttribute('data-direction')).toBe('up');
+  await waitForEvent('meal_plan_scrolled');
+  expect(await page.getByTestId('meal_weekly_header').getAttribute('data-week')).toBe('4');
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, 'meal_tab_arrow');
+  await arrow.click();
+  await expect.poll(() => arrow.getAttribute('aria-hidden')).toBe('true');
+  expect(await gateway.events('meal_plan_generated')).toEqual([]);
+
+  expect(errors).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,191 @@
+// Recipes, plans and fakes of the meal plan's document service, catalogue and recipe box for
+// the meal plan's tests.
+import type { Unsubscribe } from 'firebase/firestore';
+import { MealPlanItemModel } from '../model/meal_plan_item_model';
+import { MealPlanModel } from '../model/meal_plan_model';
+import { MealPlanSubItemModel } from '../model/meal_plan_sub_item_model';
+import { MealRecipeModelPNL } from '../model/meal_recipe_model_pnl';
+import type { MealTypeEnum } from '../model/enums/meal_type_enum';
+import { recipeDocument } from '../model/test_documents';
+import type { DocumentStreamObserver } from '../services/firebase/document_stream';
+import type { TessaryEvent } from '../tessary/models/tessary_event';
+import {
+  MealPlanControllerService,
+  type MealPlanControllerServiceDependencies,
+} from './meal_plan_controller_service';
+
+export function recipe(
+  id: string,
+  type: MealTypeEnum = 'breakfast',
+  changes: Record<string, unknown> = {},
+): MealRecipeModelPNL {
+  return MealRecipeModelPNL.fromJson({
+    ...recipeDocument(),
+    id,
+    type,
+    name: `Recipe ${id}`,
+    ...changes,
+  });
+}
+
+/** `count` live recipes of each meal type, with ids "b0", "l0", "d0", … */
+export function catalogueOf(count: { breakfast: number; lunch: number; dinner: number }) {
+  return (['breakfast', 'lunch', 'dinner'] as const).flatMap((type) =>
+    Array.from({ length: count[type] }, (_, i) => recipe(`${type.charAt(0)}${i}`, type)),
+  );
+}
+
+/** A plan of `days` days from `firstDay`, day i eating "b<i>", "l<i>", "d<i>"; logged as given. */
+export function planOf(
+  days: number,
+  firstDay: Date,
+  logged: (dayIndex: number, meal: number) => boolean = () => false,
+  isPlanEndedEventLogged = false,
+): MealPlanModel {
+  return new MealPlanModel(
+    Array.from({ length: days }, (_, dayIndex) => {
+      const date = new Date(firstDay);
+      date.setDate(date.getDate() + dayIndex);
+      return new MealPlanItemModel(
+        ['b', 'l', 'd'].map(
+          (prefix, meal) =>
+            new MealPlanSubItemModel(`${prefix}${dayIndex}`, logged(dayIndex, meal)),
+        ),
+        dayIndex,
+        date,
+      );
+    }),
+    firstDay,
+    isPlanEndedEventLogged,
+  );
+}
+
+/** The meal plan document of one user, in memory, with a stream that tests push to. */
+export class FakeMealPlanService {
+  stored: MealPlanModel | undefined;
+  readFails = false;
+  writeFails = false;
+  writes: MealPlanModel[] = [];
+  endedFlagWrites = 0;
+  observers: DocumentStreamObserver<MealPlanModel | undefined>[] = [];
+
+  getMealPlan(): Promise<MealPlanModel | undefined> {
+    return this.readFails
+      ? Promise.reject(new Error('Read refused'))
+      : Promise.resolve(this.stored);
+  }
+  addMealPlan(plan: MealPlanModel): Promise<void> {
+    if (this.writeFails) return Promise.reject(new Error('Write refused'));
+    this.stored = plan;
+    this.writes.push(plan);
+    return Promise.resolve();
+  }
+  updateMealPlan(plan: MealPlanModel): Promise<void> {
+    if (this.writeFails) return Promise.reject(new Error('Write refused'));
+    this.stored = plan;
+    this.writes.push(plan);
+    return Promise.resolve();
+  }
+  updatePlanEndedEventLogged(): Promise<void> {
+    this.endedFlagWrites += 1;
+    return this.writeFails ? Promise.reject(new Error('Write refused')) : Promise.resolve();
+  }
+  getMealPlanStream(observer: DocumentStreamObserver<MealPlanModel | undefined>): Unsubscribe {
+    this.observers.push(observer);
+    return () => {
+      this.observers = this.observers.filter((o) => o !== observer);
+    };
+  }
+  /** Delivers a snapshot to every open subscription. */
+  emit(plan: MealPlanModel | undefined): void {
+    for (const observer of this.observers) observer.next(plan);
+  }
+}
+
+export class FakeCatalogue {
+  byIdsQueries: string[][] = [];
+  constructor(public recipes: MealRecipeModelPNL[]) {}
+  getMealsWithFilter(): Promise<MealRecipeModelPNL[]> {
+    return Promise.resolve(this.recipes.filter((r) => r.isLive));
+  }
+  /** As the catalogue answers: one result per recipe per chunk of 30 ids naming it. */
+  getMealsByIds(ids: readonly string[]): Promise<MealRecipeModelPNL[]> {
+    this.byIdsQueries.push([...ids]);
+    const result: MealRecipeModelPNL[] = [];
+    for (let start = 0; start < ids.length; start += 30) {
+      const chunk = new Set(ids.slice(start, start + 30));
+      result.push(...this.recipes.filter((r) => chunk.has(r.id)));
+    }
+    return Promise.resolve(result);
+  }
+}
+
+export class FakeRecipeBox {
+  readonly entries = new Map<string, MealRecipeModelPNL>();
+  getMealPlanRecipes(ids: readonly string[]): MealRecipeModelPNL[] {
+    return ids.flatMap((id) => {
+      const found = this.entries.get(id);
+      return found === undefined ? [] : [found];
+    });
+  }
+  putMealPlanRecipes(recipes: readonly MealRecipeModelPNL[]): Promise<void> {
+    for (const r of recipes) this.entries.set(r.id, r);
+    return Promise.resolve();
+  }
+}
+
+/** A seeded linear congruential source, so shuffles repeat from run to run. */
+export function seededRandom(seed = 7): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
+}
+
+export function mealPlanServiceFixture(
+  options: { catalogue?: MealRecipeModelPNL[]; now?: Date; userId?: string } = {},
+) {
+  const mealPlanService = new FakeMealPlanService();
+  const catalogue = new FakeCatalogue(
+    options.catalogue ?? catalogueOf({ breakfast: 30, lunch: 30, dinner: 30 }),
+  );
+  const box = new FakeRecipeBox();
+  const events: TessaryEvent[] = [];
+  const logLines: string[] = [];
+  const clock = { now: options.now ?? new Date(2025, 2, 7, 14, 0) };
+  const user = { id: options.userId ?? 'user-1' };
+  const userListeners = new Set<() => void>();
+  /** Another account signs in. */
+  const switchUser = (id: string) => {
+    user.id = id;
+    for (const listener of userListeners) listener();
+  };
+  const dependencies: MealPlanControllerServiceDependencies = {
+    mealPlanService,
+    panelMealService: catalogue,
+    hiveService: box,
+    logEvent: (event) => events.push(event),
+    deviceNow: () => new Date(clock.now),
+    random: seededRandom(),
+    currentUserId: () => user.id,
+    userChanges: (listener) => {
+      userListeners.add(listener);
+      return () => userListeners.delete(listener);
+    },
+    debugLog: (line) => logLines.push(line),
+  };
+  const service = new MealPlanControllerService(dependencies);
+  return {
+    service,
+    mealPlanService,
+    catalogue,
+    box,
+    events,
+    eventNames: () => events.map((event) => event.eventName),
+    logLines,
+    clock,
+    user,
+    switchUser,
+  };
+}

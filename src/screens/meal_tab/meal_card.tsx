@@ -1,0 +1,196 @@
+// One planned meal on the meal tab: its picture (with a check once logged), meal type, name,
+// cooking time and calories; outlined when it is the next meal to eat today.
+import { observer } from 'mobx-react-lite';
+import { MealTypeEnum } from '../../model/enums/meal_type_enum';
+import type { MealRecipeModelPNL } from '../../model/meal_recipe_model_pnl';
+import { CachedNetworkImage } from '../../platform/file_cache/cached_network_image';
+import { r, sp, w } from '../../platform/scaling/scale_units';
+import { CustomNetworkMealPanelImageCacheManager } from '../../services/cache/custom_network_meal_panel_image_cache_manager';
+import { AppColors } from '../../theme/app_colors';
+import { TextStyles } from '../../theme/text_styles';
+import { CupertinoActivityIndicator } from '../../widgets/cupertino_activity_indicator';
+import { NetworkImageErrorIcon } from '../../widgets/popups/popup_network_image';
+import { SvgPicture } from '../../widgets/svg_picture';
+import { useWidgetServices } from '../../widgets/widget_services';
+import { MealTabAssets, MealTabTextKeys } from './meal_tab_names';
+
+const THUMBNAIL = 72;
+
+function LoggedOverlay() {
+  return (
+    <div
+      data-testid="meal_card_logged"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: AppColors.primary.withOpacity(0.25).css,
+      }}
+    >
+      <SvgPicture assetName={MealTabAssets.verify} width={r(28)} height={r(28)} />
+    </div>
+  );
+}
+
+function MealCardImage({ url, isLogged }: { readonly url: string; readonly isLogged: boolean }) {
+  return (
+    <>
+      <CachedNetworkImage
+        imageUrl={url}
+        cacheManager={CustomNetworkMealPanelImageCacheManager.smallImageInstance}
+        alt=""
+        width="100%"
+        height="100%"
+        fit="cover"
+        fadeInDurationMs={200}
+        placeholder={
+          <div
+            style={{
+              width: '100%',
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <CupertinoActivityIndicator color={AppColors.primary} radius={10} />
+          </div>
+        }
+        errorWidget={<NetworkImageErrorIcon />}
+      />
+      {isLogged && <LoggedOverlay />}
+    </>
+  );
+}
+
+function MealCardImageEmpty({ isLogged }: { readonly isLogged: boolean }) {
+  return (
+    <>
+      <div
+        style={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: AppColors.white.css,
+        }}
+      >
+        <SvgPicture assetName={MealTabAssets.emptyMealImage} width={r(36)} height={r(36)} />
+      </div>
+      {isLogged && <LoggedOverlay />}
+    </>
+  );
+}
+
+function MealCardInfoRow({ recipe }: { readonly recipe: MealRecipeModelPNL }) {
+  const { translate } = useWidgetServices();
+  const style = TextStyles.paragraphMediumRegular.copyWith({
+    fontSize: sp(12),
+    color: AppColors.textGray,
+  });
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(6), ...style.css }}>
+      <span>{`${recipe.cookingTime.total} ${translate(MealTabTextKeys.timeShortsMinute)}`}</span>
+      <span
+        aria-hidden
+        style={{
+          width: r(3),
+          height: r(3),
+          borderRadius: '50%',
+          backgroundColor: AppColors.gray.css,
+        }}
+      />
+      <span>{`${recipe.calories} ${translate(MealTabTextKeys.caloriesUnit)}`}</span>
+    </div>
+  );
+}
+
+export interface MealCardProps {
+  readonly isLogged: boolean;
+  readonly recipe: MealRecipeModelPNL | undefined;
+  readonly name: string;
+  readonly isHighlighted: boolean;
+  readonly onTap: () => void;
+}
+
+export const MealCard = observer(function MealCard({
+  isLogged,
+  recipe,
+  name,
+  isHighlighted,
+  onTap,
+}: MealCardProps) {
+  const { translate } = useWidgetServices();
+  if (recipe === undefined) return null;
+  const typeTitle = translate(MealTypeEnum.titleKey(recipe.type));
+  return (
+    <button
+      type="button"
+      data-testid="meal_card"
+      data-highlighted={isHighlighted}
+      data-logged={isLogged}
+      onClick={onTap}
+      style={{
+        all: 'unset',
+        boxSizing: 'border-box',
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(12),
+        padding: r(8),
+        cursor: 'pointer',
+        borderRadius: r(16),
+        backgroundColor: AppColors.white.css,
+        boxShadow: '0 2px 10px rgba(0, 0, 0, 0.06)',
+        outline: `${r(1.5)}px solid ${isHighlighted ? AppColors.primary.css : 'transparent'}`,
+        outlineOffset: -r(1.5),
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          flex: 'none',
+          width: r(THUMBNAIL),
+          height: r(THUMBNAIL),
+          borderRadius: r(12),
+          overflow: 'hidden',
+          border: `1px solid ${AppColors.borderGray.css}`,
+          boxSizing: 'border-box',
+        }}
+      >
+        {recipe.smallImageUrl === undefined ? (
+          <MealCardImageEmpty isLogged={isLogged} />
+        ) : (
+          <MealCardImage url={recipe.smallImageUrl} isLogged={isLogged} />
+        )}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: r(4), minWidth: 0 }}>
+        <span
+          style={
+            TextStyles.paragraphMediumRegular.copyWith({
+              fontSize: sp(12),
+              color: AppColors.textGray,
+            }).css
+          }
+        >
+          {typeTitle}
+        </span>
+        <span
+          style={{
+            ...TextStyles.buttonSemi.copyWith({ fontSize: sp(15) }).css,
+            overflow: 'hidden',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+          }}
+        >
+          {name}
+        </span>
+        <MealCardInfoRow recipe={recipe} />
+      </div>
+    </button>
+  );
+});
