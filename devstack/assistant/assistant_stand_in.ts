@@ -145,7 +145,7 @@ export async function startAssistantStandIn(
 
   let release: () => void = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  let listening: (error?: unknown) => void = () => {};
+  let listening: (error?: Error) => void = () => {};
   const ready = new Promise<void>((resolve, reject) => {
     listening = (error) => (error === undefined ? resolve() : reject(error));
   });

@@ -48,6 +48,9 @@ export function replySwitches(text: string): ReplySwitches {
       case 'tokens':
         switches = { ...switches, extraTokens: Math.min(amount, MAX_EXTRA_TOKENS) };
         break;
+      default:
+        // The pattern admits no other word.
+        break;
     }
   }
   return switches;
