@@ -150,7 +150,10 @@ describe('the assistant stand-in', () => {
     const path = chatPath();
     await asOwner((db) => setDoc(doc(db, path), waitingChat([userMessage('Tips? [stream]')])));
     const streaming = await nextState(path, (data) => data['status'] === 'stream');
-    const shown = messagesOf(streaming).map((m) => ({ ...m, finish_reason: 'stop' }));
+    const shown: DocumentData[] = messagesOf(streaming).map((m) => ({
+      ...m,
+      finish_reason: 'stop',
+    }));
     await asOwner((db) => updateDoc(doc(db, path), { status: 'completed', messages: shown }));
 
     await new Promise((resolve) => setTimeout(resolve, 1200));
@@ -177,7 +180,7 @@ describe('the assistant stand-in', () => {
     const question = userMessage('How often should I train?');
     await asOwner((db) => setDoc(doc(db, path), waitingChat([question])));
     const first = await nextState(path, (data) => data['status'] === 'completed');
-    const oldReply = { ...messagesOf(first)[1], is_visible: false };
+    const oldReply: DocumentData = { ...messagesOf(first)[1], is_visible: false };
     const prompt = userMessage('Regenerate the last response', {
       role: 'assistant',
       is_visible: false,

@@ -32,26 +32,11 @@ export function replySwitches(text: string): ReplySwitches {
   for (const [, name = ''] of text.matchAll(SWITCH)) {
     const [word, number] = name.split(' ');
     const amount = Number(number ?? '0');
-    switch (word) {
-      case 'stream':
-        switches = { ...switches, stream: true };
-        break;
-      case 'length':
-        switches = { ...switches, length: true };
-        break;
-      case 'fail':
-        switches = { ...switches, fail: true };
-        break;
-      case 'delay':
-        switches = { ...switches, delayMs: Math.min(amount, MAX_DELAY_MS) };
-        break;
-      case 'tokens':
-        switches = { ...switches, extraTokens: Math.min(amount, MAX_EXTRA_TOKENS) };
-        break;
-      default:
-        // The pattern admits no other word.
-        break;
-    }
+    if (word === 'stream') switches = { ...switches, stream: true };
+    else if (word === 'length') switches = { ...switches, length: true };
+    else if (word === 'fail') switches = { ...switches, fail: true };
+    else if (word === 'delay') switches = { ...switches, delayMs: Math.min(amount, MAX_DELAY_MS) };
+    else switches = { ...switches, extraTokens: Math.min(amount, MAX_EXTRA_TOKENS) };
   }
   return switches;
 }
