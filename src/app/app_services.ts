@@ -6,6 +6,7 @@
 // features, the streak badge) have a seam here, named after what they will bring.
 import { autorun, when } from 'mobx';
 import { AchievementGlobalController } from '../screens/dashboard/achievement_global_controller';
+import type { ChatControllerServices } from '../screens/chat/chat_controller';
 import type { DashboardControllerServices } from '../screens/dashboard/dashboard_controller';
 import type { ForgotPasswordControllerServices } from '../screens/forgot_password/forgot_password_controller';
 import { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
@@ -43,6 +44,7 @@ import { Localisation } from '../platform/localisation/localisation';
 import type { Navigator } from '../platform/navigation/navigator';
 import { PermissionStatus } from '../platform/push/permission_status';
 import type { ServiceRegistry } from '../platform/registry/service_registry';
+import { h } from '../platform/scaling/scale_units';
 import type { ScreenScaling } from '../platform/scaling/screen_scaling';
 import { RecordingSocialAppEvents } from '../platform/social_events/recording_social_app_events';
 import { BrowserSharedPreferences } from '../platform/shared_preferences/browser_shared_preferences';
@@ -57,6 +59,7 @@ import { TessaryConfig } from '../services/config/tessary_config';
 import { DeepLinkService } from '../services/deep_link/deep_link_service';
 import { AchievementService } from '../services/firebase/achievement_service';
 import { AuthService } from '../services/firebase/auth_service';
+import { ChatService } from '../services/firebase/chat_service';
 import type { CloudContext } from '../services/firebase/cloud_context';
 import { UserAccountFirestoreService } from '../services/firebase/user_account_firestore_service';
 import { UserFirestoreService } from '../services/firebase/user_firestore_service';
@@ -107,6 +110,8 @@ export interface AppServices {
   /** The password-reset request and its confirmation. */
   readonly passwordReset: ForgotPasswordControllerServices;
   readonly settings: SettingsControllerServices;
+  /** The chat screen's controller, made when its route opens. */
+  readonly chat: ChatControllerServices;
   readonly routeArgumentTypes: AppRouteArgumentTypes;
   logWidgetEvent(event: WidgetEvent): void;
   openTermsAndConditions(request: LegalPageRequest): void;
@@ -339,6 +344,21 @@ export async function startAppServices(
     },
     signUp: { ...account, authService: AuthService.instance, userAccountFirestoreService },
     passwordReset: { ...account, authService: AuthService.instance },
+    chat: {
+      chatService: new ChatService({ ...cloud, sdk: tessary }),
+      hiveService: hive,
+      clock: tessary,
+      logEvent,
+      translate: (key, options) => translate(key, options),
+      haptics,
+      handleError,
+      showReviewPopup: () => PopupType.show(PopupType.review, { page: 'chat' }),
+      registry,
+      // A timeout queued from the frame callback runs once that frame has been painted.
+      afterFrame: (callback) => requestAnimationFrame(() => setTimeout(callback, 0)),
+      heightScale: h,
+      random: Math.random,
+    },
     settings: {
       navigator,
       logEvent,
