@@ -65,12 +65,13 @@ describe('ChatController start', () => {
     expect(controller.source).toBe('');
   });
 
-  it('onClose cancels the subscription', async () => {
-    const { controller, chatService } = await opened();
+  it('onClose cancels the subscription and removes the text box it registered', async () => {
+    const { controller, chatService, registry } = await opened();
 
     controller.onClose();
 
     expect(chatService.observers.size).toBe(0);
+    expect(registry.isRegistered(TextboxWidgetController)).toBe(false);
   });
 });
 

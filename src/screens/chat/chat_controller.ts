@@ -60,7 +60,7 @@ export interface ChatControllerServices {
   /** Shows the review popup; completes when it closes. */
   readonly showReviewPopup: () => Promise<unknown>;
   /** Where the text box's controller is registered. */
-  readonly registry: Pick<ServiceRegistry, 'isRegistered' | 'find' | 'put'>;
+  readonly registry: Pick<ServiceRegistry, 'isRegistered' | 'find' | 'put' | 'delete'>;
   /** Runs the callback once the next frame has been drawn. */
   readonly afterFrame: (callback: () => void) => void;
   /** A design height of the 812-high frame in this screen's pixels. */
@@ -96,6 +96,7 @@ export class ChatController implements Lifecycle {
 
   private readonly arguments: ChatScreenArguments;
   private readonly disposers: (() => void)[] = [];
+  private ownsTextbox = false;
 
   constructor(
     readonly services: ChatControllerServices,
@@ -104,7 +105,7 @@ export class ChatController implements Lifecycle {
     this.arguments = chatScreenArguments(argument);
     this.chat = ChatModel.initial(LLM.gpt350125, services.clock.now);
     this.lastSendTime = services.clock.now;
-    makeAutoObservable<this, 'arguments' | 'disposers'>(
+    makeAutoObservable<this, 'arguments' | 'disposers' | 'ownsTextbox'>(
       this,
       {
         services: false,
@@ -116,6 +117,9 @@ export class ChatController implements Lifecycle {
         lastSendTime: false,
         arguments: false,
         disposers: false,
+        ownsTextbox: false,
+        // Registers the text box on first use: an action of its own, never a cached value.
+        textbox: false,
       },
       { autoBind: true },
     );
@@ -150,6 +154,8 @@ export class ChatController implements Lifecycle {
     this.chatSubscription?.();
     this.chatSubscription = undefined;
     for (const dispose of this.disposers.splice(0)) dispose();
+    // The text box lives as long as the chat route: the next chat starts with a fresh one.
+    if (this.ownsTextbox) this.services.registry.delete(TextboxWidgetController);
   }
 
   private async start(): Promise<void> {
@@ -163,8 +169,10 @@ export class ChatController implements Lifecycle {
 
   private registerTextbox(): TextboxWidgetController {
     const { registry } = this.services;
-    if (registry.isRegistered(TextboxWidgetController))
+    if (registry.isRegistered(TextboxWidgetController)) {
       return registry.find(TextboxWidgetController);
+    }
+    this.ownsTextbox = true;
     return registry.put(new TextboxWidgetController());
   }
 
