@@ -3,8 +3,6 @@
 // backend appends its reply (or sets "failed") and keeps the token count. The controller
 // listens to that document, types each new reply out and keeps the screen's flags.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { LimitCheckStatus, ChatLimits } from '../../helpers/limit_helper';
-import { delay } from '../../helpers/delay';
 import { ChatModel } from '../../model/chat_model';
 import { ChatStatus } from '../../model/enums/chat_status';
 import { Role } from '../../model/enums/role';
@@ -15,7 +13,6 @@ import type { TranslateArguments } from '../../platform/localisation/localisatio
 import type { Lifecycle } from '../../platform/registry/lifecycle';
 import type { ServiceRegistry } from '../../platform/registry/service_registry';
 import { LLM } from '../../services/config/llm';
-import { TessaryConfig } from '../../services/config/tessary_config';
 import type { ChatService } from '../../services/firebase/chat_service';
 import type { HiveService } from '../../services/hive/hive_service';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
@@ -29,8 +26,16 @@ import {
   scrollToBottomIfNear,
   updateScrollDownIcon,
 } from './chat_controller_extension/chat_scroll_extension';
+import {
+  checkLimits,
+  logChatEnded,
+  onDailyMessageCap,
+  onMaintenance,
+  onTokenLimit,
+} from './chat_controller_extension/limit_extension';
 import { typeLocalMessage, typeReply } from './chat_controller_extension/type_writer_extension';
-import { CHAT_PAGE, ChatEndedReasons, ChatEventNames } from './chat_names';
+import { chatEvent, intProperty, textProperty } from './chat_event';
+import { CHAT_PAGE, ChatEventNames } from './chat_names';
 import { chatScreenArguments, type ChatScreenArguments } from './chat_screen_arguments';
 import { ChatStartReason } from './chat_start_reason';
 import { TextboxWidgetController } from './widgets/textbox_widget_controller';
@@ -73,7 +78,6 @@ const SUGGESTION_DELAY_MS = 200;
 const FIRST_SCROLL_DELAY_MS = 100;
 const SCROLL_AFTER_SEND_MS = 50;
 const REVIEW_DELAY_MS = 500;
-const LIMIT_MESSAGE_DELAY_MS = 300;
 
 export class ChatController implements Lifecycle {
   messages: Message[] = [];
@@ -260,7 +264,7 @@ export class ChatController implements Lifecycle {
 
   async sendMessage(text: string): Promise<void> {
     const { logEvent, hiveService } = this.services;
-    logEvent(this.event(ChatEventNames.inputMessageSendTapChat, this.messageEventProperties(text)));
+    logEvent(chatEvent(ChatEventNames.inputMessageSendTapChat, this.messageEventProperties(text)));
     const status = this.chat.status.get();
     if (this.isTyping || (status !== ChatStatus.initial && status !== ChatStatus.completed)) return;
     if ((await this.checkLimits(text)) !== true) return;
@@ -274,9 +278,9 @@ export class ChatController implements Lifecycle {
     });
     const isFirst = hiveService.getAllMessageCount() <= 1;
     logEvent(
-      this.event(ChatEventNames.inputMessageSentChat, [
+      chatEvent(ChatEventNames.inputMessageSentChat, [
         ...this.messageEventProperties(text),
-        new TessaryEventProperty({ key: 'is_first', stringValue: String(isFirst) }),
+        textProperty('is_first', String(isFirst)),
       ]),
     );
   }
@@ -290,11 +294,11 @@ export class ChatController implements Lifecycle {
         page: CHAT_PAGE,
         adjustToken: '',
         properties: [
-          text('source', this.source),
-          text('chat_id', this.chat.id),
-          text('llm', LLM.modelName(this.selectedLlm)),
-          text('reason', this.startReason),
-          text('is_first', String(isFirst)),
+          textProperty('source', this.source),
+          textProperty('chat_id', this.chat.id),
+          textProperty('llm', LLM.modelName(this.selectedLlm)),
+          textProperty('reason', this.startReason),
+          textProperty('is_first', String(isFirst)),
         ],
       }),
     );
@@ -311,7 +315,7 @@ export class ChatController implements Lifecycle {
     }
     if (hiveService.canRequestReview() && hiveService.getAllMessageCount() > 0) {
       setTimeout(() => {
-        logEvent(this.event(ChatEventNames.requestReview));
+        logEvent(chatEvent(ChatEventNames.requestReview));
         hiveService.recordReviewRequest();
         void this.services.showReviewPopup();
       }, REVIEW_DELAY_MS);
@@ -334,9 +338,9 @@ export class ChatController implements Lifecycle {
     await this.createChatDocument();
     this.listenChat();
     this.services.logEvent(
-      this.event(ChatEventNames.newChat, [
-        text('chat_id', this.chat.id),
-        text('llm', LLM.modelName(this.selectedLlm)),
+      chatEvent(ChatEventNames.newChat, [
+        textProperty('chat_id', this.chat.id),
+        textProperty('llm', LLM.modelName(this.selectedLlm)),
       ]),
     );
     runInAction(() => {
@@ -355,9 +359,9 @@ export class ChatController implements Lifecycle {
     const { chatService, logEvent, handleError } = this.services;
     const chatId = this.chat.id;
     logEvent(
-      this.event(ChatEventNames.deleteChat, [
-        text('chat_id', chatId),
-        text('llm', LLM.modelName(this.selectedLlm)),
+      chatEvent(ChatEventNames.deleteChat, [
+        textProperty('chat_id', chatId),
+        textProperty('llm', LLM.modelName(this.selectedLlm)),
       ]),
     );
     chatService.deleteChat(chatId).catch(handleError);
@@ -388,13 +392,13 @@ export class ChatController implements Lifecycle {
 
   messageEventProperties(messageText: string): TessaryEventProperty[] {
     return [
-      text('chat_id', this.chat.id),
-      int('token_count', this.chat.token),
-      int('message_number', this.chat.messages.length),
-      text('llm_model', LLM.modelName(this.chat.llm)),
-      text('message', messageText),
-      int('character_count', messageText.length),
-      int('word_count', messageText.split(' ').length),
+      textProperty('chat_id', this.chat.id),
+      intProperty('token_count', this.chat.token),
+      intProperty('message_number', this.chat.messages.length),
+      textProperty('llm_model', LLM.modelName(this.chat.llm)),
+      textProperty('message', messageText),
+      intProperty('character_count', messageText.length),
+      intProperty('word_count', messageText.split(' ').length),
     ];
   }
 
@@ -418,73 +422,24 @@ export class ChatController implements Lifecycle {
   // Usage limits.
 
   /** True when the message may go; otherwise the outcome has been shown. */
-  async checkLimits(messageText: string): Promise<boolean> {
-    const result = ChatLimits.checkLimit(this.chat, this.services.hiveService);
-    if (result.status !== LimitCheckStatus.eligible) this.textbox.mainFocusNode.unfocus();
-    if (TessaryConfig.inMaintenance) {
-      await this.onMaintenance(messageText);
-      return false;
-    }
-    switch (result.status) {
-      case LimitCheckStatus.proDailyLimit:
-        await this.onDailyMessageCap(messageText);
-        return false;
-      case LimitCheckStatus.tokenLimit:
-        await this.onTokenLimit(messageText);
-        return false;
-      case LimitCheckStatus.eligible:
-        return true;
-    }
+  checkLimits(messageText: string): Promise<boolean> {
+    return checkLimits(this, messageText);
   }
 
-  async onTokenLimit(messageText: string): Promise<void> {
-    this.showRefusedMessage(messageText);
-    await delay(LIMIT_MESSAGE_DELAY_MS);
-    runInAction(() => this.chat.status.set(ChatStatus.limitReached));
-    const gpt4 = this.chat.llm === LLM.gpt40125;
-    this.services.logEvent(
-      this.event(gpt4 ? ChatEventNames.gpt4TokenLimitReached : ChatEventNames.tokenLimitReached),
-    );
-    await this.typeLocalMessage(this.systemMessage(SystemMessages.tokenLimit));
-    this.logChatEnded(ChatEndedReasons.tokenLimit, messageText);
+  onTokenLimit(messageText: string): Promise<void> {
+    return onTokenLimit(this, messageText);
   }
 
-  async onDailyMessageCap(messageText: string): Promise<void> {
-    const gpt4 = this.chat.llm === LLM.gpt40125;
-    const cap = gpt4 ? TessaryConfig.gpt4DailyMessageLimit : TessaryConfig.dailyMessageLimit;
-    this.services.logEvent(
-      this.event(gpt4 ? ChatEventNames.gpt4ProDailyLimit : ChatEventNames.proDailyLimit, [
-        int('limit', cap),
-      ]),
-    );
-    runInAction(() => this.chat.status.set(ChatStatus.limitReached));
-    this.showRefusedMessage(messageText);
-    await delay(LIMIT_MESSAGE_DELAY_MS);
-    await this.typeLocalMessage(
-      this.systemMessage(gpt4 ? SystemMessages.gpt4ProDailyLimit : SystemMessages.proDailyLimit),
-    );
-    this.logChatEnded(ChatEndedReasons.proDailyLimit, messageText);
+  onDailyMessageCap(messageText: string): Promise<void> {
+    return onDailyMessageCap(this, messageText);
   }
 
-  async onMaintenance(messageText: string): Promise<void> {
-    this.showRefusedMessage(messageText);
-    await delay(LIMIT_MESSAGE_DELAY_MS);
-    void this.typeLocalMessage(this.systemMessage(SystemMessages.maintenance));
+  onMaintenance(messageText: string): Promise<void> {
+    return onMaintenance(this, messageText);
   }
 
   logChatEnded(reason: string, messageText: string): void {
-    this.services.logEvent(
-      this.event(ChatEventNames.chatEnded, [
-        ...this.messageEventProperties(messageText),
-        text('reason', reason),
-      ]),
-    );
-  }
-
-  /** A refused message shows as if sent; it is never written nor counted. */
-  private showRefusedMessage(messageText: string): void {
-    this.messages.push(Message.user(messageText, this.services.clock.now));
-    setTimeout(() => void this.scrollToBottom(), SCROLL_AFTER_SEND_MS);
+    logChatEnded(this, reason, messageText);
   }
 
   systemMessage(type: SystemMessages): Message {
@@ -524,21 +479,4 @@ export class ChatController implements Lifecycle {
   onScrollDownTap(): void {
     onScrollDownTap(this);
   }
-
-  private event(eventName: string, properties?: TessaryEventProperty[]): TessaryEvent {
-    return new TessaryEvent({
-      result: 'success',
-      eventName,
-      page: CHAT_PAGE,
-      ...(properties === undefined ? {} : { properties }),
-    });
-  }
-}
-
-function text(key: string, value: string): TessaryEventProperty {
-  return new TessaryEventProperty({ key, stringValue: value });
-}
-
-function int(key: string, value: number): TessaryEventProperty {
-  return new TessaryEventProperty({ key, intValue: value });
 }
