@@ -65,6 +65,18 @@ describe('ChatController start', () => {
     expect(controller.source).toBe('');
   });
 
+  it.each([
+    { llm: 'gpt350125', key: 'chat_screen.system_message_enum.welcome_without_suggestion' },
+    { llm: 'gpt40125', key: 'chat_screen.system_message_enum.welcome_gpt4' },
+  ] as const)('welcomes a $llm chat with "$key"', async ({ llm, key }) => {
+    const { controller } = await opened();
+
+    controller.selectedLlm = llm;
+
+    expect(controller.welcomeMessage.content.get()).toBe(key);
+    expect(controller.welcomeMessage.role).toBe('system');
+  });
+
   it('onClose cancels the subscription and removes the text box it registered', async () => {
     const { controller, chatService, registry } = await opened();
 

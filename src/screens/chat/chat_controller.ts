@@ -442,6 +442,23 @@ export class ChatController implements Lifecycle {
     logChatEnded(this, reason, messageText);
   }
 
+  /** The first row of the list: rebuilt with the model, never typed and never stored. */
+  get welcomeMessage(): Message {
+    return this.selectedLlm === LLM.gpt40125
+      ? Message.system(
+          SystemMessages.gpt4Welcome,
+          LLM.gpt40125,
+          this.services.translate,
+          this.services.clock.now,
+        )
+      : Message.system(
+          SystemMessages.welcome,
+          LLM.gpt350125,
+          this.services.translate,
+          this.services.clock.now,
+        );
+  }
+
   systemMessage(type: SystemMessages): Message {
     return Message.system(type, this.chat.llm, this.services.translate, this.services.clock.now);
   }
