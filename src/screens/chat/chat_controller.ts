@@ -167,7 +167,7 @@ export class ChatController implements Lifecycle {
     if (stored !== undefined) this.openChat(stored);
     else await this.createChatDocument();
     this.listenChat();
-    this.selectedLlm = this.chat.llm;
+    runInAction(() => (this.selectedLlm = this.chat.llm));
     setTimeout(() => void this.scrollToBottom(), FIRST_SCROLL_DELAY_MS);
   }
 
