@@ -15,6 +15,7 @@ const BASE_PORTS = {
   emulatorLogging: 4510,
   media: 8791,
   gateway: 8790,
+  assistant: 8792,
   app: 5173,
   preview: 4173,
 } as const;

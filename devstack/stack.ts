@@ -1,6 +1,7 @@
 // Brings the local stack up in order and down again in reverse.
 import type { Server } from 'node:http';
 import { PORTS } from './config';
+import { startAssistantStandIn } from './assistant/assistant_stand_in';
 import { startAuthEmulator } from './auth_emulator';
 import { startFirestoreEmulator } from './firestore_emulator';
 import { startGatewayStandIn } from './gateway/gateway_stand_in';
@@ -53,6 +54,11 @@ export async function startStack({ echo, reuseRunning }: StackOptions): Promise<
       stops.push(() => gateway.close());
     }
     await seedContent(CONTENT_FIXTURE);
+    if (!(await reusable(PORTS.assistant))) {
+      await assertPortFree('assistant stand-in', PORTS.assistant);
+      const assistant = await startAssistantStandIn();
+      stops.push(() => assistant.close());
+    }
   } catch (error) {
     await stop();
     throw error;

@@ -7,6 +7,7 @@
 import { onAuthStateChanged } from 'firebase/auth';
 import { autorun, when } from 'mobx';
 import { AchievementGlobalController } from '../screens/dashboard/achievement_global_controller';
+import type { ChatControllerServices } from '../screens/chat/chat_controller';
 import type { DashboardControllerServices } from '../screens/dashboard/dashboard_controller';
 import type { ForgotPasswordControllerServices } from '../screens/forgot_password/forgot_password_controller';
 import { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_controller';
@@ -49,6 +50,7 @@ import { Localisation } from '../platform/localisation/localisation';
 import type { Navigator } from '../platform/navigation/navigator';
 import { PermissionStatus } from '../platform/push/permission_status';
 import type { ServiceRegistry } from '../platform/registry/service_registry';
+import { h } from '../platform/scaling/scale_units';
 import type { ScreenScaling } from '../platform/scaling/screen_scaling';
 import { RecordingSocialAppEvents } from '../platform/social_events/recording_social_app_events';
 import { BrowserSharedPreferences } from '../platform/shared_preferences/browser_shared_preferences';
@@ -63,6 +65,7 @@ import { TessaryConfig } from '../services/config/tessary_config';
 import { DeepLinkService } from '../services/deep_link/deep_link_service';
 import { AchievementService } from '../services/firebase/achievement_service';
 import { AuthService } from '../services/firebase/auth_service';
+import { ChatService } from '../services/firebase/chat_service';
 import type { CloudContext } from '../services/firebase/cloud_context';
 import { UserAccountFirestoreService } from '../services/firebase/user_account_firestore_service';
 import { UserFirestoreService } from '../services/firebase/user_firestore_service';
@@ -125,6 +128,8 @@ export interface AppServices {
   /** The password-reset request and its confirmation. */
   readonly passwordReset: ForgotPasswordControllerServices;
   readonly settings: SettingsControllerServices;
+  /** The chat screen's controller, made when its route opens. */
+  readonly chat: ChatControllerServices;
   readonly routeArgumentTypes: AppRouteArgumentTypes;
   readonly routeControllerTypes: AppRouteControllerTypes;
   logWidgetEvent(event: WidgetEvent): void;
@@ -395,6 +400,21 @@ export async function startAppServices(
     },
     signUp: { ...account, authService: AuthService.instance, userAccountFirestoreService },
     passwordReset: { ...account, authService: AuthService.instance },
+    chat: {
+      chatService: new ChatService({ ...cloud, sdk: tessary }),
+      hiveService: hive,
+      clock: tessary,
+      logEvent,
+      translate: (key, options) => translate(key, options),
+      haptics,
+      handleError,
+      showReviewPopup: () => PopupType.show(PopupType.review, { page: 'chat' }),
+      registry,
+      // A timeout queued from the frame callback runs once that frame has been painted.
+      afterFrame: (callback) => requestAnimationFrame(() => setTimeout(callback, 0)),
+      heightScale: h,
+      random: Math.random,
+    },
     settings: {
       navigator,
       logEvent,

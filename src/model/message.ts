@@ -1,8 +1,11 @@
 import { observable, type IObservableValue } from 'mobx';
+import type { LLM } from '../services/config/llm';
+import { TessaryConfig } from '../services/config/tessary_config';
 import type { DocumentMap } from './decode';
 import { DocumentReader } from './decode';
 import { FinishReason } from './enums/finish_reason';
 import { Role } from './enums/role';
+import { SYSTEM_MESSAGE_KEY_PREFIX, SystemMessages } from './enums/system_messages';
 import { dateEquals } from './value_equality';
 
 export interface MessageFields {
@@ -54,6 +57,26 @@ export class Message {
     return new Message({ role: Role.assistant, content: text, timestamp, isVisible: false });
   }
 
+  /**
+   * The app's own message of that kind, in the current language. A daily-cap text names the
+   * cap of the chat's model: a gpt-4 chat meets the gpt-4 cap under either kind.
+   */
+  static system(
+    type: SystemMessages,
+    llm: LLM,
+    translate: (key: string, options?: { args?: readonly string[] }) => string,
+    timestamp: Date,
+  ): Message {
+    return new Message({
+      role: Role.system,
+      content: translate(SYSTEM_MESSAGE_KEY_PREFIX + SystemMessages.key(type), {
+        args: systemMessageArguments(type, llm),
+      }),
+      timestamp,
+      canUserSendMessage: SystemMessages.allowsSending(type),
+    });
+  }
+
   static fromJson(map: unknown, path = 'Message'): Message {
     const reader = DocumentReader.of(map, path);
     return new Message({
@@ -103,4 +126,13 @@ export class Message {
       this.isVisible.get() === other.isVisible.get()
     );
   }
+}
+
+function systemMessageArguments(type: SystemMessages, llm: LLM): string[] {
+  if (type !== SystemMessages.proDailyLimit && type !== SystemMessages.gpt4ProDailyLimit) return [];
+  const cap =
+    llm === 'gpt40125' || type === SystemMessages.gpt4ProDailyLimit
+      ? TessaryConfig.gpt4DailyMessageLimit
+      : TessaryConfig.dailyMessageLimit;
+  return [String(cap)];
 }
