@@ -74,7 +74,6 @@ import { MealPlanService } from '../services/firebase/meal_plan_service';
 import { PanelMealService } from '../services/firebase/panel_meal_service';
 import { userDocumentId } from '../services/firebase/user_document_ref';
 import { MealPlanControllerService } from '../controller_services/meal_plan_controller_service';
-import { h } from '../platform/scaling/scale_units';
 import { AppColors } from '../theme/app_colors';
 import { HiveService } from '../services/hive/hive_service';
 import {
