@@ -3,7 +3,7 @@
 // a device that lost its guest while another account owns the documents under its SDK user id
 // renews the id, so that a new guest can write a user document rather than be refused forever.
 import { initializeTestEnvironment } from '@firebase/rules-unit-testing';
-import { doc, setDoc, type Firestore } from 'firebase/firestore';
+import { Timestamp, doc, setDoc, type Firestore } from 'firebase/firestore';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { HOST, PORTS, PROJECT_ID } from '../devstack/config';
@@ -35,7 +35,11 @@ const PASSWORD = 'secret12';
 
 /** A guest's data below its user document, by path. */
 const guestTree = {
-  'my_plans/my_plan': { workoutIds: ['w1', 'w2', 'w3'], lastWorkoutIndex: 1 },
+  'my_plans/my_plan': {
+    workoutIds: ['w1', 'w2', 'w3'],
+    lastWorkoutIndex: 1,
+    createdAt: Timestamp.fromDate(new Date(Date.UTC(2026, 11, 1))),
+  },
   'workout_result_logs/Kd81mQa0': { workoutId: 'w1', duration: 1260 },
   'activity_logs/Ab12Cd34': { activity: 'walking', duration: 1_800_000 },
 };
