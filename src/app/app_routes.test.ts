@@ -12,8 +12,6 @@ import { Navigator } from '../platform/navigation/navigator';
 import { ServiceRegistry } from '../platform/registry/service_registry';
 import { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import { SplashController } from '../screens/splash/splash_controller';
-import type { DashboardController } from '../screens/dashboard/dashboard_controller';
-import type { WelcomeController } from '../screens/welcome/welcome_controller';
 import { AppRouteNames } from './app_route_names';
 import { appRoutes } from './app_routes';
 
@@ -47,25 +45,18 @@ function openNavigator(types: typeof argumentTypes | null = argumentTypes): Navi
     throw new Error('Only the splash of the routes that open a controller opens here');
   };
   return new Navigator({
-    routes: appRoutes(
-      {
-        // A splash that waits for services that never come, so that nothing navigates.
-        splash: () =>
-          new SplashController({
-            loadServices: () => new Promise(() => undefined),
-            replaceAllRoutes: fail,
-            afterFrame: fail,
-          }),
-        welcome: (): WelcomeController => fail(),
-        dashboard: (): DashboardController => fail(),
-        settings: fail,
-        signIn: fail,
-        signUp: fail,
-        forgotPassword: fail,
-        forgotPasswordSuccess: fail,
-      },
-      () => types ?? undefined,
-    ),
+    routes: appRoutes({
+      // A splash that waits for services that never come, so that nothing navigates.
+      splash: () =>
+        new SplashController({
+          loadServices: () => new Promise(() => undefined),
+          replaceAllRoutes: fail,
+          afterFrame: fail,
+        }),
+      // The routes that open a controller are their screens' to test.
+      controllers: () => undefined,
+      argumentTypes: () => types ?? undefined,
+    }),
     registry: new ServiceRegistry({ afterFrame: () => undefined }),
   });
 }
