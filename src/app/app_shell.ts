@@ -10,6 +10,7 @@ import { ScreenSizeHelper } from '../helpers/screen_size_helper';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { BrowserHaptics } from '../platform/haptics/browser_haptics';
 import type { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
+import type { Localisation } from '../platform/localisation/localisation';
 import { BrowserAppLifecycle } from '../platform/lifecycle/browser_app_lifecycle';
 import { BrowserBackButton } from '../platform/navigation/browser_back_button';
 import { Navigator } from '../platform/navigation/navigator';
@@ -102,8 +103,8 @@ export class AppShell {
       screenSize: () => ScreenSizeHelper.size,
     };
     this.widgetLocalisation = {
-      tr: (key, options) => this.services.localisation.tr(key, options),
-      formatNumber: (value, pattern) => this.services.localisation.formatNumber(value, pattern),
+      tr: (key, options) => this.localisation.tr(key, options),
+      formatNumber: (value, pattern) => this.localisation.formatNumber(value, pattern),
     };
   }
 
@@ -135,6 +136,16 @@ export class AppShell {
       return services;
     })();
     return this.loading;
+  }
+
+  /** The app's texts, from the start's services on: the no-connection popup may show before the app's. */
+  private get localisation(): Localisation {
+    if (this.started === undefined) {
+      throw new AppServicesNotLoadedError(
+        'The localisation was used before the splash had loaded it',
+      );
+    }
+    return this.started.localisation;
   }
 
   /** The app's services, for what runs after the splash; throws before they have loaded. */

@@ -13,6 +13,8 @@ import type { ServiceRegistry } from '../platform/registry/service_registry';
 import { BrowserSharedPreferences } from '../platform/shared_preferences/browser_shared_preferences';
 import { BrowserUrlLauncher } from '../platform/url_launcher/browser_url_launcher';
 import { textLookup } from '../tessary/helpers/text_lookup';
+import { assetUrl } from '../widgets/asset_url';
+import { NO_CONNECTION_ICON } from '../widgets/popups/no_connection_popup';
 import { setPopupEnvironment, type PopupAnalytics } from '../widgets/popups/popup_environment';
 import { connectivityEndpointsFromEnv } from './connectivity_endpoints';
 import type { ZoneErrorHandler } from './zone_error_handler';
@@ -67,7 +69,15 @@ export async function startAppStartServices(
 ): Promise<AppStartServices> {
   const { registry, navigator } = host;
   const env = import.meta.env;
-  const localisation = await startLocalisation(window, host.zoneErrorHandler);
+  // The no-connection popup's picture is in the browser's cache before the popup may be needed.
+  const icon = window.document.createElement('img');
+  icon.src = assetUrl(NO_CONNECTION_ICON);
+  const [localisation] = await Promise.all([
+    startLocalisation(window, host.zoneErrorHandler),
+    icon.decode().catch(() => {
+      // Without it the popup still shows its texts.
+    }),
+  ]);
   const connectionChecker = registry.put(
     new ConnectionChecker({ navigator, ...connectivityEndpointsFromEnv(env) }),
     { permanent: true },
