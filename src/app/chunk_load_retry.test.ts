@@ -31,12 +31,14 @@ class FakeConnection implements ChunkRetryConnection {
   }
 }
 
-function fakeWindow(onLine: boolean) {
+type RetryWindow = ConstructorParameters<typeof ChunkLoadRetry>[0]['window'];
+
+function fakeWindow(onLine: boolean): RetryWindow & EventTarget {
   const target = new EventTarget();
   return Object.assign(target, {
     navigator: { onLine },
     setTimeout: (callback: () => void, ms: number) => setTimeout(callback, ms),
-  }) as unknown as ConstructorParameters<typeof ChunkLoadRetry>[0]['window'];
+  }) as unknown as RetryWindow & EventTarget;
 }
 
 const fetchFailure = new TypeError('Failed to fetch dynamically imported module: /bundle/x.js');
