@@ -76,7 +76,10 @@ describe('RouteScreen', () => {
       </Suspense>,
     );
     expect(screen.getByText('Loading')).toBeTruthy();
-    await act(async () => finish(Title));
+    await act(() => {
+      finish(Title);
+      return Promise.resolve();
+    });
     expect(await screen.findByRole('heading', { name: 'Workout' })).toBeTruthy();
   });
 });
