@@ -116,8 +116,7 @@ describe('fitFontSize', () => {
   });
 
   it('finds every size a step search would, laying the text out a few times, not once per size', () => {
-    // 40 characters at size s are 20 × s wide: every room width has one largest fitting size.
-    const text = 'A'.repeat(40);
+    // A text 20 × its size wide: every room width has one largest fitting size.
     for (let width = 100; width <= 1300; width += 7) {
       const sizes: number[] = [];
       const found = fitFontSize({
