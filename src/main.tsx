@@ -1,10 +1,10 @@
 // The entry point. The guard of uncaught errors goes up first, then the splash, drawn from this
-// first chunk alone. The shell (the navigator, the app's state and the root view) follows in a
+// first chunk alone, without a style sheet to wait for. The shell (the navigator, the app's
+// state, the root view and the fonts) follows in a
 // chunk of its own once the splash is on screen, and takes the splash over; the localisation,
 // Firebase, the SDK and everything else the start-up needs load after it while the splash plays.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './theme/fonts';
 import type { AppShell } from './app/app_shell';
 import { ChunkLoadRetry } from './app/chunk_load_retry';
 import { afterFirstPaint } from './app/first_paint';
@@ -12,6 +12,7 @@ import { StartSplash } from './app/start_splash';
 import { ZoneErrorHandler } from './app/zone_error_handler';
 import { takeStartLink } from './platform/app_links/start_link';
 import { RecordingCrashReporter } from './platform/crash_reporter/recording_crash_reporter';
+import { preloadFirstScreenFonts } from './theme/preload_fonts';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
@@ -61,6 +62,8 @@ function startApp(root: HTMLElement): void {
       retry.load(() => Promise.all([import('./app/app_shell'), import('./app/app_root')])),
     )
     .then(([{ AppShell }, { Workout }]) => {
+      // The shell brought the fonts' style sheet; the splash draws no text.
+      preloadFirstScreenFonts(document.fonts);
       shell = new AppShell(window, crashReporter, zoneErrorHandler);
       view.render(
         <StrictMode>
