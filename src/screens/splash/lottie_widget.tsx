@@ -39,6 +39,14 @@ interface Stage {
 
 const handedOver = new Map<string, Stage>();
 
+let player: Promise<typeof import('lottie-web/build/player/lottie_light')> | undefined;
+
+/** The player, fetched once; the splash asks for it as the page starts. */
+export function loadPlayer(): Promise<typeof import('lottie-web/build/player/lottie_light')> {
+  player ??= import('lottie-web/build/player/lottie_light');
+  return player;
+}
+
 function takeStage(assetName: string, stopAt: number): Stage {
   const key = `${assetName}@${stopAt}`;
   const kept = handedOver.get(key);
@@ -57,7 +65,7 @@ function takeStage(assetName: string, stopAt: number): Stage {
     handOverTimer: undefined,
   };
   // A player that fails to load leaves the box empty; the failure reaches the app's handler.
-  void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+  void loadPlayer().then(({ default: lottie }) => {
     if (stage.destroyed) return;
     stage.animation = lottie.loadAnimation({
       container: element,
