@@ -20,8 +20,10 @@ import { ScreenScaling } from '../platform/scaling/screen_scaling';
 import { BrowserUrlLauncher } from '../platform/url_launcher/browser_url_launcher';
 import type { RouteTable } from '../platform/navigation/route_table';
 import { SplashController } from '../screens/splash/splash_controller';
+import { preloadWelcomePictures } from '../screens/welcome/welcome_picture_sizes';
 import { translate } from '../tessary/helpers/text_lookup';
 import type { Tessary } from '../tessary/services/tessary';
+import { assetUrl } from '../widgets/asset_url';
 import type { WidgetLocalisation } from '../widgets/localisation/widget_localisation';
 import type { WidgetServices } from '../widgets/widget_services';
 import { AppLifecycleForwarder } from './app_lifecycle_forwarder';
@@ -133,6 +135,7 @@ export class AppShell {
       this.loaded = services;
       this.routeControllers = appRouteControllers(services);
       this.routes.preload(START_UP_SCREENS);
+      preloadWelcomePictures(this.window.document, started.localisation.locale, assetUrl);
       return services;
     })();
     return this.loading;
