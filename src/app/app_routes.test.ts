@@ -13,7 +13,7 @@ import { ServiceRegistry } from '../platform/registry/service_registry';
 import { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import { SplashController } from '../screens/splash/splash_controller';
 import { AppRouteNames } from './app_route_names';
-import { appRoutes } from './app_routes';
+import { appRoutes, RouteControllersNotLoadedError } from './app_routes';
 
 const workout = WorkoutModel.fromJson(workoutDocument());
 const detail = new WorkoutDetailNavigationModel({ workout, workoutProjectBasedEnum: 'standard' });
@@ -143,6 +143,15 @@ describe('appRoutes', () => {
     const presentation = navigator.top.presentation;
 
     expect(presentation.kind === 'page' && presentation.showsScreen).toBe(shows);
+  });
+
+  it('shows the error page for a route that opens a controller before the controllers have loaded', () => {
+    const navigator = openNavigator();
+    expect(() => void navigator.push('/settings')).toThrow(RouteControllersNotLoadedError);
+    const presentation = navigator.top.presentation;
+
+    expect(navigator.currentRoute).toBe('/settings');
+    expect(presentation.kind === 'page' && presentation.showsScreen).toBe(false);
   });
 
   it('shows the error page for a typed route while the argument classes have not loaded', () => {
