@@ -9,7 +9,6 @@ import type { AppShell } from './app/app_shell';
 import { ChunkLoadRetry } from './app/chunk_load_retry';
 import { afterFirstPaint } from './app/first_paint';
 import { StartSplash } from './app/start_splash';
-import { loadPlayer } from './screens/splash/lottie_widget';
 import { ZoneErrorHandler } from './app/zone_error_handler';
 import { takeStartLink } from './platform/app_links/start_link';
 import { RecordingCrashReporter } from './platform/crash_reporter/recording_crash_reporter';
@@ -50,10 +49,6 @@ function startApp(root: HTMLElement): void {
     onUncaughtError: reportViewError,
     onCaughtError: reportViewError,
     onRecoverableError: reportViewError,
-  });
-  // The splash animation's player is fetched alongside its first paint.
-  loadPlayer().catch(() => {
-    // The splash's own wait for the player reports a failed load.
   });
   view.render(
     <StrictMode>

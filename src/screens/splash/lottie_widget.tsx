@@ -39,11 +39,18 @@ interface Stage {
 
 const handedOver = new Map<string, Stage>();
 
-let player: Promise<typeof import('lottie-web/build/player/lottie_light')> | undefined;
+type Player = typeof import('lottie-web/build/player/lottie_light');
+let player: Promise<Player> | undefined;
 
-/** The player, fetched once; the splash asks for it as the page starts. */
-export function loadPlayer(): Promise<typeof import('lottie-web/build/player/lottie_light')> {
-  player ??= import('lottie-web/build/player/lottie_light');
+/**
+ * The player, loaded once, after the next frame: running its large chunk before the first
+ * paint would hold the splash's background back with it.
+ */
+function loadPlayerAfterPaint(): Promise<Player> {
+  player ??= new Promise<void>((resolve) => {
+    // A timeout queued from the frame callback runs once that frame has been painted.
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  }).then(() => import('lottie-web/build/player/lottie_light'));
   return player;
 }
 
@@ -65,7 +72,7 @@ function takeStage(assetName: string, stopAt: number): Stage {
     handOverTimer: undefined,
   };
   // A player that fails to load leaves the box empty; the failure reaches the app's handler.
-  void loadPlayer().then(({ default: lottie }) => {
+  void loadPlayerAfterPaint().then(({ default: lottie }) => {
     if (stage.destroyed) return;
     stage.animation = lottie.loadAnimation({
       container: element,
