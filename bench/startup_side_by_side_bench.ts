@@ -217,7 +217,10 @@ async function logEventRates(): Promise<{ logEvent: number; arrayPush: number }>
         }),
     );
     const pushed: TessaryEvent[] = [];
+    // A first pass of each warms the code up; the second is the figure.
+    await callsPerSecond(events, (event) => pushed.push(event));
     const arrayPush = await callsPerSecond(events, (event) => pushed.push(event));
+    await callsPerSecond(events, (event) => run.tessary.logEvent(event));
     const logEvent = await callsPerSecond(events, (event) => run.tessary.logEvent(event));
     return { logEvent, arrayPush };
   } finally {
@@ -253,8 +256,9 @@ const appServer = await serveBuiltApp();
 const peer = await servePeer();
 const browser = await launchBrowser();
 try {
-  const loads = await loadPages(browser, peer.url);
+  // First, on a quiet process: the page loads leave garbage and busy threads behind.
   const rates = await logEventRates();
+  const loads = await loadPages(browser, peer.url);
   const flings = await measureRulerFlings(browser, 4, FLINGS);
   const lighthouse = await lighthouseScore();
 

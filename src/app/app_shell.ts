@@ -48,7 +48,7 @@ export class AppShell {
   readonly routes: RouteTable;
   readonly chunkLoadRetry: ChunkLoadRetry;
   readonly widgetServices: WidgetServices;
-  /** The app's texts and number formats, once the app's services have loaded them. */
+  /** The app's texts and number formats, once the start's services have loaded them. */
   readonly widgetLocalisation: WidgetLocalisation;
   private started: AppStartServices | undefined;
   private loaded: AppServices | undefined;
