@@ -29,6 +29,7 @@ import { modulate } from './modulate';
 import { paintRedZone, RedZonePainter } from './red_zone_painter';
 import { widestValueText, type RulerScale } from './ruler_scale';
 import { RulerState } from './ruler_state';
+import { sameExceptOnChanged } from './same_except_on_changed';
 
 export type RulerOrientation = 'vertical' | 'horizontal';
 
@@ -311,26 +312,10 @@ function RulerPickerView<T>({
   );
 }
 
-/**
- * The ruler view; `observer` drops the type parameter, which the cast puts back. An owner that
- * draws again hands a new `onChanged` each time; the ruler reads it through a ref, so that alone
- * does not draw the ruler again.
- */
+/** The ruler view; `observer` drops the type parameter, which the cast puts back. */
 export const RulerPicker = memo(observer(RulerPickerView), (before, after) =>
   sameExceptOnChanged(before, after),
 ) as unknown as typeof RulerPickerView;
-
-function sameExceptOnChanged<P extends { readonly onChanged: unknown }>(
-  before: P,
-  after: P,
-): boolean {
-  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
-  keys.delete('onChanged');
-  for (const key of keys) {
-    if (!Object.is(before[key as keyof P], after[key as keyof P])) return false;
-  }
-  return true;
-}
 
 /**
  * Tick i's centre lies at i × extent + extent / 2 in the strips, and the strips start at
