@@ -1,13 +1,18 @@
-// The entry point. The guard of uncaught errors goes up first, then the root view over the
-// splash. The localisation, Firebase, the SDK and everything else the start-up needs load in a
-// chunk of their own while the splash plays, so that the splash paints from the first chunk.
+// The entry point. The guard of uncaught errors goes up first, then the splash, drawn from this
+// first chunk alone, without a style sheet to wait for. The shell (the navigator, the app's
+// state, the root view and the fonts) follows in a
+// chunk of its own once the splash is on screen, and takes the splash over; the localisation,
+// Firebase, the SDK and everything else the start-up needs load after it while the splash plays.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import './theme/fonts';
-import { Workout } from './app/app_root';
-import { AppShell } from './app/app_shell';
+import type { AppShell } from './app/app_shell';
+import { ChunkLoadRetry } from './app/chunk_load_retry';
+import { afterFirstPaint } from './app/first_paint';
+import { StartSplash } from './app/start_splash';
+import { ZoneErrorHandler } from './app/zone_error_handler';
 import { takeStartLink } from './platform/app_links/start_link';
 import { RecordingCrashReporter } from './platform/crash_reporter/recording_crash_reporter';
+import { preloadFirstScreenFonts } from './theme/preload_fonts';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
@@ -26,9 +31,12 @@ if (galleryEnabled && window.location.pathname === `${import.meta.env.BASE_URL}_
 function startApp(root: HTMLElement): void {
   // No crash-reporting service's web SDK is part of this build.
   const crashReporter = new RecordingCrashReporter();
+  let shell: AppShell | undefined;
+  // Nothing of the app runs before the guard.
+  const zoneErrorHandler = new ZoneErrorHandler(crashReporter, () => shell?.sdk);
+  zoneErrorHandler.install(window);
   // The start link leaves the address before the app's own history entries copy it.
   takeStartLink(window, import.meta.env.BASE_URL);
-  const shell = new AppShell(window, crashReporter);
   // Errors of drawing go to the crash reporter alone; React's own print is replaced by this.
   const reportViewError = (
     error: unknown,
@@ -37,13 +45,30 @@ function startApp(root: HTMLElement): void {
     crashReporter.recordError(error, info.componentStack, { fatal: false });
     console.error(error);
   };
-  createRoot(root, {
+  const view = createRoot(root, {
     onUncaughtError: reportViewError,
     onCaughtError: reportViewError,
     onRecoverableError: reportViewError,
-  }).render(
+  });
+  view.render(
     <StrictMode>
-      <Workout shell={shell} />
+      <StartSplash />
     </StrictMode>,
   );
+  // Without a network the shell's code waits for the browser to be online again.
+  const retry = new ChunkLoadRetry({ window, connection: () => undefined });
+  void afterFirstPaint()
+    .then(() =>
+      retry.load(() => Promise.all([import('./app/app_shell'), import('./app/app_root')])),
+    )
+    .then(([{ AppShell }, { Workout }]) => {
+      // The shell brought the fonts' style sheet; the splash draws no text.
+      preloadFirstScreenFonts(document.fonts);
+      shell = new AppShell(window, crashReporter, zoneErrorHandler);
+      view.render(
+        <StrictMode>
+          <Workout shell={shell} />
+        </StrictMode>,
+      );
+    });
 }

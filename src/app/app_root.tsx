@@ -3,6 +3,8 @@
 // texts, and the navigator's pages, dialogs, sheets and snackbars. Each screen draws at its
 // designed text size: the frame ignores the browser's text scaling.
 import { observer } from 'mobx-react-lite';
+// The fonts' style sheet comes with the shell, so that the splash's first paint does not wait for it.
+import '../theme/fonts';
 import { lazy } from 'react';
 import { NavigatorView } from '../platform/navigation/navigator_view';
 import { PortraitFrame } from '../platform/scaling/portrait_frame';

@@ -14,10 +14,8 @@ import { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl
 import { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_controller';
 import { MealTabController } from '../screens/meal_tab/meal_tab_controller';
 import { SplashController } from '../screens/splash/splash_controller';
-import type { DashboardController } from '../screens/dashboard/dashboard_controller';
-import type { WelcomeController } from '../screens/welcome/welcome_controller';
 import { AppRouteNames } from './app_route_names';
-import { appRoutes, type AppRouteControllerTypes } from './app_routes';
+import { appRoutes, RouteControllersNotLoadedError, type AppRouteControllers } from './app_routes';
 
 const workout = WorkoutModel.fromJson(workoutDocument());
 const detail = new WorkoutDetailNavigationModel({ workout, workoutProjectBasedEnum: 'standard' });
@@ -44,8 +42,8 @@ const CONTROLLER_ROUTES: ReadonlySet<string> = new Set([
   '/forgotPasswordSuccess',
 ]);
 
-/** The recipe detail's controller over services that do nothing. */
-const controllerTypes: AppRouteControllerTypes = {
+/** The meal routes' controllers; the recipe detail's over services that do nothing. */
+const mealControllers: Pick<AppRouteControllers, 'mealTab' | 'mealReceipePnlDetail'> = {
   mealTab: {
     type: MealTabController,
     create: () => {
@@ -74,32 +72,27 @@ const controllerTypes: AppRouteControllerTypes = {
   },
 };
 
-/** `null`: the argument classes have not loaded. */
-function openNavigator(types: typeof argumentTypes | null = argumentTypes): Navigator {
+/** `null`: the argument classes have not loaded; the controllers have not unless given. */
+function openNavigator(
+  types: typeof argumentTypes | null = argumentTypes,
+  controllers?: Pick<AppRouteControllers, 'mealTab' | 'mealReceipePnlDetail'>,
+): Navigator {
   const fail = (): never => {
     throw new Error('Only the splash of the routes that open a controller opens here');
   };
   return new Navigator({
-    routes: appRoutes(
-      {
-        // A splash that waits for services that never come, so that nothing navigates.
-        splash: () =>
-          new SplashController({
-            loadServices: () => new Promise(() => undefined),
-            replaceAllRoutes: fail,
-            afterFrame: fail,
-          }),
-        welcome: (): WelcomeController => fail(),
-        dashboard: (): DashboardController => fail(),
-        settings: fail,
-        signIn: fail,
-        signUp: fail,
-        forgotPassword: fail,
-        forgotPasswordSuccess: fail,
-      },
-      () => types ?? undefined,
-      () => controllerTypes,
-    ),
+    routes: appRoutes({
+      // A splash that waits for services that never come, so that nothing navigates.
+      splash: () =>
+        new SplashController({
+          loadServices: () => new Promise(() => undefined),
+          replaceAllRoutes: fail,
+          afterFrame: fail,
+        }),
+      // The routes that open a controller are their screens' to test, the meal routes' aside.
+      controllers: () => controllers as AppRouteControllers | undefined,
+      argumentTypes: () => types ?? undefined,
+    }),
     registry: new ServiceRegistry({ afterFrame: () => undefined }),
   });
 }
@@ -181,11 +174,20 @@ describe('appRoutes', () => {
       shows: true,
     },
   ])('$route with $name shows the screen: $shows', ({ route, argument, shows }) => {
-    const navigator = openNavigator();
+    const navigator = openNavigator(argumentTypes, mealControllers);
     void navigator.push(route, argument);
     const presentation = navigator.top.presentation;
 
     expect(presentation.kind === 'page' && presentation.showsScreen).toBe(shows);
+  });
+
+  it('shows the error page for a route that opens a controller before the controllers have loaded', () => {
+    const navigator = openNavigator();
+    expect(() => void navigator.push('/settings')).toThrow(RouteControllersNotLoadedError);
+    const presentation = navigator.top.presentation;
+
+    expect(navigator.currentRoute).toBe('/settings');
+    expect(presentation.kind === 'page' && presentation.showsScreen).toBe(false);
   });
 
   it('shows the error page for a typed route while the argument classes have not loaded', () => {

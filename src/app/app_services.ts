@@ -1,11 +1,12 @@
-// The app's services, in a chunk of their own that loads while the splash plays: the
-// localisation, Firebase, the local notifications, the SDK, the local boxes, the document and
-// authentication services, the connection checker, the error reporting and the popups, and what
+// The app's services, in a chunk of their own that loads while the splash plays, after the
+// start's own (the localisation, the connection checker and the popups): Firebase, the local
+// notifications, the SDK, the local boxes, the document and authentication services, the error
+// reporting, and what
 // the screens' controllers are made with, the deep links among them. Features that are not built
 // yet (the long-lived services of the sound and health features, the streak badge) have a
 // seam here, named after what they will bring.
 import { onAuthStateChanged } from 'firebase/auth';
-import { autorun, when } from 'mobx';
+import { when } from 'mobx';
 import { AchievementGlobalController } from '../screens/dashboard/achievement_global_controller';
 import type { ChatControllerServices } from '../screens/chat/chat_controller';
 import type { DashboardControllerServices } from '../screens/dashboard/dashboard_controller';
@@ -26,7 +27,6 @@ import {
   type UserGlobalControllerShell,
 } from '../controller/user_global_controller';
 import { MyPlanControllerService } from '../controller_services/my_plan_controller_service';
-import { ConnectionChecker } from '../helpers/connection_checker';
 import { ErrorHandler } from '../helpers/error_handler';
 import { formatShortMonthDay } from '../helpers/format_short_month_day';
 import { ScreenSizeHelper } from '../helpers/screen_size_helper';
@@ -45,8 +45,7 @@ import { startFirebase } from '../platform/firebase/firebase_start';
 import { BrowserHaptics } from '../platform/haptics/browser_haptics';
 import { BrowserLocalNotifications } from '../platform/local_notifications/browser_local_notifications';
 import type { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
-import { BrowserTranslationLoader } from '../platform/localisation/browser_translation_loader';
-import { Localisation } from '../platform/localisation/localisation';
+import type { Localisation } from '../platform/localisation/localisation';
 import type { Navigator } from '../platform/navigation/navigator';
 import { PermissionStatus } from '../platform/push/permission_status';
 import type { ServiceRegistry } from '../platform/registry/service_registry';
@@ -84,26 +83,22 @@ import { LocalNotificationMessages } from '../services/notification/local_notifi
 import { LocalNotificationScheduler } from '../services/notification/local_notification_scheduler';
 import { LocalNotificationService } from '../services/notification/local_notification_service';
 import { NotificationHandler } from '../services/notification/notification_handler';
-import { textLookup, translate } from '../tessary/helpers/text_lookup';
+import { translate } from '../tessary/helpers/text_lookup';
 import { TessaryEvent } from '../tessary/models/tessary_event';
 import { Tessary } from '../tessary/services/tessary';
-import { setPopupEnvironment } from '../widgets/popups/popup_environment';
 import { PopupType } from '../widgets/popups/popup_type';
 import { requestNotificationPermissionViaPopup } from '../widgets/popups/request_notification_permission_via_popup';
 import { showErrorSnackbar } from '../widgets/snackbars/error_snackbar';
 import type { LegalPageRequest, WidgetEvent } from '../widgets/widget_services';
-import type { AppRouteArgumentTypes, AppRouteControllerTypes } from './app_routes';
+import type { AppRouteArgumentTypes, AppRouteControllers } from './app_routes';
 import { AppRouteNames } from './app_route_names';
-import { connectivityEndpointsFromEnv } from './connectivity_endpoints';
 import {
   createCategoriesControllerService,
   createFavoriteWorkoutsControllerHiveService,
   createMyPlanControllerService,
 } from './plan_and_catalogue_services';
+import { PREFERENCES_PREFIX, type AppStartServices } from './app_start_services';
 import type { ZoneErrorHandler } from './zone_error_handler';
-
-/** The prefix of the app's own entries in the browser's local storage. */
-const PREFERENCES_PREFIX = 'valtaro.';
 
 /** What the app's services need of the shell that is already on screen. */
 export interface AppServicesHost {
@@ -130,7 +125,8 @@ export interface AppServices {
   /** The chat screen's controller, made when its route opens. */
   readonly chat: ChatControllerServices;
   readonly routeArgumentTypes: AppRouteArgumentTypes;
-  readonly routeControllerTypes: AppRouteControllerTypes;
+  /** The controllers of the feature routes, made with the feature's services. */
+  readonly featureRouteControllers: Pick<AppRouteControllers, 'mealTab' | 'mealReceipePnlDetail'>;
   logWidgetEvent(event: WidgetEvent): void;
   openTermsAndConditions(request: LegalPageRequest): void;
   openPrivacyPolicy(request: LegalPageRequest): void;
@@ -159,42 +155,18 @@ function longLivedServices(
   };
 }
 
-/** The saved locale, else the device's, else English; its texts serve every lookup. */
-async function startLocalisation(
-  window: Window,
-  zoneErrorHandler: AppServicesHost['zoneErrorHandler'],
-): Promise<Localisation> {
-  const localisation = new Localisation({
-    loader: new BrowserTranslationLoader((url) => window.fetch(url)),
-    preferences: new BrowserSharedPreferences(window.localStorage, PREFERENCES_PREFIX),
-    deviceLanguages: window.navigator.languages,
-  });
-  textLookup.localisation = localisation;
-  // The page's language follows the app's, for the browser's hyphenation, fonts and reader;
-  // it does so for the whole run.
-  autorun(() => {
-    window.document.documentElement.lang = localisation.locale;
-  });
-  try {
-    await localisation.init();
-  } catch (error) {
-    // Without its texts the app still starts, showing the keys, rather than stopping.
-    zoneErrorHandler.handle(error);
-  }
-  return localisation;
-}
-
 /**
- * In the order of the app's start: the localisation, Firebase, the local notifications, then
- * what the screens need. `window` is the page the app runs in.
+ * In the order of the app's start: Firebase, the local notifications, then what the screens
+ * need. `window` is the page the app runs in; `start` holds the start's own services.
  */
 export async function startAppServices(
   host: AppServicesHost,
   window: Window,
+  start: AppStartServices,
 ): Promise<AppServices> {
   const { registry, navigator, scaling, lifecycle, crashReporter } = host;
   const env = buildEnv;
-  const localisation = await startLocalisation(window, host.zoneErrorHandler);
+  const { localisation, connectionChecker } = start;
   const firebaseSettings = firebaseSettingsFromEnv(env);
   const firebase = startFirebase(firebaseSettings, { storage: 'device' });
   const tessary = Tessary.instance;
@@ -209,19 +181,6 @@ export async function startAppServices(
   await localNotificationService.init();
   const urlLauncher = new BrowserUrlLauncher();
   ErrorHandler.init({ navigator, translate: (key) => translate(key) });
-  const connectionChecker = registry.put(
-    new ConnectionChecker({ navigator, ...connectivityEndpointsFromEnv(env) }),
-    { permanent: true },
-  );
-  setPopupEnvironment({
-    navigator,
-    registry,
-    tessary,
-    urlLauncher,
-    applicationId: () => packageInfoFromEnv(env).packageName,
-    languageCode: () => localisation.locale,
-    connection: connectionChecker,
-  });
   const cloud: CloudContext = { db: firebase.firestore, auth: firebase.auth, sdk: tessary };
   const userFirestoreService = new UserFirestoreService(cloud);
   const userAccountFirestoreService = new UserAccountFirestoreService(cloud);
@@ -466,7 +425,7 @@ export async function startAppServices(
       videoPlayer: VideoPlayerNavigationModel,
       mealReceipePnlDetail: MealReceipePnlDetailScreenArguments,
     },
-    routeControllerTypes: {
+    featureRouteControllers: {
       mealTab: { type: MealTabController, create: createMealTabController },
       mealReceipePnlDetail: {
         type: MealReceipePnlDetailController,

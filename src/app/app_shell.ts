@@ -1,13 +1,16 @@
-// What the root view is made of, in the app's first chunk: the crash reporter and the guard of
-// uncaught errors, the design-frame scaling, the lifecycle hand-off to the SDK, the navigator
+// What the root view is made of, in the chunk that follows the first one: the crash reporter and
+// the guard of uncaught errors (both the entry point's), the design-frame scaling, the lifecycle hand-off to the SDK, the navigator
 // over the route table with its screen views and the browser's back button, and the services
-// that shared widgets use. The app's services, the localisation first, load in a chunk of
-// their own, started at once and awaited by the splash, which shows no text of its own.
+// that shared widgets use. The start's services (the localisation, the connection checker and
+// the popups) and then the app's load in chunks of their own, started at once and awaited by
+// the splash, which shows no text of its own. A chunk that fails to load is tried again once
+// the network is back, the no-connection popup showing meanwhile.
 import { goBack } from '../helpers/navigation_helpers';
 import { ScreenSizeHelper } from '../helpers/screen_size_helper';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { BrowserHaptics } from '../platform/haptics/browser_haptics';
 import type { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
+import type { Localisation } from '../platform/localisation/localisation';
 import { BrowserAppLifecycle } from '../platform/lifecycle/browser_app_lifecycle';
 import { BrowserBackButton } from '../platform/navigation/browser_back_button';
 import { Navigator } from '../platform/navigation/navigator';
@@ -16,67 +19,49 @@ import { lockPortraitOrientation } from '../platform/orientation/portrait_lock';
 import { BrowserViewport } from '../platform/scaling/browser_viewport';
 import { ScreenScaling } from '../platform/scaling/screen_scaling';
 import { BrowserUrlLauncher } from '../platform/url_launcher/browser_url_launcher';
-import { DashboardController } from '../screens/dashboard/dashboard_controller';
-import { ForgotPasswordController } from '../screens/forgot_password/forgot_password_controller';
-import { ForgotPasswordSuccessController } from '../screens/forgot_password_success/forgot_password_success_controller';
-import { SettingsController } from '../screens/settings/settings_controller';
-import { SignInController } from '../screens/sign_in/sign_in_controller';
-import { SignUpController } from '../screens/sign_up/sign_up_controller';
+import type { RouteTable } from '../platform/navigation/route_table';
 import { SplashController } from '../screens/splash/splash_controller';
-import { WelcomeController } from '../screens/welcome/welcome_controller';
+import { preloadWelcomePictures } from '../screens/welcome/welcome_picture_sizes';
 import { translate } from '../tessary/helpers/text_lookup';
 import type { Tessary } from '../tessary/services/tessary';
+import { assetUrl } from '../widgets/asset_url';
 import type { WidgetLocalisation } from '../widgets/localisation/widget_localisation';
 import type { WidgetServices } from '../widgets/widget_services';
 import { AppLifecycleForwarder } from './app_lifecycle_forwarder';
-import { appRoutes, preloadStartUpScreens } from './app_routes';
+import { appRoutes, START_UP_SCREENS, type AppRouteControllers } from './app_routes';
 import type { AppServices } from './app_services';
+import type { AppStartServices } from './app_start_services';
+import { ChunkLoadRetry } from './chunk_load_retry';
+import { afterNextFrame } from './first_paint';
 import { ScreenViewObserver } from './screen_view_observer';
-import { ZoneErrorHandler } from './zone_error_handler';
+import type { ZoneErrorHandler } from './zone_error_handler';
 
 export class AppServicesNotLoadedError extends Error {
   override readonly name = 'AppServicesNotLoadedError';
 }
 
-function afterNextFrame(callback: () => void): void {
-  // A timeout queued from the frame callback runs once that frame has been painted.
-  requestAnimationFrame(() => setTimeout(callback, 0));
-}
-
-/** A page opened in the background draws no frame: it waits no longer than this for one. */
-const FIRST_PAINT_WAIT_MS = 100;
-
-/**
- * Resolves once the first frame is on screen: running a large chunk holds the page, and would
- * hold the splash's first paint with it.
- */
-function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    afterNextFrame(resolve);
-    setTimeout(resolve, FIRST_PAINT_WAIT_MS);
-  });
-}
-
 export class AppShell {
   readonly registry: ServiceRegistry = registry;
-  readonly zoneErrorHandler: ZoneErrorHandler;
   readonly scaling: ScreenScaling;
   readonly lifecycle: AppLifecycle;
   readonly lifecycleForwarder: AppLifecycleForwarder;
   readonly navigator: Navigator;
+  readonly routes: RouteTable;
+  readonly chunkLoadRetry: ChunkLoadRetry;
   readonly widgetServices: WidgetServices;
-  /** The app's texts and number formats, once the app's services have loaded them. */
+  /** The app's texts and number formats, once the start's services have loaded them. */
   readonly widgetLocalisation: WidgetLocalisation;
+  private started: AppStartServices | undefined;
   private loaded: AppServices | undefined;
+  private routeControllers: AppRouteControllers | undefined;
   private loading: Promise<AppServices> | undefined;
 
-  /** The guard of uncaught errors is on from here; nothing of the app runs before it. */
+  /** `zoneErrorHandler` is the guard of uncaught errors, already on: the entry point's. */
   constructor(
     private readonly window: Window,
     readonly crashReporter: CrashReporter,
+    readonly zoneErrorHandler: ZoneErrorHandler,
   ) {
-    this.zoneErrorHandler = new ZoneErrorHandler(crashReporter, () => this.sdk);
-    this.zoneErrorHandler.install(window);
     this.scaling = ScreenScaling.init(new BrowserViewport(window));
     void lockPortraitOrientation(window.screen);
     this.lifecycle = new BrowserAppLifecycle({ window, document: window.document });
@@ -84,27 +69,25 @@ export class AppShell {
     this.lifecycle.addListener((state) =>
       this.lifecycleForwarder.didChangeAppLifecycleState(state),
     );
+    this.chunkLoadRetry = new ChunkLoadRetry({
+      window,
+      connection: () => this.started?.connectionChecker,
+    });
+    this.routes = appRoutes({
+      splash: () =>
+        new SplashController({
+          loadServices: () => this.loadServices().then((services) => services.splash),
+          replaceAllRoutes: (route) => void this.navigator.offAll(route),
+          afterFrame: afterNextFrame,
+        }),
+      controllers: () => this.routeControllers,
+      argumentTypes: () => this.loaded?.routeArgumentTypes,
+      waitToRetryScreen: this.chunkLoadRetry.waitToRetry,
+    });
     this.navigator = new Navigator({
-      routes: appRoutes(
-        {
-          splash: () =>
-            new SplashController({
-              loadServices: () => this.loadServices().then((services) => services.splash),
-              replaceAllRoutes: (route) => void this.navigator.offAll(route),
-              afterFrame: afterNextFrame,
-            }),
-          welcome: (argument) => new WelcomeController(argument, this.services.welcome),
-          dashboard: () => new DashboardController(this.services.dashboard),
-          signIn: () => new SignInController(this.services.signIn),
-          settings: () => new SettingsController(this.services.settings),
-          signUp: () => new SignUpController(this.services.signUp),
-          forgotPassword: () => new ForgotPasswordController(this.services.passwordReset),
-          forgotPasswordSuccess: (argument) =>
-            new ForgotPasswordSuccessController(argument, this.services.passwordReset),
-        },
-        () => this.loaded?.routeArgumentTypes,
-        () => this.loaded?.routeControllerTypes,
-      ),
+      routes: this.routes,
+      // The entry point drew the splash before this code had loaded.
+      initialRouteShown: true,
       registry: this.registry,
       observers: [
         new ScreenViewObserver(this.loadServices().then((services) => services.analytics)),
@@ -124,8 +107,8 @@ export class AppShell {
       screenSize: () => ScreenSizeHelper.size,
     };
     this.widgetLocalisation = {
-      tr: (key, options) => this.services.localisation.tr(key, options),
-      formatNumber: (value, pattern) => this.services.localisation.formatNumber(value, pattern),
+      tr: (key, options) => this.localisation.tr(key, options),
+      formatNumber: (value, pattern) => this.localisation.formatNumber(value, pattern),
     };
   }
 
@@ -134,17 +117,40 @@ export class AppShell {
     return this.loaded?.tessary;
   }
 
-  /** Loads the app's services once; later calls share the first load. */
+  /**
+   * Loads the start's services, then the app's, once; later calls share the first load. The
+   * screens that follow the splash load while it plays.
+   */
   loadServices(): Promise<AppServices> {
-    this.loading ??= afterFirstPaint()
-      .then(() => import('./app_services'))
-      .then(({ startAppServices }) => startAppServices(this, this.window))
-      .then((services) => {
-        this.loaded = services;
-        preloadStartUpScreens();
-        return services;
-      });
+    this.loading ??= (async () => {
+      const { startAppStartServices } = await this.chunkLoadRetry.load(
+        () => import('./app_start_services'),
+      );
+      const started = await startAppStartServices(this, this.window);
+      this.started = started;
+      // Its popup closes by itself once the network is back, even before the splash listens.
+      void started.connectionChecker.startListening();
+      const [{ startAppServices }, { appRouteControllers }] = await this.chunkLoadRetry.load(() =>
+        Promise.all([import('./app_services'), import('./app_route_controllers')]),
+      );
+      const services = await startAppServices(this, this.window, started);
+      this.loaded = services;
+      this.routeControllers = appRouteControllers(services);
+      this.routes.preload(START_UP_SCREENS);
+      preloadWelcomePictures(this.window.document, started.localisation.locale, assetUrl);
+      return services;
+    })();
     return this.loading;
+  }
+
+  /** The app's texts, from the start's services on: the no-connection popup may show before the app's. */
+  private get localisation(): Localisation {
+    if (this.started === undefined) {
+      throw new AppServicesNotLoadedError(
+        'The localisation was used before the splash had loaded it',
+      );
+    }
+    return this.started.localisation;
   }
 
   /** The app's services, for what runs after the splash; throws before they have loaded. */

@@ -34,6 +34,21 @@ afterEach(() => {
 });
 
 describe('Navigator stack', () => {
+  it.each([
+    { initialRouteShown: true, phase: 'shown' },
+    { initialRouteShown: false, phase: 'entering' },
+  ])(
+    'opens the initial route in phase $phase when initialRouteShown is $initialRouteShown',
+    ({ initialRouteShown, phase }) => {
+      const navigator = new Navigator({
+        routes: makeRoutes(),
+        registry: new ServiceRegistry({ afterFrame: () => undefined }),
+        initialRouteShown,
+      });
+      expect(navigator.top.phase).toBe(phase);
+    },
+  );
+
   it('starts on "/" alone', () => {
     const { navigator } = makeNavigator();
     expect(names(navigator)).toEqual(['/']);

@@ -21,6 +21,11 @@ export interface NavigatorOptions {
   /** "/" when absent. */
   readonly initialRoute?: string;
   readonly initialArgument?: unknown;
+  /**
+   * True when the page already shows the initial route (drawn before the navigator's code had
+   * loaded): it then appears without its transition. False when absent.
+   */
+  readonly initialRouteShown?: boolean;
   /** For routes that name no transition of their own; "fade" when absent. */
   readonly defaultTransition?: PageTransition;
   /** 300 ms when absent. */
@@ -86,6 +91,7 @@ export class Navigator {
     );
     for (const observer of options.observers ?? []) this.observers.add(observer);
     void this.offAll(options.initialRoute ?? '/', options.initialArgument);
+    if (options.initialRouteShown === true) this.top.phase = 'shown';
   }
 
   /** The entry on top: a page, or a dialog or sheet over one. */

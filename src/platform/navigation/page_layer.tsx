@@ -32,8 +32,8 @@ export const PageLayer = observer(function PageLayer({
   // has closed.
   const content = useMemo(() => {
     if (presentation.kind !== 'page' || !presentation.showsScreen) return errorElement;
-    const { Screen } = presentation.route;
-    return <Screen argument={entry.argument} controller={presentation.controller} />;
+    const { Component } = presentation.route.screen;
+    return <Component argument={entry.argument} controller={presentation.controller} />;
   }, [presentation, entry.argument, errorElement]);
   if (presentation.kind !== 'page') return null;
 

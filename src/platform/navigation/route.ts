@@ -1,7 +1,8 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
 import type { ServiceType } from '../registry/service_registry';
 import { checkDuration } from './duration';
 import { RouteError } from './route_error';
+import { RouteScreen, type ScreenComponent } from './route_screen';
 
 export type PageTransition = 'fade' | 'slideFromRightWithFade' | 'none';
 
@@ -21,8 +22,13 @@ export interface RouteControllerFactory<A, C> {
 export interface RouteDefinition<A, C extends object | undefined> {
   /** "/" alone or "/" followed by a lowerCamelCase name. */
   readonly name: string;
-  /** Loads the screen on first use, so that every screen sits in its own chunk. */
-  readonly screen: () => Promise<ComponentType<RouteScreenProps<A, C>>>;
+  /**
+   * Loads the screen on first use, so that every screen sits in its own chunk; `bundled` names
+   * a screen that is part of the code already loaded.
+   */
+  readonly screen:
+    | (() => Promise<ComponentType<RouteScreenProps<A, C>>>)
+    | { readonly bundled: ComponentType<RouteScreenProps<A, C>> };
   /** Accepts the argument; anything it rejects shows the error element instead of the screen. */
   readonly argument?: (value: unknown) => value is A;
   readonly controller?: RouteControllerFactory<A, C>;
@@ -46,7 +52,7 @@ export interface ControllerBinding {
 /** A route as the navigator keeps it, its types erased once its argument has been checked. */
 export interface Route {
   readonly name: string;
-  readonly Screen: LazyExoticComponent<ComponentType<RouteScreenProps<unknown, unknown>>>;
+  readonly screen: RouteScreen;
   readonly acceptsArgument: (value: unknown) => boolean;
   readonly bindController: ((argument: unknown) => ControllerBinding) | undefined;
   readonly transition: PageTransition | undefined;
@@ -67,16 +73,15 @@ export function defineRoute<A = unknown, C extends object | undefined = undefine
   if (definition.transitionDurationMs !== undefined) {
     checkDuration(`transitionDurationMs of "${definition.name}"`, definition.transitionDurationMs);
   }
-  const { argument, controller, backGuard } = definition;
+  const { argument, controller, backGuard, screen } = definition;
   // The navigator hands a screen only an argument that passed `argument` and the controller made by
   // `controller`, so the erased types below always hold at run time.
   return {
     name: definition.name,
-    Screen: lazy(() =>
-      definition.screen().then((Screen) => ({
-        default: Screen as ComponentType<RouteScreenProps<unknown, unknown>>,
-      })),
-    ),
+    screen:
+      typeof screen === 'function'
+        ? new RouteScreen(() => screen().then((loaded) => loaded as ScreenComponent))
+        : RouteScreen.bundled(screen.bundled as ScreenComponent),
     acceptsArgument: argument ?? (() => true),
     bindController: controller
       ? (value) => {

@@ -7,6 +7,7 @@ import { ServiceRegistry } from '../../platform/registry/service_registry';
 import { BrowserViewport } from '../../platform/scaling/browser_viewport';
 import { PortraitFrame } from '../../platform/scaling/portrait_frame';
 import { ScreenScaling } from '../../platform/scaling/screen_scaling';
+import '../../theme/fonts';
 import { GalleryController } from './gallery_controller';
 import { GalleryScreen, galleryRoutes } from './gallery_screen';
 

@@ -1,6 +1,8 @@
 // Plays a Lottie animation once, scaled to cover its box, and freezes it on the frame at
 // `stopAt` of its run, where it stays until the view goes. The player loads on its own, so
 // that the first paint does not wait for it; until it has loaded, the box shows what is behind.
+// A view of the same animation drawn right after one went takes its running animation over
+// (the entry point's splash handing over to the navigator's), so that it does not start again.
 import { useEffect, useRef } from 'react';
 import type { AnimationItem } from 'lottie-web';
 import { assetUrl } from '../../widgets/asset_url';
@@ -24,30 +26,86 @@ export function playUntil(animation: AnimationItem, stopAt: number): void {
   });
 }
 
+/** How long an animation whose view went waits for a view to take it over. */
+const HAND_OVER_MS = 1000;
+
+/** A running animation, in an element of its own that moves from view to view. */
+interface Stage {
+  readonly element: HTMLDivElement;
+  animation: AnimationItem | undefined;
+  destroyed: boolean;
+  handOverTimer: ReturnType<typeof setTimeout> | undefined;
+}
+
+const handedOver = new Map<string, Stage>();
+
+type Player = typeof import('lottie-web/build/player/lottie_light');
+let player: Promise<Player> | undefined;
+
+/**
+ * The player, loaded once, after the next frame: running its large chunk before the first
+ * paint would hold the splash's background back with it.
+ */
+function loadPlayerAfterPaint(): Promise<Player> {
+  player ??= new Promise<void>((resolve) => {
+    // A timeout queued from the frame callback runs once that frame has been painted.
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  }).then(() => import('lottie-web/build/player/lottie_light'));
+  return player;
+}
+
+function takeStage(assetName: string, stopAt: number): Stage {
+  const key = `${assetName}@${stopAt}`;
+  const kept = handedOver.get(key);
+  if (kept !== undefined) {
+    handedOver.delete(key);
+    clearTimeout(kept.handOverTimer);
+    return kept;
+  }
+  const element = document.createElement('div');
+  element.style.width = '100%';
+  element.style.height = '100%';
+  const stage: Stage = {
+    element,
+    animation: undefined,
+    destroyed: false,
+    handOverTimer: undefined,
+  };
+  // A player that fails to load leaves the box empty; the failure reaches the app's handler.
+  void loadPlayerAfterPaint().then(({ default: lottie }) => {
+    if (stage.destroyed) return;
+    stage.animation = lottie.loadAnimation({
+      container: element,
+      renderer: 'svg',
+      loop: false,
+      autoplay: false,
+      path: assetUrl(assetName),
+      rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
+    });
+    playUntil(stage.animation, stopAt);
+  });
+  return stage;
+}
+
+function releaseStage(assetName: string, stopAt: number, stage: Stage): void {
+  const key = `${assetName}@${stopAt}`;
+  stage.element.remove();
+  handedOver.set(key, stage);
+  stage.handOverTimer = setTimeout(() => {
+    if (handedOver.get(key) === stage) handedOver.delete(key);
+    stage.destroyed = true;
+    stage.animation?.destroy();
+  }, HAND_OVER_MS);
+}
+
 export function LottieWidget({ assetName, stopAt }: LottieWidgetProps) {
   const container = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = container.current;
     if (element === null) return;
-    let animation: AnimationItem | undefined;
-    let removed = false;
-    // A player that fails to load leaves the box empty; the failure reaches the app's handler.
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (removed) return;
-      animation = lottie.loadAnimation({
-        container: element,
-        renderer: 'svg',
-        loop: false,
-        autoplay: false,
-        path: assetUrl(assetName),
-        rendererSettings: { preserveAspectRatio: 'xMidYMid slice' },
-      });
-      playUntil(animation, stopAt);
-    });
-    return () => {
-      removed = true;
-      animation?.destroy();
-    };
+    const stage = takeStage(assetName, stopAt);
+    element.appendChild(stage.element);
+    return () => releaseStage(assetName, stopAt, stage);
   }, [assetName, stopAt]);
   return <div ref={container} aria-hidden style={{ width: '100%', height: '100%' }} />;
 }

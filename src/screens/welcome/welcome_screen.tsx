@@ -16,6 +16,7 @@ import { VerticalGap } from '../../widgets/vertical_gap';
 import { useWidgetServices } from '../../widgets/widget_services';
 import type { WelcomeController } from './welcome_controller';
 import { WelcomeAssets, WelcomeTextKeys } from './welcome_names';
+import { pictureSrcSet, WOMENS_WIDTH } from './welcome_picture_sizes';
 import { WELCOME_PICTURE_BLOCK_HEIGHT } from './welcome_pictures';
 import { WelcomeSignInLine } from './welcome_sign_in_line';
 
@@ -27,6 +28,9 @@ export const PICTURE_FADE_MS = 500;
 const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
 
 const GLARE_SIZE = 992;
+// The women's picture's own size: with it the browser keeps its room before it has loaded.
+const WOMENS_PIXEL_WIDTH = 1125;
+const WOMENS_PIXEL_HEIGHT = 900;
 const PANEL_TOP = 521;
 const PANEL_SHADOW = new Shadow({
   color: new Color(0xff2c2c2c).withOpacity(0.06),
@@ -136,20 +140,36 @@ export const WelcomeScreen = observer(function WelcomeScreen({ controller }: Wel
           }}
         >
           <div style={{ flexGrow: ratingShare, flexBasis: 0, minHeight: 0 }}>
-            <img ref={rating} src={assetUrl(ratingPicture)} alt="" style={pictureStyle} />
+            <img
+              ref={rating}
+              src={assetUrl(ratingPicture)}
+              srcSet={pictureSrcSet(ratingPicture, assetUrl)}
+              alt=""
+              style={pictureStyle}
+            />
           </div>
           <div style={{ flexGrow: gapShare, flexBasis: 0 }} />
           <div style={{ flexGrow: exercisesShare, flexBasis: 0, minHeight: 0 }}>
-            <img ref={exercises} src={assetUrl(exercisesPicture)} alt="" style={pictureStyle} />
+            <img
+              ref={exercises}
+              src={assetUrl(exercisesPicture)}
+              srcSet={pictureSrcSet(exercisesPicture, assetUrl)}
+              alt=""
+              style={pictureStyle}
+            />
           </div>
         </div>
         <VerticalGap height={20} />
         <img
           src={assetUrl(WelcomeAssets.womens)}
+          srcSet={pictureSrcSet(WelcomeAssets.womens, assetUrl)}
+          fetchPriority="high"
           alt=""
           aria-hidden
           draggable={false}
-          style={{ display: 'block', width: w(375), height: 'auto' }}
+          width={WOMENS_PIXEL_WIDTH}
+          height={WOMENS_PIXEL_HEIGHT}
+          style={{ display: 'block', width: w(WOMENS_WIDTH), height: 'auto' }}
         />
       </div>
       <div

@@ -23,7 +23,6 @@ import { BrowserSecureStorage } from '../../platform/secure_storage/browser_secu
 import { RecordingSessionRecorder } from '../../platform/session_recording/recording_session_recorder';
 import { BrowserSharedPreferences } from '../../platform/shared_preferences/browser_shared_preferences';
 import { BrowserUrlLauncher } from '../../platform/url_launcher/browser_url_launcher';
-import { readIslKey } from '../services/decrypt_isl_keys';
 import type { TessaryPlatform } from '../services/tessary_platform';
 import { PreferencesDeviceIdStore } from './preferences_device_id_store';
 import { tessaryBuildSettingsFromEnv } from './tessary_build_settings';
@@ -32,8 +31,8 @@ import { tessaryServiceFactories } from './tessary_service_factories';
 type Env = Readonly<Record<string, string | boolean | undefined>>;
 
 /**
- * Throws `TessaryBuildSettingsError` (or the Firebase or package settings' error, or the key
- * reader's) for a setting that is missing or malformed.
+ * Throws `TessaryBuildSettingsError` (or the Firebase or package settings' error) for a setting
+ * that is missing or malformed; an unreadable key fails the decryption of the text overrides.
  */
 export function browserTessaryPlatform(env: Env): TessaryPlatform {
   const settings = tessaryBuildSettingsFromEnv(env);
@@ -69,7 +68,10 @@ export function browserTessaryPlatform(env: Env): TessaryPlatform {
       sessionRecorder: new RecordingSessionRecorder(globalThis.document),
       urlLauncher: new BrowserUrlLauncher(),
       staticPagesUrl: settings.staticPagesUrl ?? globalThis.location.origin,
-      islKey: readIslKey(settings.privateKeyPem),
+      islKey: () =>
+        import('../services/decrypt_isl_keys').then(({ readIslKey }) =>
+          readIslKey(settings.privateKeyPem),
+        ),
     }),
   };
 }

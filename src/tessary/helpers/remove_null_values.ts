@@ -11,7 +11,12 @@ export type WithoutNullValues<T> = {
 export function removeNullValues<T extends Readonly<Record<string, unknown>>>(
   map: T,
 ): WithoutNullValues<T> {
-  const kept = Object.entries(map).filter(([, value]) => value !== null && value !== undefined);
-  // The filter removes exactly the keys that the result type makes optional.
-  return Object.fromEntries(kept) as WithoutNullValues<T>;
+  // Every event's body passes here: one object, built key by key, with no lists on the way.
+  const kept: Record<string, unknown> = {};
+  for (const key of Object.keys(map)) {
+    const value = map[key];
+    if (value !== null && value !== undefined) kept[key] = value;
+  }
+  // The loop leaves out exactly the keys that the result type makes optional.
+  return kept as WithoutNullValues<T>;
 }

@@ -9,7 +9,6 @@ import type { PushConnector } from '../../platform/push/push_connector';
 import type { SessionRecorder } from '../../platform/session_recording/session_recorder';
 import type { UrlLauncher } from '../../platform/url_launcher/url_launcher';
 import { AdjustService } from '../services/adjust_service';
-import { decryptIslKeys } from '../services/decrypt_isl_keys';
 import { DeeplinkService } from '../services/deeplink_service';
 import { LegalPages } from '../services/legal_pages';
 import { NotificationService } from '../services/notification_service';
@@ -28,8 +27,8 @@ export interface TessaryServicePlatform {
   readonly urlLauncher: UrlLauncher;
   /** The host of the legal pages, without a trailing "/". */
   readonly staticPagesUrl: string;
-  /** The key the server's text overrides are encrypted for. */
-  readonly islKey: RsaPrivateKey;
+  /** Reads the key the server's text overrides are encrypted for, when they are decrypted. */
+  readonly islKey: () => Promise<RsaPrivateKey>;
 }
 
 export function tessaryServiceFactories(platform: TessaryServicePlatform): TessaryServiceFactories {
@@ -62,7 +61,14 @@ export function tessaryServiceFactories(platform: TessaryServicePlatform): Tessa
       ),
     smartlook: (tessary) =>
       new SmartlookService(tessary.configuration.smartlook, platform.sessionRecorder, tessary),
-    decryptIslKeys: (tessary) => decryptIslKeys(tessary, platform.islKey),
+    decryptIslKeys: async (tessary) => {
+      // The RSA library is large and serves this one step: it loads when the step runs.
+      const [{ decryptIslKeys }, key] = await Promise.all([
+        import('../services/decrypt_isl_keys'),
+        platform.islKey(),
+      ]);
+      await decryptIslKeys(tessary, key);
+    },
     legalPages: (tessary) => new LegalPages(tessary, platform.urlLauncher, platform.staticPagesUrl),
   };
 }

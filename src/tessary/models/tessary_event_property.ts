@@ -45,13 +45,11 @@ export class TessaryEventProperty {
 
   /** "value" holds each value that is set, in the order text, int, real; none leaves it empty. */
   toJson(): TessaryEventPropertyJson {
-    return {
-      key: this.key,
-      value: {
-        ...(this.stringValue === null ? {} : { string_value: this.stringValue }),
-        ...(this.intValue === null ? {} : { int_value: this.intValue }),
-        ...(this.floatValue === null ? {} : { float_value: this.floatValue }),
-      },
-    };
+    // Every event sends several of these: the value is built in place, without spread copies.
+    const value: { string_value?: string; int_value?: number; float_value?: number } = {};
+    if (this.stringValue !== null) value.string_value = this.stringValue;
+    if (this.intValue !== null) value.int_value = this.intValue;
+    if (this.floatValue !== null) value.float_value = this.floatValue;
+    return { key: this.key, value };
   }
 }

@@ -252,7 +252,7 @@ export class Tessary {
     return this.#ntp.now();
   }
 
-  get remoteConfig(): Record<string, unknown> {
+  get remoteConfig(): Readonly<Record<string, unknown>> {
     return this.store.getConfigMap();
   }
 

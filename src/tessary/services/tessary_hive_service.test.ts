@@ -60,12 +60,24 @@ describe('TessaryHiveService', () => {
     expect((await reopened()).getConfigMap()).toEqual(fetched);
   });
 
-  it('getConfigMap hands out a copy each time', async () => {
+  it('getConfigMap shares one frozen map that no caller can change', async () => {
     const store = await opened();
 
-    (store.getConfigMap()['chat'] as { limit: number }).limit = 99;
-
+    expect(() => {
+      (store.getConfigMap()['chat'] as { limit: number }).limit = 99;
+    }).toThrow(TypeError);
+    expect(store.getConfigMap()).toBe(store.getConfigMap());
     expect(store.getConfigMap()).toEqual(DEFAULTS);
+  });
+
+  it('getConfigMap decodes the configuration again once a new one is stored', async () => {
+    const store = await opened();
+    await store.saveConfigResponse(JSON.stringify({ min_version: '2.0.0' }));
+    expect(store.getConfigMap()).toEqual({ min_version: '2.0.0' });
+
+    await store.saveConfigResponse(JSON.stringify({ min_version: '3.0.0' }));
+
+    expect(store.getConfigMap()).toEqual({ min_version: '3.0.0' });
   });
 
   it.each([

@@ -33,6 +33,8 @@ export class TessaryHiveService {
   isFirstOpen = false;
   private islKeysText = '{}';
   private islKeys: Readonly<Record<string, string>> = {};
+  /** The decoded configuration, until the stored text changes; every event reads it. */
+  private configMap: Readonly<Record<string, unknown>> | undefined;
 
   constructor(
     readonly defaults: Readonly<Record<string, unknown>>,
@@ -43,17 +45,27 @@ export class TessaryHiveService {
   /** Opens "details", then "waitingEventsBox"; errors are not caught, so they end start-up. */
   async init(): Promise<void> {
     this.detailsBox = await this.boxStore.openBox(TessaryBoxNames.details);
+    this.configMap = undefined;
+    this.detailsBox.watch((event) => {
+      if (event.key === TessaryBoxKeys.configResponse) this.configMap = undefined;
+    });
     this.waitingEventsBox = await this.boxStore.openBox(TessaryBoxNames.waitingEventsBox);
   }
 
-  /** The stored configuration, else the defaults; decoded afresh on every call. */
-  getConfigMap(): Record<string, unknown> {
+  /**
+   * The stored configuration, else the defaults; decoded once per stored text, and frozen all
+   * the way down, as every caller shares it.
+   */
+  getConfigMap(): Readonly<Record<string, unknown>> {
+    if (this.configMap !== undefined) return this.configMap;
     const stored = this.readText(TessaryBoxKeys.configResponse);
     const decoded = stored === null ? undefined : parseJson(stored);
     // Only a successful fetch writes this text; should it still not read as an object, the
     // defaults serve until the next fetch replaces it.
     const map = isJsonObject(decoded) ? decoded : parseJson(JSON.stringify(this.defaults));
-    return isJsonObject(map) ? { ...map } : {};
+    const shared = deepFreeze(isJsonObject(map) ? map : {});
+    this.configMap = shared;
+    return shared;
   }
 
   hasConfigResponse(): boolean {
@@ -322,4 +334,13 @@ function nextIntKey(box: Box): number {
     if (typeof key === 'number' && key >= next) next = key + 1;
   }
   return next;
+}
+
+/** Freezes the decoded JSON and everything in it. */
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const inner of Object.values(value)) deepFreeze(inner);
+  }
+  return value;
 }

@@ -103,7 +103,7 @@ function localStackRun(): LocalStackRun {
       sessionRecorder: new RecordingSessionRecorder(null),
       urlLauncher: new FakeUrlLauncher(),
       staticPagesUrl: urlOf('app'),
-      islKey: readIslKey(build.privateKeyPem),
+      islKey: () => Promise.resolve(readIslKey(build.privateKeyPem)),
     }),
   });
   const config: TessaryAppConfig = {

@@ -92,7 +92,7 @@ export function tessaryServicesFixture(
       sessionRecorder: recorder,
       urlLauncher: launcher,
       staticPagesUrl: STATIC_PAGES_URL,
-      islKey: ISL_PRIVATE_KEY,
+      islKey: () => Promise.resolve(ISL_PRIVATE_KEY),
     }),
   });
   const pushesReceived: ReceivedPush[] = [];

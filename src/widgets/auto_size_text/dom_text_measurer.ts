@@ -1,11 +1,15 @@
 // Measures by layout in the page. Every read happens in a layout effect, before the
-// browser paints, so the probes below are never seen.
+// browser paints, so the probes below are never seen. The text's probe is made once and
+// reused for every size and every text.
 import type { BoxSize, TextLayout, TextMeasurer } from './text_measurer';
 
 /** Far larger than any screen: a probe this big takes all the room its parent allows. */
 const HUGE = 100_000;
 
 export class DomTextMeasurer implements TextMeasurer {
+  /** One probe for every text measured: it moves to the element it measures in. */
+  private probe: HTMLSpanElement | undefined;
+
   availableSize(element: HTMLElement): BoxSize {
     // The element shrink-wraps its text, so its own size says nothing of the room it has.
     // A huge child makes it grow to the most its parent lets it have.
@@ -25,7 +29,7 @@ export class DomTextMeasurer implements TextMeasurer {
     wrap: boolean,
   ): TextLayout {
     // The probe inherits the element's family and weight.
-    const probe = element.ownerDocument.createElement('span');
+    const probe = this.probeFor(element.ownerDocument);
     probe.textContent = text;
     probe.style.cssText =
       'position:absolute;left:0;top:0;visibility:hidden;display:block;' +
@@ -49,6 +53,11 @@ export class DomTextMeasurer implements TextMeasurer {
     } finally {
       probe.remove();
     }
+  }
+
+  private probeFor(document: Document): HTMLSpanElement {
+    if (this.probe?.ownerDocument !== document) this.probe = document.createElement('span');
+    return this.probe;
   }
 
   observe(element: HTMLElement, onChange: () => void): () => void {

@@ -32,7 +32,7 @@ describe('fitFontSize', () => {
       expected: 16,
     },
     {
-      name: 'shrinks in steps of 1 to the largest size that fits',
+      name: 'shrinks by whole steps to the largest size that fits',
       text: 'ABCDEFGHIJ',
       room: [70, 20],
       options: { fontSize: 16, minFontSize: 12, maxLines: 1 },
@@ -113,5 +113,25 @@ describe('fitFontSize', () => {
     ).toThrow(
       new RangeError(`Expected maxLines to be a whole number of 1 or more, got ${maxLines}`),
     );
+  });
+
+  it('finds every size a step search would, laying the text out a few times, not once per size', () => {
+    // A text 20 × its size wide: every room width has one largest fitting size.
+    for (let width = 100; width <= 1300; width += 7) {
+      const sizes: number[] = [];
+      const found = fitFontSize({
+        fontSize: 64,
+        minFontSize: 8,
+        maxLines: 1,
+        available: { width, height: 100 },
+        layoutAt: (size) => {
+          sizes.push(size);
+          return { width: 20 * size, height: 1.2 * size, lineCount: 1 };
+        },
+      });
+      const stepped = Math.max(8, Math.min(64, Math.floor(width / 20)));
+      expect(found).toBe(stepped);
+      expect(sizes.length).toBeLessThanOrEqual(6);
+    }
   });
 });

@@ -14,9 +14,10 @@ export interface FitRequest {
 const TOLERANCE = 0.01;
 
 /**
- * The size the text is drawn at: its style's size, made smaller in steps of 1 until the
- * text fits the room it is given, never below the minimum (where it stays even when it
- * still does not fit).
+ * The size the text is drawn at: the largest of its style's size less a whole number that
+ * fits the room it is given, never below the minimum (where it stays even when it still
+ * does not fit). A smaller size never takes more room, so the sizes are searched by halves:
+ * each try is a layout of the page, and stepping through every size took one per pixel.
  */
 export function fitFontSize(request: FitRequest): number {
   const { minFontSize, maxLines, available } = request;
@@ -34,8 +35,16 @@ export function fitFontSize(request: FitRequest): number {
       (layout.lineCount <= 1 || layout.height <= available.height + TOLERANCE)
     );
   };
-  for (let size = Math.max(request.fontSize, minFontSize); size > minFontSize; size -= 1) {
-    if (fits(size)) return size;
+  const start = Math.max(request.fontSize, minFontSize);
+  // The candidates are start - step for step 0 up to `steps`, all above the minimum.
+  const steps = Math.ceil(start - minFontSize) - 1;
+  // The smallest step known to fit (past the last: none does) and the largest known not to.
+  let fitting = steps + 1;
+  let failing = -1;
+  while (fitting - failing > 1) {
+    const step = Math.floor((failing + fitting) / 2);
+    if (fits(start - step)) fitting = step;
+    else failing = step;
   }
-  return minFontSize;
+  return fitting <= steps ? start - fitting : minFontSize;
 }

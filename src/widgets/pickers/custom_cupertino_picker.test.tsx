@@ -69,7 +69,8 @@ describe('CustomCupertinoPicker', () => {
       [400, 210],
     ]);
     act(() => frames.runUntilIdle());
-    expect(reported).toEqual([1, 2]);
+    // The drag crosses rows 1 and 2 before a frame is drawn: the owner hears of the latest once.
+    expect(reported).toEqual([2]);
     expect(wheel().getAttribute('aria-valuenow')).toBe('2');
   });
 

@@ -11,6 +11,7 @@ import { r, sp } from '../../platform/scaling/scale_units';
 import { AppColors } from '../../theme/app_colors';
 import { TextStyles } from '../../theme/text_styles';
 import { useFrameScheduler } from '../frames/frame_scheduler_context';
+import { LatestPerFrame } from '../frames/latest_per_frame';
 import type { FixedExtentScrollController } from '../wheel/fixed_extent_scroll_controller';
 import { bindWheelGestures } from '../wheel/wheel_gestures';
 import { WheelScrollPosition } from '../wheel/wheel_scroll_position';
@@ -77,15 +78,18 @@ export const CustomCupertinoPicker = observer(function CustomCupertinoPicker({
       paintStrip(rows, position);
       setCentredRow(position.selectedItem);
     });
-    const stopReporting = position.addSelectionListener((row) => report.current(row));
+    // The owner hears of the latest row once a frame, however many a fling crosses.
+    const owner = new LatestPerFrame(scheduler, (row: number) => report.current(row));
+    const stopReporting = position.addSelectionListener((row) => owner.push(row));
     const unbind = bindWheelGestures(node, position, { axis: 'vertical', pageItems: ROWS_IN_VIEW });
     return () => {
       unbind();
       stopListening();
       stopReporting();
       position.stop();
+      owner.flush();
     };
-  }, [position]);
+  }, [position, scheduler]);
 
   // The rows are the owner's views, so what a screen reader hears is read off the centred one.
   useLayoutEffect(() => {

@@ -20,6 +20,7 @@ import {
 import { useFittedFontSize } from '../auto_size_text/use_fitted_font_size';
 import type { TextStyle } from '../../theme/text_style';
 import { useFrameScheduler } from '../frames/frame_scheduler_context';
+import { LatestPerFrame } from '../frames/latest_per_frame';
 import { SvgPicture } from '../svg_picture';
 import { bindWheelGestures } from '../wheel/wheel_gestures';
 import { WheelScrollPosition } from '../wheel/wheel_scroll_position';
@@ -28,6 +29,7 @@ import { modulate } from './modulate';
 import { paintRedZone, RedZonePainter } from './red_zone_painter';
 import { widestValueText, type RulerScale } from './ruler_scale';
 import { RulerState } from './ruler_state';
+import { sameExceptOnChanged } from './same_except_on_changed';
 
 export type RulerOrientation = 'vertical' | 'horizontal';
 
@@ -112,11 +114,13 @@ function RulerPickerView<T>({
       if (redZone.current) paintRedZone(redZone.current, state.redZoneWidth);
       setCentreBlock(Math.floor(position.selectedItem / ticksPerView));
     });
-    // The value shown changes first, then the owner hears of it.
+    // The value shown changes at each tick; the owner hears of the latest once a frame, so
+    // that a fling does not draw the owner again for every tick it crosses.
+    const owner = new LatestPerFrame(scheduler, (selected: T) => report.current(selected));
     const stopReporting = position.addSelectionListener((tick) => {
       const selected = state.selectTick(tick);
       setValue(selected);
-      report.current(selected);
+      owner.push(selected);
     });
     const unbind = bindWheelGestures(node, position, {
       axis: orientation,
@@ -127,8 +131,9 @@ function RulerPickerView<T>({
       stopListening();
       stopReporting();
       position.stop();
+      owner.flush();
     };
-  }, [position, state, scale, orientation, vertical, ticksPerView]);
+  }, [position, state, scale, orientation, vertical, ticksPerView, scheduler]);
 
   const small = screenSize().height < SMALL_SCREEN_HEIGHT;
   const thickness = vertical ? h(1) : w(1);
@@ -308,7 +313,9 @@ function RulerPickerView<T>({
 }
 
 /** The ruler view; `observer` drops the type parameter, which the cast puts back. */
-export const RulerPicker = observer(RulerPickerView) as typeof RulerPickerView;
+export const RulerPicker = memo(observer(RulerPickerView), (before, after) =>
+  sameExceptOnChanged(before, after),
+) as unknown as typeof RulerPickerView;
 
 /**
  * Tick i's centre lies at i × extent + extent / 2 in the strips, and the strips start at

@@ -6,6 +6,9 @@ import { PopupIconTile } from './popup_card';
 import { PopupLayout } from './popup_layout';
 import type { PopupsController } from './popups_controller';
 
+/** Its picture; the start loads it ahead, so that it shows when the network has gone. */
+export const NO_CONNECTION_ICON = 'assets/icons/popups/no_connection.svg';
+
 export const NoConnectionPopup = observer(function NoConnectionPopup({
   controller,
 }: {
@@ -16,7 +19,7 @@ export const NoConnectionPopup = observer(function NoConnectionPopup({
   return (
     <PopupLayout
       testId="no_connection_popup"
-      picture={<PopupIconTile assetName="assets/icons/popups/no_connection.svg" />}
+      picture={<PopupIconTile assetName={NO_CONNECTION_ICON} />}
       title={localisation.tr('popups_network_error_title')}
       description={localisation.tr('popups_network_error_description')}
       descriptionMaxLines={3}

@@ -1,0 +1,50 @@
+// The network goes while the splash loads the app's code: the no-connection popup shows over
+// the splash, and once the network is back the start goes on to the welcome screen.
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { launchBrowser, saveScreenshot } from './browser';
+import {
+  START_UP_TIMEOUT_MS,
+  freshInstall,
+  gateway,
+  openApp,
+  waitForEvent,
+} from './start_up_fixture';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(() => browser.close());
+
+it('offline while the splash loads the services, the popup shows; back online, the welcome comes', async () => {
+  await gateway.reset();
+  const { context, page } = await freshInstall(browser);
+  // The network goes the moment the app's services are asked for.
+  let cut = false;
+  await page.route(/\/bundle\/app_services-[^/]*\.js$/, async (route) => {
+    if (!cut) {
+      cut = true;
+      await context.setOffline(true);
+      await route.abort('internetdisconnected');
+      return;
+    }
+    await route.continue();
+  });
+  await openApp(page);
+  const popup = page.getByTestId('no_connection_popup');
+  await popup.waitFor({ timeout: START_UP_TIMEOUT_MS });
+  // Its fade-in.
+  await page.waitForTimeout(400);
+  expect(await page.getByTestId('splash_screen').isVisible()).toBe(true);
+  await saveScreenshot(page, 'offline_start_popup');
+
+  await context.setOffline(false);
+  await popup.waitFor({ state: 'detached', timeout: START_UP_TIMEOUT_MS });
+  await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
+  expect(cut).toBe(true);
+  await waitForEvent('welcome_displayed');
+  await saveScreenshot(page, 'offline_start_welcome');
+  await context.close();
+});

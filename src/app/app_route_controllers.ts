@@ -1,0 +1,36 @@
+// The controllers of the routes that follow the splash, made from the app's services. They load
+// with those services, so that the first chunk carries the splash's code alone.
+import { DashboardController } from '../screens/dashboard/dashboard_controller';
+import { ForgotPasswordController } from '../screens/forgot_password/forgot_password_controller';
+import { ForgotPasswordSuccessController } from '../screens/forgot_password_success/forgot_password_success_controller';
+import { SettingsController } from '../screens/settings/settings_controller';
+import { SignInController } from '../screens/sign_in/sign_in_controller';
+import { SignUpController } from '../screens/sign_up/sign_up_controller';
+import { WelcomeController } from '../screens/welcome/welcome_controller';
+import type { AppRouteControllers } from './app_routes';
+import type { AppServices } from './app_services';
+
+export function appRouteControllers(services: AppServices): AppRouteControllers {
+  return {
+    welcome: {
+      type: WelcomeController,
+      create: (argument) => new WelcomeController(argument, services.welcome),
+    },
+    dashboard: {
+      type: DashboardController,
+      create: () => new DashboardController(services.dashboard),
+    },
+    settings: { type: SettingsController, create: () => new SettingsController(services.settings) },
+    signIn: { type: SignInController, create: () => new SignInController(services.signIn) },
+    signUp: { type: SignUpController, create: () => new SignUpController(services.signUp) },
+    forgotPassword: {
+      type: ForgotPasswordController,
+      create: () => new ForgotPasswordController(services.passwordReset),
+    },
+    forgotPasswordSuccess: {
+      type: ForgotPasswordSuccessController,
+      create: (argument) => new ForgotPasswordSuccessController(argument, services.passwordReset),
+    },
+    ...services.featureRouteControllers,
+  };
+}
