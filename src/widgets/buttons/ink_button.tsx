@@ -35,6 +35,10 @@ export interface InkButtonProps {
   /** How the content row is laid out along the button; centred when absent. */
   readonly justifyContent?: CSSProperties['justifyContent'];
   readonly testId?: string;
+  /** What a screen reader calls the button; needed when its content is only a picture. */
+  readonly semanticLabel?: string | undefined;
+  /** Makes the button an on/off switch in this state, for screen readers. */
+  readonly switchedOn?: boolean | undefined;
   readonly children: ReactNode;
 }
 
@@ -52,6 +56,8 @@ export function InkButton({
   highlightRadius,
   justifyContent = 'center',
   testId,
+  semanticLabel,
+  switchedOn,
   children,
 }: InkButtonProps) {
   const [pressed, setPressed] = useState(false);
@@ -100,6 +106,8 @@ export function InkButton({
     <button
       type="button"
       data-testid={testId}
+      aria-label={semanticLabel}
+      {...(switchedOn === undefined ? {} : { role: 'switch', 'aria-checked': switchedOn })}
       disabled={!enabled}
       onClick={onTap}
       onPointerDown={enabled ? () => setPressed(true) : undefined}
