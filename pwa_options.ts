@@ -47,6 +47,9 @@ export const pwaOptions: Partial<VitePWAOptions> = {
     // The widget gallery is a development page, not part of the app.
     globIgnores: ['**/gallery*'],
     navigateFallback: 'index.html',
+    // The app's routes have no file extension; a page such as the legal texts is its own
+    // document and must never be answered with the app.
+    navigateFallbackDenylist: [/\.[a-z0-9]+$/i],
     cleanupOutdatedCaches: true,
     clientsClaim: false,
     skipWaiting: false,
