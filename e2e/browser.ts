@@ -53,11 +53,14 @@ export function launchBrowser(): Promise<Browser> {
  * A browser with a profile on disk, at the phone's size: Chromium installs apps only outside
  * the throwaway profiles that `launchBrowser` contexts use.
  */
-export function launchProfileBrowser(userDataDir: string): Promise<BrowserContext> {
+export function launchProfileBrowser(
+  userDataDir: string,
+  extraArgs: readonly string[] = [],
+): Promise<BrowserContext> {
   return chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
-    args: CHROMIUM_ARGS,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
     viewport: PHONE_VIEWPORT,
     locale: 'en-US',
   });
