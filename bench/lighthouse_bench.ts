@@ -57,7 +57,9 @@ try {
   console.log(`Lighthouse ${lhr.lighthouseVersion}, ${lhr.configSettings.formFactor}, ${APP_URL}/`);
   for (const id of CATEGORIES) {
     const score = lhr.categories[id]?.score;
-    console.log(`${id}: ${score === null || score === undefined ? 'n/a' : Math.round(score * 100)}`);
+    console.log(
+      `${id}: ${score === null || score === undefined ? 'n/a' : Math.round(score * 100)}`,
+    );
   }
   for (const id of TIMINGS) console.log(`  ${id}: ${lhr.audits[id]?.displayValue ?? 'n/a'}`);
   const failing = Object.values(lhr.categories)
@@ -65,7 +67,9 @@ try {
     .map((ref) => lhr.audits[ref.id])
     .filter((audit) => audit !== undefined && audit.score !== null && audit.score < 0.9)
     .map((audit) => audit?.id);
-  console.log(`audits below 0.9: ${failing.length === 0 ? 'none' : [...new Set(failing)].join(', ')}`);
+  console.log(
+    `audits below 0.9: ${failing.length === 0 ? 'none' : [...new Set(failing)].join(', ')}`,
+  );
 
   const page = await context.newPage();
   await page.goto(APP_URL);

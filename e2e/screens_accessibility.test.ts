@@ -95,10 +95,9 @@ describe.each([
     const signIn = page.getByTestId('sign_in_screen');
     await signIn.waitFor();
     await check(page, 'sign_in');
-    for (const link of ['sign_in_forgot_password', 'sign_in_sign_up_line']) {
-      const area = await tapAreaOf(page, link);
-      expect(Math.min(area.width, area.height), link).toBeGreaterThanOrEqual(44);
-    }
+    const links = ['sign_in_forgot_password', 'sign_in_sign_up_line'];
+    const areas = await Promise.all(links.map((link) => tapAreaOf(page, link)));
+    expect(areas.map((area) => Math.min(area.width, area.height) >= 44)).toEqual([true, true]);
     // Tab from the password goes to its eye, which shows the password.
     await signIn.locator('input[type="password"]').focus();
     await page.keyboard.press('Tab');
