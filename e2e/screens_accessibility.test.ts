@@ -1,6 +1,6 @@
 // Every screen the journeys visit, in English and in German, checked by axe-core: the splash,
 // the welcome, the account screens, the no-connection popup, the dashboard and the settings.
-// On the way: the keyboard reaches the password's eye, a text link is a finger's size to tap,
+// On the way: the keyboard reaches the password's eye, a text link is a finger high to tap,
 // and a dialog takes the focus while it shows.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -28,17 +28,25 @@ afterAll(() => browser.close());
 const FOCUSED_NAME = `document.activeElement && document.activeElement.getAttribute('aria-label')`;
 const FOCUSED_ROLE = `document.activeElement && document.activeElement.getAttribute('role')`;
 
-/** The size of the area that answers taps on the element with this test id. */
-function tapAreaOf(page: Page, testId: string): Promise<{ width: number; height: number }> {
-  return page.evaluate<{ width: number; height: number }>(`(() => {
-    const button = document.querySelector('[data-testid="${testId}"]');
-    const area = button.querySelector('[data-tap-area]').getBoundingClientRect();
-    const own = button.getBoundingClientRect();
-    // The area's edges answer for the button itself.
-    const hit = (x, y) => button.contains(document.elementFromPoint(x, y));
-    const inside = hit(area.left + area.width / 2, area.top + 1) && hit(area.left + area.width / 2, area.bottom - 1);
-    return { width: inside ? Math.max(area.width, own.width) : 0, height: inside ? area.height : 0 };
-  })()`);
+/**
+ * Whether taps 22 px above and below the middle of each line of each element that `selector`
+ * finds reach that element, and its lines are 44 px wide together: a link's tap area is 44 high
+ * wherever it is drawn, and as wide as its text, which a link that wraps splits over two lines.
+ */
+function answerFingerTaps(page: Page, selector: string): Promise<boolean[]> {
+  return page.evaluate<
+    boolean[]
+  >(`[...document.querySelectorAll(${JSON.stringify(selector)})].map((element) => {
+    const reach = 21.5;
+    const hits = (x, y) => element.contains(document.elementFromPoint(x, y));
+    const lines = [...element.getClientRects()].filter((box) => box.width > 0);
+    const width = lines.reduce((sum, box) => sum + box.width, 0);
+    return width >= 44 && lines.every((box) => {
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      return hits(x, y - reach) && hits(x, y + reach);
+    });
+  })`);
 }
 
 /** Lets a screen's entry and its pictures settle before it is checked. */
@@ -81,7 +89,12 @@ describe.each([
     await page.getByTestId('splash_screen').waitFor({ state: 'detached' });
     await check(page, 'welcome');
     expect(await page.getByRole('main').count()).toBe(1);
-    expect((await tapAreaOf(page, 'welcome_sign_in_line')).height).toBeGreaterThanOrEqual(44);
+    expect(
+      await answerFingerTaps(
+        page,
+        '[data-testid="welcome_sign_in_line"], [data-testid="terms_and_conditions_text"] [role="link"]',
+      ),
+    ).toEqual([true, true, true]);
 
     await context.setOffline(true);
     const popup = page.getByTestId('no_connection_popup');
@@ -95,9 +108,12 @@ describe.each([
     const signIn = page.getByTestId('sign_in_screen');
     await signIn.waitFor();
     await check(page, 'sign_in');
-    const links = ['sign_in_forgot_password', 'sign_in_sign_up_line'];
-    const areas = await Promise.all(links.map((link) => tapAreaOf(page, link)));
-    expect(areas.map((area) => Math.min(area.width, area.height) >= 44)).toEqual([true, true]);
+    expect(
+      await answerFingerTaps(
+        page,
+        '[data-testid="sign_in_forgot_password"], [data-testid="sign_in_sign_up_line"]',
+      ),
+    ).toEqual([true, true]);
     // Tab from the password goes to its eye, which shows the password.
     await signIn.locator('input[type="password"]').focus();
     await page.keyboard.press('Tab');

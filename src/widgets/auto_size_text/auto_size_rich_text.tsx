@@ -74,7 +74,8 @@ export function AutoSizeRichText({
               style={{
                 ...color,
                 cursor: 'pointer',
-                ...(overhang === 0 ? {} : { padding: `${overhang}px 0` }),
+                // Positioned, the link is hit before the text of the lines next to it.
+                ...(overhang === 0 ? {} : { position: 'relative', padding: `${overhang}px 0` }),
               }}
             >
               {run.text}
