@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+import { pwaOptions } from './pwa_options.js';
 
 // The app names its own files "assets/…" (served from public/assets), so Vite's
 // hashed build output goes to another folder and never shadows them.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), VitePWA(pwaOptions)],
   build: {
     assetsDir: 'bundle',
     target: 'es2022',

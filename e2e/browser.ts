@@ -3,7 +3,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { ROOT_DIR, urlOf } from '../devstack/config';
 
 export const APP_URL = urlOf('preview');
@@ -35,19 +35,34 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   );
 }
 
+// A closed network: no background traffic that would only be refused.
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
+  return chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_ARGS });
+}
+
+/**
+ * A browser with a profile on disk, at the phone's size: Chromium installs apps only outside
+ * the throwaway profiles that `launchBrowser` contexts use.
+ */
+export function launchProfileBrowser(
+  userDataDir: string,
+  extraArgs: readonly string[] = [],
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
-    // A closed network: no background traffic that would only be refused.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+    viewport: PHONE_VIEWPORT,
+    locale: 'en-US',
   });
 }
 

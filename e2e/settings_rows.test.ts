@@ -121,7 +121,7 @@ it('each settings row logs its events and does its work', async () => {
 
   // The switch was turned off: the settings opened again show it off.
   await openSettings(page);
-  expect(await page.getByTestId('settings_notifications_switch').getAttribute('aria-checked')).toBe(
+  expect(await page.getByTestId('settings_notifications').getAttribute('aria-checked')).toBe(
     'false',
   );
   expected.push('settings_displayed');

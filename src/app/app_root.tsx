@@ -1,7 +1,7 @@
 // The root view, `Workout`: the app in its portrait phone frame on the 375 × 812 design scale,
 // the light theme's family, colours and page background, the shared widgets' services and
-// texts, and the navigator's pages, dialogs, sheets and snackbars. Each screen draws at its
-// designed text size: the frame ignores the browser's text scaling.
+// texts, and the navigator's pages, dialogs, sheets and snackbars, as the page's main landmark.
+// Each screen draws at its designed text size: the frame ignores the browser's text scaling.
 import { observer } from 'mobx-react-lite';
 // The fonts' style sheet comes with the shell, so that the splash's first paint does not wait for it.
 import '../theme/fonts';
@@ -10,6 +10,7 @@ import { NavigatorView } from '../platform/navigation/navigator_view';
 import { PortraitFrame } from '../platform/scaling/portrait_frame';
 import { AppColors } from '../theme/app_colors';
 import { AppTheme } from '../theme/app_theme';
+import { FOCUS_RING_CSS } from '../theme/focus_ring';
 import { cssFontFamily } from '../theme/text_style';
 import { WidgetLocalisationContext } from '../widgets/localisation/widget_localisation';
 import { WidgetServicesContext } from '../widgets/widget_services';
@@ -28,7 +29,7 @@ export interface WorkoutProps {
 export const Workout = observer(function Workout({ shell }: WorkoutProps) {
   const theme = AppTheme.themeData;
   return (
-    <div
+    <main
       data-testid="app-root"
       style={{
         fontFamily: cssFontFamily(theme.fontFamily),
@@ -36,6 +37,7 @@ export const Workout = observer(function Workout({ shell }: WorkoutProps) {
         backgroundColor: theme.scaffoldBackgroundColor.css,
       }}
     >
+      <style>{FOCUS_RING_CSS}</style>
       <PortraitFrame scaling={shell.scaling}>
         <WidgetServicesContext.Provider value={shell.widgetServices}>
           <WidgetLocalisationContext.Provider value={shell.widgetLocalisation}>
@@ -47,6 +49,6 @@ export const Workout = observer(function Workout({ shell }: WorkoutProps) {
           </WidgetLocalisationContext.Provider>
         </WidgetServicesContext.Provider>
       </PortraitFrame>
-    </div>
+    </main>
   );
 });

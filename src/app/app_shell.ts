@@ -1,12 +1,14 @@
 // What the root view is made of, in the chunk that follows the first one: the crash reporter and
-// the guard of uncaught errors (both the entry point's), the design-frame scaling, the lifecycle hand-off to the SDK, the navigator
-// over the route table with its screen views and the browser's back button, and the services
-// that shared widgets use. The start's services (the localisation, the connection checker and
-// the popups) and then the app's load in chunks of their own, started at once and awaited by
-// the splash, which shows no text of its own. A chunk that fails to load is tried again once
-// the network is back, the no-connection popup showing meanwhile.
+// the guard of uncaught errors (both the entry point's), the design-frame scaling, the lifecycle
+// hand-off to the SDK, the navigator over the route table with its screen views and the
+// browser's back button, the reload of pictures that failed offline, and the services that
+// shared widgets use. The start's services (the localisation, the connection checker and the
+// popups) and then the app's load in chunks of their own, started at once and awaited by the
+// splash, which shows no text of its own. A chunk that fails to load is tried again once the
+// network is back, the no-connection popup showing meanwhile.
 import { goBack } from '../helpers/navigation_helpers';
 import { ScreenSizeHelper } from '../helpers/screen_size_helper';
+import { BrokenImageReloader } from '../platform/connectivity/broken_image_reloader';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { BrowserHaptics } from '../platform/haptics/browser_haptics';
 import type { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
@@ -94,6 +96,9 @@ export class AppShell {
       ],
     });
     new BrowserBackButton(this.navigator, window).attach();
+    // From the first frame on: a connection lost in the first second breaks the splash's and
+    // the welcome's pictures before anything else has loaded.
+    new BrokenImageReloader(window).attach();
     const urlLauncher = new BrowserUrlLauncher();
     this.widgetServices = {
       goBack: () => goBack(this.navigator),

@@ -5,12 +5,18 @@ import { observer } from 'mobx-react-lite';
 import type { Navigator } from '../platform/navigation/navigator';
 import { h, w } from '../platform/scaling/scale_units';
 import { AppColors } from '../theme/app_colors';
+import { useDialogLabelId } from '../platform/navigation/dialog_semantics';
 import { CupertinoActivityIndicator } from './cupertino_activity_indicator';
+import { VISUALLY_HIDDEN } from './visually_hidden';
+import { useWidgetServices } from './widget_services';
+import { WidgetTextKeys } from './widget_text_keys';
 
 /** The dialog's route name. */
 export const LOADING_DIALOG_ROUTE = 'loadingDialog';
 
 export const LoadingDialog = observer(function LoadingDialog() {
+  const { translate } = useWidgetServices();
+  const dialogLabelId = useDialogLabelId();
   return (
     <div
       data-testid="loading_dialog"
@@ -23,6 +29,9 @@ export const LoadingDialog = observer(function LoadingDialog() {
         backgroundColor: AppColors.textDark.withOpacity(0.5).css,
       }}
     >
+      <span id={dialogLabelId} style={VISUALLY_HIDDEN}>
+        {translate(WidgetTextKeys.loading)}
+      </span>
       <CupertinoActivityIndicator color={AppColors.white} radius={10} />
     </div>
   );

@@ -7,4 +7,11 @@ export const WidgetTextKeys = {
   privacyPolicy: 'privacy_policy',
   recommendationSource: 'onboarding_fitness_profile_page.recommendation_source',
   firstWorkoutFinishLoadingSheetTitle: 'first_workout_finish_loading_sheet.title',
+  // Names screen readers give controls that show only a picture, and dialogs without a title.
+  back: 'accessibility.back',
+  close: 'accessibility.close',
+  loading: 'accessibility.loading',
+  showPassword: 'accessibility.show_password',
+  previous: 'accessibility.previous',
+  next: 'accessibility.next',
 } as const;

@@ -102,6 +102,22 @@ describe('CachedNetworkImage', () => {
     expect(screen.queryByText('loading')).toBeNull();
   });
 
+  it('fetches a failed image again when the browser comes back online', async () => {
+    const cache = new FakeImageCache();
+    renderImage(cache);
+    await cache.fail(imageUrl);
+    expect(screen.getByText('broken')).toBeDefined();
+
+    act(() => {
+      window.dispatchEvent(new Event('online'));
+    });
+    await cache.answer(imageUrl);
+    fireEvent.load(screen.getByAltText(alt));
+
+    expect(screen.getByAltText(alt).style.opacity).toBe('1');
+    expect(screen.queryByText('broken')).toBeNull();
+  });
+
   it('revokes its object URL when the image URL changes and when it unmounts', async () => {
     const cache = new FakeImageCache();
     const otherUrl = 'https://media.test/lunge.png';

@@ -1,5 +1,6 @@
 // An image shown from a file cache: the placeholder while the file is fetched,
-// the picture fading in once decoded, the error element when it cannot be had.
+// the picture fading in once decoded, the error element when it cannot be had. One that
+// failed is fetched again when the browser comes back online.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { CacheManager } from './cache_manager';
 
@@ -22,7 +23,7 @@ export interface CachedNetworkImageProps {
 type Load =
   | { readonly imageUrl: string; readonly status: 'fetched'; readonly src: string }
   | { readonly imageUrl: string; readonly status: 'shown'; readonly src: string }
-  | { readonly imageUrl: string; readonly status: 'failed' };
+  | { readonly imageUrl: string; readonly status: 'failed'; readonly attempt: number };
 
 export function CachedNetworkImage({
   imageUrl,
@@ -37,6 +38,8 @@ export function CachedNetworkImage({
   className,
 }: CachedNetworkImageProps) {
   const [load, setLoad] = useState<Load | undefined>(undefined);
+  // Counts the fetches of this URL: a new one starts when a failed one meets the network again.
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let active = true;
@@ -50,16 +53,23 @@ export function CachedNetworkImage({
       },
       () => {
         // The error element is how an image that cannot be had is reported.
-        if (active) setLoad({ imageUrl, status: 'failed' });
+        if (active) setLoad({ imageUrl, status: 'failed', attempt });
       },
     );
     return () => {
       active = false;
       revoke?.();
     };
-  }, [imageUrl, cacheManager]);
+  }, [imageUrl, cacheManager, attempt]);
 
   const current = load?.imageUrl === imageUrl ? load : undefined;
+  const failedAttempt = current?.status === 'failed' ? current.attempt : undefined;
+  useEffect(() => {
+    if (failedAttempt === undefined) return undefined;
+    const retry = () => setAttempt(failedAttempt + 1);
+    window.addEventListener('online', retry);
+    return () => window.removeEventListener('online', retry);
+  }, [failedAttempt]);
   const frame: CSSProperties = {
     position: 'relative',
     overflow: 'hidden',
@@ -89,7 +99,7 @@ export function CachedNetworkImage({
                 transition: `opacity ${fadeInDurationMs}ms ease-in`,
               }}
               onLoad={() => setLoad({ imageUrl, status: 'shown', src: current.src })}
-              onError={() => setLoad({ imageUrl, status: 'failed' })}
+              onError={() => setLoad({ imageUrl, status: 'failed', attempt })}
             />
           )}
         </>

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useId, type CSSProperties } from 'react';
+import { DialogLabelContext, useDialogFocus } from './dialog_semantics';
 import type { Navigator } from './navigator';
 import type { RouteEntry } from './route_entry';
 import { transitionStyle } from './transitions';
@@ -22,12 +23,14 @@ export const BottomSheetLayer = observer(function BottomSheetLayer({
   active,
 }: BottomSheetLayerProps) {
   const presentation = entry.presentation;
+  const labelId = useId();
   const draggable = presentation.kind === 'sheet' && presentation.options.draggable;
   const drag = useDragDismiss<HTMLDivElement>({
     enabled: draggable && active,
     towards: 'down',
     onDismiss: () => navigator.onSheetDragDismiss(entry),
   });
+  useDialogFocus(drag.ref);
   if (presentation.kind !== 'sheet') return null;
   const { options } = presentation;
   const phase = entry.phase;
@@ -50,8 +53,11 @@ export const BottomSheetLayer = observer(function BottomSheetLayer({
         ref={drag.ref}
         role="dialog"
         aria-modal="true"
+        aria-labelledby={labelId}
+        tabIndex={-1}
         {...drag.handlers}
         style={{
+          outline: 'none',
           position: 'absolute',
           left: 0,
           right: 0,
@@ -63,7 +69,7 @@ export const BottomSheetLayer = observer(function BottomSheetLayer({
           ...(moving ? transitionStyle('valtaro-sheet', direction, durationMs) : {}),
         }}
       >
-        {options.content}
+        <DialogLabelContext.Provider value={labelId}>{options.content}</DialogLabelContext.Provider>
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
+import { useId, useRef, type CSSProperties } from 'react';
+import { DialogLabelContext, useDialogFocus } from './dialog_semantics';
 import type { Navigator } from './navigator';
 import type { RouteEntry } from './route_entry';
 import { transitionStyle } from './transitions';
@@ -20,6 +21,9 @@ export const DialogLayer = observer(function DialogLayer({
   covered,
   active,
 }: DialogLayerProps) {
+  const labelId = useId();
+  const focusRef = useRef<HTMLDivElement>(null);
+  useDialogFocus(focusRef);
   const presentation = entry.presentation;
   if (presentation.kind !== 'dialog') return null;
   const { options } = presentation;
@@ -47,11 +51,16 @@ export const DialogLayer = observer(function DialogLayer({
         }}
       >
         <div
+          ref={focusRef}
           role="dialog"
           aria-modal="true"
-          style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}
+          aria-labelledby={labelId}
+          tabIndex={-1}
+          style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', outline: 'none' }}
         >
-          {options.content}
+          <DialogLabelContext.Provider value={labelId}>
+            {options.content}
+          </DialogLabelContext.Provider>
         </div>
       </div>
     </div>

@@ -23,65 +23,64 @@ export const DashboardNavigationBar = observer(function DashboardNavigationBar({
 }: DashboardNavigationBarProps) {
   const { translate } = useWidgetServices();
   return (
+    // The bar is the app's navigation landmark; the tabs in it are a tab list.
     <nav
-      role="tablist"
       data-testid="dashboard_navigation_bar"
       style={{
         flex: 'none',
-        display: 'flex',
-        boxSizing: 'content-box',
-        height: h(BAR_HEIGHT),
         paddingBottom: 'env(safe-area-inset-bottom, 0px)',
         borderTop: `${h(2)}px solid ${AppColors.surfaceGray.css}`,
         backgroundColor: AppColors.white.css,
       }}
     >
-      {DASHBOARD_TABS.map((tab, index) => {
-        const selected = index === currentIndex;
-        const color = selected ? AppColors.primary : AppColors.gray;
-        return (
-          <button
-            key={tab.labelKey}
-            type="button"
-            role="tab"
-            aria-selected={selected}
-            data-testid={`dashboard_tab_${index}`}
-            onClick={() => onSelected(index)}
-            style={{
-              flex: '1 1 0',
-              minWidth: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              padding: 0,
-              border: 'none',
-              background: 'none',
-              cursor: 'pointer',
-            }}
-          >
-            <SvgPicture
-              assetName={tab.icon}
-              width={sp(ICON_SIZE)}
-              height={sp(ICON_SIZE)}
-              color={selected ? AppColors.primary : undefined}
-            />
-            <VerticalGap height={6} />
-            <span
+      <div role="tablist" style={{ display: 'flex', height: h(BAR_HEIGHT) }}>
+        {DASHBOARD_TABS.map((tab, index) => {
+          const selected = index === currentIndex;
+          const color = selected ? AppColors.primary : AppColors.gray;
+          return (
+            <button
+              key={tab.labelKey}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              data-testid={`dashboard_tab_${index}`}
+              onClick={() => onSelected(index)}
               style={{
-                ...TextStyles.paragraphMediumMedium.css,
-                color: color.css,
-                maxWidth: '100%',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
+                flex: '1 1 0',
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                padding: 0,
+                border: 'none',
+                background: 'none',
+                cursor: 'pointer',
               }}
             >
-              {translate(tab.labelKey)}
-            </span>
-          </button>
-        );
-      })}
+              <SvgPicture
+                assetName={tab.icon}
+                width={sp(ICON_SIZE)}
+                height={sp(ICON_SIZE)}
+                color={selected ? AppColors.primary : undefined}
+              />
+              <VerticalGap height={6} />
+              <span
+                style={{
+                  ...TextStyles.paragraphMediumMedium.css,
+                  color: color.css,
+                  maxWidth: '100%',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                  whiteSpace: 'nowrap',
+                }}
+              >
+                {translate(tab.labelKey)}
+              </span>
+            </button>
+          );
+        })}
+      </div>
     </nav>
   );
 });

@@ -29,7 +29,6 @@ export const MealDetailTextKeys = {
   stepValue: 'meal_receipe_pnl_detail_screen.step_value',
   increaseServings: 'meal_receipe_pnl_detail_screen.increase_servings',
   decreaseServings: 'meal_receipe_pnl_detail_screen.decrease_servings',
-  back: 'meal_receipe_pnl_detail_screen.back',
   nutritionScore: 'nutrition_score_card.nutrition_score',
   nutritionScoreInfoMessage: 'nutrition_score_card.nutrition_score_info_message',
   caloriesUnit: 'calories_units_enum.cal',

@@ -206,10 +206,9 @@ const FlexibleSpace = observer(function FlexibleSpace({ controller: c }: WithCon
 const SHEET_GAP = 44;
 
 const Toolbar = observer(function Toolbar({ controller: c }: WithController) {
-  const { translate, screenSize } = useWidgetServices();
+  const { screenSize } = useWidgetServices();
   const { width, height } = screenSize();
   const collapsed = c.isCollapsed;
-  const backLabel = translate(MealDetailTextKeys.back);
   return (
     <div
       data-testid="meal_detail_toolbar"
@@ -230,9 +229,9 @@ const Toolbar = observer(function Toolbar({ controller: c }: WithController) {
       }}
     >
       {Math.min(width, height) > TABLET_SHORTEST_SIDE ? (
-        <TabletBackButton label={backLabel} />
+        <TabletBackButton />
       ) : (
-        <BackButtonOnb color={AppColors.gray} label={backLabel} />
+        <BackButtonOnb color={AppColors.gray} />
       )}
       <h1
         style={{

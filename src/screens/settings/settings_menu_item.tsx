@@ -23,6 +23,8 @@ export interface SettingsMenuItemProps {
   /** The button-semi style when absent. */
   readonly labelStyle?: TextStyle;
   readonly trailing?: ReactNode;
+  /** Makes the row an on/off switch in this state (its trailing view draws it). */
+  readonly switchedOn?: boolean;
   /** 24 when absent. */
   readonly iconSize?: number;
   /** 16 when absent. */
@@ -39,6 +41,7 @@ export const SettingsMenuItem = observer(function SettingsMenuItem({
   onTap,
   labelStyle,
   trailing,
+  switchedOn,
   iconSize = 24,
   iconGap = 16,
   isSvg,
@@ -56,6 +59,7 @@ export const SettingsMenuItem = observer(function SettingsMenuItem({
       highlight={DEFAULT_INK_HIGHLIGHT}
       justifyContent="flex-start"
       testId={testId}
+      switchedOn={switchedOn}
     >
       <span
         data-position={SettingsMenuItemType.toText(position)}

@@ -102,6 +102,7 @@ export const SettingsScreen = observer(function SettingsScreen({
             label={translate(SettingsTextKeys.labelNotification)}
             onTap={() => void c.toggleNotifications(!c.notificationsEnabled)}
             trailing={<SettingsSwitch value={c.notificationsEnabled} />}
+            switchedOn={c.notificationsEnabled}
             testId="settings_notifications"
           />
         </Group>

@@ -1,5 +1,6 @@
 // The iOS-style switch of the notifications row. It only shows the value: the row takes the
-// taps, so the switch lets them through to it.
+// taps, so the switch lets them through to it, and the row is what screen readers announce as
+// the switch, by its label.
 import { observer } from 'mobx-react-lite';
 import { sp } from '../../platform/scaling/scale_units';
 import { AppColors } from '../../theme/app_colors';
@@ -14,8 +15,8 @@ export const SettingsSwitch = observer(function SettingsSwitch({ value }: { valu
   const knob = height - sp(4);
   return (
     <span
-      role="switch"
-      aria-checked={value}
+      aria-hidden
+      data-checked={value}
       data-testid="settings_notifications_switch"
       style={{
         position: 'relative',

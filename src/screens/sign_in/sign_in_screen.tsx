@@ -15,6 +15,7 @@ import { EmailTextField, PasswordTextField } from './account_text_fields';
 import { useKeyboardHeight } from './keyboard_height';
 import type { SignInController } from './sign_in_controller';
 import { SignInTextKeys } from './sign_in_names';
+import { TapAreaExpander } from '../../widgets/buttons/tap_area';
 
 export const SignInScreen = observer(function SignInScreen({
   controller: c,
@@ -39,6 +40,7 @@ export const SignInScreen = observer(function SignInScreen({
           onClick={() => c.onSignUpTap()}
           style={{
             ...TextStyles.paragraphLargeRegular.copyWith({ color: AppColors.textGray }).css,
+            position: 'relative',
             marginTop: h(16),
             padding: 0,
             border: 'none',
@@ -46,6 +48,7 @@ export const SignInScreen = observer(function SignInScreen({
             cursor: 'pointer',
           }}
         >
+          <TapAreaExpander />
           {translate(SignInTextKeys.dontHaveAnAccount)}{' '}
           <span style={{ ...TextStyles.paragraphLargeMedium.css, color: AppColors.primary.css }}>
             {capitalize(translate(SignInTextKeys.signUp))}
@@ -82,12 +85,14 @@ export const SignInScreen = observer(function SignInScreen({
           onClick={() => c.onForgotPasswordTap()}
           style={{
             ...TextStyles.paragraphLargeMedium.copyWith({ color: AppColors.textGray }).css,
+            position: 'relative',
             padding: 0,
             border: 'none',
             background: 'none',
             cursor: 'pointer',
           }}
         >
+          <TapAreaExpander />
           {translate(SignInTextKeys.forgotPassword)}
         </button>
       </div>

@@ -8,6 +8,7 @@ import { autoSizeLineStyle, autoSizeRoomStyle } from '../../widgets/auto_size_te
 import { useFittedFontSize } from '../../widgets/auto_size_text/use_fitted_font_size';
 import { useWidgetServices } from '../../widgets/widget_services';
 import { WelcomeTextKeys } from './welcome_names';
+import { TapAreaExpander } from '../../widgets/buttons/tap_area';
 
 const MIN_FONT_SIZE = 12;
 
@@ -37,6 +38,7 @@ export const WelcomeSignInLine = observer(function WelcomeSignInLine({
       data-testid="welcome_sign_in_line"
       onClick={onTap}
       style={{
+        position: 'relative',
         display: 'flex',
         justifyContent: 'center',
         width: '100%',
@@ -46,6 +48,7 @@ export const WelcomeSignInLine = observer(function WelcomeSignInLine({
         cursor: 'pointer',
       }}
     >
+      <TapAreaExpander />
       <span ref={ref} style={autoSizeRoomStyle(style, 'center')}>
         <span style={{ ...autoSizeLineStyle(1, 'clip'), fontSize }}>
           {question}{' '}

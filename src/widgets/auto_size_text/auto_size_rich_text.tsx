@@ -9,7 +9,11 @@ import {
   type TextAlign,
   type TextOverflow,
 } from './auto_size_text';
+import { tapOverhang } from '../buttons/tap_area';
 import { useFittedFontSize } from './use_fitted_font_size';
+
+/** The line height the browser's normal spacing gives these families, as a share of the size. */
+const NORMAL_LINE_HEIGHT = 1.2;
 
 export interface AutoSizeTextRun {
   readonly text: string;
@@ -39,9 +43,15 @@ export function AutoSizeRichText({
 }: AutoSizeRichTextProps) {
   const text = runs.map((run) => run.text).join('');
   const { ref, fontSize } = useFittedFontSize({ text, style, minFontSize, maxLines });
+  // A link's tap area reaches above and below its line to 44 high. The clipping line box grows
+  // by as much on both sides, inside margins that take it back, so nothing drawn moves.
+  const overhang = runs.some((run) => run.onTap !== undefined)
+    ? tapOverhang(fontSize * NORMAL_LINE_HEIGHT)
+    : 0;
+  const reach = overhang === 0 ? {} : { padding: `${overhang}px 0`, margin: `${-overhang}px 0` };
   return (
     <span ref={ref} style={autoSizeRoomStyle(style, textAlign)}>
-      <span style={{ ...autoSizeLineStyle(maxLines, overflow), fontSize }}>
+      <span style={{ ...autoSizeLineStyle(maxLines, overflow), fontSize, ...reach }}>
         {runs.map((run, index) => {
           const color = run.color === undefined ? {} : { color: run.color.css };
           // Runs have no identity beyond their place; the list is rebuilt whole.
@@ -61,7 +71,12 @@ export function AutoSizeRichText({
               onKeyDown={(event) => {
                 if (event.key === 'Enter') run.onTap?.();
               }}
-              style={{ ...color, cursor: 'pointer' }}
+              style={{
+                ...color,
+                cursor: 'pointer',
+                // Positioned, the link is hit before the text of the lines next to it.
+                ...(overhang === 0 ? {} : { position: 'relative', padding: `${overhang}px 0` }),
+              }}
             >
               {run.text}
             </span>

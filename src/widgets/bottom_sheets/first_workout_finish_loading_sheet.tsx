@@ -13,6 +13,7 @@ import { easeIn } from '../animations/cubic_bezier';
 import { SvgPicture } from '../svg_picture';
 import { useWidgetServices } from '../widget_services';
 import { WidgetTextKeys } from '../widget_text_keys';
+import { useDialogLabelId } from '../../platform/navigation/dialog_semantics';
 
 export const FIRST_WORKOUT_FINISH_LOADING_SHEET_ROUTE = 'firstWorkoutFinishLoadingSheet';
 
@@ -37,6 +38,7 @@ export const FirstWorkoutFinishLoadingSheet = observer(function FirstWorkoutFini
   onFinished,
 }: FirstWorkoutFinishLoadingSheetProps) {
   const { translate } = useWidgetServices();
+  const dialogLabelId = useDialogLabelId();
   const [percentage, setPercentage] = useState(0);
   // Read through a ref: a new callback from a redraw of the opener must not restart the run.
   const finished = useRef(onFinished);
@@ -89,6 +91,7 @@ export const FirstWorkoutFinishLoadingSheet = observer(function FirstWorkoutFini
     >
       <style>{shimmerKeyframes}</style>
       <div
+        id={dialogLabelId}
         style={{
           ...TextStyles.headerH1.css,
           alignSelf: 'stretch',

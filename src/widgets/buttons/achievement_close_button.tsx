@@ -5,6 +5,8 @@ import { AppColors } from '../../theme/app_colors';
 import { BorderRadius } from '../../theme/border_radius';
 import { EdgeInsets } from '../../theme/edge_insets';
 import { SvgPicture } from '../svg_picture';
+import { useWidgetServices } from '../widget_services';
+import { WidgetTextKeys } from '../widget_text_keys';
 import { InkButton } from './ink_button';
 
 export interface AchievementCloseButtonProps {
@@ -14,10 +16,12 @@ export interface AchievementCloseButtonProps {
 export const AchievementCloseButton = observer(function AchievementCloseButton({
   onTap,
 }: AchievementCloseButtonProps) {
+  const { translate } = useWidgetServices();
   const icon = sp(11);
   const inset = sp(6);
   return (
     <InkButton
+      semanticLabel={translate(WidgetTextKeys.close)}
       testId="achievement_close_button"
       onTap={onTap}
       width={icon + 2 * inset}

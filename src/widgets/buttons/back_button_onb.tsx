@@ -8,6 +8,7 @@ import type { Color } from '../../theme/color';
 import { EdgeInsets } from '../../theme/edge_insets';
 import { SvgPicture } from '../svg_picture';
 import { useWidgetServices } from '../widget_services';
+import { WidgetTextKeys } from '../widget_text_keys';
 import { DEFAULT_INK_HIGHLIGHT, InkButton } from './ink_button';
 
 /** The platform's smallest comfortable tap target for an icon button, in pixels. */
@@ -20,12 +21,12 @@ export interface BackButtonOnbProps {
   readonly label?: string | undefined;
 }
 
-export const BackButtonOnb = observer(function BackButtonOnb({ color, label }: BackButtonOnbProps) {
-  const { goBack } = useWidgetServices();
+export const BackButtonOnb = observer(function BackButtonOnb({ color }: BackButtonOnbProps) {
+  const { goBack, translate } = useWidgetServices();
   return (
     <InkButton
+      semanticLabel={translate(WidgetTextKeys.back)}
       testId="back_button_onb"
-      label={label}
       onTap={goBack}
       width={ICON_BUTTON_SIZE}
       height={ICON_BUTTON_SIZE}

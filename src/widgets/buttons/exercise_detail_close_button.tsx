@@ -6,6 +6,8 @@ import { BorderRadius } from '../../theme/border_radius';
 import { EdgeInsets } from '../../theme/edge_insets';
 import { BounceAnimation } from '../animations/bounce_animation';
 import { SvgPicture } from '../svg_picture';
+import { useWidgetServices } from '../widget_services';
+import { WidgetTextKeys } from '../widget_text_keys';
 import { InkButton } from './ink_button';
 
 export interface ExerciseDetailCloseButtonProps {
@@ -15,6 +17,7 @@ export interface ExerciseDetailCloseButtonProps {
 export const ExerciseDetailCloseButton = observer(function ExerciseDetailCloseButton({
   onTap,
 }: ExerciseDetailCloseButtonProps) {
+  const { translate } = useWidgetServices();
   const size = sp(24);
   const inset = r(6.5);
   return (
@@ -23,6 +26,7 @@ export const ExerciseDetailCloseButton = observer(function ExerciseDetailCloseBu
       scale={0.04}
       child={
         <InkButton
+          semanticLabel={translate(WidgetTextKeys.close)}
           testId="exercise_detail_close_button"
           onTap={onTap}
           width={size}

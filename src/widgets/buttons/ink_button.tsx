@@ -35,8 +35,10 @@ export interface InkButtonProps {
   /** How the content row is laid out along the button; centred when absent. */
   readonly justifyContent?: CSSProperties['justifyContent'];
   readonly testId?: string;
-  /** The accessible name of a button that shows only an icon. */
-  readonly label?: string | undefined;
+  /** What a screen reader calls the button; needed when its content is only a picture. */
+  readonly semanticLabel?: string | undefined;
+  /** Makes the button an on/off switch in this state, for screen readers. */
+  readonly switchedOn?: boolean | undefined;
   readonly children: ReactNode;
 }
 
@@ -54,7 +56,8 @@ export function InkButton({
   highlightRadius,
   justifyContent = 'center',
   testId,
-  label,
+  semanticLabel,
+  switchedOn,
   children,
 }: InkButtonProps) {
   const [pressed, setPressed] = useState(false);
@@ -103,7 +106,8 @@ export function InkButton({
     <button
       type="button"
       data-testid={testId}
-      aria-label={label}
+      aria-label={semanticLabel}
+      {...(switchedOn === undefined ? {} : { role: 'switch', 'aria-checked': switchedOn })}
       disabled={!enabled}
       onClick={onTap}
       onPointerDown={enabled ? () => setPressed(true) : undefined}

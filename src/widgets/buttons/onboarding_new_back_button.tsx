@@ -7,6 +7,8 @@ import { BorderRadius } from '../../theme/border_radius';
 import type { Color } from '../../theme/color';
 import { EdgeInsets } from '../../theme/edge_insets';
 import { SvgPicture } from '../svg_picture';
+import { useWidgetServices } from '../widget_services';
+import { WidgetTextKeys } from '../widget_text_keys';
 import { DEFAULT_INK_HIGHLIGHT, InkButton } from './ink_button';
 
 export interface OnboardingNewBackButtonProps {
@@ -19,9 +21,11 @@ export const OnboardingNewBackButton = observer(function OnboardingNewBackButton
   color,
   onTap,
 }: OnboardingNewBackButtonProps) {
+  const { translate } = useWidgetServices();
   const size = w(24);
   return (
     <InkButton
+      semanticLabel={translate(WidgetTextKeys.back)}
       testId="onboarding_new_back_button"
       onTap={onTap}
       width={size}

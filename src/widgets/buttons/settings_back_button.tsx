@@ -7,10 +7,11 @@ import { EdgeInsets } from '../../theme/edge_insets';
 import { SvgPicture } from '../svg_picture';
 import { WidgetEvents } from '../widget_events';
 import { useWidgetServices } from '../widget_services';
+import { WidgetTextKeys } from '../widget_text_keys';
 import { InkButton } from './ink_button';
 
 export const SettingsBackButton = observer(function SettingsBackButton() {
-  const { goBack, logEvent } = useWidgetServices();
+  const { goBack, translate, logEvent } = useWidgetServices();
   const insets = EdgeInsets.only({ left: sp(20), top: sp(20), bottom: sp(10) });
   return (
     <div
@@ -18,6 +19,7 @@ export const SettingsBackButton = observer(function SettingsBackButton() {
       style={{ ...insets.padding, display: 'flex', width: 'fit-content' }}
     >
       <InkButton
+        semanticLabel={translate(WidgetTextKeys.back)}
         onTap={() => {
           goBack();
           logEvent(WidgetEvents.settingsPageClose);

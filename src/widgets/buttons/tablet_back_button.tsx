@@ -6,25 +6,19 @@ import { BorderRadius } from '../../theme/border_radius';
 import { EdgeInsets } from '../../theme/edge_insets';
 import { SvgPicture } from '../svg_picture';
 import { useWidgetServices } from '../widget_services';
+import { WidgetTextKeys } from '../widget_text_keys';
 import { InkButton } from './ink_button';
 
-export interface TabletBackButtonProps {
-  /** The button's accessible name. */
-  readonly label?: string | undefined;
-}
-
-export const TabletBackButton = observer(function TabletBackButton({
-  label,
-}: TabletBackButtonProps) {
-  const { goBack } = useWidgetServices();
+export const TabletBackButton = observer(function TabletBackButton() {
+  const { goBack, translate } = useWidgetServices();
   return (
     <div
       data-testid="tablet_back_button"
       style={{ paddingLeft: r(20), display: 'flex', width: 'fit-content' }}
     >
       <InkButton
+        semanticLabel={translate(WidgetTextKeys.back)}
         onTap={goBack}
-        label={label}
         borderRadius={BorderRadius.circular(0)}
         padding={EdgeInsets.zero}
         fill={AppColors.transparent}

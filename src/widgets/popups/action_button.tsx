@@ -9,6 +9,7 @@ import { EdgeInsets } from '../../theme/edge_insets';
 import { PopupsTextStyles } from '../../theme/popups_text_styles';
 import { AutoSizeText } from '../auto_size_text/auto_size_text';
 import { FILLED_BUTTON_HIGHLIGHT_OPACITY, InkButton } from '../buttons/ink_button';
+import { tapOverhang } from '../buttons/tap_area';
 
 export interface ActionButtonProps {
   readonly primary: boolean;
@@ -26,13 +27,16 @@ export function ActionButton({ primary, label, onTap, busy = false }: ActionButt
     : PopupsTextStyles.actionButtonSecondary;
   // The spinner keeps the label's line height, so the button does not jump when it turns busy.
   const lineHeight = Math.round(style.fontSize * 1.2);
-  return (
+  // The secondary button is a line of text: its tap area reaches past the line to 44 high,
+  // over the gaps around it, while the card keeps its layout.
+  const overhang = primary ? 0 : tapOverhang(lineHeight);
+  const button = (
     <InkButton
       testId={primary ? 'popup_primary_button' : 'popup_secondary_button'}
       onTap={busy ? undefined : onTap}
       width={w(295)}
       borderRadius={decoration.borderRadius ?? BorderRadius.circular(0)}
-      padding={primary ? EdgeInsets.symmetric({ vertical: h(16) }) : EdgeInsets.zero}
+      padding={EdgeInsets.symmetric({ vertical: primary ? h(16) : overhang })}
       fill={decoration.color}
       highlight={(primary ? AppColors.white : AppColors.primary).withOpacity(
         FILLED_BUTTON_HIGHLIGHT_OPACITY,
@@ -56,6 +60,7 @@ export function ActionButton({ primary, label, onTap, busy = false }: ActionButt
       )}
     </InkButton>
   );
+  return overhang === 0 ? button : <div style={{ margin: `${-overhang}px 0` }}>{button}</div>;
 }
 
 /** A turning arc of stroke width 4, as the platform's circular progress indicator. */

@@ -28,6 +28,7 @@ export const MyPlanFinishedTodaysWorkoutPopup = observer(function MyPlanFinished
       <VerticalGap height={PopupGaps.afterPicture} />
       <PopupText
         text={translate('my_plan_finished_todays_workout_popup.title')}
+        namesDialog
         style={MyPlanPopupStyles.title}
         maxLines={2}
       />

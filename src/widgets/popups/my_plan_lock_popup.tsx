@@ -80,6 +80,7 @@ export const MyPlanLockPopup = observer(function MyPlanLockPopup({
       <VerticalGap height={PopupGaps.afterPicture} />
       <PopupText
         text={translate('my_plan_lock_popup.title')}
+        namesDialog
         style={MyPlanPopupStyles.title}
         maxLines={2}
       />

@@ -2,6 +2,7 @@
 // dialog, holding a centred column of minimal height (picture, title, text, buttons), with an
 // optional close icon in its top-right corner.
 import type { ReactNode } from 'react';
+import { useDialogLabelId } from '../../platform/navigation/dialog_semantics';
 import { h, r, w } from '../../platform/scaling/scale_units';
 import { AppColors } from '../../theme/app_colors';
 import { BorderRadius } from '../../theme/border_radius';
@@ -13,6 +14,8 @@ import { assetUrl } from '../asset_url';
 import { AutoSizeText } from '../auto_size_text/auto_size_text';
 import { InkButton } from '../buttons/ink_button';
 import { SvgPicture } from '../svg_picture';
+import { useWidgetServices } from '../widget_services';
+import { WidgetTextKeys } from '../widget_text_keys';
 
 /** The fill of an icon tile. */
 const ICON_TILE_COLOR = new Color(0xfff7f7f7);
@@ -50,12 +53,14 @@ export function PopupCard({ testId, onClose, children }: PopupCardProps) {
 }
 
 function PopupCloseIcon({ onTap }: { onTap: () => void }) {
+  const { translate } = useWidgetServices();
   const icon = r(24);
   const inset = r(8);
   return (
     <div style={{ position: 'absolute', top: r(8), right: r(8) }}>
       <InkButton
         testId="popup_close"
+        semanticLabel={translate(WidgetTextKeys.close)}
         onTap={onTap}
         width={icon + 2 * inset}
         height={icon + 2 * inset}
@@ -134,12 +139,16 @@ export interface PopupTextProps {
   readonly maxLines: number | null;
   /** Design units; the card's inner width when absent. */
   readonly width?: number;
+  /** The popup's title, which names its dialog for screen readers. */
+  readonly namesDialog?: boolean;
 }
 
 /** A centred text that shrinks to size 10 to fit its lines, then ends with "…". */
-export function PopupText({ text, style, maxLines, width }: PopupTextProps) {
+export function PopupText({ text, style, maxLines, width, namesDialog = false }: PopupTextProps) {
+  const dialogLabelId = useDialogLabelId();
   return (
     <div
+      id={namesDialog ? dialogLabelId : undefined}
       style={{
         display: 'flex',
         justifyContent: 'center',
@@ -175,7 +184,7 @@ export function PopupTitle({
   maxLines = 1,
   style = PopupsTextStyles.title,
 }: PopupTitleProps) {
-  return <PopupText text={text} style={style} maxLines={maxLines} />;
+  return <PopupText text={text} style={style} maxLines={maxLines} namesDialog />;
 }
 
 export interface PopupDescriptionProps {

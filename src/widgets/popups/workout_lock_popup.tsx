@@ -84,6 +84,7 @@ export const WorkoutLockPopup = observer(function WorkoutLockPopup({
       <VerticalGap height={PopupGaps.afterPicture} />
       <PopupText
         text={translate('workout_lock_popup.title')}
+        namesDialog
         style={WorkoutLockPopupTextStyles.title}
         maxLines={1}
       />

@@ -19,6 +19,8 @@ export interface ChangeStatsSwitcherProps {
   /** Absent counts as true. */
   readonly visible?: boolean | undefined;
   readonly alignment: ChangeStatsSwitcherAlignment;
+  /** What a screen reader calls the arrow. */
+  readonly semanticLabel: string;
 }
 
 export function ChangeStatsSwitcher({
@@ -26,6 +28,7 @@ export function ChangeStatsSwitcher({
   iconPath,
   visible = true,
   alignment,
+  semanticLabel,
 }: ChangeStatsSwitcherProps) {
   const size = r(40);
   return (
@@ -34,6 +37,7 @@ export function ChangeStatsSwitcher({
       onClick={onTap}
       disabled={onTap === undefined}
       data-testid="change_stats_switcher"
+      aria-label={semanticLabel}
       data-icon={iconPath}
       style={{
         display: 'flex',

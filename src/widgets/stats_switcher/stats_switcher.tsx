@@ -6,6 +6,8 @@ import { r } from '../../platform/scaling/scale_units';
 import { AppColors } from '../../theme/app_colors';
 import { TextStyles } from '../../theme/text_styles';
 import { AutoSizeText } from '../auto_size_text/auto_size_text';
+import { useWidgetServices } from '../widget_services';
+import { WidgetTextKeys } from '../widget_text_keys';
 import { ChangeStatsSwitcher } from './change_stats_switcher';
 
 export const PREVIOUS_WEEK_ICON = 'assets/icons/profile/previous_week.svg';
@@ -24,6 +26,7 @@ export const StatsSwitcher = observer(function StatsSwitcher({
   title,
   showNext,
 }: StatsSwitcherProps) {
+  const { translate } = useWidgetServices();
   return (
     <div
       data-testid="stats_switcher"
@@ -33,6 +36,7 @@ export const StatsSwitcher = observer(function StatsSwitcher({
         <ChangeStatsSwitcher
           onTap={onPrevious}
           iconPath={PREVIOUS_WEEK_ICON}
+          semanticLabel={translate(WidgetTextKeys.previous)}
           alignment="centerLeft"
         />
       </div>
@@ -47,6 +51,7 @@ export const StatsSwitcher = observer(function StatsSwitcher({
         <ChangeStatsSwitcher
           onTap={onNext}
           iconPath={NEXT_WEEK_ICON}
+          semanticLabel={translate(WidgetTextKeys.next)}
           alignment="centerRight"
           visible={showNext}
         />

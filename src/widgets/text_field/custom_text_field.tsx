@@ -98,6 +98,13 @@ export const CustomTextField = observer(function CustomTextField({
       <div
         ref={region}
         data-testid="custom_text_field_box"
+        // The field keeps the focus while it is on the input or on its end icon (the password
+        // eye), so that Tab from the input reaches the eye instead of taking it away.
+        onFocus={() => focusNode.handleFocusChange(true)}
+        onBlur={(event) => {
+          if (!event.currentTarget.contains(event.relatedTarget))
+            focusNode.handleFocusChange(false);
+        }}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -134,8 +141,6 @@ export const CustomTextField = observer(function CustomTextField({
             event.preventDefault();
             onEditingComplete();
           }}
-          onFocus={() => focusNode.handleFocusChange(true)}
-          onBlur={() => focusNode.handleFocusChange(false)}
           style={{
             ...textStyle.css,
             flex: '1 1 auto',

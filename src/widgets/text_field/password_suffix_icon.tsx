@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
 import { sp } from '../../platform/scaling/scale_units';
 import { SvgPicture } from '../svg_picture';
+import { useWidgetServices } from '../widget_services';
+import { WidgetTextKeys } from '../widget_text_keys';
 
 const FADE_MS = 200;
 
@@ -16,6 +18,7 @@ export const PasswordSuffixIcon = observer(function PasswordSuffixIcon({
   isObscured,
   onTap,
 }: PasswordSuffixIconProps) {
+  const { translate } = useWidgetServices();
   const size = sp(20);
   const layer = (shown: boolean): CSSProperties => ({
     position: 'absolute',
@@ -27,6 +30,7 @@ export const PasswordSuffixIcon = observer(function PasswordSuffixIcon({
     <button
       type="button"
       data-testid="password_suffix_icon"
+      aria-label={translate(WidgetTextKeys.showPassword)}
       aria-pressed={!isObscured}
       onClick={onTap}
       style={{
