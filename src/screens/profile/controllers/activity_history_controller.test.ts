@@ -6,6 +6,10 @@ import type { WorkoutDetailNavigationModel } from '../../../model/workout_detail
 import { WorkoutGroupModel } from '../../../model/workout_group_model';
 import { WorkoutModel } from '../../../model/workout_model';
 import { WorkoutResultLogModel } from '../../../model/workout_result_log_model';
+import {
+  CustomFirebaseException,
+  CustomFirebaseExceptionType,
+} from '../../../services/firebase/custom_firebase_exception';
 import type { DocumentStreamObserver } from '../../../services/firebase/document_stream';
 import type { TessaryEvent } from '../../../tessary/models/tessary_event';
 import {
@@ -179,7 +183,12 @@ describe('ActivityHistoryController.loadWeek', () => {
     await t.controller.initialize();
     await settle();
     t.activityStreams[0]?.observer.next([activityLog(at(10, 8))]);
-    t.activityStreams[0]?.observer.error(new Error('denied'));
+    t.activityStreams[0]?.observer.error(
+      new CustomFirebaseException(
+        'Failed to get weekly activity logs',
+        CustomFirebaseExceptionType.defaultType,
+      ),
+    );
     expect(t.controller.activityLogs).toEqual([]);
     expect(t.errors).toHaveLength(1);
   });
