@@ -34,6 +34,9 @@ export const ProfileTextKeys = {
   achievementSheetTitle: 'achievement_sheet.title',
   continue: 'continue',
   settings: 'profile_screen.settings_button',
+  close: 'achievement_sheet.close',
+  previousWeek: 'profile_screen.activity_history_widget.previous_week',
+  nextWeek: 'profile_screen.activity_history_widget.next_week',
 } as const;
 
 export const ActivityLogTextKeys = {

@@ -9,16 +9,20 @@ import { InkButton } from './ink_button';
 
 export interface AchievementCloseButtonProps {
   readonly onTap?: (() => void) | undefined;
+  /** The button's accessible name. */
+  readonly label?: string | undefined;
 }
 
 export const AchievementCloseButton = observer(function AchievementCloseButton({
   onTap,
+  label,
 }: AchievementCloseButtonProps) {
   const icon = sp(11);
   const inset = sp(6);
   return (
     <InkButton
       testId="achievement_close_button"
+      ariaLabel={label}
       onTap={onTap}
       width={icon + 2 * inset}
       height={icon + 2 * inset}

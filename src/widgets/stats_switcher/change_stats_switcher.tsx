@@ -19,6 +19,8 @@ export interface ChangeStatsSwitcherProps {
   /** Absent counts as true. */
   readonly visible?: boolean | undefined;
   readonly alignment: ChangeStatsSwitcherAlignment;
+  /** The arrow's accessible name. */
+  readonly label?: string | undefined;
 }
 
 export function ChangeStatsSwitcher({
@@ -26,6 +28,7 @@ export function ChangeStatsSwitcher({
   iconPath,
   visible = true,
   alignment,
+  label,
 }: ChangeStatsSwitcherProps) {
   const size = r(40);
   return (
@@ -34,6 +37,7 @@ export function ChangeStatsSwitcher({
       onClick={onTap}
       disabled={onTap === undefined}
       data-testid="change_stats_switcher"
+      aria-label={label}
       data-icon={iconPath}
       style={{
         display: 'flex',

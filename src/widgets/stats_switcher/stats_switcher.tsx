@@ -16,6 +16,9 @@ export interface StatsSwitcherProps {
   readonly onNext?: (() => void) | undefined;
   readonly title: string;
   readonly showNext: boolean;
+  /** The arrows' accessible names. */
+  readonly previousLabel?: string | undefined;
+  readonly nextLabel?: string | undefined;
 }
 
 export const StatsSwitcher = observer(function StatsSwitcher({
@@ -23,6 +26,8 @@ export const StatsSwitcher = observer(function StatsSwitcher({
   onNext,
   title,
   showNext,
+  previousLabel,
+  nextLabel,
 }: StatsSwitcherProps) {
   return (
     <div
@@ -34,6 +39,7 @@ export const StatsSwitcher = observer(function StatsSwitcher({
           onTap={onPrevious}
           iconPath={PREVIOUS_WEEK_ICON}
           alignment="centerLeft"
+          label={previousLabel}
         />
       </div>
       <div style={{ flex: '0 1 auto', minWidth: 0 }}>
@@ -49,6 +55,7 @@ export const StatsSwitcher = observer(function StatsSwitcher({
           iconPath={NEXT_WEEK_ICON}
           alignment="centerRight"
           visible={showNext}
+          label={nextLabel}
         />
       </div>
     </div>

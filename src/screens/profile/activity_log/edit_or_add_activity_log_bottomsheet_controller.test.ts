@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityLogModel } from '../../../model/activity_log_model';
-import type { ActivityEnum } from '../../../model/enums/activity_enum';
 import {
   CustomFirebaseException,
   CustomFirebaseExceptionType,
@@ -81,33 +80,33 @@ describe('EditOrAddActivityLogBottomsheetController.addActivityLog', () => {
   it.each([
     {
       name: '45 minutes of running',
-      activity: 'runningJogging' as ActivityEnum,
+      activity: 'runningJogging',
       text: '45',
       kcal: 405,
       ms: 2_700_000,
     },
     {
       name: '1 minute of massage',
-      activity: 'massage' as ActivityEnum,
+      activity: 'massage',
       text: '1',
       kcal: 2,
       ms: 60_000,
     },
     {
       name: 'an empty duration as 30 minutes',
-      activity: 'biking' as ActivityEnum,
+      activity: 'biking',
       text: '',
       kcal: 210,
       ms: 1_800_000,
     },
     {
       name: 'text that is no number as 30 minutes',
-      activity: 'biking' as ActivityEnum,
+      activity: 'biking',
       text: '1.5',
       kcal: 210,
       ms: 1_800_000,
     },
-  ])('stores $name', async ({ activity, text, kcal, ms }) => {
+  ] as const)('stores $name', async ({ activity, text, kcal, ms }) => {
     const t = setUp({ activity, date: new Date(2026, 5, 9) });
     typeDuration(t.controller, text);
     await t.controller.addActivityLog();
