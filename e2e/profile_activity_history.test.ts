@@ -29,6 +29,9 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
+/** What the SDK adds to every event. */
+const SDK_PROPERTY_KEYS = new Set(['experiments', 'experimentVariant', 'build_number']);
+
 /** The events of these names that reached the stand-in, in order, with their text properties. */
 async function eventsNamed(names: readonly string[]): Promise<string[]> {
   const events: readonly StoredEvent[] = await gateway.events();
@@ -38,7 +41,9 @@ async function eventsNamed(names: readonly string[]): Promise<string[]> {
       [
         e.event.event_name,
         ...e.event.properties
-          .filter((p) => p.key !== 'date' && !p.key.endsWith('_date'))
+          .filter(
+            (p) => !SDK_PROPERTY_KEYS.has(p.key) && p.key !== 'date' && !p.key.endsWith('_date'),
+          )
           .map((p) => `${p.key}=${p.value.string_value ?? ''}`),
       ].join(' '),
     );
@@ -234,6 +239,7 @@ const SEED_STEPS = `new Promise((resolve, reject) => {
 it('the settings Health Connect row connects and the day steps join the history', async () => {
   const { context, page, errors } = await freshInstall(browser);
   await context.grantPermissions(['notifications'], { origin: APP_URL });
+  await gateway.reset();
   await openApp(page);
   await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
   await seedUserTree(await sdkUserId(), { ...userDocument(), ownerUid: await guestUid(page) });
@@ -255,7 +261,8 @@ it('the settings Health Connect row connects and the day steps join the history'
     .poll(
       async () =>
         (await gateway.events('connect_health_app')).map(
-          (e) => `${e.event.page} ${e.event.properties[0]?.value.string_value}`,
+          (e) =>
+            `${e.event.page} ${e.event.properties.find((p) => p.key === 'isSuccess')?.value.string_value}`,
         ),
       {
         timeout: START_UP_TIMEOUT_MS,

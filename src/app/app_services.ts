@@ -274,7 +274,13 @@ export async function startAppServices(
     },
   };
   // Health Connect: the browser has none, so a stand-in over the page's IndexedDB answers.
-  const healthConnect = new StandInHealthConnect(new HealthStandInStore());
+  const healthStore = new HealthStandInStore();
+  const healthConnect = new StandInHealthConnect(healthStore);
+  if (env.DEV) {
+    void import('../platform/health/health_stand_in_panel').then(({ mountHealthStandInPanel }) =>
+      mountHealthStandInPanel(window.document, healthStore),
+    );
+  }
   const longLived = longLivedServices(registry);
   const createHealthGlobalController = () =>
     new HealthGlobalController({
@@ -284,7 +290,11 @@ export async function startAppServices(
       logEvent,
       showHealthConnectSheet: async () => {
         const { showHealthConnectSheet } = await import('../screens/profile/profile_sheets');
-        return showHealthConnectSheet(navigator, ScreenSizeHelper.size.height);
+        return showHealthConnectSheet(
+          navigator,
+          ScreenSizeHelper.size.height,
+          translate('health_connect_bottom_sheet_android.title'),
+        );
       },
       // The weekly chart and the steps card bring their own dates when they are built.
       cardDates: {
@@ -405,7 +415,13 @@ export async function startAppServices(
           isDialogOpen: () => navigator.isDialogOpen,
           delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
           showEarnedAchievementSheet: (type) =>
-            showEarnedAchievementSheet(navigator, logEvent, type, () => new Date()),
+            showEarnedAchievementSheet(
+              navigator,
+              logEvent,
+              type,
+              () => new Date(),
+              (key) => translate(key),
+            ),
         });
       },
       isNotificationPermissionGranted: () =>

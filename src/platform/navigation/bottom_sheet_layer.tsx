@@ -49,6 +49,7 @@ export const BottomSheetLayer = observer(function BottomSheetLayer({
       <div
         ref={drag.ref}
         role="dialog"
+        aria-label={options.label === '' ? undefined : options.label}
         aria-modal="true"
         {...drag.handlers}
         style={{

@@ -48,6 +48,7 @@ export const DialogLayer = observer(function DialogLayer({
       >
         <div
           role="dialog"
+          aria-label={options.label === '' ? undefined : options.label}
           aria-modal="true"
           style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}
         >

@@ -3,6 +3,7 @@ import { ScreenSizeHelper } from '../../helpers/screen_size_helper';
 import { AppRouteNames } from '../../app/app_route_names';
 import { ActivityHistoryController } from './controllers/activity_history_controller';
 import { ProfileController } from './profile_controller';
+import { ActivityLogTextKeys } from './profile_names';
 import type { ProfileServices } from './profile_services';
 import { openEditOrAddActivitySheet, openSelectActivitySheet } from './profile_sheets';
 
@@ -31,7 +32,12 @@ export function createProfileController(services: ProfileServices): ProfileContr
         getWorkoutsByIds: (ids) => services.workoutService.getWorkoutsByIds(ids),
         getWorkoutGroupsByIds: (ids) => services.workoutGroupsService.getWorkoutGroupsByIds(ids),
         authStateChanges: services.authStateChanges,
-        openSelectActivitySheet: () => openSelectActivitySheet(navigator, screenHeight()),
+        openSelectActivitySheet: () =>
+          openSelectActivitySheet(
+            navigator,
+            screenHeight(),
+            services.translate(ActivityLogTextKeys.selectTitle),
+          ),
         openEditOrAddActivitySheet: (request) =>
           openEditOrAddActivitySheet(
             {
@@ -39,6 +45,11 @@ export function createProfileController(services: ProfileServices): ProfileContr
               registry,
               formatDate: sheetDateFormatter(services),
               isMediumScreen: ScreenSizeHelper.isMediumScreen,
+              label: services.translate(
+                request.activityLog === undefined
+                  ? ActivityLogTextKeys.addTitle
+                  : ActivityLogTextKeys.editTitle,
+              ),
               services: {
                 activityLogService: services.activityLogService,
                 showSuccessSnackbar: (key) => services.showSuccessSnackbar(services.translate(key)),

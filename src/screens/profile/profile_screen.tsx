@@ -139,7 +139,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
             types={AchievementTypeEnum.values}
             earned={services.earnedAchievements()}
             onEarnedTap={(achievement) =>
-              showBadgeFromRow(services.navigator, services.logEvent, achievement)
+              showBadgeFromRow(services.navigator, services.logEvent, achievement, translate)
             }
             onUnearnedTap={() =>
               showBadgeNotEarnedSnackbar(

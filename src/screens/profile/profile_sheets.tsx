@@ -19,13 +19,19 @@ import { HealthConnectBottomSheet } from './health/health_connect_bottom_sheet';
 function openSheet<T>(
   navigator: Navigator,
   name: string,
+  label: string,
   content: (close: (result?: T) => void) => React.ReactNode,
 ): Promise<T | undefined> {
   const opened: { entry?: RouteEntry } = {};
   const close = (result?: T) => {
     if (opened.entry !== undefined && navigator.top === opened.entry) navigator.back(result);
   };
-  const done = navigator.showBottomSheet<T>({ name, content: content(close), height: 'full' });
+  const done = navigator.showBottomSheet<T>({
+    name,
+    label,
+    content: content(close),
+    height: 'full',
+  });
   opened.entry = navigator.top;
   return done;
 }
@@ -33,8 +39,9 @@ function openSheet<T>(
 export function openSelectActivitySheet(
   navigator: Navigator,
   screenHeight: number,
+  label: string,
 ): Promise<ActivityEnum | undefined> {
-  return openSheet<ActivityEnum>(navigator, 'selectActivityLogBottomsheet', (close) => (
+  return openSheet<ActivityEnum>(navigator, 'selectActivityLogBottomsheet', label, (close) => (
     <CustomBottomSheet
       child={
         <SelectActivityLogBottomsheet
@@ -53,6 +60,8 @@ export interface EditOrAddSheetParts {
   readonly services: Omit<EditOrAddActivityLogBottomsheetControllerServices, 'closeSheet'>;
   readonly formatDate: (date: Date) => string;
   readonly isMediumScreen: boolean;
+  /** The sheet's accessible name. */
+  readonly label: string;
 }
 
 export async function openEditOrAddActivitySheet(
@@ -69,22 +78,27 @@ export async function openEditOrAddActivitySheet(
     }),
   );
   try {
-    return await openSheet<boolean>(navigator, 'editOrAddActivityLogBottomsheet', (close) => {
-      closeSheet = close;
-      return (
-        <CustomBottomSheet
-          child={
-            <EditOrAddActivityLogBottomsheet
-              controller={controller}
-              formatDate={parts.formatDate}
-              isMediumScreen={parts.isMediumScreen}
-              now={parts.services.now()}
-              onDismiss={(result) => close(result)}
-            />
-          }
-        />
-      );
-    });
+    return await openSheet<boolean>(
+      navigator,
+      'editOrAddActivityLogBottomsheet',
+      parts.label,
+      (close) => {
+        closeSheet = close;
+        return (
+          <CustomBottomSheet
+            child={
+              <EditOrAddActivityLogBottomsheet
+                controller={controller}
+                formatDate={parts.formatDate}
+                isMediumScreen={parts.isMediumScreen}
+                now={parts.services.now()}
+                onDismiss={(result) => close(result)}
+              />
+            }
+          />
+        );
+      },
+    );
   } finally {
     if (
       registry.isRegistered(EditOrAddActivityLogBottomsheetController) &&
@@ -99,8 +113,9 @@ export async function openEditOrAddActivitySheet(
 export async function showHealthConnectSheet(
   navigator: Navigator,
   screenHeight: number,
+  label: string,
 ): Promise<boolean> {
-  const result = await openSheet<boolean>(navigator, 'healthConnectBottomSheet', (close) => (
+  const result = await openSheet<boolean>(navigator, 'healthConnectBottomSheet', label, (close) => (
     <CustomBottomSheet
       extraBottomSpace
       child={

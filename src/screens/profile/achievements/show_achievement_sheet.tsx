@@ -29,11 +29,13 @@ export async function showEarnedAchievementSheet(
   logEvent: (event: TessaryEvent) => void,
   type: AchievementTypeEnum,
   now: () => Date,
+  translate: (key: string) => string,
 ): Promise<void> {
   logEvent(badgeEvent(ProfileEventNames.badgeEarned, type));
   const achievement = new AchievementModel(type, now());
   await navigator.showDialog({
     name: ACHIEVEMENT_SHEET_ROUTE,
+    label: translate(AchievementTypeEnum.titleKey(type)),
     content: (
       <AchievementSheet
         achievement={achievement}
@@ -53,10 +55,12 @@ export function showBadgeFromRow(
   navigator: Navigator,
   logEvent: (event: TessaryEvent) => void,
   achievement: AchievementModel,
+  translate: (key: string) => string,
 ): void {
   logEvent(badgeEvent(ProfileEventNames.badgeDisplayed, achievement.type));
   void navigator.showDialog({
     name: ACHIEVEMENT_SHEET_ROUTE,
+    label: translate(AchievementTypeEnum.titleKey(achievement.type)),
     content: (
       <AchievementSheet
         achievement={achievement}

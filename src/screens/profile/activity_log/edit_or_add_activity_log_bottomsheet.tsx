@@ -137,6 +137,7 @@ export const EditOrAddActivityLogBottomsheet = observer(function EditOrAddActivi
         >
           <CustomCupertinoPicker
             height={DAY_PICKER_HEIGHT}
+            label={translate(ActivityLogTextKeys.date)}
             scrollController={wheel}
             onSelectedItemChanged={(index) => {
               const day = days[index];
