@@ -49,10 +49,10 @@ async function eventsNamed(names: readonly string[]): Promise<string[]> {
     );
 }
 
-/** The badge sheet's staged entries have all run. */
+/** Every entry, slide and transition on the page has run, so a screenshot shows the end state. */
 function entriesSettled(page: Page) {
   return page.waitForFunction(
-    "document.getAnimations().every((animation) => animation.playState === 'finished')",
+    "document.getAnimations().every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity)",
   );
 }
 
@@ -133,6 +133,7 @@ it('the profile shows badges and the week, and activities are added, edited and 
   expect(
     await profile.getByTestId('achievement_item_firstWorkout').getAttribute('data-earned'),
   ).toBe('true');
+  await entriesSettled(page);
   await saveScreenshot(page, 'profile_activity_history');
   await expectNoSeriousViolations(page, 'profile');
 
@@ -153,6 +154,7 @@ it('the profile shows badges and the week, and activities are added, edited and 
   await history.getByTestId('activity_history_log_button').getByRole('button').click();
   const picker = page.getByTestId('select_activity_log_bottomsheet');
   await picker.waitFor();
+  await entriesSettled(page);
   await saveScreenshot(page, 'profile_activity_picker');
   await expectNoSeriousViolations(page, 'select_activity_log_bottomsheet');
   await picker.getByTestId('activity_option_runningJogging').click();
@@ -160,6 +162,7 @@ it('the profile shows badges and the week, and activities are added, edited and 
   await editor.waitFor();
   await editor.getByTestId('activity_log_duration').click();
   await editor.getByTestId('activity_log_duration').fill('45');
+  await entriesSettled(page);
   await saveScreenshot(page, 'profile_add_activity');
   await expectNoSeriousViolations(page, 'edit_or_add_activity_log_bottomsheet');
   await editor.getByTestId('activity_log_save').getByRole('button').click();
@@ -192,6 +195,7 @@ it('the profile shows badges and the week, and activities are added, edited and 
   await history.getByRole('button', { name: 'Previous week' }).click();
   await history.getByTestId('activity_empty_widget').waitFor();
   expect(await history.getByTestId('stats_switcher').innerText()).toMatch(/\d{4} - /);
+  await entriesSettled(page);
   await saveScreenshot(page, 'profile_previous_week');
   // The arrow stays disabled for 850 ms after a change; the click waits for it.
   await history.getByRole('button', { name: 'Next week' }).click();
@@ -254,6 +258,7 @@ it('the settings Health Connect row connects and the day steps join the history'
   await settings.getByTestId('settings_health_connect').click();
   const sheet = page.getByTestId('health_connect_bottom_sheet');
   await sheet.waitFor();
+  await entriesSettled(page);
   await saveScreenshot(page, 'health_connect_sheet');
   await expectNoSeriousViolations(page, 'health_connect_bottom_sheet');
   await sheet.getByTestId('health_connect_continue').getByRole('button').click();
@@ -275,6 +280,7 @@ it('the settings Health Connect row connects and the day steps join the history'
   const steps = history.getByTestId('step_activity_card');
   await expect.poll(() => steps.count(), { timeout: START_UP_TIMEOUT_MS }).toBe(1);
   expect(await steps.innerText()).toMatch(/2400 Steps[\s\S]*120 kcal/);
+  await entriesSettled(page);
   await saveScreenshot(page, 'profile_steps_row');
   expect(errors).toEqual([]);
   await context.close();
