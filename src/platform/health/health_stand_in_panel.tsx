@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { ActivityRecognitionStatus } from './activity_recognition_permission';
-import { HEALTH_DATA_TYPES } from './health_client';
+import { HEALTH_DATA_TYPES, type HealthDataPoint } from './health_client';
 import {
   HEALTH_STAND_IN_OPERATIONS,
   type HealthStandInState,
@@ -26,6 +26,28 @@ const PERMISSIONS: readonly HealthStandInState['activityRecognition'][] = [
 const ANSWERS: readonly ActivityRecognitionStatus[] = ['granted', 'denied', 'permanentlyDenied'];
 
 const HOUR_MS = 60 * 60 * 1000;
+
+/** Two walks a day over the last seven days, one of them written twice by a second app. */
+export function demoWeek(today: Date): HealthDataPoint[] {
+  return Array.from({ length: 7 }, (_, back) => {
+    const morning = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back, 8);
+    const evening = new Date(morning.getTime() + 10 * HOUR_MS);
+    const walk = (start: Date, value: number, sourceId: string, id: string): HealthDataPoint => ({
+      uuid: `demo-${start.toDateString()}-${id}`,
+      type: 'steps',
+      value,
+      dateFrom: start,
+      dateTo: new Date(start.getTime() + HOUR_MS / 2),
+      sourceId,
+    });
+    const morningWalk = walk(morning, 1800 + back * 250, 'watch', 'am');
+    return [
+      morningWalk,
+      { ...morningWalk, uuid: `${morningWalk.uuid}-copy`, sourceId: 'phone' },
+      walk(evening, 2600 + back * 120, 'watch', 'pm'),
+    ];
+  }).flat();
+}
 
 function Panel({ store }: { readonly store: HealthStandInStore }) {
   const [open, setOpen] = useState(false);
@@ -158,6 +180,9 @@ function Panel({ store }: { readonly store: HealthStandInStore }) {
         days back{' '}
         <button type="button" onClick={addSteps}>
           Add
+        </button>
+        <button type="button" onClick={() => void store.addPoints(demoWeek(new Date()))}>
+          Demo week
         </button>
         <button type="button" onClick={() => void store.clearPoints()}>
           Clear steps
