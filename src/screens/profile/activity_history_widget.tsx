@@ -9,6 +9,7 @@ import { AppColors } from '../../theme/app_colors';
 import { TextStyles } from '../../theme/text_styles';
 import { assetUrl } from '../../widgets/asset_url';
 import { DefaultButton } from '../../widgets/buttons/default_button';
+import { PopupNetworkImage } from '../../widgets/popups/popup_network_image';
 import { OutlinedCardWidget } from '../../widgets/cards/outlined_card_widget';
 import { CupertinoActivityIndicator } from '../../widgets/cupertino_activity_indicator';
 import { StatsSwitcher } from '../../widgets/stats_switcher/stats_switcher';
@@ -193,19 +194,20 @@ function Tile({
 }) {
   const size = r(48);
   if (imageUrl !== undefined && imageUrl !== '') {
+    // The workout's picture from the workouts' image cache, fading in; a red icon when it fails.
     return (
-      <img
-        src={imageUrl}
-        alt=""
-        width={size}
-        height={size}
+      <span
         style={{
           flex: 'none',
-          objectFit: 'cover',
+          width: size,
+          height: size,
           borderRadius: r(12),
+          overflow: 'hidden',
           backgroundColor: AppColors.white.css,
         }}
-      />
+      >
+        <PopupNetworkImage imageUrl={imageUrl} width={size} height={size} fit="cover" />
+      </span>
     );
   }
   return (
