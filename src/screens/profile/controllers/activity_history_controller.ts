@@ -146,8 +146,9 @@ export class ActivityHistoryController implements Lifecycle {
     const end = endOfDay(endOfWeek(date));
     this.clear();
     const health = this.services.health();
+    // Whatever an older load left: this load alone decides whether steps are loading.
+    this.isStepsLoading = health.isPermissionGranted;
     if (health.isPermissionGranted) {
-      this.isStepsLoading = true;
       await health.fetchCalendarWeekSteps(date);
       // A newer week started meanwhile: it subscribes, this one must not.
       if (generation !== this.loadGeneration || this.closed) return;
