@@ -79,7 +79,7 @@ function Panel({ store }: { readonly store: HealthStandInStore }) {
     return (
       <button
         type="button"
-        aria-label="Health Connect stand-in"
+        title="Health Connect stand-in"
         data-testid="health_stand_in_handle"
         onClick={() => setOpen(true)}
         style={{ ...box, position: 'fixed', left: 0, top: '50%', zIndex: 99999, opacity: 0.4, padding: 2 }}
