@@ -141,14 +141,29 @@ export function userPath(documentId: string, below = ''): string {
   return below === '' ? `users/${documentId}` : `users/${documentId}/${below}`;
 }
 
-/** Writes a user document and the documents under it, by their paths under it. */
+/**
+ * The first day's streak badge, earned a day before: a fresh user earns it at the first
+ * dashboard, and its sheet would cover the screens the other journeys walk through.
+ */
+export const EARNED_FIRST_DAY_BADGE: Readonly<Record<string, DocumentData>> = {
+  'achievements/dayStreak1': { type: 'dayStreak1', earnedDate: new Date(Date.now() - 86_400_000) },
+};
+
+/**
+ * Writes a user document and the documents under it, by their paths under it; the user holds
+ * the first day's badge unless the tree says otherwise.
+ */
 export function seedUserTree(
   documentId: string,
   fields: DocumentData,
   below: Readonly<Record<string, DocumentData>> = {},
+  badges: Readonly<Record<string, DocumentData>> = EARNED_FIRST_DAY_BADGE,
 ): Promise<void> {
   return seedDocuments({
     [userPath(documentId)]: fields,
+    ...Object.fromEntries(
+      Object.entries(badges).map(([path, data]) => [userPath(documentId, path), data]),
+    ),
     ...Object.fromEntries(
       Object.entries(below).map(([path, data]) => [userPath(documentId, path), data]),
     ),

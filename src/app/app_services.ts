@@ -7,6 +7,15 @@
 // seam here, named after what they will bring.
 import { onAuthStateChanged } from 'firebase/auth';
 import { when } from 'mobx';
+import { format } from 'date-fns';
+import { HealthGlobalController } from '../controller/health_global_controller';
+import { HealthStandInStore } from '../platform/health/health_stand_in_store';
+import { StandInHealthConnect } from '../platform/health/stand_in_health_connect';
+import { setProfileServices } from '../screens/profile/profile_services';
+import { ActivityLogService } from '../services/firebase/activity_log_service';
+import { WorkoutGroupsService } from '../services/firebase/workout_groups_service';
+import { WorkoutResultLogService } from '../services/firebase/workout_result_log_service';
+import { WorkoutService } from '../services/firebase/workout_service';
 import { AchievementGlobalController } from '../screens/dashboard/achievement_global_controller';
 import type { ChatControllerServices } from '../screens/chat/chat_controller';
 import type { DashboardControllerServices } from '../screens/dashboard/dashboard_controller';
@@ -258,6 +267,8 @@ export async function startAppServices(
       // A timeout queued from the frame callback runs once that frame has been painted.
       afterFrame: (callback) => requestAnimationFrame(() => setTimeout(callback, 0)),
     });
+  const authStateChanges = (listener: (signedIn: boolean) => void) =>
+    onAuthStateChanged(firebase.auth, (user) => listener(user !== null));
   // The dashboard's weekly ask and the settings switch's ask share the wait for open dialogs
   // and the stored time of the last ask.
   const permissionAsk = {
@@ -278,6 +289,65 @@ export async function startAppServices(
       return Promise.resolve();
     },
   };
+  // Health Connect: the browser has none, so a stand-in over the page's IndexedDB answers.
+  const healthStore = new HealthStandInStore();
+  const healthConnect = new StandInHealthConnect(healthStore);
+  if (import.meta.env.DEV) {
+    void import('../platform/health/health_stand_in_panel').then(({ mountHealthStandInPanel }) =>
+      mountHealthStandInPanel(window.document, healthStore),
+    );
+  }
+  const longLived = longLivedServices(registry, mealPlanControllerService);
+  const createHealthGlobalController = () =>
+    new HealthGlobalController({
+      client: healthConnect,
+      activityRecognition: healthConnect,
+      hiveService: hive,
+      logEvent,
+      showHealthConnectSheet: async () => {
+        const { showHealthConnectSheet } = await import('../screens/profile/profile_sheets');
+        return showHealthConnectSheet(
+          navigator,
+          ScreenSizeHelper.size.height,
+          translate('health_connect_bottom_sheet_android.title'),
+        );
+      },
+      // The weekly chart and the steps card bring their own dates when they are built.
+      cardDates: {
+        dayDate: () => undefined,
+        rollingDate: () => undefined,
+        weekDate: () => profileWeekDate(),
+      },
+      now: () => new Date(),
+    });
+  let profileWeekDate: () => Date | undefined = () => undefined;
+  setProfileServices({
+    registry,
+    navigator,
+    lifecycle,
+    haptics,
+    logEvent,
+    handleError,
+    now: () => new Date(),
+    languageCode: () => localisation.locale,
+    translate: (key) => translate(key),
+    formatDate: (date, pattern) => localisation.formatDate(date, pattern),
+    formatDateInDefaultLocale: (date, pattern) => format(date, pattern),
+    activityLogService: new ActivityLogService(cloud),
+    workoutResultLogService: new WorkoutResultLogService(cloud),
+    workoutService: new WorkoutService(cloud),
+    workoutGroupsService: new WorkoutGroupsService(cloud),
+    authStateChanges,
+    health: () => registry.find(HealthGlobalController),
+    earnedAchievements: () =>
+      registry.isRegistered(AchievementGlobalController)
+        ? registry.find(AchievementGlobalController).achievements
+        : [],
+    showSuccessSnackbar: (message) => showSuccessSnackbar(navigator, message),
+    setHealthWeekDateSource: (source) => {
+      profileWeekDate = source ?? (() => undefined);
+    },
+  });
 
   return {
     localisation,
@@ -309,7 +379,13 @@ export async function startAppServices(
       socialAppEvents: new RecordingSocialAppEvents(),
       showPopup: (type, options) => PopupType.show(type, options),
       userExists: () => userFirestoreService.userExists(),
-      longLivedServices: longLivedServices(registry, mealPlanControllerService),
+      longLivedServices: {
+        ...longLived,
+        registerForWholeRun: () => {
+          longLived.registerForWholeRun();
+          registry.put(createHealthGlobalController(), { permanent: true });
+        },
+      },
       // The SDK starts once per run, so starting again means a new run of the page.
       restartApp: () => window.location.reload(),
     },
@@ -334,14 +410,38 @@ export async function startAppServices(
       createAchievementGlobalController: () =>
         new AchievementGlobalController({
           achievementStream: new AchievementService(cloud),
+          achievementWriter: new AchievementService(cloud),
+          authStateChanges,
           showSomethingWentWrongPopup,
         }),
       logEvent,
       hiveService: hive,
       registerMealTabController: () => registry.put(createMealTabController()),
       deleteMealTabController: () => registry.delete(MealTabController),
-      // The daily streak badge comes with the achievements.
-      checkDailyStreakBadge: () => Promise.resolve(),
+      // The badge sheet loads with its first use.
+      checkDailyStreakBadge: async () => {
+        const [{ checkDailyStreakBadge }, { showEarnedAchievementSheet }] = await Promise.all([
+          import('../screens/profile/achievements/check_daily_streak_badge'),
+          import('../screens/profile/achievements/show_achievement_sheet'),
+        ]);
+        await checkDailyStreakBadge({
+          achievements: () =>
+            registry.isRegistered(AchievementGlobalController)
+              ? registry.find(AchievementGlobalController)
+              : undefined,
+          getDailyActiveStreak: () => hive.getDailyActiveStreak(),
+          isDialogOpen: () => navigator.isDialogOpen,
+          delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+          showEarnedAchievementSheet: (type) =>
+            showEarnedAchievementSheet(
+              navigator,
+              logEvent,
+              type,
+              () => new Date(),
+              (key) => translate(key),
+            ),
+        });
+      },
       isNotificationPermissionGranted: () =>
         sdkNotification().notificationPermissionStatus === PermissionStatus.granted,
       askNotificationPermissionIfDue: () => askNotificationPermissionIfDue(permissionAsk),
@@ -385,8 +485,10 @@ export async function startAppServices(
         scheduleDailyNotifications: () => scheduler().scheduleDailyNotifications(),
       },
       localNotificationService,
-      // Health Connect comes with its feature.
-      healthGlobalController: () => undefined,
+      healthGlobalController: () =>
+        registry.isRegistered(HealthGlobalController)
+          ? registry.find(HealthGlobalController)
+          : undefined,
       userGlobalController: () =>
         registry.isRegistered(UserGlobalController)
           ? registry.find(UserGlobalController)

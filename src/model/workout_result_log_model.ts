@@ -74,6 +74,15 @@ export class WorkoutResultLogModel {
     });
   }
 
+  /** A copy with the workout and, when one is given, the group it was opened from attached. */
+  attachContent(workout: WorkoutModel, workoutGroup?: WorkoutGroupModel): WorkoutResultLogModel {
+    return new WorkoutResultLogModel({
+      ...this,
+      workout,
+      workoutGroup: workoutGroup ?? this.workoutGroup,
+    });
+  }
+
   toJson(): DocumentMap {
     return {
       exerciseCount: this.exerciseCount,

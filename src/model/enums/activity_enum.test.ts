@@ -64,3 +64,28 @@ describe('ActivityEnum', () => {
     }).toEqual(expected);
   });
 });
+
+describe('ActivityEnum.caloriesPerMinute', () => {
+  it.each([
+    { member: 'publicTransit', expected: 2 },
+    { member: 'massage', expected: 2 },
+    { member: 'sex', expected: 3 },
+    { member: 'dancing', expected: 4 },
+    { member: 'golfClubCarrying', expected: 5 },
+    { member: 'iceRollerSkating', expected: 6 },
+    { member: 'danceZumba', expected: 7 },
+    { member: 'basketball', expected: 8 },
+    { member: 'runningJogging', expected: 9 },
+    { member: 'groupFitnessClasses', expected: 10 },
+  ] as const)('$member burns $expected kcal a minute', ({ member, expected }) => {
+    expect(ActivityEnum.caloriesPerMinute(member)).toBe(expected);
+  });
+
+  it('gives every activity a whole rate from 2 to 10, with 5 at 2 and 1 at 10', () => {
+    const rates = ActivityEnum.values.map((member) => ActivityEnum.caloriesPerMinute(member));
+    expect(rates.every((rate) => Number.isInteger(rate) && rate >= 2 && rate <= 10)).toBe(true);
+    expect([rates.filter((r) => r === 2).length, rates.filter((r) => r === 10).length]).toEqual([
+      5, 1,
+    ]);
+  });
+});

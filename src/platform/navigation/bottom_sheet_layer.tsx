@@ -52,6 +52,7 @@ export const BottomSheetLayer = observer(function BottomSheetLayer({
       <div
         ref={drag.ref}
         role="dialog"
+        aria-label={options.label === '' ? undefined : options.label}
         aria-modal="true"
         aria-labelledby={labelId}
         tabIndex={-1}

@@ -53,6 +53,7 @@ export const DialogLayer = observer(function DialogLayer({
         <div
           ref={focusRef}
           role="dialog"
+          aria-label={options.label === '' ? undefined : options.label}
           aria-modal="true"
           aria-labelledby={labelId}
           tabIndex={-1}

@@ -8,6 +8,8 @@ export interface DialogOptions {
   /** The dialog's route name, by which observers and `popUntil` see it. */
   readonly name: string;
   readonly content: ReactNode;
+  /** The dialog's accessible name; none when absent. */
+  readonly label?: string;
   /** 300 ms when absent. */
   readonly transitionDurationMs?: number;
   readonly barrierColor?: string;
@@ -21,6 +23,8 @@ export type BottomSheetHeight = 'partial' | 'full';
 
 export interface BottomSheetOptions {
   readonly content: ReactNode;
+  /** The sheet's accessible name; none when absent. */
+  readonly label?: string;
   /** "bottomSheet" when absent. */
   readonly name?: string;
   /** A partial sheet takes at most 9/16 of the screen, a full one up to all of it; partial when absent. */
@@ -45,6 +49,7 @@ export function resolveDialogOptions(options: DialogOptions): ResolvedDialogOpti
   return {
     name: options.name,
     content: options.content,
+    label: options.label ?? '',
     transitionDurationMs: checkDuration(
       'dialog transitionDurationMs',
       options.transitionDurationMs ?? 300,
@@ -58,6 +63,7 @@ export function resolveDialogOptions(options: DialogOptions): ResolvedDialogOpti
 export function resolveBottomSheetOptions(options: BottomSheetOptions): ResolvedBottomSheetOptions {
   return {
     content: options.content,
+    label: options.label ?? '',
     name: options.name ?? 'bottomSheet',
     height: options.height ?? 'partial',
     draggable: options.draggable ?? true,

@@ -19,7 +19,28 @@ const failure = new CustomFirebaseException(
 function setUp(popupAnswers: boolean[] = []) {
   const openings: { observer: DocumentStreamObserver<AchievementModel[]>; open: boolean }[] = [];
   const popups: string[] = [];
+  const writes: AchievementTypeEnum[] = [];
+  const failingWrites = new Set<AchievementTypeEnum>();
+  const authListeners: ((signedIn: boolean) => void)[] = [];
   const controller = new AchievementGlobalController({
+    achievementWriter: {
+      addAchievement: (type) => {
+        writes.push(type);
+        return failingWrites.has(type)
+          ? Promise.reject(
+              new CustomFirebaseException(
+                'Failed to add achievement',
+                CustomFirebaseExceptionType.defaultType,
+              ),
+            )
+          : Promise.resolve();
+      },
+    },
+    authStateChanges: (listener) => {
+      authListeners.push(listener);
+      listener(true);
+      return () => authListeners.splice(authListeners.indexOf(listener), 1);
+    },
     achievementStream: {
       getAchievementsStream: (observer) => {
         const opening = { observer, open: true };
@@ -35,7 +56,7 @@ function setUp(popupAnswers: boolean[] = []) {
     },
   });
   const latest = () => openings.at(-1)!;
-  return { controller, openings, popups, latest };
+  return { controller, openings, popups, latest, writes, failingWrites, authListeners };
 }
 
 /** Lets the promise callbacks queued so far run. */
@@ -116,5 +137,141 @@ describe('AchievementGlobalController.onClose', () => {
     controller.onClose();
 
     expect(latest().open).toBe(false);
+  });
+});
+
+/** A controller whose earned list holds the given badges. */
+async function withEarned(types: readonly AchievementTypeEnum[]) {
+  const t = setUp();
+  const done = t.controller.initAchievements();
+  t.latest().observer.next(types.map((type) => new AchievementModel(type, new Date(2024, 2, 1))));
+  await done;
+  return t;
+}
+
+const T = AchievementTypeEnum;
+
+describe('AchievementGlobalController.checkWorkoutAchievements', () => {
+  it.each([
+    {
+      name: 'a first workout of 20 kcal',
+      workouts: 1,
+      kcal: 20,
+      earned: [],
+      expected: [T.firstWorkout, T.kcalBurned15],
+    },
+    {
+      name: '1 workout and 14 kcal',
+      workouts: 1,
+      kcal: 14,
+      earned: [],
+      expected: [T.firstWorkout],
+    },
+    {
+      name: '3 workouts and 130 kcal without badges (one workout badge, every calorie badge)',
+      workouts: 3,
+      kcal: 130,
+      earned: [],
+      expected: [T.firstWorkout, T.kcalBurned15, T.kcalBurned75, T.kcalBurned125],
+    },
+    {
+      name: 'the next workout after that',
+      workouts: 4,
+      kcal: 150,
+      earned: [T.firstWorkout, T.kcalBurned15, T.kcalBurned75, T.kcalBurned125],
+      expected: [T.secondWorkout],
+    },
+    {
+      name: 'all six earned',
+      workouts: 9,
+      kcal: 900,
+      earned: [
+        T.firstWorkout,
+        T.secondWorkout,
+        T.thirdWorkout,
+        T.kcalBurned15,
+        T.kcalBurned75,
+        T.kcalBurned125,
+      ],
+      expected: [],
+    },
+  ])('$name', async ({ workouts, kcal, earned, expected }) => {
+    const t = await withEarned(earned);
+    expect(await t.controller.checkWorkoutAchievements(kcal, workouts)).toEqual(expected);
+    expect(t.writes).toEqual(expected);
+  });
+
+  it('does not award a badge twice while the stream has not delivered it yet', async () => {
+    const t = await withEarned([]);
+    expect(await t.controller.checkWorkoutAchievements(20, 1)).toEqual([
+      T.firstWorkout,
+      T.kcalBurned15,
+    ]);
+    expect(await t.controller.checkWorkoutAchievements(40, 2)).toEqual([T.secondWorkout]);
+    expect(t.writes).toEqual([T.firstWorkout, T.kcalBurned15, T.secondWorkout]);
+  });
+
+  it('leaves out a badge whose write failed and offers it at the next check', async () => {
+    const t = await withEarned([]);
+    t.failingWrites.add(T.firstWorkout);
+    expect(await t.controller.checkWorkoutAchievements(20, 1)).toEqual([T.kcalBurned15]);
+    t.failingWrites.clear();
+    expect(await t.controller.checkWorkoutAchievements(30, 2)).toEqual([T.firstWorkout]);
+  });
+});
+
+describe('AchievementGlobalController.checkDayStreakAchievement', () => {
+  it.each([
+    {
+      name: 'streak 5 without streak badges gives the first',
+      streak: 5,
+      earned: [],
+      expected: T.dayStreak1,
+    },
+    {
+      name: 'streak 5 with the first gives the second',
+      streak: 5,
+      earned: [T.dayStreak1],
+      expected: T.dayStreak3,
+    },
+    {
+      name: 'streak 5 with two gives the third',
+      streak: 5,
+      earned: [T.dayStreak1, T.dayStreak3],
+      expected: T.dayStreak5,
+    },
+    {
+      name: 'streak 2 with the first gives none',
+      streak: 2,
+      earned: [T.dayStreak1],
+      expected: undefined,
+    },
+    { name: 'streak 0 gives none', streak: 0, earned: [], expected: undefined },
+  ])('$name', async ({ streak, earned, expected }) => {
+    const t = await withEarned(earned);
+    expect(await t.controller.checkDayStreakAchievement(streak)).toBe(expected);
+    expect(t.writes).toEqual(expected === undefined ? [] : [expected]);
+  });
+
+  it('awards one badge per check, the next one only at a later check', async () => {
+    const t = await withEarned([]);
+    expect(await t.controller.checkDayStreakAchievement(5)).toBe(T.dayStreak1);
+    expect(await t.controller.checkDayStreakAchievement(5)).toBe(T.dayStreak3);
+    expect(t.writes).toEqual([T.dayStreak1, T.dayStreak3]);
+  });
+
+  it('gives none when the write fails', async () => {
+    const t = await withEarned([]);
+    t.failingWrites.add(T.dayStreak1);
+    expect(await t.controller.checkDayStreakAchievement(1)).toBeUndefined();
+  });
+});
+
+describe('AchievementGlobalController.listenAuthChanges', () => {
+  it('a sign-out cancels the subscription and keeps the earned list', async () => {
+    const t = await withEarned([T.firstWorkout]);
+    for (const listener of [...t.authListeners]) listener(false);
+    expect(t.latest().open).toBe(false);
+    expect(t.controller.hasAchievement(T.firstWorkout)).toBe(true);
   });
 });

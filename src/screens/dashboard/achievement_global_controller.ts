@@ -1,9 +1,10 @@
 // The badges the signed-in user has earned, kept in step with the user's achievements in the
-// cloud while the dashboard that registered it lives. The badge rules and the sheet that shows
-// a new badge belong to the achievements feature and join this class there.
+// cloud while the dashboard that registered it lives, and the rules that award new ones at the
+// end of a workout and for the daily active streak.
 import type { Unsubscribe } from 'firebase/firestore';
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import type { AchievementModel } from '../../model/achievement_model';
+import { AchievementTypeEnum } from '../../model/enums/achievement_type_enum';
 import type { Lifecycle } from '../../platform/registry/lifecycle';
 import type { DocumentStreamObserver } from '../../services/firebase/document_stream';
 
@@ -12,8 +13,16 @@ export interface AchievementStreamSource {
   getAchievementsStream(observer: DocumentStreamObserver<AchievementModel[]>): Unsubscribe;
 }
 
+export interface AchievementWriter {
+  /** Stores the badge as earned now; throws when the write fails (after reporting it). */
+  addAchievement(type: AchievementTypeEnum): Promise<void>;
+}
+
 export interface AchievementGlobalControllerParts {
   readonly achievementStream: AchievementStreamSource;
+  readonly achievementWriter: AchievementWriter;
+  /** Calls back with whether someone is signed in, first now, then at every change. */
+  readonly authStateChanges: (listener: (signedIn: boolean) => void) => () => void;
   /** The something-went-wrong popup, not dismissed by a tap beside it; true asks for a retry. */
   readonly showSomethingWentWrongPopup: () => Promise<boolean>;
 }
@@ -21,18 +30,99 @@ export interface AchievementGlobalControllerParts {
 export class AchievementGlobalController implements Lifecycle {
   achievements: AchievementModel[] = [];
   private subscription: Unsubscribe | undefined = undefined;
+  private readonly authListeners: (() => void)[] = [];
+  /**
+   * Badges whose write has started or succeeded in this run. The earned list learns of a new
+   * badge only when the stream delivers it, and a second check in between must not award it
+   * again.
+   */
+  private readonly awarded = new Set<AchievementTypeEnum>();
 
   constructor(private readonly parts: AchievementGlobalControllerParts) {
-    makeAutoObservable<AchievementGlobalController, 'parts' | 'subscription'>(this, {
+    makeAutoObservable<
+      AchievementGlobalController,
+      'parts' | 'subscription' | 'authListeners' | 'awarded'
+    >(this, {
       parts: false,
       subscription: false,
+      authListeners: false,
+      awarded: false,
       achievements: observableShallow,
     });
   }
 
   /** Completes when the earned list is loaded, or when its failure has been handled. */
-  initAchievements(): Promise<void> {
-    return this.listenAchievements();
+  async initAchievements(): Promise<void> {
+    await this.listenAchievements();
+    this.listenAuthChanges();
+  }
+
+  /** A sign-out ends the achievements subscription; the earned list keeps its last value. */
+  listenAuthChanges(): void {
+    this.authListeners.push(
+      this.parts.authStateChanges((signedIn) => {
+        if (!signedIn) this.stopListening();
+      }),
+    );
+  }
+
+  hasAchievement(type: AchievementTypeEnum): boolean {
+    return this.achievements.some((achievement) => achievement.type === type);
+  }
+
+  /** Writes the badge as earned now; true when it was written. Never fails. */
+  async addAchievement(type: AchievementTypeEnum): Promise<boolean> {
+    try {
+      await this.parts.achievementWriter.addAchievement(type);
+      return true;
+    } catch {
+      // The document service has reported the failure; the badge is offered again later.
+      return false;
+    }
+  }
+
+  /**
+   * The badges a finished workout earns, from the user's new running totals: at most one
+   * workout-count badge, then each calorie badge on its own. Resolves with those whose write
+   * succeeded, in that order, so that no sheet celebrates a badge that was not stored.
+   */
+  checkWorkoutAchievements(
+    totalCaloriesBurned: number,
+    totalWorkouts: number,
+  ): Promise<AchievementTypeEnum[]> {
+    const earned: AchievementTypeEnum[] = [];
+    const workoutBadge = (
+      [
+        [1, AchievementTypeEnum.firstWorkout],
+        [2, AchievementTypeEnum.secondWorkout],
+        [3, AchievementTypeEnum.thirdWorkout],
+      ] as const
+    ).find(([count, type]) => totalWorkouts >= count && this.isOffered(type));
+    if (workoutBadge !== undefined) earned.push(workoutBadge[1]);
+    for (const [calories, type] of [
+      [15, AchievementTypeEnum.kcalBurned15],
+      [75, AchievementTypeEnum.kcalBurned75],
+      [125, AchievementTypeEnum.kcalBurned125],
+    ] as const) {
+      if (totalCaloriesBurned >= calories && this.isOffered(type)) earned.push(type);
+    }
+    return this.award(earned);
+  }
+
+  /** At most one day-streak badge per check, the smallest not yet earned; once written. */
+  async checkDayStreakAchievement(
+    dailyActiveStreak: number,
+  ): Promise<AchievementTypeEnum | undefined> {
+    const badge = (
+      [
+        [1, AchievementTypeEnum.dayStreak1],
+        [3, AchievementTypeEnum.dayStreak3],
+        [5, AchievementTypeEnum.dayStreak5],
+      ] as const
+    ).find(([count, type]) => dailyActiveStreak >= count && this.isOffered(type));
+    if (badge === undefined) return undefined;
+    const [written] = await this.award([badge[1]]);
+    return written;
   }
 
   /** Fills the earned list with the stream's first list and replaces it with every later one. */
@@ -52,6 +142,22 @@ export class AchievementGlobalController implements Lifecycle {
 
   onClose(): void {
     this.stopListening();
+    for (const stop of this.authListeners.splice(0)) stop();
+  }
+
+  private isOffered(type: AchievementTypeEnum): boolean {
+    return !this.hasAchievement(type) && !this.awarded.has(type);
+  }
+
+  /** Starts every write at once; a badge whose write failed may be awarded again later. */
+  private async award(types: readonly AchievementTypeEnum[]): Promise<AchievementTypeEnum[]> {
+    for (const type of types) this.awarded.add(type);
+    const written = await Promise.all(types.map((type) => this.addAchievement(type)));
+    return types.filter((type, index) => {
+      if (written[index] === true) return true;
+      this.awarded.delete(type);
+      return false;
+    });
   }
 
   /** Resolves with the first list in place; the previous subscription goes once it has come. */

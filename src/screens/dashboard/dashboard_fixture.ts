@@ -69,6 +69,8 @@ export function setUpDashboard({
     createAchievementGlobalController: () =>
       new AchievementGlobalController({
         achievementStream: { getAchievementsStream: achievementStream.open },
+        achievementWriter: { addAchievement: () => Promise.resolve() },
+        authStateChanges: () => () => undefined,
         showSomethingWentWrongPopup: () => Promise.resolve(false),
       }),
     logEvent: (event) => events.push(event),

@@ -7,7 +7,6 @@ import { AppColors } from '../../theme/app_colors';
 import { CupertinoActivityIndicator } from '../../widgets/cupertino_activity_indicator';
 import { ChatPreviewScreen } from '../chat_preview/chat_preview_screen';
 import { HomeScreen } from '../home/home_screen';
-import { ProfileScreen } from '../profile/profile_screen';
 import { WorkoutsScreen } from '../workouts/workouts_screen';
 import type { DashboardController } from './dashboard_controller';
 import { DashboardNavigationBar } from './dashboard_navigation_bar';
@@ -17,6 +16,19 @@ import { MEAL_TAB_INDEX } from './dashboard_tabs';
 const MealTabScreen = lazy(() =>
   import('../meal_tab/meal_tab_screen').then(({ MealTabScreen }) => ({ default: MealTabScreen })),
 );
+
+// The profile and its cards load in a chunk of their own, while the other tabs show.
+const LazyProfileScreen = lazy(() =>
+  import('../profile/profile_screen').then(({ ProfileScreen }) => ({ default: ProfileScreen })),
+);
+
+function ProfileScreen() {
+  return (
+    <Suspense fallback={<CupertinoActivityIndicator color={AppColors.textDark} radius={16} />}>
+      <LazyProfileScreen />
+    </Suspense>
+  );
+}
 
 /** In the order of the bar's destinations. */
 const TAB_SCREENS: readonly (ComponentType | undefined)[] = [

@@ -28,6 +28,8 @@ export interface CustomCupertinoPickerProps {
   readonly height: number;
   /** Shown on the band, right of the centre. */
   readonly unitLabel?: string | undefined;
+  /** The wheel's accessible name. */
+  readonly label?: string | undefined;
 }
 
 export const CustomCupertinoPicker = observer(function CustomCupertinoPicker({
@@ -36,6 +38,7 @@ export const CustomCupertinoPicker = observer(function CustomCupertinoPicker({
   children,
   height,
   unitLabel,
+  label,
 }: CustomCupertinoPickerProps) {
   const scheduler = useFrameScheduler();
   const rowExtent = height / ROWS_IN_VIEW;
@@ -131,6 +134,7 @@ export const CustomCupertinoPicker = observer(function CustomCupertinoPicker({
     <div
       ref={root}
       role="spinbutton"
+      aria-label={label}
       tabIndex={0}
       aria-valuemin={0}
       aria-valuemax={Math.max(0, itemCount - 1)}

@@ -18,6 +18,9 @@ export interface StatsSwitcherProps {
   readonly onNext?: (() => void) | undefined;
   readonly title: string;
   readonly showNext: boolean;
+  /** The arrows' accessible names where "previous" and "next" alone say too little. */
+  readonly previousLabel?: string | undefined;
+  readonly nextLabel?: string | undefined;
 }
 
 export const StatsSwitcher = observer(function StatsSwitcher({
@@ -25,6 +28,8 @@ export const StatsSwitcher = observer(function StatsSwitcher({
   onNext,
   title,
   showNext,
+  previousLabel,
+  nextLabel,
 }: StatsSwitcherProps) {
   const { translate } = useWidgetServices();
   return (
@@ -36,7 +41,7 @@ export const StatsSwitcher = observer(function StatsSwitcher({
         <ChangeStatsSwitcher
           onTap={onPrevious}
           iconPath={PREVIOUS_WEEK_ICON}
-          semanticLabel={translate(WidgetTextKeys.previous)}
+          semanticLabel={previousLabel ?? translate(WidgetTextKeys.previous)}
           alignment="centerLeft"
         />
       </div>
@@ -51,7 +56,7 @@ export const StatsSwitcher = observer(function StatsSwitcher({
         <ChangeStatsSwitcher
           onTap={onNext}
           iconPath={NEXT_WEEK_ICON}
-          semanticLabel={translate(WidgetTextKeys.next)}
+          semanticLabel={nextLabel ?? translate(WidgetTextKeys.next)}
           alignment="centerRight"
           visible={showNext}
         />

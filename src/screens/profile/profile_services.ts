@@ -1,0 +1,59 @@
+// What the profile tab and its cards and sheets need from the running app. The tab is no route
+// of its own, so the app's services set these once at start; tests set their own.
+import type { HealthGlobalController } from '../../controller/health_global_controller';
+import type { AchievementModel } from '../../model/achievement_model';
+import type { Haptics } from '../../platform/haptics/haptics';
+import type { AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
+import type { Navigator } from '../../platform/navigation/navigator';
+import type { ServiceRegistry } from '../../platform/registry/service_registry';
+import type { ActivityLogService } from '../../services/firebase/activity_log_service';
+import type { WorkoutGroupsService } from '../../services/firebase/workout_groups_service';
+import type { WorkoutResultLogService } from '../../services/firebase/workout_result_log_service';
+import type { WorkoutService } from '../../services/firebase/workout_service';
+import type { TessaryEvent } from '../../tessary/models/tessary_event';
+
+export interface ProfileServices {
+  readonly registry: ServiceRegistry;
+  readonly navigator: Navigator;
+  readonly lifecycle: AppLifecycle;
+  readonly haptics: Haptics;
+  readonly logEvent: (event: TessaryEvent) => void;
+  readonly handleError: (error: unknown) => void;
+  readonly now: () => Date;
+  /** The language code of the app's current locale ("tr", "pt-BR"). */
+  readonly languageCode: () => string;
+  readonly translate: (key: string) => string;
+  /** A date by a date-fns pattern in the current locale, and in the default one. */
+  readonly formatDate: (date: Date, pattern: string) => string;
+  readonly formatDateInDefaultLocale: (date: Date, pattern: string) => string;
+  readonly activityLogService: ActivityLogService;
+  readonly workoutResultLogService: WorkoutResultLogService;
+  readonly workoutService: WorkoutService;
+  readonly workoutGroupsService: WorkoutGroupsService;
+  /** Calls back with whether someone is signed in, first now, then at every change. */
+  readonly authStateChanges: (listener: (signedIn: boolean) => void) => () => void;
+  /** The run-long health controller, registered by the splash. */
+  readonly health: () => HealthGlobalController;
+  /** The badges the dashboard's holder has loaded. */
+  readonly earnedAchievements: () => readonly AchievementModel[];
+  readonly showSuccessSnackbar: (message: string) => void;
+  /** Where the health controller reads the week the activity history shows; none when closed. */
+  readonly setHealthWeekDateSource: (source: (() => Date) | undefined) => void;
+}
+
+export class ProfileServicesMissingError extends Error {
+  override readonly name = 'ProfileServicesMissingError';
+}
+
+let current: ProfileServices | undefined;
+
+export function setProfileServices(services: ProfileServices | undefined): void {
+  current = services;
+}
+
+export function profileServices(): ProfileServices {
+  if (current === undefined) {
+    throw new ProfileServicesMissingError('The profile is shown before the app set its services');
+  }
+  return current;
+}
