@@ -4,7 +4,7 @@
 // network, the app's services among them.
 import { autorun } from 'mobx';
 import { ConnectionChecker } from '../helpers/connection_checker';
-import { buildEnv } from '../platform/build_env/build_env';
+import { startBuildEnv } from '../platform/build_env/start_build_env';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { packageInfoFromEnv } from '../platform/device/package_info';
 import { BrowserTranslationLoader } from '../platform/localisation/browser_translation_loader';
@@ -69,7 +69,7 @@ export async function startAppStartServices(
   window: Window,
 ): Promise<AppStartServices> {
   const { registry, navigator } = host;
-  const env = buildEnv;
+  const env = startBuildEnv;
   // The no-connection popup's picture is in the browser's cache before the popup may be needed.
   const icon = window.document.createElement('img');
   icon.src = assetUrl(NO_CONNECTION_ICON);

@@ -3,9 +3,12 @@
 // every VITE_ variable of the build's environment into the shipped code. A setting that is new
 // to the app needs its line here. The modules that read them (firebase_settings, push_settings,
 // package_info, tessary_build_settings, the app's own) keep their checks and defaults.
+import { startBuildEnv } from './start_build_env';
+
 export type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
 
 export const buildEnv: BuildEnv = {
+  ...startBuildEnv,
   BASE_URL: import.meta.env.BASE_URL,
   // Firebase and its emulators.
   VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY as string | undefined,
@@ -19,10 +22,7 @@ export const buildEnv: BuildEnv = {
   VITE_FIREBASE_VAPID_KEY: import.meta.env.VITE_FIREBASE_VAPID_KEY as string | undefined,
   VITE_FIRESTORE_EMULATOR_HOST: import.meta.env.VITE_FIRESTORE_EMULATOR_HOST as string | undefined,
   VITE_AUTH_EMULATOR_URL: import.meta.env.VITE_AUTH_EMULATOR_URL as string | undefined,
-  // The package.
-  VITE_PACKAGE_NAME: import.meta.env.VITE_PACKAGE_NAME as string | undefined,
-  VITE_APP_VERSION: import.meta.env.VITE_APP_VERSION as string | undefined,
-  VITE_BUILD_NUMBER: import.meta.env.VITE_BUILD_NUMBER as string | undefined,
+  // The package and the connectivity check: in startBuildEnv.
   // The SDK's gateway, configuration service, clock, text-override key and legal pages.
   VITE_TESSARY_API_KEY: import.meta.env.VITE_TESSARY_API_KEY as string | undefined,
   VITE_TESSARY_API_SECRET: import.meta.env.VITE_TESSARY_API_SECRET as string | undefined,
@@ -47,6 +47,5 @@ export const buildEnv: BuildEnv = {
     string | undefined,
   VITE_SMARTLOOK_PROJECT_KEY: import.meta.env.VITE_SMARTLOOK_PROJECT_KEY as string | undefined,
   // The app's own.
-  VITE_CONNECTIVITY_CHECK_URL: import.meta.env.VITE_CONNECTIVITY_CHECK_URL as string | undefined,
   VITE_SUPPORT_EMAIL: import.meta.env.VITE_SUPPORT_EMAIL as string | undefined,
 };
