@@ -253,6 +253,10 @@ describe('HiveService values', () => {
     expect(hive.getNotificationDays()).toEqual(expected);
   });
 
+  it('getNotificationDays gives no days on any other error, as a store not open yet', () => {
+    expect(newHive().getNotificationDays()).toEqual([]);
+  });
+
   it('a getter fails on a value of another type and leaves it stored', async () => {
     const hive = await startedHive();
     await hive.detailsBox.put('review_count', 'two');

@@ -15,7 +15,6 @@ import type { MealRecipeModelPNL } from '../../model/meal_recipe_model_pnl';
 import type { WorkoutGroupModel } from '../../model/workout_group_model';
 import type { WorkoutModel } from '../../model/workout_model';
 import type { Box } from '../../platform/box_store/box';
-import { BoxValueError } from '../../platform/box_store/box_errors';
 import type { BoxKey } from '../../platform/box_store/box_key';
 import type { BoxStore } from '../../platform/box_store/box_store';
 import type { HiveClock } from './hive_clock';
@@ -503,15 +502,14 @@ export class HiveService {
     try {
       const stored = readIntList(this.notificationDaysBox, NOTIFICATION_DAYS_KEY);
       if (stored !== undefined) return stored;
-    } catch (error) {
-      // A damaged list must not stop the settings screen or the reminder
-      // schedule: no reminders until the user saves days again.
-      if (error instanceof HiveValueTypeError || error instanceof BoxValueError) return [];
-      throw error;
+      const everyDay = DayOfWeekEnum.values.map(weekdayNumber);
+      void this.setNotificationDays(everyDay);
+      return everyDay;
+    } catch {
+      // Whatever goes wrong (a damaged list, a store not open), the settings screen and the
+      // reminder schedule must go on: no reminders until the user saves days again.
+      return [];
     }
-    const everyDay = DayOfWeekEnum.values.map(weekdayNumber);
-    void this.setNotificationDays(everyDay);
-    return everyDay;
   }
 
   setNotificationDays(days: readonly number[]): Promise<void> {
