@@ -33,6 +33,7 @@ import { createAnalytics } from '../platform/analytics/create_analytics';
 import { BoxStore } from '../platform/box_store/box_store';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { packageInfoFromEnv } from '../platform/device/package_info';
+import { supportModelText, supportOsText } from '../platform/device/support_device_text';
 import { firebaseSettingsFromEnv } from '../platform/firebase/firebase_settings';
 import { startFirebase } from '../platform/firebase/firebase_start';
 import { BrowserHaptics } from '../platform/haptics/browser_haptics';
@@ -374,8 +375,8 @@ export async function startAppServices(
       supportMailFacts: () => ({
         appVersion: tessary.appVersion,
         userId: tessary.userId,
-        osVersion: tessary.device.osVersion,
-        deviceModel: tessary.device.androidDeviceInfo.model,
+        osVersion: supportOsText(tessary.device.osName, tessary.device.osVersion),
+        deviceModel: supportModelText(tessary.device.deviceModel, globalThis.navigator.userAgent),
         remoteConfig: tessary.remoteConfig,
       }),
       buildSettings: settingsBuildSettingsFromEnv(env),
