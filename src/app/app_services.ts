@@ -82,6 +82,7 @@ import type { AppRouteArgumentTypes } from './app_routes';
 import { AppRouteNames } from './app_route_names';
 import { connectivityEndpointsFromEnv } from './connectivity_endpoints';
 import type { ZoneErrorHandler } from './zone_error_handler';
+import { decodeFallbackReports } from '../model/decode_fallback_reports';
 
 /** The prefix of the app's own entries in the browser's local storage. */
 const PREFERENCES_PREFIX = 'valtaro.';
@@ -165,6 +166,9 @@ export async function startAppServices(
   window: Window,
 ): Promise<AppServices> {
   const { registry, navigator, scaling, lifecycle, crashReporter } = host;
+  // A stored value read as its default instead is reported as a non-fatal, naming its document.
+  decodeFallbackReports.reporter = (problem) =>
+    crashReporter.recordError(problem, problem.stack, { fatal: false });
   const env = import.meta.env;
   const localisation = await startLocalisation(window, host.zoneErrorHandler);
   const firebaseSettings = firebaseSettingsFromEnv(env);
