@@ -3,6 +3,7 @@
 // path-carrying DecodeError, nothing else; and a decoded model's document reads back equal.
 import * as fc from 'fast-check';
 import { Timestamp } from 'firebase/firestore';
+import { isDeepStrictEqual } from 'node:util';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { propertyRuns } from '../helpers/property_runs';
 import { defaultRemoteConfig } from '../services/config/default_remote_config';
@@ -304,28 +305,29 @@ function documents(decoder: Decoder): fc.Arbitrary<unknown> {
 // A chat names its model by the remote configuration's model selection, parsed at start-up.
 beforeAll(() => TessaryConfig.parse(defaultRemoteConfig));
 
+/**
+ * True when the decoder refuses the document with a DecodeError under its own path, or gives a
+ * model whose document reads back as the same model and writes the same; anything else thrown
+ * escapes, so that the test shows it.
+ */
+function readsBack(decoder: Decoder, document: unknown): boolean {
+  let model: Decoded;
+  try {
+    model = decoder.decode(document);
+  } catch (error) {
+    if (!(error instanceof DecodeError)) throw error;
+    return error.path.startsWith(decoder.name);
+  }
+  const again = decoder.decode(model.toJson());
+  const sameModel =
+    decoder.comparedByDocument !== undefined ||
+    (hasEquals(model) ? model.equals(again) : isDeepStrictEqual(again, model));
+  return sameModel && isDeepStrictEqual(again.toJson(), model.toJson());
+}
+
 describe.each(decoders)('$name decoder', (decoder) => {
   it('gives a model or throws a DecodeError with a path, for any document', () => {
-    fc.assert(
-      fc.property(documents(decoder), (document) => {
-        let model: Decoded;
-        try {
-          model = decoder.decode(document);
-        } catch (error) {
-          expect(error).toBeInstanceOf(DecodeError);
-          expect((error as DecodeError).path.startsWith(decoder.name)).toBe(true);
-          return;
-        }
-        // What the model writes reads back as the same model: by its own equality where it has
-        // one (a chat message holds observables), else field by field; and writes the same.
-        const again = decoder.decode(model.toJson());
-        if (decoder.comparedByDocument === undefined) {
-          if (hasEquals(model)) expect(model.equals(again)).toBe(true);
-          else expect(again).toEqual(model);
-        }
-        expect(again.toJson()).toEqual(model.toJson());
-      }),
-      { numRuns: propertyRuns() },
-    );
+    const property = fc.property(documents(decoder), (document) => readsBack(decoder, document));
+    expect(() => fc.assert(property, { numRuns: propertyRuns() })).not.toThrow();
   });
 });
