@@ -315,8 +315,9 @@ describe('remote configuration', () => {
       'tr',
       'zh',
     ]);
-    for (const [language, texts] of Object.entries(committedOverrides)) {
-      if (language !== 'en') expect(texts).not.toEqual(committedOverrides['en']);
+    const { en, ...others } = committedOverrides;
+    for (const texts of Object.values(others)) expect(texts).not.toEqual(en);
+    for (const texts of Object.values(committedOverrides)) {
       expect(Object.values(texts).join(' ')).not.toMatch(/gateway|local stack|served by/i);
     }
   });
