@@ -26,11 +26,11 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-/** Pages the rows open in new tabs answer with a stub, so no second app starts in them. */
+/** The store listing, which the local stack does not serve, answers with a stub. */
 async function stubOpenedPages(context: BrowserContext): Promise<void> {
   await context.route(
-    (url) => url.href.startsWith(STORE_PAGE) || url.pathname.endsWith('.html'),
-    (route) => route.fulfill({ contentType: 'text/html', body: '<p>stub</p>' }),
+    (url) => url.href.startsWith(STORE_PAGE),
+    (route) => route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
   );
 }
 
@@ -43,27 +43,31 @@ async function settingsEvents(): Promise<string[]> {
 interface Row {
   readonly row: string;
   readonly events: readonly string[];
-  /** The address of the new tab the row opens, without its query. */
+  /** The address of the new tab the row opens, without its query, and the page's title. */
   readonly opens?: string;
 }
 
 const rows: readonly Row[] = [
-  { row: 'settings_rate_us', events: ['rate_us', 'support_elements_clicked'], opens: STORE_PAGE },
+  {
+    row: 'settings_rate_us',
+    events: ['rate_us', 'support_elements_clicked'],
+    opens: `${STORE_PAGE} Store`,
+  },
   { row: 'settings_email_support', events: ['email_support', 'support_elements_clicked'] },
   {
     row: 'settings_privacy_policy',
     events: ['support_elements_clicked', 'privacy'],
-    opens: `${APP_URL}/privacy-policy-eng.html`,
+    opens: `${APP_URL}/privacy-policy-eng.html Privacy Policy – Valtaro`,
   },
   {
     row: 'settings_terms_of_service',
     events: ['support_elements_clicked', 'terms'],
-    opens: `${APP_URL}/terms-and-conditions-eng.html`,
+    opens: `${APP_URL}/terms-and-conditions-eng.html Terms of Use – Valtaro`,
   },
   {
     row: 'settings_community_guidelines',
     events: ['support_elements_clicked', 'community_guidelines'],
-    opens: `${APP_URL}/community-guidelines-eng.html`,
+    opens: `${APP_URL}/community-guidelines-eng.html Community Guidelines – Valtaro`,
   },
 ];
 
@@ -88,6 +92,7 @@ it('each settings row logs its events and does its work', async () => {
   expected.push('share_app');
   await expect.poll(settingsEvents, { timeout: START_UP_TIMEOUT_MS }).toEqual(expected);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^http.*\/store/);
+  await page.getByText('Link copied – paste it anywhere to share Valtaro').waitFor();
 
   const switchRow = settings.getByTestId('settings_notifications');
   await switchRow.click();
@@ -100,7 +105,8 @@ it('each settings row logs its events and does its work', async () => {
   const openedTabs: string[] = [];
   context.on('page', (tab) => {
     void tab.waitForLoadState().then(async () => {
-      openedTabs.push(tab.url().split('?')[0] ?? '');
+      // The legal pages are our own static pages, never a second copy of the app.
+      openedTabs.push(`${tab.url().split('?')[0] ?? ''} ${await tab.title()}`);
       await tab.close();
     });
   });

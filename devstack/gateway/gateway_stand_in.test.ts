@@ -259,7 +259,21 @@ describe('remote configuration', () => {
   ) as Record<string, unknown>;
   const committedOverrides = JSON.parse(
     readFileSync(new URL('./text_overrides.json', import.meta.url), 'utf8'),
-  ) as unknown;
+  ) as Record<string, Record<string, string>>;
+
+  function decryptIslKeys(isl_keys: unknown): unknown {
+    const key = forge.pki.privateKeyFromPem(SETTINGS.rsaPrivateKeyPem);
+    const bytes = Buffer.from(isl_keys as string, 'base64');
+    expect(bytes.length % 128).toBe(0);
+    let plain = '';
+    for (let start = 0; start < bytes.length; start += 128) {
+      plain += key.decrypt(
+        bytes.subarray(start, start + 128).toString('binary'),
+        'RSAES-PKCS1-V1_5',
+      );
+    }
+    return JSON.parse(Buffer.from(plain, 'binary').toString('utf8'));
+  }
 
   async function fetchPayload(query = ''): Promise<Record<string, unknown>> {
     const response = await fetch(`${standIn.url}/android${query}`);
@@ -274,19 +288,38 @@ describe('remote configuration', () => {
     expect(isl_keys).toEqual(expect.any(String));
   });
 
-  it('serves isl_keys that the private half decrypts to the committed text overrides', async () => {
-    const { isl_keys } = await fetchPayload();
-    const key = forge.pki.privateKeyFromPem(SETTINGS.rsaPrivateKeyPem);
-    const bytes = Buffer.from(isl_keys as string, 'base64');
-    expect(bytes.length % 128).toBe(0);
-    let plain = '';
-    for (let start = 0; start < bytes.length; start += 128) {
-      plain += key.decrypt(
-        bytes.subarray(start, start + 128).toString('binary'),
-        'RSAES-PKCS1-V1_5',
-      );
+  it.each(['en', 'de', 'fr', 'es', 'it', 'pt', 'tr', 'zh'])(
+    'serves isl_keys that decrypt to the committed text overrides of %s for a request in it',
+    async (language) => {
+      const { isl_keys } = await fetchPayload(`?aid=app&language=${language}&country=XX`);
+      expect(decryptIslKeys(isl_keys)).toEqual(committedOverrides[language]);
+    },
+  );
+
+  it.each([
+    { name: 'a language without texts of its own', query: '?language=ja' },
+    { name: 'no language', query: '' },
+  ])('serves the English text overrides for $name', async ({ query }) => {
+    const { isl_keys } = await fetchPayload(query);
+    expect(decryptIslKeys(isl_keys)).toEqual(committedOverrides['en']);
+  });
+
+  it('commits overrides a user can read, in every language of the app', () => {
+    expect(Object.keys(committedOverrides).sort()).toEqual([
+      'de',
+      'en',
+      'es',
+      'fr',
+      'it',
+      'pt',
+      'tr',
+      'zh',
+    ]);
+    const { en, ...others } = committedOverrides;
+    for (const texts of Object.values(others)) expect(texts).not.toEqual(en);
+    for (const texts of Object.values(committedOverrides)) {
+      expect(Object.values(texts).join(' ')).not.toMatch(/gateway|local stack|served by/i);
     }
-    expect(JSON.parse(Buffer.from(plain, 'binary').toString('utf8'))).toEqual(committedOverrides);
   });
 
   it('prefers the copy in the data folder, read at every request', async () => {

@@ -54,6 +54,7 @@ export const ADMIN_PREFIX = '/_admin/';
 
 const DEFAULT_REMOTE_CONFIG = fileURLToPath(new URL('./remote_config.json', import.meta.url));
 const TEXT_OVERRIDES = fileURLToPath(new URL('./text_overrides.json', import.meta.url));
+const OVERRIDES_FALLBACK_LANGUAGE = 'en';
 
 /** The app's dev server and its preview of the built app. */
 const APP_ORIGINS: ReadonlySet<string> = new Set([
@@ -87,7 +88,18 @@ export async function startGatewayStandIn({
     join(folder, 'config_requests.jsonl'),
   );
   const remoteConfigOverride = join(folder, 'remote_config.json');
-  const islKeys = encryptIslKeys(readTextOverrides(TEXT_OVERRIDES), settings.rsaPublicKeyPem);
+  const islKeysByLanguage = new Map(
+    Object.entries(readTextOverrides(TEXT_OVERRIDES)).map(([language, overrides]) => [
+      language,
+      encryptIslKeys(overrides, settings.rsaPublicKeyPem),
+    ]),
+  );
+  // The app applies the overrides whatever its language, so each request gets them in the
+  // language its query names; a language without texts of its own gets the English ones.
+  const islKeysFor = (language: string | null): string =>
+    islKeysByLanguage.get(language ?? '') ??
+    islKeysByLanguage.get(OVERRIDES_FALLBACK_LANGUAGE) ??
+    '';
   const faults = new FaultSwitches();
   faults.set(faultSettingsFromEnv(process.env));
   const hangTimers = new Set<NodeJS.Timeout>();
@@ -153,7 +165,8 @@ export async function startGatewayStandIn({
         const config = readRemoteConfig(
           existsSync(remoteConfigOverride) ? remoteConfigOverride : DEFAULT_REMOTE_CONFIG,
         );
-        return Promise.resolve({ payload: { ...config, isl_keys: islKeys } });
+        const isl_keys = islKeysFor(url.searchParams.get('language'));
+        return Promise.resolve({ payload: { ...config, isl_keys } });
       },
     },
     [CLICK_PATH]: {
@@ -357,17 +370,26 @@ function readRemoteConfig(file: string): Record<string, unknown> {
   return json as Record<string, unknown>;
 }
 
-function readTextOverrides(file: string): Record<string, string> {
+/** The text overrides by language code: each an object of texts, English among them. */
+function readTextOverrides(file: string): Record<string, Record<string, string>> {
   const json = readJsonFile(file);
+  const isTexts = (value: unknown): value is Record<string, string> =>
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every((text) => typeof text === 'string');
   if (
     typeof json !== 'object' ||
     json === null ||
     Array.isArray(json) ||
-    !Object.values(json).every((v) => typeof v === 'string')
+    !Object.values(json).every(isTexts) ||
+    !Object.hasOwn(json, OVERRIDES_FALLBACK_LANGUAGE)
   ) {
-    throw new Error(`Expected a JSON object of texts in the text overrides ${file}`);
+    throw new Error(
+      `Expected a JSON object of texts by language, "${OVERRIDES_FALLBACK_LANGUAGE}" among them, in the text overrides ${file}`,
+    );
   }
-  return json as Record<string, string>;
+  return json as Record<string, Record<string, string>>;
 }
 
 function readJsonFile(file: string): unknown {

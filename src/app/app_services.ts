@@ -37,6 +37,7 @@ import {
 } from '../controller/user_global_controller';
 import { MyPlanControllerService } from '../controller_services/my_plan_controller_service';
 import { ErrorHandler } from '../helpers/error_handler';
+import { decodeFallbackReports } from '../model/decode_fallback_reports';
 import { formatShortMonthDay } from '../helpers/format_short_month_day';
 import { ScreenSizeHelper } from '../helpers/screen_size_helper';
 import { VideoPlayerNavigationModel } from '../model/video_player_navigation_model';
@@ -49,6 +50,7 @@ import { createAnalytics } from '../platform/analytics/create_analytics';
 import { BoxStore } from '../platform/box_store/box_store';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { packageInfoFromEnv } from '../platform/device/package_info';
+import { supportModelText, supportOsText } from '../platform/device/support_device_text';
 import { firebaseSettingsFromEnv } from '../platform/firebase/firebase_settings';
 import { startFirebase } from '../platform/firebase/firebase_start';
 import { BrowserHaptics } from '../platform/haptics/browser_haptics';
@@ -174,6 +176,9 @@ export async function startAppServices(
   start: AppStartServices,
 ): Promise<AppServices> {
   const { registry, navigator, scaling, lifecycle, crashReporter } = host;
+  // A stored value read as its default instead is reported as a non-fatal, naming its document.
+  decodeFallbackReports.reporter = (problem) =>
+    crashReporter.recordError(problem, problem.stack, { fatal: false });
   const env = buildEnv;
   const { localisation, connectionChecker } = start;
   const firebaseSettings = firebaseSettingsFromEnv(env);
@@ -513,8 +518,8 @@ export async function startAppServices(
       supportMailFacts: () => ({
         appVersion: tessary.appVersion,
         userId: tessary.userId,
-        osVersion: tessary.device.osVersion,
-        deviceModel: tessary.device.androidDeviceInfo.model,
+        osVersion: supportOsText(tessary.device.osName, tessary.device.osVersion),
+        deviceModel: supportModelText(tessary.device.deviceModel, globalThis.navigator.userAgent),
         remoteConfig: tessary.remoteConfig,
       }),
       buildSettings: settingsBuildSettingsFromEnv(env),

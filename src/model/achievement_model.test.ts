@@ -33,11 +33,6 @@ describe('AchievementModel', () => {
       document: { type: 'dayStreak3' },
       error: 'AchievementModel.earnedDate: Expected a timestamp, got nothing',
     },
-    {
-      name: 'a type that is a list',
-      document: { type: ['dayStreak3'], earnedDate: earned },
-      error: 'AchievementModel.type: Expected a AchievementTypeEnum name, got a list',
-    },
   ])('fromJson rejects $name', ({ document, error }) => {
     expect(() => AchievementModel.fromJson(document)).toThrow(error);
   });

@@ -63,11 +63,6 @@ describe('ActivityLogModel', () => {
       document: { ...logDocument(), date: '2024-05-06' },
       error: 'ActivityLogModel.date: Expected a timestamp, got "2024-05-06"',
     },
-    {
-      name: 'an activity that is a number',
-      document: { ...logDocument(), activityEnum: 3 },
-      error: 'ActivityLogModel.activityEnum: Expected a ActivityEnum name, got 3',
-    },
     { name: 'null', document: null, error: 'ActivityLogModel: Expected a map, got null' },
   ])('fromJson rejects $name', ({ document, error }) => {
     expect(() => ActivityLogModel.fromJson(document)).toThrow(error);

@@ -2,6 +2,7 @@ import { Timestamp } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
 import { DocumentReader, describeValue } from './decode';
 import { DecodeError } from './decode_error';
+import { collectDecodeFallbacks } from './decode_fallback_fixture';
 import { FocusAreaEnum } from './enums/focus_area_enum';
 
 const at = new Date(2024, 0, 2, 3, 4, 5, 6);
@@ -147,12 +148,6 @@ describe('DocumentReader', () => {
       pick: (r: DocumentReader) => r.optionalInt('field'),
       problem: 'Expected a whole number, got "x"',
     },
-    {
-      name: 'a number as an enum name',
-      value: 3,
-      pick: (r: DocumentReader) => r.enumValue('field', FocusAreaEnum),
-      problem: 'Expected a FocusAreaEnum name, got 3',
-    },
   ])('rejects $name', ({ value, pick, problem }) => {
     expect(() => read(value, pick)).toThrow(new DecodeError('Model.field', problem));
   });
@@ -167,6 +162,51 @@ describe('DocumentReader', () => {
     expect(() => DocumentReader.of('w-1', 'WorkoutModel')).toThrow(
       'WorkoutModel: Expected a map, got "w-1"',
     );
+  });
+});
+
+describe('DocumentReader readers with a default', () => {
+  const reported = collectDecodeFallbacks();
+  const intOr = (r: DocumentReader) => r.intOr('field', -1);
+  const realOr = (r: DocumentReader) => r.realOr('field', -1);
+
+  it.each([
+    { name: 'a whole number', value: 7, pick: intOr, expected: 7 },
+    { name: 'a whole number as text', value: '-12', pick: intOr, expected: -12 },
+    { name: 'a real as text', value: '1e3', pick: realOr, expected: 1000 },
+    { name: 'a whole number as a real', value: 170, pick: realOr, expected: 170 },
+  ])('reads $name without a report', ({ value, pick, expected }) => {
+    expect(read(value, pick)).toBe(expected);
+    expect(reported).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a fraction for an int', value: 2.5, pick: intOr },
+    { name: 'a flag for an int', value: true, pick: intOr },
+    { name: 'an int beyond the safe range', value: 2 ** 60, pick: intOr },
+    { name: 'NaN as text', value: 'NaN', pick: realOr },
+    { name: 'Infinity', value: Number.POSITIVE_INFINITY, pick: realOr },
+    { name: 'a map for a real', value: { value: 1 }, pick: realOr },
+  ])('reads $name as the default and reports its path', ({ value, pick }) => {
+    expect(read(value, pick)).toBe(-1);
+    expect(reported).toHaveLength(1);
+    expect(reported[0]).toMatch(/^Model\.field: Expected .*; read as the default$/);
+  });
+
+  it('reports a bad nested field with its full path and keeps the rest of the map', () => {
+    const reader = DocumentReader.of({ plan: { goal: 'x', kept: 3 } }, 'users/u1');
+    const plan = reader.nestedOr(
+      'plan',
+      (value, path) => {
+        const inner = DocumentReader.of(value, path);
+        return [inner.intOr('goal', 0), inner.intOr('kept', 0)];
+      },
+      () => [],
+    );
+    expect(plan).toEqual([0, 3]);
+    expect(reported).toEqual([
+      'users/u1.plan.goal: Expected a whole number, got "x"; read as the default',
+    ]);
   });
 });
 

@@ -1,10 +1,14 @@
 // Field readers for documents of the cloud database and the web sign-up record.
-// Every reader checks the type strictly and throws DecodeError with the field's
-// path, so a broken document never turns into a half-filled model.
+// The strict readers check the type and throw DecodeError with the field's path, for fields
+// without which a document means nothing. The readers ending in "Or" are for fields with a
+// stated default: a bad stored value is reported with its path and gives that default, so one
+// bad field never makes the whole document unreadable.
 
 import type { Timestamp } from 'firebase/firestore';
 import { DecodeError } from './decode_error';
+import { reportDecodeFallback } from './decode_fallback_reports';
 import type { StoredEnum } from './enums/stored_enum';
+import { parseRealNumberText, parseWholeNumberText } from './number_text';
 
 export type DocumentMap = Readonly<Record<string, unknown>>;
 
@@ -203,6 +207,88 @@ export class DocumentReader {
   /** Each element on its own, so an unknown name takes the default in its place. */
   enumList<T extends string>(key: string, storedEnum: StoredEnum<T>): T[] {
     return this.list(key, (item, path) => storedEnum.fromJson(item, path));
+  }
+
+  /** A whole number; one stored as its text reads as the number. */
+  intOr(key: string, fallback: number): number {
+    const value = this.value(key);
+    const read = typeof value === 'boolean' ? undefined : parseWholeNumberText(value);
+    return read ?? this.fallBack(key, 'a whole number', fallback);
+  }
+
+  /** A finite number; one stored as its text reads as the number. */
+  realOr(key: string, fallback: number): number {
+    const value = this.value(key);
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
+    const read = typeof value === 'string' ? parseRealNumberText(value) : undefined;
+    return read ?? this.fallBack(key, 'a number', fallback);
+  }
+
+  /** A stored duration of whole seconds, in milliseconds. */
+  durationSecondsOr(key: string, fallbackMs: number): number {
+    const seconds = this.intOr(key, Number.NaN);
+    return Number.isNaN(seconds) ? fallbackMs : seconds * 1000;
+  }
+
+  dateOr(key: string, fallback: () => Date): Date {
+    return this.orFallback(key, readDate, fallback);
+  }
+
+  /** Undefined when absent or null; a bad value is reported and reads as absent. */
+  optionalDateOrNone(key: string): Date | undefined {
+    return this.isSet(key) ? this.orFallback(key, readDate, () => undefined) : undefined;
+  }
+
+  /** A nested model; a value that is not one gives `fallback`. */
+  nestedOr<T>(key: string, decode: (value: unknown, path: string) => T, fallback: () => T): T {
+    return this.orFallback(key, decode, fallback);
+  }
+
+  /** Like `nestedOr`, but an absent or null value gives `fallback` without a report. */
+  optionalNestedOr<T>(
+    key: string,
+    decode: (value: unknown, path: string) => T,
+    fallback: () => T,
+  ): T {
+    return this.isSet(key) ? this.orFallback(key, decode, fallback) : fallback();
+  }
+
+  /** Each element on its own, an unknown name taking the default; no list gives `fallback`. */
+  enumListOr<T extends string>(
+    key: string,
+    storedEnum: StoredEnum<T>,
+    fallback: readonly T[],
+  ): T[] {
+    return this.orFallback(
+      key,
+      (value, path) =>
+        readList(value, path).map((item, index) => storedEnum.fromJson(item, `${path}[${index}]`)),
+      () => [...fallback],
+    );
+  }
+
+  private orFallback<T>(
+    key: string,
+    read: (value: unknown, path: string) => T,
+    fallback: () => T,
+  ): T {
+    try {
+      return read(this.value(key), this.keyPath(key));
+    } catch (error) {
+      if (!(error instanceof DecodeError)) throw error;
+      reportDecodeFallback(new DecodeError(error.path, `${error.problem}; read as the default`));
+      return fallback();
+    }
+  }
+
+  private fallBack<T>(key: string, expected: string, fallback: T): T {
+    reportDecodeFallback(
+      new DecodeError(
+        this.keyPath(key),
+        `Expected ${expected}, got ${describeValue(this.value(key))}; read as the default`,
+      ),
+    );
+    return fallback;
   }
 
   private optional<T>(key: string, read: (value: unknown, path: string) => T): T | undefined {

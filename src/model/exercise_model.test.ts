@@ -102,11 +102,6 @@ describe('ExerciseModel', () => {
       document: { ...exerciseDocument(), video540Urls: ['a.mp4', 2] },
       error: 'ExerciseModel.video540Urls[1]: Expected text, got 2',
     },
-    {
-      name: 'a focus area that is not text',
-      document: { ...exerciseDocument(), focusArea: 5 },
-      error: 'ExerciseModel.focusArea: Expected a FocusAreaEnum name, got 5',
-    },
   ])('fromJson rejects $name', ({ document, error }) => {
     expect(() => ExerciseModel.fromJson(document)).toThrow(error);
   });

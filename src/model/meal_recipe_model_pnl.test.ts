@@ -107,11 +107,6 @@ describe('MealRecipeModelPNL', () => {
       error: 'MealRecipeModelPNL.ingredients[0].item: Expected text, got nothing',
     },
     {
-      name: 'a meal tag that is not text',
-      document: { ...recipeDocument(), mealTags: [true] },
-      error: 'MealRecipeModelPNL.mealTags[0]: Expected a MealTagEnumPNL name, got true',
-    },
-    {
       name: 'a live flag as text',
       document: { ...recipeDocument(), isLive: 'true' },
       error: 'MealRecipeModelPNL.isLive: Expected true or false, got "true"',

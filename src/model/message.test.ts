@@ -99,11 +99,6 @@ describe('Message', () => {
       document: { ...messageDocument(), can_user_send_message: 1 },
       error: 'Message.can_user_send_message: Expected true or false, got 1',
     },
-    {
-      name: 'a finish reason that is a map',
-      document: { ...messageDocument(), finish_reason: {} },
-      error: 'Message.finish_reason: Expected a FinishReason name, got a map',
-    },
   ])('fromJson rejects $name', ({ document, error }) => {
     expect(() => Message.fromJson(document)).toThrow(error);
   });

@@ -14,7 +14,8 @@ function textForm(value: unknown): string | undefined {
 export function parseWholeNumberText(value: unknown): number | undefined {
   const text = textForm(value);
   if (text === undefined || !WHOLE_NUMBER.test(text)) return undefined;
-  const parsed = Number(text);
+  // `+ 0` reads "-0" as 0, the number it writes back as.
+  const parsed = Number(text) + 0;
   return Number.isSafeInteger(parsed) ? parsed : undefined;
 }
 
@@ -22,6 +23,6 @@ export function parseWholeNumberText(value: unknown): number | undefined {
 export function parseRealNumberText(value: unknown): number | undefined {
   const text = textForm(value);
   if (text === undefined || !REAL_NUMBER.test(text)) return undefined;
-  const parsed = Number(text);
+  const parsed = Number(text) + 0;
   return Number.isFinite(parsed) ? parsed : undefined;
 }

@@ -8,7 +8,9 @@ export class StepPlanModel {
   static readonly defaultStepGoal = 10000;
 
   static fromJson(map: unknown, path = 'StepPlanModel'): StepPlanModel {
-    return new StepPlanModel(DocumentReader.of(map, path).int('stepGoal'));
+    return new StepPlanModel(
+      DocumentReader.of(map, path).intOr('stepGoal', StepPlanModel.defaultStepGoal),
+    );
   }
 
   toJson(): DocumentMap {

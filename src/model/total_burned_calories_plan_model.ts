@@ -12,7 +12,10 @@ export class TotalBurnedCaloriesPlanModel {
     path = 'TotalBurnedCaloriesPlanModel',
   ): TotalBurnedCaloriesPlanModel {
     return new TotalBurnedCaloriesPlanModel(
-      DocumentReader.of(map, path).int('totalBurnedCaloriesGoal'),
+      DocumentReader.of(map, path).intOr(
+        'totalBurnedCaloriesGoal',
+        TotalBurnedCaloriesPlanModel.defaultTotalBurnedCaloriesGoal,
+      ),
     );
   }
 

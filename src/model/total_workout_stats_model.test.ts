@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isSameCalendarDay } from './calendar_days';
 import { TotalWorkoutStatsModel } from './total_workout_stats_model';
+import { collectDecodeFallbacks } from './decode_fallback_fixture';
 
 // A zone with daylight saving: 27 October 2024 has 25 hours.
 process.env.TZ = 'Europe/Berlin';
@@ -8,6 +9,8 @@ process.env.TZ = 'Europe/Berlin';
 const totals = new TotalWorkoutStatsModel(5, 7, 420, 3_725_000);
 
 describe('TotalWorkoutStatsModel', () => {
+  const reported = collectDecodeFallbacks();
+
   it.each([
     { name: 'a first workout ever', last: undefined, now: new Date(2024, 4, 6, 9), activeDays: 6 },
     {
@@ -70,13 +73,17 @@ describe('TotalWorkoutStatsModel', () => {
     ]);
   });
 
-  it('fromJson rejects an absent count', () => {
-    expect(() =>
-      TotalWorkoutStatsModel.fromJson({
-        totalActiveDays: 1,
-        totalCaloriesBurned: 1,
-        totalDuration: 1,
-      }),
-    ).toThrow('TotalWorkoutStatsModel.totalWorkouts: Expected a whole number, got nothing');
+  it('fromJson reads an absent count as 0, reports it and reads the rest', () => {
+    const totals = TotalWorkoutStatsModel.fromJson({
+      totalActiveDays: 1,
+      totalCaloriesBurned: 1,
+      totalDuration: 1,
+    });
+    expect([totals.totalActiveDays, totals.totalWorkouts, totals.totalDuration]).toEqual([
+      1, 0, 1000,
+    ]);
+    expect(reported).toEqual([
+      'TotalWorkoutStatsModel.totalWorkouts: Expected a whole number, got nothing; read as the default',
+    ]);
   });
 });

@@ -16,10 +16,10 @@ export class TotalWorkoutStatsModel {
   static fromJson(map: unknown, path = 'TotalWorkoutStatsModel'): TotalWorkoutStatsModel {
     const reader = DocumentReader.of(map, path);
     return new TotalWorkoutStatsModel(
-      reader.int('totalActiveDays'),
-      reader.int('totalWorkouts'),
-      reader.int('totalCaloriesBurned'),
-      reader.durationSeconds('totalDuration'),
+      reader.intOr('totalActiveDays', 0),
+      reader.intOr('totalWorkouts', 0),
+      reader.intOr('totalCaloriesBurned', 0),
+      reader.durationSecondsOr('totalDuration', 0),
     );
   }
 

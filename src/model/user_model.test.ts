@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DocumentMap } from './decode';
+import { DecodeError } from './decode_error';
+import { collectDecodeFallbacks } from './decode_fallback_fixture';
 import { createdAtDate, userDocument, without } from './test_documents';
 import { UserModel } from './user_model';
 
 describe('UserModel', () => {
+  const reported = collectDecodeFallbacks();
+
   it('fromJson reads a well-formed document, timestamps as dates', () => {
     const user = UserModel.fromJson(userDocument());
     expect({
@@ -110,56 +114,95 @@ describe('UserModel', () => {
     ).toBe(170);
   });
 
-  it.each([
+  it.each<{
+    name: string;
+    document: DocumentMap;
+    read: (u: UserModel) => unknown;
+    expected: unknown;
+    report: string;
+  }>([
     {
       name: 'an absent age',
       document: without(userDocument(), 'age'),
-      error: 'UserModel.age: Expected a whole number, got nothing',
+      read: (u) => u.age,
+      expected: 24,
+      report: 'UserModel.age: Expected a whole number, got nothing; read as the default',
     },
     {
       name: 'a fractional age',
       document: { ...userDocument(), age: 31.5 },
-      error: 'UserModel.age: Expected a whole number, got 31.5',
+      read: (u) => u.age,
+      expected: 24,
+      report: 'UserModel.age: Expected a whole number, got 31.5; read as the default',
     },
     {
-      name: 'a height as text',
-      document: { ...userDocument(), currentHeightInCm: '168' },
-      error: 'UserModel.currentHeightInCm: Expected a number, got "168"',
+      name: 'an age of NaN',
+      document: { ...userDocument(), age: Number.NaN },
+      read: (u) => u.age,
+      expected: 24,
+      report: 'UserModel.age: Expected a whole number, got NaN; read as the default',
+    },
+    {
+      name: 'an infinite weight',
+      document: { ...userDocument(), currentWeightInKg: Number.POSITIVE_INFINITY },
+      read: (u) => u.currentWeightInKg,
+      expected: 70,
+      report: 'UserModel.currentWeightInKg: Expected a number, got Infinity; read as the default',
     },
     {
       name: 'a null weight',
       document: { ...userDocument(), currentWeightInKg: null },
-      error: 'UserModel.currentWeightInKg: Expected a number, got null',
+      read: (u) => u.currentWeightInKg,
+      expected: 70,
+      report: 'UserModel.currentWeightInKg: Expected a number, got null; read as the default',
     },
     {
       name: 'body types as text',
       document: { ...userDocument(), bodyTypePlan: 'bodyTypex' },
-      error: 'UserModel.bodyTypePlan: Expected a map, got "bodyTypex"',
+      read: (u) => [u.bodyTypePlan.targetBodyType, u.bodyTypePlan.currentBodyType],
+      expected: ['bodyTypex', 'bodyTypex'],
+      report: 'UserModel.bodyTypePlan: Expected a map, got "bodyTypex"; read as the default',
     },
     {
-      name: 'a weight goal without its date',
-      document: { ...userDocument(), weightPlan: { targetWeightInKg: 60, initialWeightInKg: 70 } },
-      error: 'UserModel.weightPlan.createdAt: Expected a timestamp, got nothing',
+      name: 'a weight goal with a text target',
+      document: {
+        ...userDocument(),
+        weightPlan: { targetWeightInKg: 'sixty', initialWeightInKg: 70, createdAt: createdAtDate },
+      },
+      read: (u) => [u.weightPlan.targetWeightInKg, u.weightPlan.initialWeightInKg],
+      expected: [68, 70],
+      report:
+        'UserModel.weightPlan.targetWeightInKg: Expected a number, got "sixty"; read as the default',
     },
     {
       name: 'focus areas as text',
       document: { ...userDocument(), focusAreas: 'slimBelly' },
-      error: 'UserModel.focusAreas: Expected a list, got "slimBelly"',
+      read: (u) => u.focusAreas,
+      expected: ['fullBodySlimming'],
+      report: 'UserModel.focusAreas: Expected a list, got "slimBelly"; read as the default',
     },
     {
       name: 'an absent focus list',
       document: without(userDocument(), 'focusAreas'),
-      error: 'UserModel.focusAreas: Expected a list, got nothing',
+      read: (u) => u.focusAreas,
+      expected: ['fullBodySlimming'],
+      report: 'UserModel.focusAreas: Expected a list, got nothing; read as the default',
     },
     {
       name: 'a streak without its count',
       document: { ...userDocument(), workoutStreak: { lastWorkoutDate: null } },
-      error: 'UserModel.workoutStreak.streak: Expected a whole number, got nothing',
+      read: (u) => u.workoutStreak.streak,
+      expected: 0,
+      report:
+        'UserModel.workoutStreak.streak: Expected a whole number, got nothing; read as the default',
     },
     {
-      name: 'an absent creation time',
-      document: without(userDocument(), 'createdAt'),
-      error: 'UserModel.createdAt: Expected a timestamp, got nothing',
+      name: 'a last workout date as text',
+      document: { ...userDocument(), workoutStreak: { streak: 2, lastWorkoutDate: 'yesterday' } },
+      read: (u) => [u.workoutStreak.streak, u.workoutStreak.lastWorkoutDate],
+      expected: [2, undefined],
+      report:
+        'UserModel.workoutStreak.lastWorkoutDate: Expected a timestamp, got "yesterday"; read as the default',
     },
     {
       name: 'a fractional total duration',
@@ -172,25 +215,74 @@ describe('UserModel', () => {
           totalDuration: 1.5,
         },
       },
-      error: 'UserModel.totalWorkoutStatsModel.totalDuration: Expected a whole number, got 1.5',
+      read: (u) => [u.totalWorkoutStatsModel.totalWorkouts, u.totalWorkoutStatsModel.totalDuration],
+      expected: [1, 0],
+      report:
+        'UserModel.totalWorkoutStatsModel.totalDuration: Expected a whole number, got 1.5; read as the default',
     },
     {
       name: 'a step plan without its goal',
       document: { ...userDocument(), stepPlan: {} },
-      error: 'UserModel.stepPlan.stepGoal: Expected a whole number, got nothing',
+      read: (u) => u.stepPlan.stepGoal,
+      expected: 10000,
+      report:
+        'UserModel.stepPlan.stepGoal: Expected a whole number, got nothing; read as the default',
+    },
+    {
+      name: 'a calorie goal as a list',
+      document: { ...userDocument(), totalBurnedCaloriesPlanModel: [300] },
+      read: (u) => u.totalBurnedCaloriesPlanModel.totalBurnedCaloriesGoal,
+      expected: 300,
+      report:
+        'UserModel.totalBurnedCaloriesPlanModel: Expected a map, got a list; read as the default',
     },
     {
       name: 'a gender that is not text',
       document: { ...userDocument(), gender: 1 },
-      error: 'UserModel.gender: Expected a GenderEnum name, got 1',
+      read: (u) => u.gender,
+      expected: 'preferNotToSay',
+      report: 'UserModel.gender: Expected a GenderEnum name, got 1; read as preferNotToSay',
     },
     {
       name: 'injuries as text',
       document: { ...userDocument(), injuryTypes: 'knee' },
-      error: 'UserModel.injuryTypes: Expected a list, got "knee"',
+      read: (u) => u.injuryTypes,
+      expected: ['none'],
+      report: 'UserModel.injuryTypes: Expected a list, got "knee"; read as the default',
     },
-  ])('fromJson rejects $name', ({ document, error }) => {
-    expect(() => UserModel.fromJson(document)).toThrow(error);
+  ])(
+    'fromJson reads $name as the default, reports it and reads the rest',
+    ({ document, read, expected, report }) => {
+      const user = UserModel.fromJson(document);
+      expect(read(user)).toEqual(expected);
+      expect(reported).toEqual([report]);
+      expect([user.fitnessLevel, user.workoutPlace, user.createdAt]).toEqual([
+        'intermediate',
+        'chair',
+        createdAtDate,
+      ]);
+    },
+  );
+
+  it.each([
+    { name: 'an age', key: 'age', stored: ' 42 ', read: (u: UserModel) => u.age, expected: 42 },
+    {
+      name: 'a height',
+      key: 'currentHeightInCm',
+      stored: '168.5',
+      read: (u: UserModel) => u.currentHeightInCm,
+      expected: 168.5,
+    },
+  ])('fromJson reads $name stored as its text as the number', ({ key, stored, read, expected }) => {
+    expect(read(UserModel.fromJson({ ...userDocument(), [key]: stored }))).toBe(expected);
+    expect(reported).toEqual([]);
+  });
+
+  it.each([
+    { name: 'no map', document: 'user' },
+    { name: 'a list', document: [userDocument()] },
+  ])('fromJson fails only for a document that is $name', ({ document }) => {
+    expect(() => UserModel.fromJson(document)).toThrow(DecodeError);
   });
 
   it('toJson writes every field in order, leaves out other keys, and reads back equal', () => {

@@ -1,7 +1,7 @@
 import { BodyTypePlanModel } from './body_type_plan_model';
 import { clamp } from './clamp';
 import type { DocumentMap } from './decode';
-import { DocumentReader } from './decode';
+import { DocumentReader, readList } from './decode';
 import { BodyTypeEnum } from './enums/body_type_enum';
 import { FitnessLevelEnum } from './enums/fitness_level_enum';
 import { FocusAreaEnum } from './enums/focus_area_enum';
@@ -22,8 +22,8 @@ import { WorkoutStreakModel } from './workout_streak_model';
 // What a new user starts with when an answer is missing.
 const DEFAULT_AGE = 24;
 const DEFAULT_HEIGHT_CM = 170;
-const DEFAULT_WEIGHT_KG = 70;
-const DEFAULT_TARGET_WEIGHT_KG = 68;
+const DEFAULT_WEIGHT_KG = WeightPlanModel.defaultInitialWeightInKg;
+const DEFAULT_TARGET_WEIGHT_KG = WeightPlanModel.defaultTargetWeightInKg;
 const DEFAULT_TARGET_BODY_TYPE: BodyTypeEnum = 'bodyTypex';
 const DEFAULT_CURRENT_BODY_TYPE: BodyTypeEnum = 'bodyTypex2';
 const DEFAULT_FOCUS_AREAS: readonly FocusAreaEnum[] = ['fullBodySlimming'];
@@ -97,46 +97,67 @@ export class UserModel implements UserModelFields {
     this.injuryTypes = fields.injuryTypes;
   }
 
+  /**
+   * Reads a user document. Every field has a stated default (a new user's value where the
+   * document model gives none), so a bad stored value is reported and gives its default while
+   * the rest of the document is read; only a value that is no map at all fails.
+   */
   static fromJson(map: unknown, path = 'UserModel'): UserModel {
     const reader = DocumentReader.of(map, path);
-    const injuryTypes = reader.optionalList('injuryTypes', (item, itemPath) =>
-      InjuryTypeEnum.fromJson(item, itemPath),
+    const now = new Date();
+    const injuryTypes = reader.optionalNestedOr(
+      'injuryTypes',
+      (value, listPath) =>
+        readList(value, listPath).map((item, index) =>
+          InjuryTypeEnum.fromJson(item, `${listPath}[${index}]`),
+        ),
+      () => [],
     );
     return new UserModel({
       gender: reader.enumValue('gender', GenderEnum),
-      age: reader.int('age'),
+      age: reader.intOr('age', DEFAULT_AGE),
       weightUnit: reader.enumValue('weightUnit', WeightUnitEnum),
       heightUnit: reader.enumValue('heightUnit', HeightUnitEnum),
-      currentHeightInCm: reader.real('currentHeightInCm'),
-      currentWeightInKg: reader.real('currentWeightInKg'),
-      bodyTypePlan: reader.nested('bodyTypePlan', (value, path) =>
-        BodyTypePlanModel.fromJson(value, path),
+      currentHeightInCm: reader.realOr('currentHeightInCm', DEFAULT_HEIGHT_CM),
+      currentWeightInKg: reader.realOr('currentWeightInKg', DEFAULT_WEIGHT_KG),
+      bodyTypePlan: reader.nestedOr(
+        'bodyTypePlan',
+        (value, nestedPath) => BodyTypePlanModel.fromJson(value, nestedPath),
+        () => new BodyTypePlanModel(BodyTypeEnum.defaultValue, BodyTypeEnum.defaultValue),
       ),
-      weightPlan: reader.nested('weightPlan', (value, path) =>
-        WeightPlanModel.fromJson(value, path),
+      weightPlan: reader.nestedOr(
+        'weightPlan',
+        (value, nestedPath) => WeightPlanModel.fromJson(value, nestedPath),
+        () => new WeightPlanModel(DEFAULT_TARGET_WEIGHT_KG, DEFAULT_WEIGHT_KG, now),
       ),
-      focusAreas: reader.enumList('focusAreas', FocusAreaEnum),
+      focusAreas: reader.enumListOr('focusAreas', FocusAreaEnum, DEFAULT_FOCUS_AREAS),
       fitnessLevel: reader.enumValue('fitnessLevel', FitnessLevelEnum),
       workoutPlace: reader.enumValue('workoutPlace', WorkoutPlaceEnum),
-      workoutStreak: reader.nested('workoutStreak', (value, path) =>
-        WorkoutStreakModel.fromJson(value, path),
+      workoutStreak: reader.nestedOr(
+        'workoutStreak',
+        (value, nestedPath) => WorkoutStreakModel.fromJson(value, nestedPath),
+        () => new WorkoutStreakModel(0),
       ),
-      createdAt: reader.date('createdAt'),
-      totalWorkoutStatsModel: reader.nested('totalWorkoutStatsModel', (value, path) =>
-        TotalWorkoutStatsModel.fromJson(value, path),
+      createdAt: reader.dateOr('createdAt', () => now),
+      totalWorkoutStatsModel: reader.nestedOr(
+        'totalWorkoutStatsModel',
+        (value, nestedPath) => TotalWorkoutStatsModel.fromJson(value, nestedPath),
+        () => TotalWorkoutStatsModel.zero,
       ),
-      stepPlan:
-        reader.optionalNested('stepPlan', (value, path) => StepPlanModel.fromJson(value, path)) ??
-        new StepPlanModel(StepPlanModel.defaultStepGoal),
-      totalBurnedCaloriesPlanModel:
-        reader.optionalNested('totalBurnedCaloriesPlanModel', (value, path) =>
-          TotalBurnedCaloriesPlanModel.fromJson(value, path),
-        ) ??
-        new TotalBurnedCaloriesPlanModel(
-          TotalBurnedCaloriesPlanModel.defaultTotalBurnedCaloriesGoal,
-        ),
-      injuryTypes:
-        injuryTypes === undefined || injuryTypes.length === 0 ? DEFAULT_INJURY_TYPES : injuryTypes,
+      stepPlan: reader.optionalNestedOr(
+        'stepPlan',
+        (value, nestedPath) => StepPlanModel.fromJson(value, nestedPath),
+        () => new StepPlanModel(StepPlanModel.defaultStepGoal),
+      ),
+      totalBurnedCaloriesPlanModel: reader.optionalNestedOr(
+        'totalBurnedCaloriesPlanModel',
+        (value, nestedPath) => TotalBurnedCaloriesPlanModel.fromJson(value, nestedPath),
+        () =>
+          new TotalBurnedCaloriesPlanModel(
+            TotalBurnedCaloriesPlanModel.defaultTotalBurnedCaloriesGoal,
+          ),
+      ),
+      injuryTypes: injuryTypes.length === 0 ? DEFAULT_INJURY_TYPES : injuryTypes,
     });
   }
 

@@ -3,6 +3,10 @@ import { DocumentReader } from './decode';
 
 /** The user's weight goal. Compared by value. */
 export class WeightPlanModel {
+  /** A new user's goal, also read in place of a bad stored value. */
+  static readonly defaultTargetWeightInKg = 68;
+  static readonly defaultInitialWeightInKg = 70;
+
   constructor(
     readonly targetWeightInKg: number,
     readonly initialWeightInKg: number,
@@ -13,9 +17,9 @@ export class WeightPlanModel {
   static fromJson(map: unknown, path = 'WeightPlanModel'): WeightPlanModel {
     const reader = DocumentReader.of(map, path);
     return new WeightPlanModel(
-      reader.real('targetWeightInKg'),
-      reader.real('initialWeightInKg'),
-      reader.date('createdAt'),
+      reader.realOr('targetWeightInKg', WeightPlanModel.defaultTargetWeightInKg),
+      reader.realOr('initialWeightInKg', WeightPlanModel.defaultInitialWeightInKg),
+      reader.dateOr('createdAt', () => new Date()),
     );
   }
 

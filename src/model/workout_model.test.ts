@@ -103,11 +103,6 @@ describe('WorkoutModel', () => {
       error: 'WorkoutModel.equipments: Expected a list, got "towel"',
     },
     {
-      name: 'a target zone that is not text',
-      document: { ...workoutDocument(), targetZones: [1] },
-      error: 'WorkoutModel.targetZones[0]: Expected a TargetZoneEnum name, got 1',
-    },
-    {
       name: 'an absent plan flag',
       document: without(workoutDocument(), 'showMyPlan'),
       error: 'WorkoutModel.showMyPlan: Expected true or false, got nothing',

@@ -110,12 +110,6 @@ describe('WorkoutResultLogModel', () => {
       document: { ...logDocument(), workoutGroupId: 7 },
       error: 'WorkoutResultLogModel.workoutGroupId: Expected text, got 7',
     },
-    {
-      name: 'a source that is not text',
-      document: { ...logDocument(), workoutProjectBasedEnum: true },
-      error:
-        'WorkoutResultLogModel.workoutProjectBasedEnum: Expected a WorkoutProjectBasedEnum name, got true',
-    },
     { name: 'a list', document: [], error: 'WorkoutResultLogModel: Expected a map, got a list' },
   ])('fromJson rejects $name', ({ document, error }) => {
     expect(() => WorkoutResultLogModel.fromJson(document)).toThrow(error);

@@ -12,7 +12,10 @@ export class WorkoutStreakModel {
 
   static fromJson(map: unknown, path = 'WorkoutStreakModel'): WorkoutStreakModel {
     const reader = DocumentReader.of(map, path);
-    return new WorkoutStreakModel(reader.int('streak'), reader.optionalDate('lastWorkoutDate'));
+    return new WorkoutStreakModel(
+      reader.intOr('streak', 0),
+      reader.optionalDateOrNone('lastWorkoutDate'),
+    );
   }
 
   copyWith(lastWorkoutDate: Date): WorkoutStreakModel {

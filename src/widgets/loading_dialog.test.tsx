@@ -59,4 +59,26 @@ describe('closeLoadingDialog', () => {
     closeLoadingDialog(navigator);
     expect(stackNames(navigator)).toEqual(['/', '/home']);
   });
+
+  it.each([
+    {
+      name: 'leaves a dialog it did not open',
+      arrange: (navigator: ReturnType<typeof makeNavigator>['navigator']) =>
+        void navigator.showDialog({ name: 'popup', content: null }),
+      expected: ['/', 'popup'],
+    },
+    {
+      name: 'takes itself from under a dialog opened over it, which stays',
+      arrange: (navigator: ReturnType<typeof makeNavigator>['navigator']) => {
+        showLoadingDialog(navigator);
+        void navigator.showDialog({ name: 'popup', content: null });
+      },
+      expected: ['/', 'popup'],
+    },
+  ])('$name', ({ arrange, expected }) => {
+    const { navigator } = makeNavigator();
+    arrange(navigator);
+    closeLoadingDialog(navigator);
+    expect(stackNames(navigator)).toEqual(expected);
+  });
 });

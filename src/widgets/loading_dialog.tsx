@@ -51,9 +51,13 @@ export function showLoadingDialog(navigator: Navigator): void {
 }
 
 /**
- * Closes the dialog on top, without a result, when there is one; never a page. A snackbar
- * on screen stays and runs out.
+ * Closes the loading dialog, without a result, when it is open; never a page and never another
+ * dialog, even one opened over it (a popup on top stays, the loading dialog beneath it goes). A
+ * snackbar on screen stays and runs out.
  */
 export function closeLoadingDialog(navigator: Navigator): void {
-  if (navigator.isDialogOpen) navigator.back();
+  const loading = navigator.stack.findLast(
+    (entry) => entry.kind === 'dialog' && entry.name === LOADING_DIALOG_ROUTE,
+  );
+  if (loading !== undefined) navigator.removeRoute(loading);
 }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError } from '../decode_error';
 import { AchievementTypeEnum } from './achievement_type_enum';
 import { ActivityEnum } from './activity_enum';
 import { BodyTypeEnum } from './body_type_enum';
@@ -22,6 +21,7 @@ import { WeightUnitEnum } from './weight_unit_enum';
 import { WorkoutGroupTypeEnum } from './workout_group_type_enum';
 import { WorkoutPlaceEnum } from './workout_place_enum';
 import { WorkoutProjectBasedEnum } from './workout_project_based_enum';
+import { collectDecodeFallbacks } from '../decode_fallback_fixture';
 
 const storedEnums: { name: string; storedEnum: StoredEnum<string>; defaultValue: string }[] = [
   { name: 'FocusAreaEnum', storedEnum: FocusAreaEnum, defaultValue: 'athleticArms' },
@@ -60,6 +60,8 @@ const storedEnums: { name: string; storedEnum: StoredEnum<string>; defaultValue:
 ];
 
 describe('stored enums', () => {
+  const reported = collectDecodeFallbacks();
+
   it.each(storedEnums)('$name reads every stored name back', ({ storedEnum }) => {
     const names = storedEnum.values.map((member) => storedEnum.jsonValue(member));
     expect(names.map((name) => storedEnum.fromJson(name))).toEqual(storedEnum.values);
@@ -74,10 +76,24 @@ describe('stored enums', () => {
     },
   );
 
-  it.each(storedEnums)('$name rejects a stored value that is not text', ({ name, storedEnum }) => {
-    expect(() => storedEnum.fromJson(1)).toThrow(
-      new DecodeError(name, `Expected a ${name} name, got 1`),
-    );
+  it.each(storedEnums)(
+    '$name reads a stored value that is not text as $defaultValue and reports it',
+    ({ name, storedEnum, defaultValue }) => {
+      expect(storedEnum.fromJson(1)).toBe(defaultValue);
+      expect(reported).toEqual([
+        `${name}: Expected a ${name} name, got 1; read as ${defaultValue}`,
+      ]);
+    },
+  );
+
+  it('reports an unknown name with the path it was read at, and a missing one not', () => {
+    expect([GenderEnum.fromJson('other', 'users/u1.gender'), GenderEnum.fromJson(null)]).toEqual([
+      'preferNotToSay',
+      'preferNotToSay',
+    ]);
+    expect(reported).toEqual([
+      'users/u1.gender: Expected a GenderEnum name, got "other"; read as preferNotToSay',
+    ]);
   });
 
   it('compares stored names with their letter case', () => {

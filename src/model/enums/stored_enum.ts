@@ -3,6 +3,7 @@
 
 import { describeValue } from '../decode';
 import { DecodeError } from '../decode_error';
+import { reportDecodeFallback } from '../decode_fallback_reports';
 
 export type EnumMembers<T extends string> = { readonly [K in T]: K };
 
@@ -17,8 +18,8 @@ export interface StoredEnum<T extends string> extends NamedEnum<T> {
   readonly defaultValue: T;
   /**
    * The member whose name equals value exactly (letter case counts); the default
-   * for a missing value or an unknown name. A value that is not text throws, as
-   * the document holding it is broken.
+   * for anything else. A missing value gives it silently; an unknown name or a
+   * value that is not text is a bad stored value and is reported with its path.
    */
   fromJson(value: unknown, path?: string): T;
 }
@@ -48,10 +49,15 @@ export function storedEnum<const T extends string>(
     defaultValue,
     fromJson(value: unknown, path: string = enumName): T {
       if (value === undefined || value === null) return defaultValue;
-      if (typeof value !== 'string') {
-        throw new DecodeError(path, `Expected a ${enumName} name, got ${describeValue(value)}`);
-      }
-      return values.find((member) => member === value) ?? defaultValue;
+      const member = values.find((candidate) => candidate === value);
+      if (member !== undefined) return member;
+      reportDecodeFallback(
+        new DecodeError(
+          path,
+          `Expected a ${enumName} name, got ${describeValue(value)}; read as ${defaultValue}`,
+        ),
+      );
+      return defaultValue;
     },
   };
 }

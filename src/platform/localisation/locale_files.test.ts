@@ -69,4 +69,12 @@ describe('translation files', () => {
       'fr.json: missing [a.c, d], extra [x]\ntr.json: missing [], extra [a.e]',
     );
   });
+
+  it('address the user in French as "tu" throughout', () => {
+    const json: unknown = JSON.parse(readFileSync(new URL('fr.json', LANGUAGES_FOLDER), 'utf8'));
+    const formal = [...flattenTranslations(json, 'fr.json')]
+      .filter(([, text]) => /\b(?:vous|votre|vos)\b/i.test(text))
+      .map(([key]) => key);
+    expect(formal).toEqual([]);
+  });
 });

@@ -131,6 +131,20 @@ describe('Navigator stack', () => {
     expect(names(navigator)).toEqual(['/', '/home']);
   });
 
+  it('removeRoute takes one entry from under the top, which stays, and completes it', async () => {
+    const { navigator } = makeNavigator();
+    void navigator.push('/home');
+    const loading = navigator.showDialog({ name: 'loading', content: null });
+    const entry = navigator.top;
+    void navigator.showDialog({ name: 'noConnection', content: null });
+    navigator.removeRoute(entry);
+    expect(names(navigator)).toEqual(['/', '/home', 'noConnection']);
+    await expect(loading).resolves.toBeUndefined();
+    navigator.removeRoute(entry);
+    navigator.removeRoute(navigator.stack[0]!);
+    expect(names(navigator)).toEqual(['/', '/home', 'noConnection']);
+  });
+
   it('push of an unknown route throws and leaves the stack as it was', () => {
     const { navigator } = makeNavigator();
     expect(() => navigator.push('/nowhere')).toThrow(

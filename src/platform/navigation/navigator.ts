@@ -185,6 +185,25 @@ export class Navigator {
     throwAll(this.pop(result));
   }
 
+  /**
+   * Takes away one entry wherever it lies, without a result: the top one closes as `back` closes
+   * it; one further down leaves at once, unanimated. The first page, and an entry no longer on
+   * the stack, stay as they are.
+   */
+  removeRoute(entry: RouteEntry): void {
+    const index = this.stack.indexOf(entry);
+    if (index <= 0) return;
+    if (index === this.stack.length - 1) {
+      this.back();
+      return;
+    }
+    this.stack.splice(index, 1);
+    const failures = this.remove(entry, undefined, false);
+    this.dropLeaving(entry);
+    this.notify((observer) => observer.didRemove?.(entry));
+    throwAll(failures);
+  }
+
   /** Pops entries until `predicate` holds for the top one, stopping at the first page. */
   popUntil(predicate: (route: RouteEntry) => boolean): void {
     const failures: unknown[] = [];

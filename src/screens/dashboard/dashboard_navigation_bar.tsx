@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { h, sp } from '../../platform/scaling/scale_units';
 import { AppColors } from '../../theme/app_colors';
 import { TextStyles } from '../../theme/text_styles';
+import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { SvgPicture } from '../../widgets/svg_picture';
 import { VerticalGap } from '../../widgets/vertical_gap';
 import { useWidgetServices } from '../../widgets/widget_services';
@@ -11,6 +12,8 @@ import { DASHBOARD_TABS } from './dashboard_tabs';
 
 const BAR_HEIGHT = 80;
 const ICON_SIZE = 24;
+/** A long label (as Turkish "Antrenmanlar") shrinks this far to fit its fifth of the bar. */
+const LABEL_MIN_FONT_SIZE = 8;
 
 export interface DashboardNavigationBarProps {
   readonly currentIndex: number;
@@ -65,18 +68,14 @@ export const DashboardNavigationBar = observer(function DashboardNavigationBar({
                 color={selected ? AppColors.primary : undefined}
               />
               <VerticalGap height={6} />
-              <span
-                style={{
-                  ...TextStyles.paragraphMediumMedium.css,
-                  color: color.css,
-                  maxWidth: '100%',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  whiteSpace: 'nowrap',
-                }}
-              >
-                {translate(tab.labelKey)}
-              </span>
+              <AutoSizeText
+                text={translate(tab.labelKey)}
+                style={TextStyles.paragraphMediumMedium.copyWith({ color })}
+                minFontSize={LABEL_MIN_FONT_SIZE}
+                maxLines={1}
+                textAlign="center"
+                overflow="ellipsis"
+              />
             </button>
           );
         })}

@@ -112,4 +112,18 @@ describe('DashboardScreen', () => {
       'IMG',
     ]);
   });
+
+  it('shrinks a label that does not fit its destination instead of cutting it', () => {
+    const dashboard = setUpDashboard();
+    dashboard.registry.put(dashboard.controller);
+    renderWidget(<DashboardScreen controller={dashboard.controller} />, {
+      texts: { ...TEXTS, 'bottom_navigation_bar.workouts': 'Antrenmanlar' },
+      room: { width: 60, height: 20 },
+    });
+
+    const label = screen.getByText('Antrenmanlar');
+    // The fake measurer gives each letter half the font size: 12 letters fit 60 at 10 px.
+    expect(label.style.fontSize).toBe('10px');
+    expect(screen.getByText('Me').style.fontSize).toBe('12px');
+  });
 });

@@ -10,6 +10,7 @@ import { EmailTextField } from '../sign_in/account_text_fields';
 import { useKeyboardHeight } from '../sign_in/keyboard_height';
 import type { ForgotPasswordController } from './forgot_password_controller';
 import { ForgotPasswordTextKeys } from './forgot_password_names';
+import { AppColors } from '../../theme/app_colors';
 
 export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({
   controller: c,
@@ -25,6 +26,7 @@ export const ForgotPasswordScreen = observer(function ForgotPasswordScreen({
         <DefaultButton
           text={translate(ForgotPasswordTextKeys.button)}
           onTap={c.buttonEnabled ? () => void c.onForgotPasswordButtonTap() : undefined}
+          textColor={AppColors.white}
         />
       }
     >

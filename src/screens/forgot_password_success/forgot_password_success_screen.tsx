@@ -77,6 +77,7 @@ export const ForgotPasswordSuccessScreen = observer(function ForgotPasswordSucce
       <DefaultButton
         text={translate(ForgotPasswordSuccessTextKeys.loginButton)}
         onTap={() => c.navigateToSignIn()}
+        textColor={AppColors.white}
       />
       <div aria-hidden style={{ flex: 'none', height: h(60) }} />
     </div>

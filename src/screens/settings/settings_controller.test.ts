@@ -331,3 +331,18 @@ describe('SettingsController.onDeleteTap', () => {
     expect(t.stack()).toEqual(['/dashboard', '/settings']);
   });
 });
+
+describe('SettingsController share fallback', () => {
+  it.each([
+    { status: 'copied' as const, snackbars: ['success t:success_messages.store_link_copied'] },
+    { status: 'shared' as const, snackbars: [] },
+    { status: 'dismissed' as const, snackbars: [] },
+  ])(
+    'shows the success snackbar only when the link was $status to the clipboard',
+    async ({ status, snackbars }) => {
+      const t = makeSettings({ shareStatus: status });
+      await t.controller.onShareTap();
+      expect(t.log.filter((line) => line.startsWith('success'))).toEqual(snackbars);
+    },
+  );
+});

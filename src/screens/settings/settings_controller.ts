@@ -165,11 +165,13 @@ export class SettingsController implements Lifecycle {
     this.notificationsEnabled = this.services.hiveService.getNotificationSettings();
   }
 
-  onShareTap(): Promise<void> {
+  /** Where the browser has no share sheet the link is copied instead, and the snackbar says so. */
+  async onShareTap(): Promise<void> {
     this.log(SettingsEventNames.shareApp);
-    return this.services.share
-      .share({ text: this.services.storeListingUrl() })
-      .then(() => undefined);
+    const status = await this.services.share.share({ text: this.services.storeListingUrl() });
+    if (status === 'copied') {
+      this.services.showSuccessSnackbar(this.services.translate(SettingsTextKeys.linkCopied));
+    }
   }
 
   async toggleNotifications(value: boolean): Promise<void> {

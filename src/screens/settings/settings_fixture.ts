@@ -4,6 +4,7 @@ import { Navigator } from '../../platform/navigation/navigator';
 import { defineRoute } from '../../platform/navigation/route';
 import { RouteTable } from '../../platform/navigation/route_table';
 import { ServiceRegistry } from '../../platform/registry/service_registry';
+import type { ShareResultStatus } from '../../platform/share/share';
 import { buildMailtoUrl } from '../../platform/url_launcher/mailto_url';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import { SettingsController, type SupportMailFacts } from './settings_controller';
@@ -25,6 +26,8 @@ export interface SettingsFixtureOptions {
   readonly language?: string;
   readonly remoteConfig?: Readonly<Record<string, unknown>>;
   readonly withHealth?: boolean;
+  /** What the share sheet answers; "shared" unless given. */
+  readonly shareStatus?: ShareResultStatus;
   /** False leaves the start hook to the test. */
   readonly start?: boolean;
 }
@@ -121,7 +124,7 @@ export function makeSettings(options: SettingsFixtureOptions = {}) {
     share: {
       share: ({ text }) => {
         log.push(`share ${text}`);
-        return Promise.resolve('shared');
+        return Promise.resolve(options.shareStatus ?? 'shared');
       },
     },
     urlLauncher: {

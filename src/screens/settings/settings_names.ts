@@ -42,6 +42,7 @@ export const SettingsTextKeys = {
   labelSignOut: 'settings_screen.menu_item_label.sign_out',
   labelDeleteAccount: 'settings_screen.menu_item_label.delete_account',
   accountDeleted: 'success_messages.your_account_has_been_deleted_successfuly',
+  linkCopied: 'success_messages.store_link_copied',
 } as const;
 
 export const SettingsAssets = {

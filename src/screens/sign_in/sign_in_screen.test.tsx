@@ -69,6 +69,13 @@ describe('SignInScreen', () => {
     expect(button()?.disabled).toBe(false);
   });
 
+  it('labels the log-in button in white, as the welcome buttons', () => {
+    drawSignIn();
+    expect(getComputedStyle(screen.getByText('sign_in_screen.log_in_button')).color).toBe(
+      'rgb(255, 255, 255)',
+    );
+  });
+
   it('shows the e-mail error once the field was left', () => {
     const { email } = drawSignIn();
     act(() => email.focus());

@@ -31,6 +31,7 @@ export const SignInScreen = observer(function SignInScreen({
         <DefaultButton
           text={translate(SignInTextKeys.logInButton)}
           onTap={c.buttonEnabled ? () => void c.onSignInTap() : undefined}
+          textColor={AppColors.white}
         />
       }
       footer={

@@ -12,6 +12,7 @@ import { EmailTextField, PasswordTextField } from '../sign_in/account_text_field
 import { useKeyboardHeight } from '../sign_in/keyboard_height';
 import { SignUpController } from './sign_up_controller';
 import { SignUpTextKeys } from './sign_up_names';
+import { AppColors } from '../../theme/app_colors';
 
 export const SignUpScreen = observer(function SignUpScreen({
   controller: c,
@@ -27,6 +28,7 @@ export const SignUpScreen = observer(function SignUpScreen({
         <DefaultButton
           text={translate(SignUpTextKeys.createAccountButton)}
           onTap={c.buttonEnabled ? () => void c.onSignUpTap() : undefined}
+          textColor={AppColors.white}
         />
       }
     >

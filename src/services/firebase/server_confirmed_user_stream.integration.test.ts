@@ -14,6 +14,7 @@ import { CustomFirebaseException, CustomFirebaseExceptionType } from './custom_f
 import type { DocumentStreamObserver } from './document_stream';
 import { serverConfirmedUserStream } from './server_confirmed_user_stream';
 import { userDocumentRef } from './user_document_ref';
+import { decodeFallbackReports } from '../../model/decode_fallback_reports';
 
 let fixture: CloudEmulatorFixture;
 beforeAll(async () => {
@@ -111,16 +112,21 @@ describe('serverConfirmedUserStream', () => {
     stop();
   });
 
-  it('reports a document it cannot read and goes on with a repaired one', async () => {
+  it('reads a bad stored age as the default, reports it and goes on with a repaired one', async () => {
+    const reported: string[] = [];
+    decodeFallbackReports.reporter = (problem) => reported.push(problem.message);
     const client = await accountWithDocument();
     const delivered = new Delivered();
     const stop = serverConfirmedUserStream(client.context, delivered);
     await vi.waitFor(() => expect(delivered.items).toEqual([31]));
     await updateDoc(userDocumentRef(client.context), { age: 'thirty' });
-    await vi.waitFor(() => expect(delivered.items).toEqual([31, 'Failed to get user stream']));
+    await vi.waitFor(() => expect(delivered.items).toEqual([31, 24]));
     await updateDoc(userDocumentRef(client.context), { age: 33 });
-    await vi.waitFor(() => expect(delivered.items).toEqual([31, 'Failed to get user stream', 33]));
-    expect(client.errorOf('get_user_stream_failed')).toMatch(/age/);
+    await vi.waitFor(() => expect(delivered.items).toEqual([31, 24, 33]));
+    expect(reported).toEqual([
+      `${userDocumentRef(client.context).path}.age: Expected a whole number, got "thirty"; read as the default`,
+    ]);
+    decodeFallbackReports.reporter = () => undefined;
     stop();
   });
 });

@@ -524,28 +524,34 @@ describe('UserFirestoreService.getUserStream', () => {
     unsubscribe();
   });
 
-  it.each([
-    {
-      name: 'a document that cannot be read',
-      client: async () => {
-        const client = await fixture.client('email');
-        await fixture.seed(`users/${client.documentId}`, without(userDocument(), 'age'));
-        return client;
-      },
-      error: /DecodeError: users\/.*\.age: Expected a whole number, got nothing/,
-    },
-    { name: "another user's document", client: intruder, error: REFUSED_BY_RULES },
-  ])('turns $name into "Failed to get user stream"', async ({ client: make, error }) => {
-    const client = await make();
+  it('reads a document without its age with the default age in its place', async () => {
+    const client = await fixture.client('email');
+    await fixture.seed(`users/${client.documentId}`, without(userDocument(), 'age'));
     const recorder = new StreamRecorder<UserModel>();
     const unsubscribe = service(client).getUserStream(recorder);
 
     const item = await recorder.take();
-    expect(item).toEqual({ error: new CustomFirebaseException('Failed to get user stream') });
-    expect('error' in item && item.error.type).toBe('defaultType');
-    expect(client.errorOf('get_user_stream_failed')).toMatch(error);
+    expect('value' in item && [item.value.age, item.value.fitnessLevel]).toEqual([
+      24,
+      'intermediate',
+    ]);
     unsubscribe();
   });
+
+  it.each([{ name: "another user's document", client: intruder, error: REFUSED_BY_RULES }])(
+    'turns $name into "Failed to get user stream"',
+    async ({ client: make, error }) => {
+      const client = await make();
+      const recorder = new StreamRecorder<UserModel>();
+      const unsubscribe = service(client).getUserStream(recorder);
+
+      const item = await recorder.take();
+      expect(item).toEqual({ error: new CustomFirebaseException('Failed to get user stream') });
+      expect('error' in item && item.error.type).toBe('defaultType');
+      expect(client.errorOf('get_user_stream_failed')).toMatch(error);
+      unsubscribe();
+    },
+  );
 });
 
 describe('UserFirestoreService.createWebflowUser', () => {

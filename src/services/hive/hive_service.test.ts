@@ -9,7 +9,8 @@ import {
 } from '../../model/adapters/test_box_models';
 import { BoxStore } from '../../platform/box_store/box_store';
 import type { HiveClock } from './hive_clock';
-import { HiveServiceStateError, HiveValueTypeError, MessageCountValueError } from './hive_errors';
+import { collectDecodeFallbacks } from '../../model/decode_fallback_fixture';
+import { HiveServiceStateError, HiveValueTypeError } from './hive_errors';
 import { HiveService } from './hive_service';
 import type { MessageCountsDocument } from './message_counts_document';
 
@@ -253,6 +254,10 @@ describe('HiveService values', () => {
     expect(hive.getNotificationDays()).toEqual(expected);
   });
 
+  it('getNotificationDays gives no days on any other error, as a store not open yet', () => {
+    expect(newHive().getNotificationDays()).toEqual([]);
+  });
+
   it('a getter fails on a value of another type and leaves it stored', async () => {
     const hive = await startedHive();
     await hive.detailsBox.put('review_count', 'two');
@@ -431,6 +436,8 @@ describe('HiveService throttles', () => {
 });
 
 describe('HiveService message counters', () => {
+  const reported = collectDecodeFallbacks();
+
   it('counts a message today, this week and in all, and mirrors the three counters', async () => {
     const hive = await startedHive();
     await hive.incrementMessageCounts();
@@ -506,30 +513,34 @@ describe('HiveService message counters', () => {
     ]).toEqual([2, 4, 1, 1]);
   });
 
-  it('restoreMessageCounts stops at a counter that is not a number, after the entries before it', async () => {
+  it('restoreMessageCounts skips and reports a counter that is not a number and writes the rest', async () => {
     const hive = await startedHive();
-    messageCounts.stored = { all_message_count: 3, week_0: 'many', gpt4_all_message_count: 1 };
-    await expect(hive.restoreMessageCounts()).rejects.toThrow(MessageCountValueError);
-    await expect(hive.restoreMessageCounts()).rejects.toThrow(
-      'Message count "week_0" must be a finite number below 2^53, got the text "many"',
-    );
+    messageCounts.stored = {
+      all_message_count: 3,
+      week_0: 'many',
+      gpt4_all_message_count: '2',
+    };
+    await hive.restoreMessageCounts();
     expect([
       hive.getAllMessageCount(),
       hive.getWeekMessageCount(),
       hive.getGpt4AllMessageCount(),
-    ]).toEqual([3, 0, 0]);
+    ]).toEqual([3, 0, 2]);
+    expect(reported).toEqual([
+      'Message count "week_0" must be a finite number below 2^53, got the text "many"',
+    ]);
   });
+
   it.each([
     { name: 'NaN', value: NaN },
     { name: 'an infinity', value: Infinity },
     { name: 'a number beyond the safe range', value: 1e20 },
     { name: 'none', value: null },
-  ])('putMessageCounts refuses $name and stores nothing for it', async ({ value }) => {
+  ])('putMessageCounts skips $name and stores nothing for it', async ({ value }) => {
     const hive = await startedHive();
-    expect(() => hive.putMessageCounts({ all_message_count: value })).toThrow(
-      MessageCountValueError,
-    );
+    hive.putMessageCounts({ all_message_count: value });
     expect(hive.messageCountsBox.containsKey('all_message_count')).toBe(false);
+    expect(reported).toHaveLength(1);
   });
 });
 

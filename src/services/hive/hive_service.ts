@@ -15,7 +15,6 @@ import type { MealRecipeModelPNL } from '../../model/meal_recipe_model_pnl';
 import type { WorkoutGroupModel } from '../../model/workout_group_model';
 import type { WorkoutModel } from '../../model/workout_model';
 import type { Box } from '../../platform/box_store/box';
-import { BoxValueError } from '../../platform/box_store/box_errors';
 import type { BoxKey } from '../../platform/box_store/box_key';
 import type { BoxStore } from '../../platform/box_store/box_store';
 import type { HiveClock } from './hive_clock';
@@ -33,6 +32,8 @@ import {
 import type { MessageCountsDocument } from './message_counts_document';
 import { dayKeyOf, usersWeekBetween, weekKeyOf } from './message_counter_keys';
 import { weekdayNumber } from './weekday_number';
+import { reportDecodeFallback } from '../../model/decode_fallback_reports';
+import { parseRealNumberText } from '../../model/number_text';
 
 const MS_PER_DAY = 24 * 60 * 60 * 1000;
 /** A throttle's last time while none is stored: long enough ago that the first request may come at once. */
@@ -449,20 +450,19 @@ export class HiveService {
   }
 
   /**
-   * Writes every counter, key unchanged and value truncated to a whole number;
-   * keys of other days and weeks come along and keys not named stay. A value
-   * that is not a number stops the writing at its entry with
-   * `MessageCountValueError`; the entries before it are written.
+   * Writes every counter, key unchanged and value truncated to a whole number (a number stored
+   * as its text reads as the number); keys of other days and weeks come along and keys not named
+   * stay. A value that is no number is reported as a `MessageCountValueError` and skipped, so one
+   * bad counter never keeps the others, or the sign-in that restores them, from going on.
    */
   putMessageCounts(counts: Readonly<Record<string, unknown>>): void {
     for (const [key, value] of Object.entries(counts)) {
-      if (typeof value !== 'number' || !Number.isFinite(value)) {
-        throw new MessageCountValueError(key, value);
-      }
+      const read = typeof value === 'string' ? parseRealNumberText(value) : value;
       // `|| 0` stores the -0 of a small negative fraction as the int 0.
-      const count = Math.trunc(value) || 0;
-      if (!Number.isSafeInteger(count)) throw new MessageCountValueError(key, value);
-      this.putLater(this.messageCountsBox, key, count);
+      const count =
+        typeof read === 'number' && Number.isFinite(read) ? Math.trunc(read) || 0 : Number.NaN;
+      if (Number.isSafeInteger(count)) this.putLater(this.messageCountsBox, key, count);
+      else reportDecodeFallback(new MessageCountValueError(key, value));
     }
   }
 
@@ -503,15 +503,14 @@ export class HiveService {
     try {
       const stored = readIntList(this.notificationDaysBox, NOTIFICATION_DAYS_KEY);
       if (stored !== undefined) return stored;
-    } catch (error) {
-      // A damaged list must not stop the settings screen or the reminder
-      // schedule: no reminders until the user saves days again.
-      if (error instanceof HiveValueTypeError || error instanceof BoxValueError) return [];
-      throw error;
+      const everyDay = DayOfWeekEnum.values.map(weekdayNumber);
+      void this.setNotificationDays(everyDay);
+      return everyDay;
+    } catch {
+      // Whatever goes wrong (a damaged list, a store not open), the settings screen and the
+      // reminder schedule must go on: no reminders until the user saves days again.
+      return [];
     }
-    const everyDay = DayOfWeekEnum.values.map(weekdayNumber);
-    void this.setNotificationDays(everyDay);
-    return everyDay;
   }
 
   setNotificationDays(days: readonly number[]): Promise<void> {

@@ -39,6 +39,21 @@ describe('redactLinkToken', () => {
       expected: 'https://valtaro.app/?refresh_token=abc&tokens=2',
     },
     {
+      name: 'removes the value of a name in capitals or mixed case',
+      link: 'https://valtaro.app/?TOKEN=abc&Token=def',
+      expected: 'https://valtaro.app/?TOKEN=…removed&Token=…removed',
+    },
+    {
+      name: 'removes the value of a percent-encoded name',
+      link: 'https://valtaro.app/?%74oken=abc&%54OKEN=def',
+      expected: 'https://valtaro.app/?%74oken=…removed&%54OKEN=…removed',
+    },
+    {
+      name: 'keeps a parameter whose name cannot be decoded',
+      link: 'https://valtaro.app/?%E0token=abc',
+      expected: 'https://valtaro.app/?%E0token=abc',
+    },
+    {
       name: 'keeps a path that looks like a parameter',
       link: 'https://valtaro.app/plans/token=abc',
       expected: 'https://valtaro.app/plans/token=abc',
@@ -46,4 +61,16 @@ describe('redactLinkToken', () => {
   ])('$name', ({ link, expected }) => {
     expect(redactLinkToken(link)).toBe(expected);
   });
+});
+
+describe('redactLinkToken and the URL parser', () => {
+  it.each(['token', '%74oken', '%74%6F%6B%65%6E'])(
+    'removes the value of %s, which the URL parser reads as the token',
+    (name) => {
+      const link = `https://valtaro.app/?${name}=secret`;
+
+      expect(new URL(link).searchParams.get('token')).toBe('secret');
+      expect(redactLinkToken(link)).not.toContain('secret');
+    },
+  );
 });

@@ -3,9 +3,21 @@
 
 export const REMOVED_TOKEN = '…removed';
 
-/** Every "token" parameter, of the query or of a query inside the fragment, up to the next "&" or "#". */
-const TOKEN_PARAMETER = /([?&#]token=)[^&#]*/g;
+/** Every parameter with a value, of the query or of a query inside the fragment, up to "&" or "#". */
+const PARAMETER = /([?&#])([^=&#?]*)=([^&#]*)/g;
 
+/**
+ * A parameter counts as the token when its name, decoded as the browser's URL parser decodes it,
+ * is "token" in any letter case: "TOKEN" and "%74oken" are redacted too, so a link's meaning and
+ * what is logged of it can never disagree.
+ */
 export function redactLinkToken(link: string): string {
-  return link.replace(TOKEN_PARAMETER, `$1${REMOVED_TOKEN}`);
+  return link.replace(PARAMETER, (parameter, lead: string, name: string) =>
+    isTokenName(name) ? `${lead}${name}=${REMOVED_TOKEN}` : parameter,
+  );
+}
+
+function isTokenName(rawName: string): boolean {
+  const [decoded] = new URLSearchParams(`${rawName}=`).keys();
+  return decoded?.toLowerCase() === 'token';
 }

@@ -25,9 +25,33 @@ describe('TessaryEvent', () => {
     expect(event.copyWith({})).toEqual(event);
   });
 
-  it.each([2.5, Number.NaN, -Infinity])('rejects the duration %s', (duration) => {
-    expect(() => new TessaryEvent({ result: 'success', eventName: 'x', duration })).toThrow(
-      new RangeError(`Event "x" duration must be whole milliseconds, got ${duration}`),
-    );
+  it.each([2.5, Number.NaN, -Infinity, 2 ** 60])(
+    'keeps out the duration %s without throwing',
+    (duration) => {
+      const refused = new TessaryEvent({ result: 'success', eventName: 'x', duration });
+
+      expect(refused.duration).toBeNull();
+      expect(refused.refusals).toEqual([
+        `Event "x" duration must be whole milliseconds, got ${duration}`,
+      ]);
+      expect(refused.copyWith({}).refusals).toEqual(refused.refusals);
+    },
+  );
+
+  it('names the refusals of its properties after its own', () => {
+    const refused = new TessaryEvent({
+      result: 'success',
+      eventName: 'x',
+      duration: 0.5,
+      properties: [
+        new TessaryEventProperty({ key: 'ok', intValue: 1 }),
+        new TessaryEventProperty({ key: 'reps', intValue: 1.5 }),
+      ],
+    });
+
+    expect(refused.refusals).toEqual([
+      'Event "x" duration must be whole milliseconds, got 0.5',
+      'Property "reps" intValue must be a safe whole number, got 1.5',
+    ]);
   });
 });

@@ -29,17 +29,18 @@ export class TessaryEvent {
   readonly adjustToken: string | null;
   readonly page: string | null;
   readonly properties: readonly TessaryEventProperty[] | null;
+  /**
+   * A duration given that is not a safe whole number of milliseconds, kept out of `duration`
+   * (none in its place) rather than thrown into the caller; null when the duration was fine.
+   */
+  readonly refusedDuration: number | null;
 
-  /** Throws RangeError for a duration that is not a safe whole number of milliseconds. */
   constructor(fields: TessaryEventFields) {
     const duration = fields.duration ?? null;
-    if (duration !== null && !Number.isSafeInteger(duration)) {
-      throw new RangeError(
-        `Event "${fields.eventName}" duration must be whole milliseconds, got ${duration}`,
-      );
-    }
+    const refused = duration !== null && !Number.isSafeInteger(duration);
     this.result = fields.result;
-    this.duration = duration;
+    this.duration = refused ? null : duration;
+    this.refusedDuration = refused ? duration : null;
     this.eventGroup = fields.eventGroup ?? null;
     this.eventName = fields.eventName;
     this.adjustToken = fields.adjustToken ?? null;
@@ -47,11 +48,25 @@ export class TessaryEvent {
     this.properties = fields.properties ?? null;
   }
 
+  /** Why values given to this event or its properties were refused, in field order. */
+  get refusals(): string[] {
+    const own =
+      this.refusedDuration === null
+        ? []
+        : [
+            `Event "${this.eventName}" duration must be whole milliseconds, got ${this.refusedDuration}`,
+          ];
+    const ofProperties = (this.properties ?? []).flatMap((property) =>
+      property.refusal === null ? [] : [property.refusal],
+    );
+    return [...own, ...ofProperties];
+  }
+
   /** A copy with the duration and the properties given; a field left out is copied. */
   copyWith(changes: TessaryEventChanges): TessaryEvent {
     return new TessaryEvent({
       result: this.result,
-      duration: 'duration' in changes ? changes.duration : this.duration,
+      duration: 'duration' in changes ? changes.duration : (this.refusedDuration ?? this.duration),
       eventGroup: this.eventGroup,
       eventName: this.eventName,
       adjustToken: this.adjustToken,

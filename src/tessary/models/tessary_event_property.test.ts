@@ -56,7 +56,10 @@ describe('TessaryEventProperty', () => {
       fields: { key: 'kg', floatValue: Number.NaN },
       message: 'Property "kg" floatValue must be finite, got NaN',
     },
-  ])('rejects $name', ({ fields, message }) => {
-    expect(() => new TessaryEventProperty(fields)).toThrow(new RangeError(message));
+  ])('keeps out $name without throwing', ({ fields, message }) => {
+    const property = new TessaryEventProperty(fields);
+
+    expect(property.refusal).toBe(message);
+    expect(property.toJson()).toStrictEqual({ key: fields.key, value: {} });
   });
 });

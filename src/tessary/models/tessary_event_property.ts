@@ -21,26 +21,28 @@ export class TessaryEventProperty {
   readonly stringValue: string | null;
   readonly intValue: number | null;
   readonly floatValue: number | null;
-
   /**
-   * Throws RangeError for an int that is not a safe whole number or a real that is not finite:
-   * JSON cannot carry them, and the gateway would refuse the whole batch they travel in.
+   * Why a value given was refused, or null. JSON cannot carry an int that is not a safe whole
+   * number or a real that is not finite, and the gateway would refuse the whole batch they travel
+   * in; such a value is kept out (none in its place) instead of throwing into the caller, whose
+   * action must never fail for an analytics value. `Tessary.logEvent` drops the property.
    */
+  readonly refusal: string | null;
+
   constructor(fields: TessaryEventPropertyFields) {
     const intValue = fields.intValue ?? null;
     const floatValue = fields.floatValue ?? null;
-    if (intValue !== null && !Number.isSafeInteger(intValue)) {
-      throw new RangeError(
-        `Property "${fields.key}" intValue must be a safe whole number, got ${intValue}`,
-      );
-    }
-    if (floatValue !== null && !Number.isFinite(floatValue)) {
-      throw new RangeError(`Property "${fields.key}" floatValue must be finite, got ${floatValue}`);
-    }
+    const intRefused = intValue !== null && !Number.isSafeInteger(intValue);
+    const floatRefused = floatValue !== null && !Number.isFinite(floatValue);
     this.key = fields.key;
     this.stringValue = fields.stringValue ?? null;
-    this.intValue = intValue;
-    this.floatValue = floatValue;
+    this.intValue = intRefused ? null : intValue;
+    this.floatValue = floatRefused ? null : floatValue;
+    this.refusal = intRefused
+      ? `Property "${fields.key}" intValue must be a safe whole number, got ${intValue}`
+      : floatRefused
+        ? `Property "${fields.key}" floatValue must be finite, got ${floatValue}`
+        : null;
   }
 
   /** "value" holds each value that is set, in the order text, int, real; none leaves it empty. */

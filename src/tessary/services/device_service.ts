@@ -1,5 +1,5 @@
 // What the SDK knows of its device and its build: read once at start-up from the platform.
-import type { DeviceInfo, InstallReferrer } from '../../platform/device/device_info';
+import type { DeviceInfo, InstallReferrer, OsName } from '../../platform/device/device_info';
 import type { PackageInfo } from '../../platform/device/package_info';
 import type { TessaryHiveService } from './tessary_hive_service';
 import { TessaryStateError } from './tessary_state_error';
@@ -18,6 +18,7 @@ export interface AndroidDeviceInfo {
 }
 
 interface DeviceState {
+  readonly osName: OsName;
   readonly osVersion: string;
   readonly locale: DeviceLocale | null;
   readonly androidDeviceInfo: AndroidDeviceInfo;
@@ -50,6 +51,7 @@ export class DeviceService {
     const locales = this.deviceInfo.getLocales();
     const locale = deviceLocale(locales.locale, locales.region);
     this.state = {
+      osName: details.osName,
       osVersion: details.osVersion,
       locale,
       androidDeviceInfo: {
@@ -66,6 +68,11 @@ export class DeviceService {
       packageInfo,
       installReferrer,
     };
+  }
+
+  /** The operating system as the browser names it; the gateway is told `platform` instead. */
+  get osName(): OsName {
+    return this.initialised().osName;
   }
 
   get osVersion(): string {

@@ -653,6 +653,60 @@ describe('Tessary.logEvent', () => {
 
     expect(fixture.gateway.sentEventNames()).toEqual(['app_foreground']);
   });
+  it('still reaches Smartlook and Analytics when the attribution service throws', async () => {
+    const { fixture, adjust, smartlook } = forwardingFixture();
+    adjust.trackEvent = () => {
+      throw new Error('Attribution is down');
+    };
+    await started(fixture);
+    smartlook.events.splice(0);
+    fixture.analytics.events.splice(0);
+
+    expect(() =>
+      fixture.tessary.logEvent(event('paywall_shown', { adjustToken: '' })),
+    ).not.toThrow();
+    await flushWindow(fixture);
+
+    expect(smartlook.events.map((tracked) => tracked.name)).toEqual(['paywall_shown']);
+    expect(fixture.analytics.events.map((logged) => logged.name)).toEqual(['paywall_shown']);
+    expect(fixture.gateway.sentEventNames()).toEqual(['paywall_shown']);
+  });
+
+  it('drops refused values, counts them and keeps the batch valid', async () => {
+    const { fixture, smartlook } = forwardingFixture();
+    await started(fixture, fixture.config(STAGING));
+    smartlook.events.splice(0);
+    const logEvent = () =>
+      fixture.tessary.logEvent(
+        event('workout_finished', {
+          duration: 12.5,
+          properties: [
+            new TessaryEventProperty({ key: 'reps', intValue: 2.5 }),
+            new TessaryEventProperty({ key: 'kcal', floatValue: Number.NaN }),
+            new TessaryEventProperty({ key: 'place', stringValue: 'mat' }),
+          ],
+        }),
+      );
+
+    expect(logEvent).not.toThrow();
+    await flushWindow(fixture);
+
+    const [sent] = sentEvents(fixture, 'workout_finished');
+    expect(sent).not.toHaveProperty('duration');
+    expect(Object.keys(propertyMap(sent ?? {}))).toEqual([
+      'place',
+      'experiments',
+      'experimentVariant',
+      'build_number',
+    ]);
+    expect(smartlook.events[0]?.properties).toEqual({ place: 'mat', build_number: '1' });
+    expect(fixture.tessary.refusedValueCount).toBe(3);
+    expect(fixture.consoleLines.filter((line) => line.includes('Refused'))).toEqual([
+      '[ERROR] - TessaryEventLoggerService: Refused: Event "workout_finished" duration must be whole milliseconds, got 12.5',
+      '[ERROR] - TessaryEventLoggerService: Refused: Property "reps" intValue must be a safe whole number, got 2.5',
+      '[ERROR] - TessaryEventLoggerService: Refused: Property "kcal" floatValue must be finite, got NaN',
+    ]);
+  });
 });
 
 describe('Tessary.setUserData', () => {

@@ -144,6 +144,7 @@ export class Tessary {
   /** `Tessary.now` in ms when the app last went to the background in this run; 0 before. */
   #backgroundTime = 0;
   #defaultEvents: DefaultTessaryEvents | undefined;
+  #refusedValueCount = 0;
 
   /**
    * Tests build their own facade; the app uses `Tessary.instance`. A platform given as a function
@@ -411,29 +412,58 @@ export class Tessary {
    */
   logEvent(event: TessaryEvent): void {
     if (!this.#acceptsEvents) return;
-    this.enqueueEvent(event).catch((error: unknown) => {
+    const sent = this.#withoutRefusedValues(event);
+    this.enqueueEvent(sent).catch((error: unknown) => {
       this.logConsole(
-        `Failed to send events: [${event.eventName}]`,
+        `Failed to send events: [${sent.eventName}]`,
         TessaryServices.logger,
         LogStatus.error,
         messageOf(error),
       );
     });
-    try {
-      if (event.adjustToken !== null) this.#adjustService?.trackEvent(event.adjustToken);
+    // The steps are independent: one service failing never keeps the event from the others.
+    this.#forward(sent, TessaryServices.adjust, () => {
+      if (sent.adjustToken !== null) this.#adjustService?.trackEvent(sent.adjustToken);
+    });
+    this.#forward(sent, TessaryServices.smartlook, () => {
       this.#smartlookService?.trackEvent(
-        event.eventName,
-        smartlookProperties(this.commonEventProperties(event)),
+        sent.eventName,
+        smartlookProperties(this.commonEventProperties(sent)),
       );
+    });
+    this.#forward(sent, TessaryServices.logger, () => this.#logAnalyticsEvent(sent));
+  }
+
+  /** How many values events have carried that the gateway could not take, in this run. */
+  get refusedValueCount(): number {
+    return this.#refusedValueCount;
+  }
+
+  /** The event without the values it refused: a bad duration is none, a bad property is left out. */
+  #withoutRefusedValues(event: TessaryEvent): TessaryEvent {
+    const refusals = event.refusals;
+    if (refusals.length === 0) return event;
+    this.#refusedValueCount += refusals.length;
+    for (const refusal of refusals) {
+      this.logConsole(`Refused: ${refusal}`, TessaryServices.logger, LogStatus.error);
+    }
+    return event.copyWith({
+      duration: event.duration,
+      properties: event.properties?.filter((property) => property.refusal === null) ?? null,
+    });
+  }
+
+  #forward(event: TessaryEvent, tag: TessaryServices, step: () => void): void {
+    try {
+      step();
     } catch (error) {
       this.logConsole(
         `Failed to forward event ${event.eventName}`,
-        TessaryServices.logger,
+        tag,
         LogStatus.error,
         messageOf(error),
       );
     }
-    this.#logAnalyticsEvent(event);
   }
 
   /** The event's own properties, then "experiments", "experimentVariant" and "build_number". */

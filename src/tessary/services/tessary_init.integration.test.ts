@@ -204,7 +204,10 @@ describe('Tessary.init against the local stack', () => {
   });
 
   it("translate serves the gateway's text overrides once init has ended", () => {
-    const keys = Object.keys(textOverrides);
+    // The overrides come in the language the configuration request names.
+    const byLanguage: Readonly<Record<string, Readonly<Record<string, string>>>> = textOverrides;
+    const expected = byLanguage[run.tessary.device.language] ?? textOverrides.en;
+    const keys = Object.keys(expected);
     expect(keys.length).toBeGreaterThan(0);
 
     // Checked first so that a failure shows whether the fetch or the decryption went wrong.
@@ -212,7 +215,7 @@ describe('Tessary.init against the local stack', () => {
       (line) => /config|isl/i.test(line) && /fail/i.test(line),
     );
     expect(failedSteps).toEqual([]);
-    expect(Object.fromEntries(keys.map((key) => [key, translate(key)]))).toEqual(textOverrides);
+    expect(Object.fromEntries(keys.map((key) => [key, translate(key)]))).toEqual(expected);
   });
 
   it('the user data reaching the gateway carries the push token and the attribution', async () => {
