@@ -82,6 +82,7 @@ import type { LegalPageRequest, WidgetEvent } from '../widgets/widget_services';
 import type { AppRouteArgumentTypes } from './app_routes';
 import { AppRouteNames } from './app_route_names';
 import { connectivityEndpointsFromEnv } from './connectivity_endpoints';
+import { setUpHomeTab } from './home_tab_services';
 import {
   createCategoriesControllerService,
   createFavoriteWorkoutsControllerHiveService,
@@ -215,6 +216,7 @@ export async function startAppServices(
     messageCountsDocument: userFirestoreService,
   });
   const logEvent = (event: TessaryEvent) => tessary.logEvent(event);
+  setUpHomeTab({ navigator, registry, logEvent });
   DeepLinkService.createInstance({
     navigator,
     // The splash leaves its route once, for welcome or the dashboard.
