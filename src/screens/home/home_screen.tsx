@@ -98,7 +98,12 @@ export const HomeScreen = observer(function HomeScreen() {
       {c.isLoading ? (
         <div
           data-testid="my_plan_loading"
-          style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            flex: '1 1 auto',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <CupertinoActivityIndicator color={AppColors.textDark} radius={32} />
         </div>

@@ -41,7 +41,13 @@ export class MyPlanWidgetController implements Lifecycle {
   constructor(private readonly parts: MyPlanWidgetControllerParts) {
     makeAutoObservable<this, 'parts' | 'removeScrollListener' | 'closed'>(
       this,
-      { parts: false, removeScrollListener: false, closed: false },
+      {
+        parts: false,
+        removeScrollListener: false,
+        closed: false,
+        onScroll: false,
+        attachList: false,
+      },
       { autoBind: true },
     );
   }
@@ -109,7 +115,10 @@ export class MyPlanWidgetController implements Lifecycle {
     scroll.animateTo(toEnd ? scroll.maxScrollExtent : currentRowOffset, SCROLL_TO_CURRENT_MS);
   }
 
-  onScroll(): void {
+  /** The scroll controller's listener. */
+  readonly onScroll = (): void => this.followScroll();
+
+  followScroll(): void {
     const place = currentRowPlace(
       this.parts.scrollController.offset,
       this.currentRowOffset,
@@ -133,7 +142,7 @@ export class MyPlanWidgetController implements Lifecycle {
   }
 
   /** The list's ref; stable, so that the element is attached once. */
-  attachList(element: HTMLElement | null): void {
+  readonly attachList = (element: HTMLElement | null): void => {
     this.parts.scrollController.attach(element);
-  }
+  };
 }

@@ -21,7 +21,13 @@ describe('scrollTargetFor', () => {
       offset: 2230,
       toEnd: false,
     },
-    { name: 'day 28: the rest fits, so the end', current: 27, previous: false, offset: 3177, toEnd: true },
+    {
+      name: 'day 28: the rest fits, so the end',
+      current: 27,
+      previous: false,
+      offset: 3177,
+      toEnd: true,
+    },
     {
       name: 'a finished plan aims at the last row, in the first section’s frame',
       current: 28,
@@ -42,7 +48,10 @@ describe('scrollTargetFor', () => {
 
   it('scrollTargetFor scales every length as the list draws it', () => {
     const doubled = { screenHeight: 1624, scale: (value: number) => value * 2 };
-    expect(scrollTargetFor(19, false, 28, doubled)).toEqual({ currentRowOffset: 4460, toEnd: false });
+    expect(scrollTargetFor(19, false, 28, doubled)).toEqual({
+      currentRowOffset: 4460,
+      toEnd: false,
+    });
   });
 });
 
@@ -53,7 +62,12 @@ describe('currentRowPlace', () => {
     { name: 'the row just at the bottom', offset: 1530, planDone: false, expected: 'visible' },
     { name: 'the row just at the top', offset: 2342, planDone: false, expected: 'visible' },
     { name: 'scrolled past the row', offset: 2343, planDone: false, expected: 'above' },
-    { name: 'past the row but over the congrats card', offset: 2700, planDone: true, expected: 'visible' },
+    {
+      name: 'past the row but over the congrats card',
+      offset: 2700,
+      planDone: true,
+      expected: 'visible',
+    },
   ])('$name', ({ offset, planDone, expected }) => {
     expect(currentRowPlace(offset, 2230, planDone, geometry)).toBe(expected);
   });

@@ -37,7 +37,13 @@ export function CongratsCardWidget({ onTap }: { readonly onTap: () => void }) {
       <h3 style={{ ...TextStyles.headerH3.css, margin: 0, color: AppColors.primary.css }}>
         {translate(MyPlanTextKeys.congratsTitle)}
       </h3>
-      <p style={{ ...TextStyles.paragraphLargeRegular.css, margin: 0, color: AppColors.textGray.css }}>
+      <p
+        style={{
+          ...TextStyles.paragraphLargeRegular.css,
+          margin: 0,
+          color: AppColors.textGray.css,
+        }}
+      >
         {translate(MyPlanTextKeys.congratsDescription)}
       </p>
       <DefaultButtonOnb text={translate(MyPlanTextKeys.startNewPlan)} onTap={onTap} />

@@ -46,7 +46,9 @@ export const MyPlanItemWidget = observer(function MyPlanItemWidget({
   onTap,
 }: MyPlanItemWidgetProps) {
   const { translate } = useWidgetServices();
-  const height = r(active ? MyPlanConstants.activeWorkoutHeight : MyPlanConstants.inActiveWorkoutHeight);
+  const height = r(
+    active ? MyPlanConstants.activeWorkoutHeight : MyPlanConstants.inActiveWorkoutHeight,
+  );
   const done = dayIndex < current;
   const title = `${translate(MyPlanTextKeys.day)} ${dayIndex + 1}`;
   const minutes = Math.floor(workout.estimatedDuration / 60_000);

@@ -56,7 +56,9 @@ export const MyPlanSectionWidget = observer(function MyPlanSectionWidget({
                 )}
               />
             </div>
-            <div style={{ display: 'flex', flex: '1 1 auto', minWidth: 0, alignItems: 'flex-start' }}>
+            <div
+              style={{ display: 'flex', flex: '1 1 auto', minWidth: 0, alignItems: 'flex-start' }}
+            >
               <MyPlanItemWidget
                 workout={item.workout}
                 dayIndex={item.index}

@@ -48,31 +48,31 @@ export const ScrollToCurrentWidget = observer(function ScrollToCurrentWidget({
         <BounceAnimation
           duration={400}
           child={
-          <button
-            type="button"
-            aria-label={translate(MyPlanTextKeys.scrollToCurrent)}
-            data-testid="scroll_to_current_button"
-            onClick={onTap}
-            style={{
-              width: r(96),
-              height: r(96),
-              borderRadius: '50%',
-              border: 'none',
-              padding: 0,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              backgroundColor: AppColors.primary.css,
-              cursor: 'pointer',
-            }}
-          >
-            <SvgPicture
-              assetName={icon}
-              width={r(48)}
-              height={r(48)}
-              color={shown ? undefined : AppColors.primary}
-            />
-          </button>
+            <button
+              type="button"
+              aria-label={translate(MyPlanTextKeys.scrollToCurrent)}
+              data-testid="scroll_to_current_button"
+              onClick={onTap}
+              style={{
+                width: r(96),
+                height: r(96),
+                borderRadius: '50%',
+                border: 'none',
+                padding: 0,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                backgroundColor: AppColors.primary.css,
+                cursor: 'pointer',
+              }}
+            >
+              <SvgPicture
+                assetName={icon}
+                width={r(48)}
+                height={r(48)}
+                color={shown ? undefined : AppColors.primary}
+              />
+            </button>
           }
         />
       </div>

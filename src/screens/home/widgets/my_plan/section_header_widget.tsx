@@ -79,7 +79,13 @@ export function SectionHeaderWidget({ title, sectionIndex, progress }: SectionHe
       </div>
       <span
         data-testid={`section_progress_${sectionIndex}`}
-        style={{ ...label, flex: 'none', color: AppColors.textGray.css, display: 'flex', gap: r(2) }}
+        style={{
+          ...label,
+          flex: 'none',
+          color: AppColors.textGray.css,
+          display: 'flex',
+          gap: r(2),
+        }}
       >
         <span>%</span>
         <span>{percentage}</span>
