@@ -39,6 +39,7 @@ const CONTROLLER_ROUTES: ReadonlySet<string> = new Set([
   '/signUp',
   '/forgotPassword',
   '/forgotPasswordSuccess',
+  '/myPlanSettings',
 ]);
 
 /** `null`: the argument classes have not loaded. */
@@ -63,6 +64,7 @@ function openNavigator(types: typeof argumentTypes | null = argumentTypes): Navi
         signUp: fail,
         forgotPassword: fail,
         forgotPasswordSuccess: fail,
+        myPlanSettings: fail,
       },
       () => types ?? undefined,
     ),
@@ -140,12 +142,6 @@ describe('appRoutes', () => {
       shows: true,
     },
     { name: 'a bare recipe', route: '/mealReceipePnlDetail', argument: recipe, shows: false },
-    {
-      name: 'a map where the screen reads its own',
-      route: '/myPlanSettings',
-      argument: { is_creating_new_plan: true },
-      shows: true,
-    },
   ])('$route with $name shows the screen: $shows', ({ route, argument, shows }) => {
     const navigator = openNavigator();
     void navigator.push(route, argument);

@@ -12,6 +12,7 @@ import { DashboardController } from '../screens/dashboard/dashboard_controller';
 import { ForgotPasswordController } from '../screens/forgot_password/forgot_password_controller';
 import { ForgotPasswordSuccessController } from '../screens/forgot_password_success/forgot_password_success_controller';
 import type { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
+import { MyPlanSettingsController } from '../screens/my_plan_settings/my_plan_settings_controller';
 import { SignInController } from '../screens/sign_in/sign_in_controller';
 import { SignUpController } from '../screens/sign_up/sign_up_controller';
 import { SettingsController } from '../screens/settings/settings_controller';
@@ -31,6 +32,8 @@ export interface AppRouteControllers {
   readonly forgotPassword: () => ForgotPasswordController;
   /** The argument is the e-mail the reset went to. */
   readonly forgotPasswordSuccess: (argument: unknown) => ForgotPasswordSuccessController;
+  /** The argument is the map {"is_creating_new_plan": bool}. */
+  readonly myPlanSettings: (argument: unknown) => MyPlanSettingsController;
 }
 
 type Type<T> = abstract new (...args: never[]) => T;
@@ -192,13 +195,19 @@ export function appRoutes(
         (m) => m.UpdateGoalWeightScreen,
       ),
     ),
-    page(
-      AppRouteNames.myPlanSettings,
-      lazy(
+    defineRoute<unknown, MyPlanSettingsController>({
+      name: AppRouteNames.myPlanSettings,
+      screen: lazy(
         () => import('../screens/my_plan_settings/my_plan_settings_screen'),
         (m) => m.MyPlanSettingsScreen,
       ),
-    ),
+      controller: {
+        type: MyPlanSettingsController,
+        create: (argument) => controllers.myPlanSettings(argument),
+      },
+      // The system back closes an open sheet, unsaved, before the screen.
+      backGuard: (controller) => controller.handleBack(),
+    }),
     page(
       AppRouteNames.chat,
       lazy(

@@ -10,6 +10,7 @@ import type { DashboardControllerServices } from '../screens/dashboard/dashboard
 import type { ForgotPasswordControllerServices } from '../screens/forgot_password/forgot_password_controller';
 import { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import { accountScreenServices } from '../screens/sign_in/account_screen_services';
+import type { MyPlanSettingsController } from '../screens/my_plan_settings/my_plan_settings_controller';
 import type { SettingsControllerServices } from '../screens/settings/settings_controller';
 import { SETTINGS_PAGE } from '../screens/settings/settings_names';
 import type { SignInControllerServices } from '../screens/sign_in/sign_in_controller';
@@ -83,6 +84,7 @@ import type { AppRouteArgumentTypes } from './app_routes';
 import { AppRouteNames } from './app_route_names';
 import { connectivityEndpointsFromEnv } from './connectivity_endpoints';
 import { setUpHomeTab } from './home_tab_services';
+import { myPlanSettingsControllerFactory } from './my_plan_settings_services';
 import {
   createCategoriesControllerService,
   createFavoriteWorkoutsControllerHiveService,
@@ -115,6 +117,7 @@ export interface AppServices {
   /** The password-reset request and its confirmation. */
   readonly passwordReset: ForgotPasswordControllerServices;
   readonly settings: SettingsControllerServices;
+  readonly createMyPlanSettingsController: (argument: unknown) => MyPlanSettingsController;
   readonly routeArgumentTypes: AppRouteArgumentTypes;
   logWidgetEvent(event: WidgetEvent): void;
   openTermsAndConditions(request: LegalPageRequest): void;
@@ -398,6 +401,15 @@ export async function startAppServices(
       buildSettings: settingsBuildSettingsFromEnv(env),
       handleError,
     },
+    createMyPlanSettingsController: myPlanSettingsControllerFactory({
+      navigator,
+      registry,
+      cloud,
+      hiveService: hive,
+      logEvent,
+      haptics,
+      scheduleDailyNotifications: () => scheduler().scheduleDailyNotifications(),
+    }),
     routeArgumentTypes: {
       workoutGroup: WorkoutGroupModel,
       workoutDetail: WorkoutDetailNavigationModel,

@@ -101,6 +101,7 @@ export class AppShell {
           forgotPassword: () => new ForgotPasswordController(this.services.passwordReset),
           forgotPasswordSuccess: (argument) =>
             new ForgotPasswordSuccessController(argument, this.services.passwordReset),
+          myPlanSettings: (argument) => this.services.createMyPlanSettingsController(argument),
         },
         () => this.loaded?.routeArgumentTypes,
       ),
