@@ -12,7 +12,8 @@ import { DashboardController } from '../screens/dashboard/dashboard_controller';
 import { ForgotPasswordController } from '../screens/forgot_password/forgot_password_controller';
 import { ForgotPasswordSuccessController } from '../screens/forgot_password_success/forgot_password_success_controller';
 import type { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
-import { MyPlanSettingsController } from '../screens/my_plan_settings/my_plan_settings_controller';
+import type { MyPlanSettingsController } from '../screens/my_plan_settings/my_plan_settings_controller';
+import { MyPlanSettingsControllerType } from '../screens/my_plan_settings/my_plan_settings_controller_type';
 import { SignInController } from '../screens/sign_in/sign_in_controller';
 import { SignUpController } from '../screens/sign_up/sign_up_controller';
 import { SettingsController } from '../screens/settings/settings_controller';
@@ -195,14 +196,14 @@ export function appRoutes(
         (m) => m.UpdateGoalWeightScreen,
       ),
     ),
-    defineRoute<unknown, MyPlanSettingsController>({
+    defineRoute<unknown, MyPlanSettingsControllerType>({
       name: AppRouteNames.myPlanSettings,
       screen: lazy(
         () => import('../screens/my_plan_settings/my_plan_settings_screen'),
         (m) => m.MyPlanSettingsScreen,
       ),
       controller: {
-        type: MyPlanSettingsController,
+        type: MyPlanSettingsControllerType,
         create: (argument) => controllers.myPlanSettings(argument),
       },
       // The system back closes an open sheet, unsaved, before the screen.

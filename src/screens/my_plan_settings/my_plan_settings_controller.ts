@@ -22,6 +22,7 @@ import {
   PLAN_SETTINGS_EVENT_PAGE,
   type PlanSettingsSheet,
 } from './my_plan_settings_names';
+import { MyPlanSettingsControllerType } from './my_plan_settings_controller_type';
 import { sameList, sortFocusAreas, toggleFocusArea } from './plan_settings_rules';
 
 export interface MyPlanSettingsControllerServices {
@@ -62,7 +63,7 @@ export function isCreatingNewPlanArgument(argument: unknown): boolean {
   );
 }
 
-export class MyPlanSettingsController implements Lifecycle {
+export class MyPlanSettingsController extends MyPlanSettingsControllerType implements Lifecycle {
   readonly isCreatingNewPlan: boolean;
   selectedFocusAreas: FocusAreaEnum[] = [];
   /** The focus areas the screen opened with. */
@@ -83,6 +84,7 @@ export class MyPlanSettingsController implements Lifecycle {
     argument: unknown,
     private readonly services: MyPlanSettingsControllerServices,
   ) {
+    super();
     this.isCreatingNewPlan = isCreatingNewPlanArgument(argument);
     makeAutoObservable<this, 'services'>(this, { services: false }, { autoBind: true });
   }
@@ -289,7 +291,7 @@ export class MyPlanSettingsController implements Lifecycle {
   }
 
   /** The system back: an open sheet closes unsaved instead of the screen. */
-  handleBack(): boolean {
+  override handleBack(): boolean {
     if (this.openSheet === undefined) return true;
     this.closeSheet(false);
     return false;

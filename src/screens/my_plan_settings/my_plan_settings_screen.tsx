@@ -15,7 +15,8 @@ import { ReminderDaysSheet } from '../../widgets/sheets/my_plan_settings/reminde
 import { WorkoutPlaceSheet } from '../../widgets/sheets/my_plan_settings/workout_place_sheet';
 import { SvgPicture } from '../../widgets/svg_picture';
 import { useWidgetServices } from '../../widgets/widget_services';
-import type { MyPlanSettingsController } from './my_plan_settings_controller';
+import { MyPlanSettingsController } from './my_plan_settings_controller';
+import type { MyPlanSettingsControllerType } from './my_plan_settings_controller_type';
 import { MyPlanSettingsAssets, MyPlanSettingsTextKeys as Keys } from './my_plan_settings_names';
 import { focusAreasText, reminderDaysText } from './plan_settings_rules';
 import { SettingsItemWidget } from './settings_item_widget';
@@ -72,8 +73,12 @@ const OpenSheet = observer(function OpenSheet({
 });
 
 export const MyPlanSettingsScreen = observer(function MyPlanSettingsScreen({
-  controller: c,
-}: RouteScreenProps<unknown, MyPlanSettingsController>) {
+  controller,
+}: RouteScreenProps<unknown, MyPlanSettingsControllerType>) {
+  if (!(controller instanceof MyPlanSettingsController)) {
+    throw new TypeError('The plan settings route opened without its controller');
+  }
+  const c = controller;
   const { translate } = useWidgetServices();
   const place = c.selectedWorkoutPlace;
   const level = c.selectedFitnessLevel;
