@@ -58,7 +58,6 @@ export const MyPlanItemWidget = observer(function MyPlanItemWidget({
       data-testid={`plan_day_${dayIndex}`}
       data-active={active}
       data-done={done}
-      aria-label={title}
       onClick={onTap}
       style={{
         flex: '1 1 auto',
