@@ -37,6 +37,8 @@ export const HomeScreen = observer(function HomeScreen() {
     <div
       data-testid="home_screen"
       style={{
+        // Keeps the list's pinned headers and strip under the dialogs above the tab.
+        isolation: 'isolate',
         display: 'flex',
         flexDirection: 'column',
         height: '100%',

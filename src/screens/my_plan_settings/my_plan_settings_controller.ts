@@ -22,7 +22,7 @@ import {
   PLAN_SETTINGS_EVENT_PAGE,
   type PlanSettingsSheet,
 } from './my_plan_settings_names';
-import { MyPlanSettingsControllerType } from './my_plan_settings_controller_type';
+import type { MyPlanSettingsControllerType } from './my_plan_settings_controller_type';
 import { sameList, sortFocusAreas, toggleFocusArea } from './plan_settings_rules';
 
 export interface MyPlanSettingsControllerServices {
@@ -63,7 +63,7 @@ export function isCreatingNewPlanArgument(argument: unknown): boolean {
   );
 }
 
-export class MyPlanSettingsController extends MyPlanSettingsControllerType implements Lifecycle {
+export class MyPlanSettingsController implements Lifecycle, MyPlanSettingsControllerType {
   readonly isCreatingNewPlan: boolean;
   selectedFocusAreas: FocusAreaEnum[] = [];
   /** The focus areas the screen opened with. */
@@ -84,7 +84,6 @@ export class MyPlanSettingsController extends MyPlanSettingsControllerType imple
     argument: unknown,
     private readonly services: MyPlanSettingsControllerServices,
   ) {
-    super();
     this.isCreatingNewPlan = isCreatingNewPlanArgument(argument);
     makeAutoObservable<this, 'services'>(this, { services: false }, { autoBind: true });
   }
@@ -291,7 +290,7 @@ export class MyPlanSettingsController extends MyPlanSettingsControllerType imple
   }
 
   /** The system back: an open sheet closes unsaved instead of the screen. */
-  override handleBack(): boolean {
+  handleBack(): boolean {
     if (this.openSheet === undefined) return true;
     this.closeSheet(false);
     return false;

@@ -86,6 +86,8 @@ export const MyPlanSettingsScreen = observer(function MyPlanSettingsScreen({
     <div
       data-testid="my_plan_settings_screen"
       style={{
+        // Keeps the open sheet under the dialogs above the screen.
+        isolation: 'isolate',
         position: 'relative',
         display: 'flex',
         flexDirection: 'column',

@@ -71,13 +71,12 @@ export const FitnessLevelSheet = observer(function FitnessLevelSheet({
       )}
       <SheetGap height={24} />
       <div style={{ flex: '1 1 auto' }} />
-      <div aria-label={translate('my_plan_settings_screen.fitness_level.card_title')}>
-        <CustomSlider
-          value={LEVELS.indexOf(selected ?? 'beginner')}
-          max={2}
-          onChanged={(position) => onSelect(LEVELS[position] ?? 'beginner')}
-        />
-      </div>
+      <CustomSlider
+        value={LEVELS.indexOf(selected ?? 'beginner')}
+        max={2}
+        label={translate('my_plan_settings_screen.fitness_level.card_title')}
+        onChanged={(position) => onSelect(LEVELS[position] ?? 'beginner')}
+      />
       <SheetGap height={22} />
       <div style={{ ...grey, display: 'flex', justifyContent: 'space-between' }}>
         <span>{translate(FitnessLevelEnum.titleKey('beginner'))}</span>

@@ -147,6 +147,7 @@ export const MyPlanItemWidget = observer(function MyPlanItemWidget({
               marginTop: r(20),
               padding: `${r(8)}px ${r(18)}px`,
               borderRadius: r(30),
+              whiteSpace: 'nowrap',
               color: AppColors.white.css,
               backgroundColor: AppColors.primary.css,
             }}
