@@ -132,6 +132,7 @@ it('regenerates the plan from the changed settings and shows the plan-updated po
   expect((newPlan?.workoutIds as string[]).every((id) => yogaMat.has(id))).toBe(true);
 
   await updated.getByRole('button', { name: 'Got it' }).click();
+  await updated.waitFor({ state: 'detached' });
   // The home tab follows the new plan: day 1 is current again.
   await expect
     .poll(() => home.getByTestId('plan_day_0').getAttribute('data-active'), {
