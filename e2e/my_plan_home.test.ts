@@ -107,6 +107,10 @@ it('shows the plan in four sections with the progress and scrolls back to the cu
   await page.getByRole('button', { name: 'Got it' }).click();
   await page.getByTestId('streak_popup').waitFor({ state: 'detached' });
 
+  // A day opens its workout detail, given the day's workout as a plan day.
+  await current.click();
+  await page.locator('[data-screen="WorkoutDetailScreen"]').waitFor();
+
   expect(errors).toEqual([]);
   await context.close();
 });

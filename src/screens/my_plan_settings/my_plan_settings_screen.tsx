@@ -140,8 +140,8 @@ export const MyPlanSettingsScreen = observer(function MyPlanSettingsScreen({
           overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',
-          gap: h(24),
-          padding: `${h(32)}px ${w(20)}px`,
+          gap: h(40),
+          padding: `${h(40)}px ${w(20)}px`,
         }}
       >
         <SettingsItemWidget
