@@ -3,6 +3,7 @@
 import { DashboardController } from '../screens/dashboard/dashboard_controller';
 import { ForgotPasswordController } from '../screens/forgot_password/forgot_password_controller';
 import { ForgotPasswordSuccessController } from '../screens/forgot_password_success/forgot_password_success_controller';
+import { MyPlanSettingsController } from '../screens/my_plan_settings/my_plan_settings_controller';
 import { SettingsController } from '../screens/settings/settings_controller';
 import { SignInController } from '../screens/sign_in/sign_in_controller';
 import { SignUpController } from '../screens/sign_up/sign_up_controller';
@@ -30,6 +31,10 @@ export function appRouteControllers(services: AppServices): AppRouteControllers 
     forgotPasswordSuccess: {
       type: ForgotPasswordSuccessController,
       create: (argument) => new ForgotPasswordSuccessController(argument, services.passwordReset),
+    },
+    myPlanSettings: {
+      type: MyPlanSettingsController,
+      create: (argument) => services.createMyPlanSettingsController(argument),
     },
     ...services.featureRouteControllers,
   };

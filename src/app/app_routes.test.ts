@@ -40,6 +40,7 @@ const CONTROLLER_ROUTES: ReadonlySet<string> = new Set([
   '/signUp',
   '/forgotPassword',
   '/forgotPasswordSuccess',
+  '/myPlanSettings',
 ]);
 
 /** The meal routes' controllers; the recipe detail's over services that do nothing. */
@@ -167,12 +168,6 @@ describe('appRoutes', () => {
       shows: true,
     },
     { name: 'a bare recipe', route: '/mealReceipePnlDetail', argument: recipe, shows: false },
-    {
-      name: 'a map where the screen reads its own',
-      route: '/myPlanSettings',
-      argument: { is_creating_new_plan: true },
-      shows: true,
-    },
   ])('$route with $name shows the screen: $shows', ({ route, argument, shows }) => {
     const navigator = openNavigator(argumentTypes, mealControllers);
     void navigator.push(route, argument);

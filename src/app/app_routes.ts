@@ -19,6 +19,7 @@ import type { ForgotPasswordSuccessController } from '../screens/forgot_password
 import type { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_controller';
 import type { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import type { MealTabController } from '../screens/meal_tab/meal_tab_controller';
+import type { MyPlanSettingsController } from '../screens/my_plan_settings/my_plan_settings_controller';
 import type { SignInController } from '../screens/sign_in/sign_in_controller';
 import type { SignUpController } from '../screens/sign_up/sign_up_controller';
 import type { SettingsController } from '../screens/settings/settings_controller';
@@ -41,6 +42,8 @@ export interface AppRouteControllers {
   readonly forgotPassword: RouteControllerFactory<unknown, ForgotPasswordController>;
   /** The argument is the e-mail the reset went to. */
   readonly forgotPasswordSuccess: RouteControllerFactory<unknown, ForgotPasswordSuccessController>;
+  /** The argument is the map {"is_creating_new_plan": bool}. */
+  readonly myPlanSettings: RouteControllerFactory<unknown, MyPlanSettingsController>;
   readonly mealTab: RouteControllerFactory<unknown, MealTabController>;
   readonly mealReceipePnlDetail: RouteControllerFactory<
     MealReceipePnlDetailScreenArguments,
@@ -238,13 +241,16 @@ export function appRoutes(options: AppRoutesOptions): RouteTable {
           (m) => m.UpdateGoalWeightScreen,
         ),
       ),
-      page(
-        AppRouteNames.myPlanSettings,
-        lazy(
+      defineRoute<unknown, MyPlanSettingsController>({
+        name: AppRouteNames.myPlanSettings,
+        screen: lazy(
           () => import('../screens/my_plan_settings/my_plan_settings_screen'),
           (m) => m.MyPlanSettingsScreen,
         ),
-      ),
+        controller: loadedController(controllers, 'myPlanSettings'),
+        // The system back closes an open sheet, unsaved, before the screen.
+        backGuard: (controller) => controller.handleBack(),
+      }),
       page(
         AppRouteNames.chat,
         lazy(

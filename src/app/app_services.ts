@@ -24,6 +24,7 @@ import { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_deta
 import { MealTabController } from '../screens/meal_tab/meal_tab_controller';
 import { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import { accountScreenServices } from '../screens/sign_in/account_screen_services';
+import type { MyPlanSettingsController } from '../screens/my_plan_settings/my_plan_settings_controller';
 import type { SettingsControllerServices } from '../screens/settings/settings_controller';
 import { SETTINGS_PAGE } from '../screens/settings/settings_names';
 import type { SignInControllerServices } from '../screens/sign_in/sign_in_controller';
@@ -109,6 +110,8 @@ import {
   createMyPlanControllerService,
 } from './plan_and_catalogue_services';
 import { PREFERENCES_PREFIX, type AppStartServices } from './app_start_services';
+import { setUpHomeTab } from './home_tab_services';
+import { myPlanSettingsControllerFactory } from './my_plan_settings_services';
 import type { ZoneErrorHandler } from './zone_error_handler';
 
 /** What the app's services need of the shell that is already on screen. */
@@ -133,6 +136,7 @@ export interface AppServices {
   /** The password-reset request and its confirmation. */
   readonly passwordReset: ForgotPasswordControllerServices;
   readonly settings: SettingsControllerServices;
+  readonly createMyPlanSettingsController: (argument: unknown) => MyPlanSettingsController;
   /** The chat screen's controller, made when its route opens. */
   readonly chat: ChatControllerServices;
   readonly routeArgumentTypes: AppRouteArgumentTypes;
@@ -207,6 +211,7 @@ export async function startAppServices(
     messageCountsDocument: userFirestoreService,
   });
   const logEvent = (event: TessaryEvent) => tessary.logEvent(event);
+  setUpHomeTab({ navigator, registry, logEvent });
   DeepLinkService.createInstance({
     navigator,
     // The splash leaves its route once, for welcome or the dashboard.
@@ -525,6 +530,15 @@ export async function startAppServices(
       buildSettings: settingsBuildSettingsFromEnv(env),
       handleError,
     },
+    createMyPlanSettingsController: myPlanSettingsControllerFactory({
+      navigator,
+      registry,
+      cloud,
+      hiveService: hive,
+      logEvent,
+      haptics,
+      scheduleDailyNotifications: () => scheduler().scheduleDailyNotifications(),
+    }),
     routeArgumentTypes: {
       workoutGroup: WorkoutGroupModel,
       workoutDetail: WorkoutDetailNavigationModel,

@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userDocument } from '../../model/test_documents';
 import { UserModel } from '../../model/user_model';
 import { renderWidget, setUpDesignScreen } from '../../widgets/widget_test_fixture';
+import { setUpHomeTab } from '../home/home_fixture';
+import { setHomeServices } from '../home/home_services';
 import { setUpDashboard } from './dashboard_fixture';
 import { DashboardScreen } from './dashboard_screen';
 
@@ -18,9 +20,11 @@ const TEXTS = {
 setUpDesignScreen();
 beforeEach(() => {
   vi.useFakeTimers();
+  setHomeServices(setUpHomeTab().services);
 });
 afterEach(() => {
   vi.useRealTimers();
+  setHomeServices(undefined);
 });
 
 function drawDashboard() {
@@ -74,7 +78,7 @@ describe('DashboardScreen', () => {
   it('switches tabs without building them again, and logs each selection', async () => {
     const { load, events } = drawDashboard();
     await load();
-    const firstTab = document.querySelector('[data-screen="HomeScreen"]');
+    const firstTab = document.querySelector('[data-testid="home_screen"]');
 
     fireEvent.click(screen.getByTestId('dashboard_tab_3'));
     expect(tabViews().filter((view) => view.endsWith('shown'))).toEqual([
@@ -83,7 +87,7 @@ describe('DashboardScreen', () => {
     fireEvent.click(screen.getByTestId('dashboard_tab_0'));
 
     expect(firstTab).not.toBeNull();
-    expect(document.querySelector('[data-screen="HomeScreen"]')).toBe(firstTab);
+    expect(document.querySelector('[data-testid="home_screen"]')).toBe(firstTab);
     expect(events()).toEqual([
       'chatbot_displayed (success, page null)',
       'my_plan_displayed (success, page null)',

@@ -1,0 +1,80 @@
+import { runInAction } from 'mobx';
+import { describe, expect, it } from 'vitest';
+import { userDocument } from '../../../model/test_documents';
+import { UserModel } from '../../../model/user_model';
+import { daysAgo, setUpHomeTab } from '../home_fixture';
+
+function withUser(fields: Record<string, unknown>) {
+  const tab = setUpHomeTab();
+  runInAction(() => tab.user.set(UserModel.fromJson({ ...userDocument(), ...fields })));
+  tab.setPlan();
+  return { ...tab, controller: tab.services.createHomeController() };
+}
+
+describe('HomeController', () => {
+  it.each([
+    {
+      name: 'two areas',
+      areas: ['slimBelly', 'slimLegs'],
+      expected: 'focus_area_enum.slim_belly & focus_area_enum.slim_legs',
+    },
+    { name: 'one area', areas: ['roundGlutes'], expected: 'focus_area_enum.round_glutes' },
+    { name: 'no area', areas: [], expected: '' },
+    {
+      name: 'three areas',
+      areas: ['slimBelly', 'slimLegs', 'athleticArms'],
+      expected: 'focus_area_enum.full_body_slimming',
+    },
+  ])('planName names $name', ({ areas, expected }) => {
+    const { controller } = withUser({ focusAreas: areas });
+
+    expect(controller.planName).toBe(
+      `my_plan_screen.plan_name ${JSON.stringify({ plan_length: '28', focus_areas: expected })}`,
+    );
+  });
+
+  it.each([
+    { name: 'today', last: daysAgo(0), shown: 4 },
+    { name: 'yesterday', last: daysAgo(1, 0), shown: 4 },
+    { name: 'two days ago', last: daysAgo(2, 23), shown: 0 },
+    { name: 'never', last: null, shown: 0 },
+  ])('displayedStreak of a streak last kept $name is $shown', ({ last, shown }) => {
+    const { controller } = withUser({ workoutStreak: { streak: 4, lastWorkoutDate: last } });
+
+    expect(controller.displayedStreak).toBe(shown);
+  });
+
+  it('onStreakTapped logs the tap and shows the popup for a running streak', () => {
+    const last = daysAgo(1);
+    const { controller, events, popups } = withUser({
+      workoutStreak: { streak: 4, lastWorkoutDate: last },
+    });
+
+    controller.onStreakTapped();
+
+    expect(events.map((event) => event.eventName)).toEqual(['streak_tapped']);
+    expect(popups).toEqual([
+      { streakCount: 4, lastWorkoutDate: last, buttonText: 'popups_got_it' },
+    ]);
+  });
+
+  it('onStreakTapped logs the tap of an ended streak and shows nothing', () => {
+    const { controller, events, popups } = withUser({
+      workoutStreak: { streak: 4, lastWorkoutDate: daysAgo(3) },
+    });
+
+    controller.onStreakTapped();
+
+    expect(events.map((event) => event.eventName)).toEqual(['streak_tapped']);
+    expect(popups).toEqual([]);
+  });
+
+  it('shows no streak and no focus areas before the user document arrives', () => {
+    const tab = setUpHomeTab();
+    runInAction(() => tab.user.set(undefined));
+    const controller = tab.services.createHomeController();
+
+    expect(controller.displayedStreak).toBe(0);
+    expect(controller.planName).toContain('"focus_areas":""');
+  });
+});
