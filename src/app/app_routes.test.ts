@@ -13,6 +13,7 @@ import { ServiceRegistry } from '../platform/registry/service_registry';
 import { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_controller';
 import { MealTabController } from '../screens/meal_tab/meal_tab_controller';
+import { OnboardingController } from '../screens/onboarding/onboarding_controller';
 import { SplashController } from '../screens/splash/splash_controller';
 import type { DashboardController } from '../screens/dashboard/dashboard_controller';
 import type { WelcomeController } from '../screens/welcome/welcome_controller';
@@ -50,6 +51,12 @@ const controllerTypes: AppRouteControllerTypes = {
     type: MealTabController,
     create: () => {
       throw new Error('The meal tab opens from the dashboard here');
+    },
+  },
+  onboarding: {
+    type: OnboardingController,
+    create: () => {
+      throw new Error('The onboarding is walked in its own tests');
     },
   },
   mealReceipePnlDetail: {

@@ -19,6 +19,7 @@ import { ForgotPasswordController } from '../screens/forgot_password/forgot_pass
 import { ForgotPasswordSuccessController } from '../screens/forgot_password_success/forgot_password_success_controller';
 import type { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_controller';
 import type { MealTabController } from '../screens/meal_tab/meal_tab_controller';
+import type { OnboardingController } from '../screens/onboarding/onboarding_controller';
 import type { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import { SignInController } from '../screens/sign_in/sign_in_controller';
 import { SignUpController } from '../screens/sign_up/sign_up_controller';
@@ -68,6 +69,7 @@ export interface LateRouteController<A, C> {
  */
 export interface AppRouteControllerTypes {
   readonly mealTab: LateRouteController<unknown, MealTabController>;
+  readonly onboarding: LateRouteController<unknown, OnboardingController>;
   readonly mealReceipePnlDetail: LateRouteController<
     MealReceipePnlDetailScreenArguments,
     MealReceipePnlDetailController
@@ -178,13 +180,19 @@ export function appRoutes(
       ),
       controller: { type: SettingsController, create: () => controllers.settings() },
     }),
-    page(
-      AppRouteNames.onboarding,
-      lazy(
+    defineRoute<unknown, OnboardingController>({
+      name: AppRouteNames.onboarding,
+      screen: lazy(
         () => import('../screens/onboarding/onboarding_screen'),
         (m) => m.OnboardingScreen,
       ),
-    ),
+      controller: lateController(controllerTypes, 'onboarding'),
+      // The survey never closes on the system back: it steps back a page instead.
+      backGuard: (controller) => {
+        void controller.previousPage();
+        return false;
+      },
+    }),
     defineRoute<unknown, DashboardController>({
       name: AppRouteNames.dashboard,
       screen: dashboardScreen,

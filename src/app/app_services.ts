@@ -11,6 +11,8 @@ import type { DashboardControllerServices } from '../screens/dashboard/dashboard
 import type { ForgotPasswordControllerServices } from '../screens/forgot_password/forgot_password_controller';
 import { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_controller';
 import { MealTabController } from '../screens/meal_tab/meal_tab_controller';
+import { createOnboardingController } from '../screens/onboarding/create_onboarding_controller';
+import { OnboardingController } from '../screens/onboarding/onboarding_controller';
 import { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import { accountScreenServices } from '../screens/sign_in/account_screen_services';
 import type { SettingsControllerServices } from '../screens/settings/settings_controller';
@@ -449,6 +451,18 @@ export async function startAppServices(
     },
     routeControllerTypes: {
       mealTab: { type: MealTabController, create: createMealTabController },
+      onboarding: {
+        type: OnboardingController,
+        create: () =>
+          createOnboardingController({
+            navigator,
+            registry,
+            logEvent,
+            haptics,
+            userFirestoreService,
+            hiveService: hive,
+          }),
+      },
       mealReceipePnlDetail: {
         type: MealReceipePnlDetailController,
         create: (argument) =>
@@ -483,9 +497,7 @@ export async function startAppServices(
 }
 
 /** The support mailbox and the static pages host of the settings screen, from the build. */
-function settingsBuildSettingsFromEnv(
-  env: BuildEnv,
-): SettingsControllerServices['buildSettings'] {
+function settingsBuildSettingsFromEnv(env: BuildEnv): SettingsControllerServices['buildSettings'] {
   const text = (key: string, fallback: string): string => {
     const value: unknown = env[key];
     return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;

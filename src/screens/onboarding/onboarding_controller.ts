@@ -2,6 +2,7 @@
 // controller, the busy and direction flags of the page changes, the part timer, and the
 // completion that writes the user document, the survey and the first plan.
 import { makeAutoObservable, runInAction } from 'mobx';
+import { AppRouteNames } from '../../app/app_route_names';
 import type { CategoriesControllerService } from '../../controller_services/categories_controller_service';
 import type { MyPlanControllerService } from '../../controller_services/my_plan_controller_service';
 import { BodyTypePlanModel } from '../../model/body_type_plan_model';
@@ -26,6 +27,7 @@ import { UserModel } from '../../model/user_model';
 import { WeightPlanModel } from '../../model/weight_plan_model';
 import { WorkoutStreakModel } from '../../model/workout_streak_model';
 import type { Haptics } from '../../platform/haptics/haptics';
+import type { BottomSheetOptions } from '../../platform/navigation/overlay_options';
 import type { Lifecycle } from '../../platform/registry/lifecycle';
 import type { HiveService } from '../../services/hive/hive_service';
 import type { UserFirestoreService } from '../../services/firebase/user_firestore_service';
@@ -55,8 +57,12 @@ export const PAGE_ANIMATION_MS = 400;
 export const NEXT_PAGE_SETTLE_MS = 100;
 
 export interface OnboardingControllerServices {
-  /** Closes the onboarding route. */
-  readonly navigator: { back(): void };
+  /** `back` closes the onboarding route, or the sheet on top of it. */
+  readonly navigator: {
+    back(): void;
+    offAll(name: string): Promise<unknown>;
+    showBottomSheet(options: BottomSheetOptions): Promise<unknown>;
+  };
   readonly logEvent: (event: TessaryEvent) => void;
   readonly haptics: Haptics;
   /** The onboarding configuration's version as the survey opens. */
@@ -480,6 +486,12 @@ export class OnboardingController implements Lifecycle {
     }
   }
 
+  /** The get-my-plan button: the dashboard replaces every route. */
+  finish(): void {
+    void this.services.navigator.offAll(AppRouteNames.dashboard);
+    this.lightImpact();
+  }
+
   // Events and haptics for the pages.
 
   /** An answer page's "onboarding_selection", with the page name and number of the current step. */
@@ -514,6 +526,15 @@ export class OnboardingController implements Lifecycle {
         intValue: this.currentStepIndex(),
       }),
     ]);
+  }
+
+  /** The goal-weight page's caution sheet about large changes; a tap outside closes it. */
+  showWeightChangeCaution(content: BottomSheetOptions['content']): void {
+    void this.services.navigator.showBottomSheet({ content, name: 'weightChangeCaution' });
+  }
+
+  closeSheet(): void {
+    this.services.navigator.back();
   }
 
   /** Resolves after the delay; the loading pages pace themselves with it. */

@@ -18,7 +18,11 @@ export function onboardingFixture(
   const events: TessaryEvent[] = [];
   const backs = { count: 0 };
   const controller = new OnboardingController({
-    navigator: { back: () => (backs.count += 1) },
+    navigator: {
+      back: () => (backs.count += 1),
+      offAll: () => Promise.resolve(undefined),
+      showBottomSheet: () => Promise.resolve(undefined),
+    },
     logEvent: (event) => events.push(event),
     haptics: { impact: () => undefined },
     onboardingVersion: () => version,
