@@ -19,6 +19,7 @@ export const OnboardingScreen = observer(function OnboardingScreen({
       <main
         data-testid="onboarding_screen"
         data-step={controller.currentStep}
+        data-changing={controller.isChangingPage}
         style={{
           position: 'relative',
           width: w(375),
