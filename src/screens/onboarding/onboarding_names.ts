@@ -26,6 +26,7 @@ export const OnboardingEventProperties = {
 
 export const OnboardingTextKeys = {
   next: 'next',
+  back: 'onboarding_app_bar.back',
   yes: 'yes',
   no: 'no',
   motivationTitle: 'onboarding_motivation_page.title',

@@ -13,17 +13,21 @@ export interface OnboardingNewBackButtonProps {
   /** Tints the arrow (white on the dark pages); absent: the arrow's own colours. */
   readonly color?: Color | undefined;
   readonly onTap?: (() => void) | undefined;
+  /** What a screen reader calls the arrow. */
+  readonly label?: string | undefined;
 }
 
 export const OnboardingNewBackButton = observer(function OnboardingNewBackButton({
   color,
   onTap,
+  label,
 }: OnboardingNewBackButtonProps) {
   const size = w(24);
   return (
     <InkButton
       testId="onboarding_new_back_button"
       onTap={onTap}
+      label={label}
       width={size}
       height={size}
       borderRadius={BorderRadius.circular(size / 2)}

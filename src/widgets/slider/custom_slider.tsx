@@ -13,12 +13,15 @@ export interface CustomSliderProps {
   readonly onChanged: (value: number) => void;
   /** At least 1; its whole part is the number of steps. */
   readonly max: number;
+  /** What a screen reader calls the slider. */
+  readonly label?: string | undefined;
 }
 
 export const CustomSlider = observer(function CustomSlider({
   value,
   onChanged,
   max,
+  label,
 }: CustomSliderProps) {
   const divisions = requireSliderMax(max);
   const root = useRef<HTMLDivElement>(null);
@@ -94,6 +97,7 @@ export const CustomSlider = observer(function CustomSlider({
     <div
       ref={root}
       role="slider"
+      aria-label={label}
       tabIndex={0}
       aria-valuemin={0}
       aria-valuemax={max}

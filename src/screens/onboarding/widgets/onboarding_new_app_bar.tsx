@@ -9,7 +9,9 @@ import { OnboardingNewBackButton } from '../../../widgets/buttons/onboarding_new
 import type { OnboardingPart } from '../model/enum/onboarding_part';
 import type { OnboardingStepEnum } from '../model/enum/onboarding_step_enum';
 import { useOnboardingController } from '../onboarding_controller_context';
+import { OnboardingTextKeys } from '../onboarding_names';
 import { partBarValues } from '../onboarding_step_helper';
+import { useWidgetServices } from '../../../widgets/widget_services';
 
 /** Pages with a photo background get a white arrow. */
 const WHITE_ARROW_STEPS: ReadonlySet<OnboardingStepEnum> = new Set([
@@ -42,6 +44,7 @@ const OnboardingNewStepAppbar = observer(function OnboardingNewStepAppbar({
   readonly step: OnboardingStepEnum;
 }) {
   const c = useOnboardingController();
+  const { translate } = useWidgetServices();
   return (
     <header
       data-testid="onboarding_app_bar"
@@ -57,6 +60,7 @@ const OnboardingNewStepAppbar = observer(function OnboardingNewStepAppbar({
     >
       <OnboardingNewBackButton
         color={WHITE_ARROW_STEPS.has(step) ? AppColors.white : undefined}
+        label={translate(OnboardingTextKeys.back)}
         onTap={() => {
           c.lightImpact();
           void c.previousPage();

@@ -4,6 +4,7 @@ import { h } from '../../../../platform/scaling/scale_units';
 import { AppColors } from '../../../../theme/app_colors';
 import { TextStyles } from '../../../../theme/text_styles';
 import { AgeCupertinoPicker } from '../../../../widgets/pickers/age_cupertino_picker';
+import { PickerLabelContext } from '../../../../widgets/pickers/picker_label_context';
 import { useWidgetServices } from '../../../../widgets/widget_services';
 import { Gap, OnboardingQuestionFrame } from '../../components/onboarding_question_frame';
 import { useOnboardingController } from '../../onboarding_controller_context';
@@ -13,10 +14,11 @@ import { nextWithSelection } from './onboarding_measurement_next';
 export const OnboardingAgePage = observer(function OnboardingAgePage() {
   const c = useOnboardingController();
   const { translate } = useWidgetServices();
+  const title = translate(OnboardingTextKeys.ageTitle);
   const age = c.age;
   return (
     <OnboardingQuestionFrame
-      title={translate(OnboardingTextKeys.ageTitle)}
+      title={title}
       button={{
         text: translate(OnboardingTextKeys.next),
         onTap: age === undefined ? undefined : () => nextWithSelection(c, { text: String(age) }),
@@ -32,14 +34,16 @@ export const OnboardingAgePage = observer(function OnboardingAgePage() {
         {translate(OnboardingTextKeys.ageSubtitle)}
       </p>
       <Gap value={24} />
-      <AgeCupertinoPicker
-        age={age}
-        height={h(300)}
-        onChanged={(value) => {
-          c.setAge(value);
-          c.lightImpact();
-        }}
-      />
+      <PickerLabelContext.Provider value={title}>
+        <AgeCupertinoPicker
+          age={age}
+          height={h(300)}
+          onChanged={(value) => {
+            c.setAge(value);
+            c.lightImpact();
+          }}
+        />
+      </PickerLabelContext.Provider>
     </OnboardingQuestionFrame>
   );
 });

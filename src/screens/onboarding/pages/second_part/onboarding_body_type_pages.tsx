@@ -62,6 +62,7 @@ function BodyTypePage({
       <CustomSlider
         value={BodyTypeEnum.values.indexOf(selected)}
         max={max}
+        label={title}
         onChanged={(position) => {
           const type = BodyTypeEnum.values[Math.round(position)];
           if (type === undefined) return;

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { WeightUnitEnum } from '../../../../model/enums/weight_unit_enum';
 import { TypeSwitch } from '../../../../widgets/type_switch/type_switch';
 import { WeightLbsKgCupertinoPicker } from '../../../../widgets/pickers/weight_lbs_kg_cupertino_picker';
+import { PickerLabelContext } from '../../../../widgets/pickers/picker_label_context';
 import { useWidgetServices } from '../../../../widgets/widget_services';
 import { Gap, OnboardingQuestionFrame } from '../../components/onboarding_question_frame';
 import type { OnboardingController } from '../../onboarding_controller';
@@ -40,10 +41,11 @@ function WeightUnitSwitch({ c }: { readonly c: OnboardingController }) {
 export const OnboardingCurrentWeightPage = observer(function OnboardingCurrentWeightPage() {
   const c = useOnboardingController();
   const { translate } = useWidgetServices();
+  const title = translate(OnboardingTextKeys.currentWeightTitle);
   const weight = c.currentWeightInKg;
   return (
     <OnboardingQuestionFrame
-      title={translate(OnboardingTextKeys.currentWeightTitle)}
+      title={title}
       button={{
         text: translate(OnboardingTextKeys.next),
         onTap:
@@ -55,15 +57,17 @@ export const OnboardingCurrentWeightPage = observer(function OnboardingCurrentWe
       <Gap value={24} />
       <WeightUnitSwitch c={c} />
       <Gap value={24} />
-      <WeightLbsKgCupertinoPicker
-        key={c.weightUnit}
-        unit={c.weightUnit}
-        weightInKg={weight}
-        onChanged={(kg) => {
-          c.setCurrentWeight(kg);
-          c.lightImpact();
-        }}
-      />
+      <PickerLabelContext.Provider value={title}>
+        <WeightLbsKgCupertinoPicker
+          key={c.weightUnit}
+          unit={c.weightUnit}
+          weightInKg={weight}
+          onChanged={(kg) => {
+            c.setCurrentWeight(kg);
+            c.lightImpact();
+          }}
+        />
+      </PickerLabelContext.Provider>
       <Gap value={24} />
       <BmiCategoryWidget
         heightInCm={c.currentHeightInCm ?? DEFAULT_HEIGHT_CM}
@@ -76,10 +80,11 @@ export const OnboardingCurrentWeightPage = observer(function OnboardingCurrentWe
 export const OnboardingGoalWeightPage = observer(function OnboardingGoalWeightPage() {
   const c = useOnboardingController();
   const { translate } = useWidgetServices();
+  const title = translate(OnboardingTextKeys.goalWeightTitle);
   const goal = c.targetWeightInKg;
   return (
     <OnboardingQuestionFrame
-      title={translate(OnboardingTextKeys.goalWeightTitle)}
+      title={title}
       button={{
         text: translate(OnboardingTextKeys.next),
         onTap:
@@ -91,16 +96,18 @@ export const OnboardingGoalWeightPage = observer(function OnboardingGoalWeightPa
       <Gap value={24} />
       <WeightUnitSwitch c={c} />
       <Gap value={24} />
-      <WeightLbsKgCupertinoPicker
-        key={c.weightUnit}
-        unit={c.weightUnit}
-        weightInKg={goal}
-        referenceWeightInKg={c.currentWeightInKg}
-        onChanged={(kg) => {
-          c.setGoalWeight(kg);
-          c.lightImpact();
-        }}
-      />
+      <PickerLabelContext.Provider value={title}>
+        <WeightLbsKgCupertinoPicker
+          key={c.weightUnit}
+          unit={c.weightUnit}
+          weightInKg={goal}
+          referenceWeightInKg={c.currentWeightInKg}
+          onChanged={(kg) => {
+            c.setGoalWeight(kg);
+            c.lightImpact();
+          }}
+        />
+      </PickerLabelContext.Provider>
       <Gap value={24} />
       <WeightLoseCategoryWidget
         currentWeightInKg={c.currentWeightInKg ?? DEFAULT_WEIGHT_KG}
