@@ -40,11 +40,16 @@ async function next(page: Page, step: string, answers: readonly string[] = []): 
   await shown.getByRole('button', { name: 'Next', exact: true }).click();
 }
 
+const SDK_PROPERTIES = new Set(['build_number', 'experimentVariant', 'experiments']);
+
 type Property = { key: string; value: Record<string, unknown> };
 
+/** The event's own properties, without those the SDK adds to every event. */
 function propertiesOf(event: { properties?: readonly Property[] | null }): Record<string, unknown> {
   return Object.fromEntries(
-    (event.properties ?? []).map((p) => [p.key, Object.values(p.value)[0]]),
+    (event.properties ?? [])
+      .filter((p) => !SDK_PROPERTIES.has(p.key))
+      .map((p) => [p.key, Object.values(p.value)[0]]),
   );
 }
 
@@ -94,13 +99,13 @@ it('a new user walks the survey from get started to the dashboard with her plan'
   await next(page, 'fullyCapableAchieve');
 
   const height = await settledOn(page, 'currentHeight');
-  await height.getByRole('button', { name: 'cm', exact: true }).click();
+  await height.getByRole('tab', { name: 'cm', exact: true }).click();
   await saveScreenshot(page, 'onboarding_current_height');
   await expectNoSeriousViolations(page, 'onboarding current height');
   await next(page, 'currentHeight');
 
   const weight = await settledOn(page, 'currentWeight');
-  await weight.getByRole('button', { name: 'kg', exact: true }).click();
+  await weight.getByRole('tab', { name: 'kg', exact: true }).click();
   await expect.poll(() => weight.getByTestId('bmi_value').textContent()).toBe('23.5');
   await saveScreenshot(page, 'onboarding_current_weight');
   await expectNoSeriousViolations(page, 'onboarding current weight');
@@ -135,6 +140,8 @@ it('a new user walks the survey from get started to the dashboard with her plan'
   await next(page, 'lookFabulous', ['Yes']);
   await next(page, 'readyToEnhanceHealthEnergy', ['Yes']);
 
+  await page.waitForTimeout(300);
+  await saveScreenshot(page, 'onboarding_creating_user_plan');
   await next(page, 'getMyPlan');
   await page.getByTestId('dashboard_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
 

@@ -173,7 +173,8 @@ export const OnboardingCreatingUserPlanStandIn = observer(
     useEffect(() => {
       if (c.isCreatingUserPlan === undefined) void c.createUserPlan();
     }, [c]);
-    const done = c.isCreatingUserPlan === false;
+    // Creation can end while the move onto this page still runs, which would ignore the move on.
+    const done = c.isCreatingUserPlan === false && !c.isChangingPage;
     useEffect(() => {
       if (done) void c.nextPage();
     }, [c, done]);
