@@ -81,4 +81,21 @@ describe('OnboardingStepHelper', () => {
     expect(partBarValues(helper, step)).toBeUndefined();
     expect(helper.stepPositionInPart(step)).toBe(-1);
   });
+
+  it.each([1, 2])('version %i shows the app bar on every question and nowhere else', (version) => {
+    const helper = new OnboardingStepHelper(version);
+    const without = helper.onboardingSteps.filter((step) => !helper.hasAppBar(step));
+    expect(without).toEqual(
+      version === 2
+        ? [
+            'firstLoading',
+            'secondLoading',
+            'thirdLoading',
+            'wellDone',
+            'creatingUserPlan',
+            'getMyPlan',
+          ]
+        : ['firstLoading', 'secondLoading', 'thirdLoading', 'creatingUserPlan', 'getMyPlan'],
+    );
+  });
 });

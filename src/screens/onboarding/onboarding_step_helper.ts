@@ -82,6 +82,14 @@ export class OnboardingStepHelper {
     return -1;
   }
 
+  /** The loading pages and the pages after the last question show no app bar. */
+  hasAppBar(step: OnboardingStepEnum): boolean {
+    if (step === 'firstLoading' || step === 'secondLoading' || step === 'thirdLoading')
+      return false;
+    const index = this.stepIndex(step);
+    return index >= 0 && index <= this.stepIndex('readyToEnhanceHealthEnergy');
+  }
+
   stepCountOfPart(part: OnboardingPart): number {
     let count = 0;
     for (const eachPart of this.onboardingStepToPart.values()) if (eachPart === part) count += 1;

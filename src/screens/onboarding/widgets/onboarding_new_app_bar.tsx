@@ -19,22 +19,13 @@ const WHITE_ARROW_STEPS: ReadonlySet<OnboardingStepEnum> = new Set([
   'lookFabulous',
   'readyToEnhanceHealthEnergy',
 ]);
-const LAST_STEP_WITH_APP_BAR = 'readyToEnhanceHealthEnergy';
-const NO_APP_BAR_STEPS: ReadonlySet<OnboardingStepEnum> = new Set([
-  'firstLoading',
-  'secondLoading',
-  'thirdLoading',
-]);
 const BAR_TRACK = new Color(0xfff7f7f7);
 const BAR_FILL_MS = 500;
 
 export const OnboardingNewAppBar = observer(function OnboardingNewAppBar() {
   const c = useOnboardingController();
   const step = c.currentStep;
-  const index = c.stepHelper.stepIndex(step);
-  if (NO_APP_BAR_STEPS.has(step) || index > c.stepHelper.stepIndex(LAST_STEP_WITH_APP_BAR)) {
-    return null;
-  }
+  if (!c.stepHelper.hasAppBar(step)) return null;
   return <OnboardingNewStepAppbar step={step} />;
 });
 

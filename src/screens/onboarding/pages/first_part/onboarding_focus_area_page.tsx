@@ -19,6 +19,8 @@ import {
 } from '../../onboarding_names';
 
 const OVERLAY_FADE_MS = 250;
+/** Width over height of the body picture and of its overlays. */
+const BODY_PICTURE_ASPECT = 200 / 425;
 
 export const OnboardingFocusAreaPage = observer(function OnboardingFocusAreaPage() {
   const c = useOnboardingController();
@@ -48,11 +50,18 @@ export const OnboardingFocusAreaPage = observer(function OnboardingFocusAreaPage
     >
       <Gap value={43} />
       <div style={{ display: 'flex', justifyContent: 'center', height: rowHeight, flex: 'none' }}>
-        <div style={{ position: 'relative', height: rowHeight }}>
+        <div
+          style={{
+            position: 'relative',
+            height: rowHeight,
+            width: rowHeight * BODY_PICTURE_ASPECT,
+            flex: 'none',
+          }}
+        >
           <img
             src={assetUrl(OnboardingAssets.focusAreaBody)}
             alt=""
-            style={{ height: rowHeight }}
+            style={{ display: 'block', width: '100%', height: '100%' }}
           />
           {SPECIFIC_FOCUS_AREAS.map((area) => (
             <img
@@ -64,7 +73,8 @@ export const OnboardingFocusAreaPage = observer(function OnboardingFocusAreaPage
               style={{
                 position: 'absolute',
                 inset: 0,
-                height: rowHeight,
+                width: '100%',
+                height: '100%',
                 opacity: c.focusAreas.includes(area) ? 1 : 0,
                 transition: `opacity ${OVERLAY_FADE_MS}ms`,
               }}
