@@ -14,6 +14,7 @@ import { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl
 import { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_controller';
 import { MealTabController } from '../screens/meal_tab/meal_tab_controller';
 import { OnboardingController } from '../screens/onboarding/onboarding_controller';
+import { onboardingFixture } from '../screens/onboarding/onboarding_test_fixture';
 import { SplashController } from '../screens/splash/splash_controller';
 import type { DashboardController } from '../screens/dashboard/dashboard_controller';
 import type { WelcomeController } from '../screens/welcome/welcome_controller';
@@ -53,12 +54,7 @@ const controllerTypes: AppRouteControllerTypes = {
       throw new Error('The meal tab opens from the dashboard here');
     },
   },
-  onboarding: {
-    type: OnboardingController,
-    create: () => {
-      throw new Error('The onboarding is walked in its own tests');
-    },
-  },
+  onboarding: { type: OnboardingController, create: () => onboardingFixture().controller },
   mealReceipePnlDetail: {
     type: MealReceipePnlDetailController,
     create: (argument) =>
