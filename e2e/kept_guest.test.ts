@@ -171,9 +171,7 @@ it('a device whose lost guest owned the documents under its id renews the id, an
   expect(newGuest).not.toBe(lostGuest);
 
   await page.getByRole('button', { name: 'Get started' }).click();
-  await page
-    .locator('[data-testid="not_available_yet_page"][data-screen="OnboardingScreen"]')
-    .waitFor({ timeout: START_UP_TIMEOUT_MS });
+  await page.getByTestId('onboarding_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
   await saveScreenshot(page, 'renewed_id_onboarding');
   // Onboarding's first write, as this guest under the new id: the rules let it in.
   await writeAsGuest(newGuest, userPath(newId), { ...userDocument(), ownerUid: newGuest });
@@ -210,9 +208,7 @@ it("a guest who deletes its data is forgotten: a new guest's continue-as-guest t
   );
 
   await page.getByRole('button', { name: 'Continue as guest' }).click();
-  await page
-    .locator('[data-testid="not_available_yet_page"][data-screen="OnboardingScreen"]')
-    .waitFor({ timeout: START_UP_TIMEOUT_MS });
+  await page.getByTestId('onboarding_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
   expect((await waitForEvent('continue_as_guest_clicked')).event.user_id).toBe(guestId);
   expect(await failedEvents()).toEqual([]);
   expect(await gateway.events('sdk_user_id_renewed')).toEqual([]);

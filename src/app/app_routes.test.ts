@@ -13,6 +13,8 @@ import { ServiceRegistry } from '../platform/registry/service_registry';
 import { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_controller';
 import { MealTabController } from '../screens/meal_tab/meal_tab_controller';
+import { OnboardingController } from '../screens/onboarding/onboarding_controller';
+import { onboardingFixture } from '../screens/onboarding/onboarding_test_fixture';
 import { SplashController } from '../screens/splash/splash_controller';
 import { AppRouteNames } from './app_route_names';
 import { appRoutes, RouteControllersNotLoadedError, type AppRouteControllers } from './app_routes';
@@ -41,16 +43,18 @@ const CONTROLLER_ROUTES: ReadonlySet<string> = new Set([
   '/forgotPassword',
   '/forgotPasswordSuccess',
   '/myPlanSettings',
+  '/onboarding',
 ]);
 
 /** The meal routes' controllers; the recipe detail's over services that do nothing. */
-const mealControllers: Pick<AppRouteControllers, 'mealTab' | 'mealReceipePnlDetail'> = {
+const mealControllers: Pick<AppRouteControllers, 'onboarding' | 'mealTab' | 'mealReceipePnlDetail'> = {
   mealTab: {
     type: MealTabController,
     create: () => {
       throw new Error('The meal tab opens from the dashboard here');
     },
   },
+  onboarding: { type: OnboardingController, create: () => onboardingFixture().controller },
   mealReceipePnlDetail: {
     type: MealReceipePnlDetailController,
     create: (argument) =>
@@ -76,7 +80,7 @@ const mealControllers: Pick<AppRouteControllers, 'mealTab' | 'mealReceipePnlDeta
 /** `null`: the argument classes have not loaded; the controllers have not unless given. */
 function openNavigator(
   types: typeof argumentTypes | null = argumentTypes,
-  controllers?: Pick<AppRouteControllers, 'mealTab' | 'mealReceipePnlDetail'>,
+  controllers?: Pick<AppRouteControllers, 'onboarding' | 'mealTab' | 'mealReceipePnlDetail'>,
 ): Navigator {
   const fail = (): never => {
     throw new Error('Only the splash of the routes that open a controller opens here');

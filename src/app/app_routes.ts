@@ -20,6 +20,7 @@ import type { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl
 import type { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import type { MealTabController } from '../screens/meal_tab/meal_tab_controller';
 import type { MyPlanSettingsController } from '../screens/my_plan_settings/my_plan_settings_controller';
+import type { OnboardingController } from '../screens/onboarding/onboarding_controller';
 import type { SignInController } from '../screens/sign_in/sign_in_controller';
 import type { SignUpController } from '../screens/sign_up/sign_up_controller';
 import type { SettingsController } from '../screens/settings/settings_controller';
@@ -44,6 +45,7 @@ export interface AppRouteControllers {
   readonly forgotPasswordSuccess: RouteControllerFactory<unknown, ForgotPasswordSuccessController>;
   /** The argument is the map {"is_creating_new_plan": bool}. */
   readonly myPlanSettings: RouteControllerFactory<unknown, MyPlanSettingsController>;
+  readonly onboarding: RouteControllerFactory<unknown, OnboardingController>;
   readonly mealTab: RouteControllerFactory<unknown, MealTabController>;
   readonly mealReceipePnlDetail: RouteControllerFactory<
     MealReceipePnlDetailScreenArguments,
@@ -174,13 +176,19 @@ export function appRoutes(options: AppRoutesOptions): RouteTable {
         ),
         controller: loadedController(controllers, 'settings'),
       }),
-      page(
-        AppRouteNames.onboarding,
-        lazy(
+      defineRoute<unknown, OnboardingController>({
+        name: AppRouteNames.onboarding,
+        screen: lazy(
           () => import('../screens/onboarding/onboarding_screen'),
           (m) => m.OnboardingScreen,
         ),
-      ),
+        controller: loadedController(controllers, 'onboarding'),
+        // The survey never closes on the system back: it steps back a page instead.
+        backGuard: (controller) => {
+          void controller.previousPage();
+          return false;
+        },
+      }),
       defineRoute<unknown, DashboardController>({
         name: AppRouteNames.dashboard,
         screen: dashboardScreen,

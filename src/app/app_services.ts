@@ -22,6 +22,8 @@ import type { DashboardControllerServices } from '../screens/dashboard/dashboard
 import type { ForgotPasswordControllerServices } from '../screens/forgot_password/forgot_password_controller';
 import { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_controller';
 import { MealTabController } from '../screens/meal_tab/meal_tab_controller';
+import { createOnboardingController } from '../screens/onboarding/create_onboarding_controller';
+import { OnboardingController } from '../screens/onboarding/onboarding_controller';
 import { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import { accountScreenServices } from '../screens/sign_in/account_screen_services';
 import type { MyPlanSettingsController } from '../screens/my_plan_settings/my_plan_settings_controller';
@@ -141,7 +143,10 @@ export interface AppServices {
   readonly chat: ChatControllerServices;
   readonly routeArgumentTypes: AppRouteArgumentTypes;
   /** The controllers of the feature routes, made with the feature's services. */
-  readonly featureRouteControllers: Pick<AppRouteControllers, 'mealTab' | 'mealReceipePnlDetail'>;
+  readonly featureRouteControllers: Pick<
+    AppRouteControllers,
+    'onboarding' | 'mealTab' | 'mealReceipePnlDetail'
+  >;
   logWidgetEvent(event: WidgetEvent): void;
   openTermsAndConditions(request: LegalPageRequest): void;
   openPrivacyPolicy(request: LegalPageRequest): void;
@@ -548,6 +553,18 @@ export async function startAppServices(
     },
     featureRouteControllers: {
       mealTab: { type: MealTabController, create: createMealTabController },
+      onboarding: {
+        type: OnboardingController,
+        create: () =>
+          createOnboardingController({
+            navigator,
+            registry,
+            logEvent,
+            haptics,
+            userFirestoreService,
+            hiveService: hive,
+          }),
+      },
       mealReceipePnlDetail: {
         type: MealReceipePnlDetailController,
         create: (argument) =>
@@ -582,9 +599,7 @@ export async function startAppServices(
 }
 
 /** The support mailbox and the static pages host of the settings screen, from the build. */
-function settingsBuildSettingsFromEnv(
-  env: BuildEnv,
-): SettingsControllerServices['buildSettings'] {
+function settingsBuildSettingsFromEnv(env: BuildEnv): SettingsControllerServices['buildSettings'] {
   const text = (key: string, fallback: string): string => {
     const value: unknown = env[key];
     return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;

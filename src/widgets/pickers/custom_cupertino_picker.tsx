@@ -6,7 +6,8 @@
 // The wheel takes its first row from the controller it is first given and then keeps its
 // own position, whatever controller later rebuilds hand it.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { PickerLabelContext } from './picker_label_context';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { r, sp } from '../../platform/scaling/scale_units';
 import { AppColors } from '../../theme/app_colors';
 import { TextStyles } from '../../theme/text_styles';
@@ -28,7 +29,7 @@ export interface CustomCupertinoPickerProps {
   readonly height: number;
   /** Shown on the band, right of the centre. */
   readonly unitLabel?: string | undefined;
-  /** The wheel's accessible name. */
+  /** The wheel's accessible name; else the one its page provides. */
   readonly label?: string | undefined;
 }
 
@@ -43,6 +44,7 @@ export const CustomCupertinoPicker = observer(function CustomCupertinoPicker({
   const scheduler = useFrameScheduler();
   const rowExtent = height / ROWS_IN_VIEW;
   const itemCount = children.length;
+  const labelFromPage = useContext(PickerLabelContext);
   const report = useRef(onSelectedItemChanged);
   const [position] = useState(
     () =>
@@ -134,7 +136,7 @@ export const CustomCupertinoPicker = observer(function CustomCupertinoPicker({
     <div
       ref={root}
       role="spinbutton"
-      aria-label={label}
+      aria-label={label ?? labelFromPage}
       tabIndex={0}
       aria-valuemin={0}
       aria-valuemax={Math.max(0, itemCount - 1)}

@@ -8,7 +8,17 @@
 // (the one under the indicator and one on either side), reused as the strip moves on. A
 // scroll frame moves the strips with one transform each and touches nothing else.
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { PickerLabelContext } from './picker_label_context';
+import {
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { h, sp, w } from '../../platform/scaling/scale_units';
 import { AppColors } from '../../theme/app_colors';
 import { TextStyles } from '../../theme/text_styles';
@@ -72,6 +82,7 @@ function RulerPickerView<T>({
   const { screenSize } = useWidgetServices();
   const vertical = orientation === 'vertical';
   const tickExtent = length / ticksPerView;
+  const label = useContext(PickerLabelContext);
   const report = useRef(onChanged);
   const [state] = useState(
     () => new RulerState({ scale: firstScale, initialValue, referenceTick, tickExtent }),
@@ -270,6 +281,7 @@ function RulerPickerView<T>({
     <div
       ref={root}
       role="slider"
+      aria-label={label}
       tabIndex={0}
       aria-orientation={orientation}
       aria-valuemin={scale.numberOf(scale.valueAt(0))}

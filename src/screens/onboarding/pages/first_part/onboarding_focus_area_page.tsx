@@ -1,0 +1,106 @@
+// The body areas to focus on: multiple choice beside a body picture that highlights the chosen
+// areas; "next" is enabled once one is chosen.
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { FocusAreaEnum } from '../../../../model/enums/focus_area_enum';
+import { h, w } from '../../../../platform/scaling/scale_units';
+import { TessaryEventProperty } from '../../../../tessary/models/tessary_event_property';
+import { AnimatedChildrenList } from '../../../../widgets/animations/animated_children_list';
+import { assetUrl } from '../../../../widgets/asset_url';
+import { QuestionMultipleOptionButton } from '../../../../widgets/buttons/question_multiple_option_button';
+import { useWidgetServices } from '../../../../widgets/widget_services';
+import { Gap, OnboardingQuestionFrame } from '../../components/onboarding_question_frame';
+import { SPECIFIC_FOCUS_AREAS } from '../../onboarding_answer_rules';
+import { useOnboardingController } from '../../onboarding_controller_context';
+import {
+  OnboardingAssets,
+  OnboardingEventProperties,
+  OnboardingTextKeys,
+} from '../../onboarding_names';
+
+const OVERLAY_FADE_MS = 250;
+/** Width over height of the body picture and of its overlays. */
+const BODY_PICTURE_ASPECT = 200 / 425;
+
+export const OnboardingFocusAreaPage = observer(function OnboardingFocusAreaPage() {
+  const c = useOnboardingController();
+  const { translate } = useWidgetServices();
+  const [animate] = useState(c.isMovingForward);
+  const rowHeight = h(425);
+  return (
+    <OnboardingQuestionFrame
+      title={translate(OnboardingTextKeys.focusAreaTitle)}
+      titleWidth={w(300)}
+      button={{
+        text: translate(OnboardingTextKeys.next),
+        onTap:
+          c.focusAreas.length === 0
+            ? undefined
+            : () => {
+                c.logSelection(
+                  new TessaryEventProperty({
+                    key: OnboardingEventProperties.selection,
+                    stringValue: c.focusAreas.join(','),
+                  }),
+                );
+                void c.nextPage();
+                c.lightImpact();
+              },
+      }}
+    >
+      <Gap value={43} />
+      <div style={{ display: 'flex', justifyContent: 'center', height: rowHeight, flex: 'none' }}>
+        <div
+          style={{
+            position: 'relative',
+            height: rowHeight,
+            width: rowHeight * BODY_PICTURE_ASPECT,
+            flex: 'none',
+          }}
+        >
+          <img
+            src={assetUrl(OnboardingAssets.focusAreaBody)}
+            alt=""
+            style={{ display: 'block', width: '100%', height: '100%' }}
+          />
+          {SPECIFIC_FOCUS_AREAS.map((area) => (
+            <img
+              key={area}
+              data-testid={`focus_area_overlay_${area}`}
+              data-shown={c.focusAreas.includes(area)}
+              src={assetUrl(FocusAreaEnum.strokeImagePath(area))}
+              alt=""
+              style={{
+                position: 'absolute',
+                inset: 0,
+                width: '100%',
+                height: '100%',
+                opacity: c.focusAreas.includes(area) ? 1 : 0,
+                transition: `opacity ${OVERLAY_FADE_MS}ms`,
+              }}
+            />
+          ))}
+        </div>
+        <div style={{ width: w(140), paddingTop: h(16) }}>
+          <AnimatedChildrenList animate={animate}>
+            {FocusAreaEnum.values.map((area) => (
+              <div key={area} style={{ paddingBottom: h(12) }}>
+                <QuestionMultipleOptionButton
+                  title={translate(FocusAreaEnum.titleKey(area))}
+                  isSelected={c.focusAreas.includes(area)}
+                  width={w(145)}
+                  height={h(68)}
+                  bounce
+                  onTap={() => {
+                    c.toggleFocusArea(area);
+                    c.lightImpact();
+                  }}
+                />
+              </div>
+            ))}
+          </AnimatedChildrenList>
+        </div>
+      </div>
+    </OnboardingQuestionFrame>
+  );
+});
