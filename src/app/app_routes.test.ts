@@ -13,6 +13,8 @@ import { ServiceRegistry } from '../platform/registry/service_registry';
 import { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_controller';
 import { MealTabController } from '../screens/meal_tab/meal_tab_controller';
+import { ChatController } from '../screens/chat/chat_controller';
+import { ChatHistoryController } from '../screens/chat_history/chat_history_controller';
 import { SplashController } from '../screens/splash/splash_controller';
 import type { DashboardController } from '../screens/dashboard/dashboard_controller';
 import type { WelcomeController } from '../screens/welcome/welcome_controller';
@@ -34,6 +36,8 @@ const argumentTypes = {
 
 const CONTROLLER_ROUTES: ReadonlySet<string> = new Set([
   '/mealTab',
+  '/chat',
+  '/chatHistory',
   '/',
   '/welcome',
   '/dashboard',
@@ -50,6 +54,18 @@ const controllerTypes: AppRouteControllerTypes = {
     type: MealTabController,
     create: () => {
       throw new Error('The meal tab opens from the dashboard here');
+    },
+  },
+  chat: {
+    type: ChatController,
+    create: () => {
+      throw new Error('The chat has journeys of its own');
+    },
+  },
+  chatHistory: {
+    type: ChatHistoryController,
+    create: () => {
+      throw new Error('The chat history has journeys of its own');
     },
   },
   mealReceipePnlDetail: {

@@ -19,6 +19,8 @@ import { ForgotPasswordController } from '../screens/forgot_password/forgot_pass
 import { ForgotPasswordSuccessController } from '../screens/forgot_password_success/forgot_password_success_controller';
 import type { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_controller';
 import type { MealTabController } from '../screens/meal_tab/meal_tab_controller';
+import type { ChatController } from '../screens/chat/chat_controller';
+import type { ChatHistoryController } from '../screens/chat_history/chat_history_controller';
 import type { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import { SignInController } from '../screens/sign_in/sign_in_controller';
 import { SignUpController } from '../screens/sign_up/sign_up_controller';
@@ -68,6 +70,8 @@ export interface LateRouteController<A, C> {
  */
 export interface AppRouteControllerTypes {
   readonly mealTab: LateRouteController<unknown, MealTabController>;
+  readonly chat: LateRouteController<unknown, ChatController>;
+  readonly chatHistory: LateRouteController<unknown, ChatHistoryController>;
   readonly mealReceipePnlDetail: LateRouteController<
     MealReceipePnlDetailScreenArguments,
     MealReceipePnlDetailController
@@ -252,20 +256,27 @@ export function appRoutes(
         (m) => m.MyPlanSettingsScreen,
       ),
     ),
-    page(
-      AppRouteNames.chat,
-      lazy(
+    defineRoute<unknown, ChatController>({
+      name: AppRouteNames.chat,
+      screen: lazy(
         () => import('../screens/chat/chat_screen'),
         (m) => m.ChatScreen,
       ),
-    ),
-    page(
-      AppRouteNames.chatHistory,
-      lazy(
+      controller: lateController(controllerTypes, 'chat'),
+      // The chat decides: not while a reply is awaited or typed, and the keyboard goes first.
+      backGuard: (controller) => {
+        void controller.onBackTap();
+        return false;
+      },
+    }),
+    defineRoute<unknown, ChatHistoryController>({
+      name: AppRouteNames.chatHistory,
+      screen: lazy(
         () => import('../screens/chat_history/chat_history_screen'),
         (m) => m.ChatHistoryScreen,
       ),
-    ),
+      controller: lateController(controllerTypes, 'chatHistory'),
+    }),
     page(
       AppRouteNames.workoutsPreloadCache,
       lazy(

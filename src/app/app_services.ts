@@ -7,7 +7,11 @@
 import { onAuthStateChanged } from 'firebase/auth';
 import { autorun, when } from 'mobx';
 import { AchievementGlobalController } from '../screens/dashboard/achievement_global_controller';
-import type { ChatControllerServices } from '../screens/chat/chat_controller';
+import { ChatController, type ChatControllerServices } from '../screens/chat/chat_controller';
+import { ChatHistoryController } from '../screens/chat_history/chat_history_controller';
+import { ChatPreviewController } from '../screens/chat_preview/chat_preview_controller';
+import { lazyChatHistorySheets, lazyChatOverlays } from '../screens/chat/lazy_chat_overlays';
+import { ChatHistoryService } from '../services/firebase/chat_history_service';
 import type { DashboardControllerServices } from '../screens/dashboard/dashboard_controller';
 import type { ForgotPasswordControllerServices } from '../screens/forgot_password/forgot_password_controller';
 import { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_controller';
@@ -74,7 +78,6 @@ import { MealPlanService } from '../services/firebase/meal_plan_service';
 import { PanelMealService } from '../services/firebase/panel_meal_service';
 import { userDocumentId } from '../services/firebase/user_document_ref';
 import { MealPlanControllerService } from '../controller_services/meal_plan_controller_service';
-import { h } from '../platform/scaling/scale_units';
 import { AppColors } from '../theme/app_colors';
 import { HiveService } from '../services/hive/hive_service';
 import {
@@ -321,6 +324,28 @@ export async function startAppServices(
     },
   };
 
+  const chatServices: ChatControllerServices = {
+    chatService: new ChatService({ ...cloud, sdk: tessary }),
+    hiveService: hive,
+    clock: tessary,
+    logEvent,
+    translate: (key, options) => translate(key, options),
+    haptics,
+    handleError,
+    showReviewPopup: () => PopupType.show(PopupType.review, { page: 'chat' }),
+    registry,
+    // A timeout queued from the frame callback runs once that frame has been painted.
+    afterFrame: (callback) => requestAnimationFrame(() => setTimeout(callback, 0)),
+    heightScale: h,
+    random: Math.random,
+    clipboard: new BrowserClipboard(),
+    share: new BrowserShare(new BrowserClipboard()),
+    showSuccessSnackbar: (message) => showSuccessSnackbar(navigator, message),
+    overlays: lazyChatOverlays(navigator),
+    openHistory: () => void navigator.replace(AppRouteNames.chatHistory),
+    closeScreen: () => navigator.back(),
+  };
+
   return {
     localisation,
     tessary,
@@ -382,6 +407,17 @@ export async function startAppServices(
       hiveService: hive,
       registerMealTabController: () => registry.put(createMealTabController()),
       deleteMealTabController: () => registry.delete(MealTabController),
+      chatPreviewController: () =>
+        registry.isRegistered(ChatPreviewController)
+          ? registry.find(ChatPreviewController)
+          : registry.put(
+              new ChatPreviewController({
+                currentRoute: () => navigator.currentRoute,
+                pushChat: (argument) => void navigator.push(AppRouteNames.chat, argument),
+                languageCode: () => localisation.locale,
+                handleError,
+              }),
+            ),
       // The daily streak badge comes with the achievements.
       checkDailyStreakBadge: () => Promise.resolve(),
       isNotificationPermissionGranted: () =>
@@ -400,21 +436,7 @@ export async function startAppServices(
     },
     signUp: { ...account, authService: AuthService.instance, userAccountFirestoreService },
     passwordReset: { ...account, authService: AuthService.instance },
-    chat: {
-      chatService: new ChatService({ ...cloud, sdk: tessary }),
-      hiveService: hive,
-      clock: tessary,
-      logEvent,
-      translate: (key, options) => translate(key, options),
-      haptics,
-      handleError,
-      showReviewPopup: () => PopupType.show(PopupType.review, { page: 'chat' }),
-      registry,
-      // A timeout queued from the frame callback runs once that frame has been painted.
-      afterFrame: (callback) => requestAnimationFrame(() => setTimeout(callback, 0)),
-      heightScale: h,
-      random: Math.random,
-    },
+    chat: chatServices,
     settings: {
       navigator,
       logEvent,
@@ -469,6 +491,22 @@ export async function startAppServices(
     },
     routeControllerTypes: {
       mealTab: { type: MealTabController, create: createMealTabController },
+      chat: {
+        type: ChatController,
+        create: (argument) => new ChatController(chatServices, argument),
+      },
+      chatHistory: {
+        type: ChatHistoryController,
+        create: () =>
+          new ChatHistoryController({
+            chatHistoryService: new ChatHistoryService({ ...cloud, sdk: tessary }),
+            logEvent,
+            handleError,
+            currentRoute: () => navigator.currentRoute,
+            openChatRoute: (argument) => void navigator.replace(AppRouteNames.chat, argument),
+            sheets: lazyChatHistorySheets(navigator),
+          }),
+      },
       mealReceipePnlDetail: {
         type: MealReceipePnlDetailController,
         create: (argument) =>

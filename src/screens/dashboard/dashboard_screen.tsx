@@ -13,6 +13,8 @@ import type { DashboardController } from './dashboard_controller';
 import { DashboardNavigationBar } from './dashboard_navigation_bar';
 import { MEAL_TAB_INDEX } from './dashboard_tabs';
 
+const CHAT_PREVIEW_TAB_INDEX = 3;
+
 // The meal tab loads in a chunk of its own the first time it is selected.
 const MealTabScreen = lazy(() =>
   import('../meal_tab/meal_tab_screen').then(({ MealTabScreen }) => ({ default: MealTabScreen })),
@@ -23,7 +25,7 @@ const TAB_SCREENS: readonly (ComponentType | undefined)[] = [
   HomeScreen,
   WorkoutsScreen,
   undefined,
-  ChatPreviewScreen,
+  undefined,
   ProfileScreen,
 ];
 
@@ -91,7 +93,9 @@ export const DashboardScreen = observer(function DashboardScreen({
                       <MealTabScreen controller={controller.mealTabController} />
                     </Suspense>
                   )
-                : Screen !== undefined && <Screen />}
+                : index === CHAT_PREVIEW_TAB_INDEX
+                  ? <ChatPreviewScreen controller={controller.chatPreviewController()} />
+                  : Screen !== undefined && <Screen />}
             </div>
           ))
         )}
