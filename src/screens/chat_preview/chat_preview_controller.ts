@@ -34,11 +34,11 @@ export class ChatPreviewController {
 
   /** Read at each build, so a new configuration shows the next time the tab is drawn. */
   get suggestionsConfig(): ChatSuggestionsConfigModel {
-    const section = (this.services.suggestionsSection ?? (() => TessaryConfig.suggestions))();
+    const section = this.services.suggestionsSection ?? (() => TessaryConfig.suggestions);
     try {
-      return ChatSuggestionsConfigModel.fromJson(section);
+      return ChatSuggestionsConfigModel.fromJson(section());
     } catch (error) {
-      // A section the configuration's rules let through but that cannot be read shows no chips.
+      // A configuration not parsed yet, or a section that cannot be read, shows no chips.
       this.services.handleError(error);
       return NO_SUGGESTIONS;
     }

@@ -57,6 +57,7 @@ export const TextboxEventNames = {
 } as const;
 
 export const MAX_TEXTBOX_LINES = 3;
+const SHIPPED_CHAR_LIMIT = 1500;
 const FOCUS_SETTLE_MS = 20;
 const EXPAND_AFTER_MS = 100;
 const REFOCUS_MS = 200;
@@ -73,7 +74,8 @@ export class TextboxWidgetController implements Lifecycle {
   isInputEnabled = true;
   isStopVisible = false;
   isStopPressed = false;
-  maxTextLength: number = TessaryConfig.charLimit;
+  /** Set by the start hook from the configuration; the shipped limit until then. */
+  maxTextLength = SHIPPED_CHAR_LIMIT;
 
   private isEditorOpen = false;
   private readonly disposers: (() => void)[] = [];
