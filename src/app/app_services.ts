@@ -341,7 +341,7 @@ export async function startAppServices(
     clipboard: new BrowserClipboard(),
     share: new BrowserShare(new BrowserClipboard()),
     showSuccessSnackbar: (message) => showSuccessSnackbar(navigator, message),
-    overlays: lazyChatOverlays(navigator),
+    overlays: lazyChatOverlays(navigator, (key) => translate(key)),
     openHistory: () => void navigator.replace(AppRouteNames.chatHistory),
     closeScreen: () => navigator.back(),
   };

@@ -15,6 +15,8 @@ export interface DialogOptions {
   readonly barrierDismissible?: boolean;
   /** Whether the system back closes the dialog; true when absent. */
   readonly backDismissible?: boolean;
+  /** The dialog's accessible name, for content without a title of its own; none when empty. */
+  readonly label?: string;
 }
 
 export type BottomSheetHeight = 'partial' | 'full';
@@ -52,6 +54,7 @@ export function resolveDialogOptions(options: DialogOptions): ResolvedDialogOpti
     barrierColor: options.barrierColor ?? defaultBarrierColor,
     barrierDismissible: options.barrierDismissible ?? true,
     backDismissible: options.backDismissible ?? true,
+    label: options.label ?? '',
   };
 }
 

@@ -103,6 +103,8 @@ export interface ChatControllerServices {
 /** A pull-down menu at a point: its items in order; the answer is the chosen index. */
 export interface PullDownMenuRequest {
   readonly anchor: PressPoint;
+  /** The translation key of the menu's accessible name. */
+  readonly labelKey: string;
   readonly items: readonly { readonly titleKey: string; readonly icon: string }[];
 }
 

@@ -4,9 +4,12 @@ import type { Navigator } from '../../platform/navigation/navigator';
 import type { ChatHistorySheets } from '../chat_history/chat_history_controller';
 import type { ChatOverlays } from './chat_controller';
 
-export function lazyChatOverlays(navigator: Navigator): ChatOverlays {
+export function lazyChatOverlays(
+  navigator: Navigator,
+  translate: (key: string) => string,
+): ChatOverlays {
   const overlays = () =>
-    import('./widgets/chat_overlays').then((module) => module.chatOverlays(navigator));
+    import('./widgets/chat_overlays').then((module) => module.chatOverlays(navigator, translate));
   return {
     showPullDownMenu: (request) => overlays().then((o) => o.showPullDownMenu(request)),
     showSelectTextSheet: (message) => void overlays().then((o) => o.showSelectTextSheet(message)),

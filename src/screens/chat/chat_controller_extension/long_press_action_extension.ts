@@ -33,6 +33,11 @@ export const AskAgainPromptKeys = {
   longer: 'chat_screen.make_it_longer_prompt',
 } as const;
 
+const MenuLabelKeys = {
+  messageActions: 'chat_screen.accessibility.message_actions',
+  chatMenu: 'chat_screen.accessibility.menu',
+} as const;
+
 export const MESSAGE_COPIED_KEY = 'chat_screen.message_copied';
 const JUMP_AFTER_ASK_MS = 50;
 
@@ -78,6 +83,7 @@ export async function showMessageActions(
   try {
     const chosen = await c.services.overlays.showPullDownMenu({
       anchor: press,
+      labelKey: MenuLabelKeys.messageActions,
       items: actions.map((action) => ({
         titleKey: LongPressMessageAction.titleKey(action),
         icon: LongPressMessageAction.icon(action),
@@ -180,6 +186,7 @@ export function onMenuButtonTap(c: ChatController, anchor: PressPoint): void {
   const items = ChatMenuItem.values;
   const opened = c.services.overlays.showPullDownMenu({
     anchor,
+    labelKey: MenuLabelKeys.chatMenu,
     items: items.map((item) => ({ titleKey: ChatMenuItem.titleKey(item), icon: ChatMenuItem.icon(item) })),
   });
   c.services.logEvent(chatEvent(MessageActionEventNames.menuModalOpen));

@@ -6,9 +6,12 @@ import { ExpandedTextBox } from './expanded_text_box';
 import { showPullDownMenu } from './pull_down_menu';
 import { showSelectTextSheet } from './select_text_sheet';
 
-export function chatOverlays(navigator: Navigator): ChatOverlays {
+export function chatOverlays(
+  navigator: Navigator,
+  translate: (key: string) => string,
+): ChatOverlays {
   return {
-    showPullDownMenu: (request) => showPullDownMenu(navigator, request),
+    showPullDownMenu: (request) => showPullDownMenu(navigator, request, translate(request.labelKey)),
     showSelectTextSheet: (message) => showSelectTextSheet(navigator, message),
     showExpandedTextBox: (textbox) =>
       navigator.showBottomSheet({

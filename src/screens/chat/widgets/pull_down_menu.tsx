@@ -92,9 +92,11 @@ function PullDownMenu({
 export function showPullDownMenu(
   navigator: Navigator,
   request: PullDownMenuRequest,
+  label: string,
 ): Promise<number | undefined> {
   return navigator.showDialog<number>({
     name: PULL_DOWN_MENU_ROUTE,
+    label,
     barrierColor: 'transparent',
     transitionDurationMs: 150,
     content: <PullDownMenu request={request} onChoose={(index) => navigator.back(index)} />,
