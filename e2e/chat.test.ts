@@ -54,7 +54,9 @@ async function longPress(page: Page, target: Locator) {
 
 /** The replies on screen once the typing has ended and the input is back. */
 async function replyTypedOut(page: Page) {
-  await page.getByTestId('chat_typing_indicator').waitFor({ state: 'detached', timeout: REPLY_TIMEOUT_MS });
+  await page
+    .getByTestId('chat_typing_indicator')
+    .waitFor({ state: 'detached', timeout: REPLY_TIMEOUT_MS });
   await expect
     .poll(() => page.getByTestId('chat_textbox_field').isEnabled(), { timeout: REPLY_TIMEOUT_MS })
     .toBe(true);
@@ -95,12 +97,18 @@ it('a suggestion opens the chat; a reply is typed, copied, regenerated, renamed,
   await expect.poll(() => field.inputValue()).toBe('');
   await page.getByTestId('chat_typing_indicator').waitFor({ timeout: REPLY_TIMEOUT_MS });
   const sendTap = await waitForEvent('input_message_send_tap_chat');
-  expect(sendTap.event.properties.find((p) => p.key === 'message')?.value.string_value).toBe(question);
+  expect(sendTap.event.properties.find((p) => p.key === 'message')?.value.string_value).toBe(
+    question,
+  );
   const replies = await replyTypedOut(page);
   await expect.poll(() => replies.count()).toBe(1);
   const reply = replies.first();
   await expect.poll(() => reply.textContent()).toContain(`You asked: "${question}".`);
-  expect(await page.locator('[data-testid="chat_message_list"] img, [data-testid="chat_message_list"] b').count()).toBe(0);
+  expect(
+    await page
+      .locator('[data-testid="chat_message_list"] img, [data-testid="chat_message_list"] b')
+      .count(),
+  ).toBe(0);
   expect(await page.evaluate('window.__html')).toBeUndefined();
   expect(await reply.locator('[data-span="heading2"]').count()).toBe(1);
   expect(await reply.locator('[data-span="bold"]').count()).toBeGreaterThan(0);
@@ -124,7 +132,9 @@ it('a suggestion opens the chat; a reply is typed, copied, regenerated, renamed,
   await menu.getByRole('menuitem', { name: 'Copy' }).click();
   await page.getByText('Message copied').waitFor();
   const copied = await waitForEvent('message_copy');
-  expect(copied.event.properties.find((p) => p.key === 'is_input')?.value.string_value).toBe('false');
+  expect(copied.event.properties.find((p) => p.key === 'is_input')?.value.string_value).toBe(
+    'false',
+  );
   const firstText = (await reply.textContent()) ?? '';
   expect(await page.evaluate('navigator.clipboard.readText()')).toContain('You asked:');
 
@@ -149,7 +159,9 @@ it('a suggestion opens the chat; a reply is typed, copied, regenerated, renamed,
   await page.getByTestId('chat_expand_button').click();
   const editor = page.getByTestId('chat_expanded_textbox');
   await editor.waitFor();
-  await expect.poll(() => editor.getByTestId('chat_expanded_counter').textContent()).toBe('18/1500');
+  await expect
+    .poll(() => editor.getByTestId('chat_expanded_counter').textContent())
+    .toBe('18/1500');
   await saveScreenshot(page, 'chat_expanded_editor');
   await expectNoSeriousViolations(page, 'chat_expanded_editor');
   await editor.getByTestId('chat_minimize_button').click();
@@ -175,7 +187,9 @@ it('a suggestion opens the chat; a reply is typed, copied, regenerated, renamed,
   await saveScreenshot(page, 'chat_history_rename');
   await expectNoSeriousViolations(page, 'chat_history_rename');
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect.poll(() => card.getByTestId('chat_history_name').textContent()).toBe('Leg day meals');
+  await expect
+    .poll(() => card.getByTestId('chat_history_name').textContent())
+    .toBe('Leg day meals');
   await card.getByTestId('chat_history_open').click();
   await page.getByTestId('chat_screen').waitFor();
   await expect.poll(() => replies.count()).toBe(1);

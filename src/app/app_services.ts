@@ -504,7 +504,7 @@ export async function startAppServices(
             handleError,
             currentRoute: () => navigator.currentRoute,
             openChatRoute: (argument) => void navigator.replace(AppRouteNames.chat, argument),
-            sheets: lazyChatHistorySheets(navigator),
+            sheets: lazyChatHistorySheets(navigator, (key) => translate(key)),
           }),
       },
       mealReceipePnlDetail: {
@@ -541,9 +541,7 @@ export async function startAppServices(
 }
 
 /** The support mailbox and the static pages host of the settings screen, from the build. */
-function settingsBuildSettingsFromEnv(
-  env: BuildEnv,
-): SettingsControllerServices['buildSettings'] {
+function settingsBuildSettingsFromEnv(env: BuildEnv): SettingsControllerServices['buildSettings'] {
   const text = (key: string, fallback: string): string => {
     const value: unknown = env[key];
     return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;

@@ -8,6 +8,5 @@ export type LongPressMessageAction = (typeof values)[number];
 export const LongPressMessageAction = {
   ...enumMembers(values),
   titleKey: (action: LongPressMessageAction) => `chat_screen.long_press_action_enum.${action}`,
-  icon: (action: LongPressMessageAction) =>
-    `assets/icons/chats/long_press_actions/${action}.svg`,
+  icon: (action: LongPressMessageAction) => `assets/icons/chats/long_press_actions/${action}.svg`,
 };

@@ -50,6 +50,7 @@ export const BottomSheetLayer = observer(function BottomSheetLayer({
         ref={drag.ref}
         role="dialog"
         aria-modal="true"
+        {...(options.label === '' ? {} : { 'aria-label': options.label })}
         {...drag.handlers}
         style={{
           position: 'absolute',

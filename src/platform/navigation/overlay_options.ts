@@ -38,6 +38,8 @@ export interface BottomSheetOptions {
   readonly enterDurationMs?: number;
   /** 200 ms when absent. */
   readonly exitDurationMs?: number;
+  /** The sheet's accessible name, for content without a title of its own; none when empty. */
+  readonly label?: string;
 }
 
 export type ResolvedDialogOptions = Required<DialogOptions>;
@@ -69,5 +71,6 @@ export function resolveBottomSheetOptions(options: BottomSheetOptions): Resolved
     barrierColor: options.barrierColor ?? defaultBarrierColor,
     enterDurationMs: checkDuration('bottom sheet enterDurationMs', options.enterDurationMs ?? 250),
     exitDurationMs: checkDuration('bottom sheet exitDurationMs', options.exitDurationMs ?? 200),
+    label: options.label ?? '',
   };
 }

@@ -46,7 +46,12 @@ const AppBar = function AppBar({ controller }: WithController) {
           data-testid="chat_back_button"
           aria-label={translate(ChatTextKeys.back)}
           onClick={() => void controller.onBackTap()}
-          style={{ ...iconButtonStyle(), width: 49, paddingLeft: w(20), justifyContent: 'flex-start' }}
+          style={{
+            ...iconButtonStyle(),
+            width: 49,
+            paddingLeft: w(20),
+            justifyContent: 'flex-start',
+          }}
         >
           <SvgPicture assetName={ChatAssets.back} width={sp(16)} height={sp(16)} />
         </button>
@@ -72,7 +77,12 @@ const AppBar = function AppBar({ controller }: WithController) {
             const box = event.currentTarget.getBoundingClientRect();
             controller.onMenuButtonTap({ globalX: box.right, globalY: box.bottom });
           }}
-          style={{ ...iconButtonStyle(), width: 49, paddingRight: w(16), justifyContent: 'flex-end' }}
+          style={{
+            ...iconButtonStyle(),
+            width: 49,
+            paddingRight: w(16),
+            justifyContent: 'flex-end',
+          }}
         >
           <SvgPicture assetName={ChatAssets.menu} width={sp(20)} height={sp(20)} />
         </button>
@@ -171,7 +181,8 @@ const MessageList = observer(function MessageList({ controller }: WithController
     if (element === null) return undefined;
     return controller.scrollController.attach(new ElementScrollPosition(element));
   }, [controller]);
-  const waiting = controller.isWaitingIndicatorVisible || controller.chat.status.get() === 'waiting';
+  const waiting =
+    controller.isWaitingIndicatorVisible || controller.chat.status.get() === 'waiting';
   return (
     <div
       ref={list}
@@ -183,7 +194,11 @@ const MessageList = observer(function MessageList({ controller }: WithController
       <div style={{ height: h(10) }} />
       <Bubble controller={controller} message={controller.welcomeMessage} testId="chat_welcome" />
       {controller.messages.map((message) => (
-        <MessageRow key={messageKey(message) + message.role} controller={controller} message={message} />
+        <MessageRow
+          key={messageKey(message) + message.role}
+          controller={controller}
+          message={message}
+        />
       ))}
       {waiting && <TypingIndicator />}
       <div style={{ height: h(8) }} />
@@ -208,7 +223,12 @@ const ScrollDownButton = observer(function ScrollDownButton({ controller }: With
         transform: 'translateX(-50%)',
       }}
     >
-      <SvgPicture assetName={ChatAssets.scrollDown} width={w(32)} height={w(32)} color={AppColors.black} />
+      <SvgPicture
+        assetName={ChatAssets.scrollDown}
+        width={w(32)}
+        height={w(32)}
+        color={AppColors.black}
+      />
     </button>
   );
 });

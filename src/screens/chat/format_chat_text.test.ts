@@ -7,7 +7,11 @@ const br = plain('\n');
 
 describe('formatChatText', () => {
   it.each([
-    { name: 'a level-two heading', input: '## Warm up', expected: [{ text: 'Warm up', style: 'heading2' }] },
+    {
+      name: 'a level-two heading',
+      input: '## Warm up',
+      expected: [{ text: 'Warm up', style: 'heading2' }],
+    },
     {
       name: 'every heading level',
       input: '# a\n## b\n### c\n#### d',

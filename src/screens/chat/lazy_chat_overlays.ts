@@ -18,10 +18,13 @@ export function lazyChatOverlays(
   };
 }
 
-export function lazyChatHistorySheets(navigator: Navigator): ChatHistorySheets {
+export function lazyChatHistorySheets(
+  navigator: Navigator,
+  translate: (key: string) => string,
+): ChatHistorySheets {
   const sheets = () =>
     import('../chat_history/chat_history_sheets').then((module) =>
-      module.chatHistorySheets(navigator),
+      module.chatHistorySheets(navigator, translate),
     );
   return {
     showChatActionsSheet: (controller, chat) =>

@@ -37,7 +37,14 @@ const ChatCard = observer(function ChatCard({
               type="button"
               data-testid="chat_history_open"
               onClick={() => controller.openChat(chat)}
-              style={{ ...bare, flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: r(4) }}
+              style={{
+                ...bare,
+                flex: 1,
+                minWidth: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                gap: r(4),
+              }}
             >
               <span
                 data-testid="chat_history_name"

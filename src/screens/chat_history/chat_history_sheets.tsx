@@ -40,7 +40,12 @@ function ActionCard({
         child={
           <span style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
             <SvgPicture assetName={icon} width={w(24)} height={w(24)} color={color} />
-            <span style={{ ...TextStyles.buttonMedium.css, ...(color === undefined ? {} : { color: color.css }) }}>
+            <span
+              style={{
+                ...TextStyles.buttonMedium.css,
+                ...(color === undefined ? {} : { color: color.css }),
+              }}
+            >
               {text}
             </span>
           </span>
@@ -131,11 +136,15 @@ const RenameSheet = observer(function RenameSheet({
   );
 });
 
-export function chatHistorySheets(navigator: Navigator): ChatHistorySheets {
+export function chatHistorySheets(
+  navigator: Navigator,
+  translate: (key: string) => string,
+): ChatHistorySheets {
   return {
     showChatActionsSheet: (controller, chat) => {
       void navigator.showBottomSheet({
         name: 'chatActionsSheet',
+        label: translate(ChatHistoryTextKeys.selectAction),
         content: (
           <ChatActionsSheet
             onRename={() => {
@@ -158,6 +167,7 @@ export function chatHistorySheets(navigator: Navigator): ChatHistorySheets {
       void navigator
         .showBottomSheet({
           name: 'renameChatSheet',
+          label: translate(ChatHistoryTextKeys.rename),
           content: <RenameSheet controller={controller} chat={chat} onSave={onSave} />,
         })
         .then(() => controller.onRenameSheetClosed());

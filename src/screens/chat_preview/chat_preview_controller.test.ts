@@ -22,23 +22,56 @@ function preview(section: unknown, language = 'en', route = '/dashboard') {
 const squats = SuggestionModel.fromJson({
   title: 'Squats',
   message: 'How do I squat?',
-  localized_text: { de: { title: 'Kniebeugen', message: 'Wie mache ich Kniebeugen?' }, fr: { title: 'Squats' } },
+  localized_text: {
+    de: { title: 'Kniebeugen', message: 'Wie mache ich Kniebeugen?' },
+    fr: { title: 'Squats' },
+  },
 });
 
 describe('ChatPreviewController', () => {
   it.each([
-    { name: 'German with an entry', language: 'de', title: 'Kniebeugen', message: 'Wie mache ich Kniebeugen?' },
-    { name: 'French without a message', language: 'fr', title: 'Squats', message: 'How do I squat?' },
-    { name: 'a language without an entry', language: 'tr', title: 'Squats', message: 'How do I squat?' },
+    {
+      name: 'German with an entry',
+      language: 'de',
+      title: 'Kniebeugen',
+      message: 'Wie mache ich Kniebeugen?',
+    },
+    {
+      name: 'French without a message',
+      language: 'fr',
+      title: 'Squats',
+      message: 'How do I squat?',
+    },
+    {
+      name: 'a language without an entry',
+      language: 'tr',
+      title: 'Squats',
+      message: 'How do I squat?',
+    },
   ])('localized texts for $name', ({ language, title, message }) => {
     expect(localizedSuggestionTitle(squats, language)).toBe(title);
     expect(localizedSuggestionMessage(squats, language)).toBe(message);
   });
 
   it.each([
-    { name: 'an active section', section: { isActive: true, items: [{ title: 'a' }, { title: 'b' }] }, active: true, items: 2 },
-    { name: 'an inactive section', section: { isActive: false, items: [{ title: 'a' }] }, active: false, items: 1 },
-    { name: 'a section that cannot be read', section: { isActive: true, items: 'many' }, active: false, items: 0 },
+    {
+      name: 'an active section',
+      section: { isActive: true, items: [{ title: 'a' }, { title: 'b' }] },
+      active: true,
+      items: 2,
+    },
+    {
+      name: 'an inactive section',
+      section: { isActive: false, items: [{ title: 'a' }] },
+      active: false,
+      items: 1,
+    },
+    {
+      name: 'a section that cannot be read',
+      section: { isActive: true, items: 'many' },
+      active: false,
+      items: 0,
+    },
   ])('suggestionsConfig of $name', ({ section, active, items }) => {
     const { controller } = preview(section);
     expect(controller.suggestionsConfig.isActive).toBe(active);

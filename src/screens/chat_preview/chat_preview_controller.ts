@@ -18,7 +18,10 @@ export interface ChatPreviewControllerServices {
 const CHAT_ROUTE = '/chat';
 const NO_SUGGESTIONS = new ChatSuggestionsConfigModel(false, []);
 
-export function localizedSuggestionTitle(suggestion: SuggestionModel, languageCode: string): string {
+export function localizedSuggestionTitle(
+  suggestion: SuggestionModel,
+  languageCode: string,
+): string {
   return suggestion.localizedText.get(languageCode)?.get('title') ?? suggestion.title;
 }
 

@@ -123,7 +123,9 @@ export const ChatPreviewScreen = observer(function ChatPreviewScreen({
             ...TextStyles.buttonRegular.css,
           }}
         >
-          {translate(hasSuggestions ? ChatPreviewTextKeys.text : ChatPreviewTextKeys.textWithoutSuggestions)}
+          {translate(
+            hasSuggestions ? ChatPreviewTextKeys.text : ChatPreviewTextKeys.textWithoutSuggestions,
+          )}
         </p>
         {config.isActive && (
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), marginTop: r(16) }}>

@@ -87,15 +87,17 @@ export const DashboardScreen = observer(function DashboardScreen({
               hidden={index !== controller.currentIndex}
               style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
             >
-              {index === MEAL_TAB_INDEX
-                ? controller.mealTabController !== undefined && (
-                    <Suspense fallback={<DashboardTabLoading />}>
-                      <MealTabScreen controller={controller.mealTabController} />
-                    </Suspense>
-                  )
-                : index === CHAT_PREVIEW_TAB_INDEX
-                  ? <ChatPreviewScreen controller={controller.chatPreviewController()} />
-                  : Screen !== undefined && <Screen />}
+              {index === MEAL_TAB_INDEX ? (
+                controller.mealTabController !== undefined && (
+                  <Suspense fallback={<DashboardTabLoading />}>
+                    <MealTabScreen controller={controller.mealTabController} />
+                  </Suspense>
+                )
+              ) : index === CHAT_PREVIEW_TAB_INDEX ? (
+                <ChatPreviewScreen controller={controller.chatPreviewController()} />
+              ) : (
+                Screen !== undefined && <Screen />
+              )}
             </div>
           ))
         )}

@@ -43,9 +43,21 @@ const titles = (fixture: Awaited<ReturnType<typeof openedChat>>) =>
 
 describe('long press on a message', () => {
   it.each([
-    { name: 'the latest reply offers all six', pick: 'latest', expected: ['copy', 'share', 'select', 'regenerate', 'shorter', 'longer'] },
-    { name: 'an older reply offers copy, share and select', pick: 'old', expected: ['copy', 'share', 'select'] },
-    { name: "the user's message offers copy, share and select", pick: 'follow', expected: ['copy', 'share', 'select'] },
+    {
+      name: 'the latest reply offers all six',
+      pick: 'latest',
+      expected: ['copy', 'share', 'select', 'regenerate', 'shorter', 'longer'],
+    },
+    {
+      name: 'an older reply offers copy, share and select',
+      pick: 'old',
+      expected: ['copy', 'share', 'select'],
+    },
+    {
+      name: "the user's message offers copy, share and select",
+      pick: 'follow',
+      expected: ['copy', 'share', 'select'],
+    },
   ] as const)('$name', async ({ pick, expected }) => {
     const fixture = await openedChat();
     fixture.controller.onMessageLongPress(fixture[pick], press);
@@ -102,33 +114,40 @@ describe('long press on a message', () => {
     { action: 'shorter', prompt: 'chat_screen.make_it_shorter_prompt' },
     { action: 'regenerate', prompt: 'chat_screen.regenerate_last_response_prompt' },
     { action: 'longer', prompt: 'chat_screen.make_it_longer_prompt' },
-  ])('$action hides the reply at once and writes the hidden prompt, waiting', async ({ action, prompt }) => {
-    const fixture = await openedChat();
-    const { controller, chatService, counts } = fixture;
-    controller.onMessageLongPress(fixture.latest, press);
-    fixture.screen.overlays.choose(`chat_screen.long_press_action_enum.${action}`);
-    await vi.advanceTimersByTimeAsync(60);
-    expect(fixture.latest.isVisible.get()).toBe(false);
-    const written = chatService.written.at(-1);
-    expect(written?.status).toBe(ChatStatus.waiting);
-    expect(written?.messages.map((m) => [m.role, m.content.get(), m.isVisible.get()])).toEqual([
-      ['user', 'Warm up?', true],
-      ['assistant', 'March.', true],
-      ['user', 'And after?', true],
-      ['assistant', 'Stretch.', false],
-      ['assistant', prompt, false],
-    ]);
-    expect(counts.counted).toEqual([]);
+  ])(
+    '$action hides the reply at once and writes the hidden prompt, waiting',
+    async ({ action, prompt }) => {
+      const fixture = await openedChat();
+      const { controller, chatService, counts } = fixture;
+      controller.onMessageLongPress(fixture.latest, press);
+      fixture.screen.overlays.choose(`chat_screen.long_press_action_enum.${action}`);
+      await vi.advanceTimersByTimeAsync(60);
+      expect(fixture.latest.isVisible.get()).toBe(false);
+      const written = chatService.written.at(-1);
+      expect(written?.status).toBe(ChatStatus.waiting);
+      expect(written?.messages.map((m) => [m.role, m.content.get(), m.isVisible.get()])).toEqual([
+        ['user', 'Warm up?', true],
+        ['assistant', 'March.', true],
+        ['user', 'And after?', true],
+        ['assistant', 'Stretch.', false],
+        ['assistant', prompt, false],
+      ]);
+      expect(counts.counted).toEqual([]);
 
-    // The document echoes the list, then the new reply comes and is typed below the last one.
-    chatService.emit(chatState(controller.chat, ChatStatus.waiting, written!.messages));
-    expect(controller.isTyping).toBe(false);
-    const answer = new Message({ role: 'assistant', content: 'Short.', timestamp: at(5) });
-    chatService.emit(chatState(controller.chat, ChatStatus.completed, [...written!.messages, answer]));
-    await vi.runAllTimersAsync();
-    const visible = controller.messages.filter((m) => m.isVisible.get()).map((m) => m.content.get());
-    expect(visible).toEqual(['Warm up?', 'March.', 'And after?', 'Short.']);
-  });
+      // The document echoes the list, then the new reply comes and is typed below the last one.
+      chatService.emit(chatState(controller.chat, ChatStatus.waiting, written!.messages));
+      expect(controller.isTyping).toBe(false);
+      const answer = new Message({ role: 'assistant', content: 'Short.', timestamp: at(5) });
+      chatService.emit(
+        chatState(controller.chat, ChatStatus.completed, [...written!.messages, answer]),
+      );
+      await vi.runAllTimersAsync();
+      const visible = controller.messages
+        .filter((m) => m.isVisible.get())
+        .map((m) => m.content.get());
+      expect(visible).toEqual(['Warm up?', 'March.', 'And after?', 'Short.']);
+    },
+  );
 });
 
 describe('chat menu', () => {
@@ -160,16 +179,19 @@ describe('chat menu', () => {
     expect(fixture.controller.textbox.text).toBe('');
   });
 
-  it.each(['newChat', 'deleteChat'] as const)('%s on a chat with nothing sent only logs', async (item) => {
-    const fixture = chatFixture();
-    fixture.controller.onInit();
-    await vi.advanceTimersByTimeAsync(0);
-    const id = fixture.controller.chat.id;
-    await fixture.controller.onMenuItemSelected(item);
-    expect(fixture.eventNames()).toContain('menu_modal_action');
-    expect(fixture.controller.chat.id).toBe(id);
-    expect(fixture.chatService.deleted).toEqual([]);
-  });
+  it.each(['newChat', 'deleteChat'] as const)(
+    '%s on a chat with nothing sent only logs',
+    async (item) => {
+      const fixture = chatFixture();
+      fixture.controller.onInit();
+      await vi.advanceTimersByTimeAsync(0);
+      const id = fixture.controller.chat.id;
+      await fixture.controller.onMenuItemSelected(item);
+      expect(fixture.eventNames()).toContain('menu_modal_action');
+      expect(fixture.controller.chat.id).toBe(id);
+      expect(fixture.chatService.deleted).toEqual([]);
+    },
+  );
 });
 
 describe('ChatController.onBackTap', () => {

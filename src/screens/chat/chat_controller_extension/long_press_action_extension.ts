@@ -187,7 +187,10 @@ export function onMenuButtonTap(c: ChatController, anchor: PressPoint): void {
   const opened = c.services.overlays.showPullDownMenu({
     anchor,
     labelKey: MenuLabelKeys.chatMenu,
-    items: items.map((item) => ({ titleKey: ChatMenuItem.titleKey(item), icon: ChatMenuItem.icon(item) })),
+    items: items.map((item) => ({
+      titleKey: ChatMenuItem.titleKey(item),
+      icon: ChatMenuItem.icon(item),
+    })),
   });
   c.services.logEvent(chatEvent(MessageActionEventNames.menuModalOpen));
   void opened.then((chosen) => {

@@ -18,13 +18,19 @@ function spanStyle(style: ChatSpanStyle): CSSProperties | undefined {
     case 'heading3':
       return base.copyWith({ fontSize: sp(18), fontWeight: 700 }).css;
     case 'heading4':
-      return { ...base.copyWith({ fontWeight: 500 }).css, fontStyle: 'italic', textDecoration: 'underline' };
+      return {
+        ...base.copyWith({ fontWeight: 500 }).css,
+        fontStyle: 'italic',
+        textDecoration: 'underline',
+      };
   }
 }
 
 export function ChatText({ text }: { readonly text: string }) {
   return (
-    <span style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', ...TextStyles.buttonRegular.css }}>
+    <span
+      style={{ whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', ...TextStyles.buttonRegular.css }}
+    >
       {formatChatText(text).map((span, index) => (
         <span key={index} data-span={span.style} style={spanStyle(span.style)}>
           {span.text}

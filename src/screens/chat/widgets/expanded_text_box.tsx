@@ -97,7 +97,12 @@ export const ExpandedTextBox = observer(function ExpandedTextBox({ controller }:
             onClick={() => controller.onSendTap()}
             style={iconButtonStyle()}
           >
-            <SvgPicture assetName={ChatAssets.send} width={w(28)} height={w(28)} color={AppColors.textDark} />
+            <SvgPicture
+              assetName={ChatAssets.send}
+              width={w(28)}
+              height={w(28)}
+              color={AppColors.textDark}
+            />
           </button>
         </div>
       </div>

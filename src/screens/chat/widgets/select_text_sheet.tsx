@@ -49,7 +49,12 @@ export function SelectTextSheet({
             cursor: 'pointer',
           }}
         >
-          <SvgPicture assetName={ChatAssets.closeRaw} width={w(24)} height={w(24)} color={AppColors.black} />
+          <SvgPicture
+            assetName={ChatAssets.closeRaw}
+            width={w(24)}
+            height={w(24)}
+            color={AppColors.black}
+          />
         </button>
       </div>
       <p
@@ -68,9 +73,10 @@ export function SelectTextSheet({
   );
 }
 
-export function showSelectTextSheet(navigator: Navigator, message: Message): void {
+export function showSelectTextSheet(navigator: Navigator, message: Message, label: string): void {
   void navigator.showBottomSheet({
     name: 'selectTextSheet',
+    label,
     content: <SelectTextSheet message={message} onClose={() => navigator.back()} />,
   });
 }

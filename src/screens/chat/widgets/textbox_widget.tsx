@@ -15,7 +15,6 @@ import { MAX_TEXTBOX_LINES, type TextboxWidgetController } from './textbox_widge
 
 type WithController = { readonly controller: TextboxWidgetController };
 
-
 export const AskDoctorLine = function AskDoctorLine() {
   const { translate } = useWidgetServices();
   const grey = AppColors.textGray.withOpacity(0.8);
@@ -46,8 +45,7 @@ export const AskDoctorLine = function AskDoctorLine() {
 
 const SendButton = observer(function SendButton({ controller }: WithController) {
   const { translate } = useWidgetServices();
-  const color =
-    controller.text === '' ? AppColors.textDark.withOpacity(0.2) : AppColors.textDark;
+  const color = controller.text === '' ? AppColors.textDark.withOpacity(0.2) : AppColors.textDark;
   return (
     <button
       type="button"
