@@ -162,6 +162,8 @@ it('a suggestion opens the chat; a reply is typed, copied, regenerated, renamed,
   await expect
     .poll(() => editor.getByTestId('chat_expanded_counter').textContent())
     .toBe('18/1500');
+  // The sheet slides up over 250 ms.
+  await page.waitForTimeout(400);
   await saveScreenshot(page, 'chat_expanded_editor');
   await expectNoSeriousViolations(page, 'chat_expanded_editor');
   await editor.getByTestId('chat_minimize_button').click();
@@ -193,7 +195,8 @@ it('a suggestion opens the chat; a reply is typed, copied, regenerated, renamed,
   await card.getByTestId('chat_history_open').click();
   await page.getByTestId('chat_screen').waitFor();
   await expect.poll(() => replies.count()).toBe(1);
-  expect(await page.getByTestId('chat_history_screen').count()).toBe(0);
+  // Replaced, not covered: the history leaves once its exit has run.
+  await expect.poll(() => page.getByTestId('chat_history_screen').count()).toBe(0);
 
   // Delete: a new, empty chat; the history is empty again.
   await openMenuItem(page, 'Delete chat');

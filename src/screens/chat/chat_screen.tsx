@@ -255,7 +255,8 @@ export const ChatScreen = observer(function ChatScreen({
           minHeight: 0,
           backgroundImage: `url("${assetUrl(ChatAssets.background)}")`,
           backgroundSize: '100% auto',
-          backgroundRepeat: 'no-repeat',
+          // The pattern tiles down the rest of the area.
+          backgroundRepeat: 'repeat-y',
         }}
       >
         <MessageList controller={controller} />

@@ -107,7 +107,8 @@ export const ChatPreviewScreen = observer(function ChatPreviewScreen({
         boxSizing: 'border-box',
         padding: `${r(60)}px ${w(20)}px ${r(16)}px`,
         backgroundImage: `url("${assetUrl(ChatAssets.background)}")`,
-        backgroundSize: 'cover',
+        backgroundSize: '100% auto',
+        backgroundRepeat: 'repeat-y',
         backgroundColor: AppColors.white.css,
       }}
     >
