@@ -11,9 +11,25 @@ import { ChatAssets, ChatTextKeys } from '../chat_assets';
 import { countTextLines } from './count_text_lines';
 import { iconButtonStyle } from './icon_button_style';
 import { TextboxState } from './textbox_state';
-import { MAX_TEXTBOX_LINES, type TextboxWidgetController } from './textbox_widget_controller';
+import {
+  MAX_TEXTBOX_LINES,
+  type TextboxConstraints,
+  type TextboxWidgetController,
+} from './textbox_widget_controller';
 
 type WithController = { readonly controller: TextboxWidgetController };
+
+/** The field's text width, and its lines counted in its own font. */
+function fieldConstraints(element: HTMLTextAreaElement): TextboxConstraints {
+  const style = getComputedStyle(element);
+  return {
+    maxWidth:
+      element.clientWidth -
+      Number.parseFloat(style.paddingLeft) -
+      Number.parseFloat(style.paddingRight),
+    countLines: (text, width, maxLines) => countTextLines(element, text, width, maxLines),
+  };
+}
 
 export const AskDoctorLine = function AskDoctorLine() {
   const { translate } = useWidgetServices();
@@ -96,6 +112,12 @@ export const TextboxWidget = observer(function TextboxWidget({ controller }: Wit
       detach?.();
     };
   }, [controller]);
+  // A suggestion or a text given back by the chat comes in without a change of the field.
+  const text = controller.text;
+  useEffect(() => {
+    const element = field.current;
+    if (element !== null) controller.updateLineCount(fieldConstraints(element));
+  }, [controller, text]);
   const focused = controller.state === TextboxState.focused;
   const threeLines = controller.lineCount === MAX_TEXTBOX_LINES;
   const openEditor = () => void controller.onExpandTap({ isMounted: () => mounted.current });
@@ -127,18 +149,12 @@ export const TextboxWidget = observer(function TextboxWidget({ controller }: Wit
           onFocus={() => controller.mainFocusNode.handleFocusChange(true)}
           onBlur={() => controller.mainFocusNode.handleFocusChange(false)}
           onPointerDown={() => controller.onTextboxTap()}
-          onChange={(event) => {
-            const element = event.currentTarget;
-            const style = getComputedStyle(element);
-            const maxWidth =
-              element.clientWidth -
-              Number.parseFloat(style.paddingLeft) -
-              Number.parseFloat(style.paddingRight);
-            controller.onTextChange(element.value, {
-              maxWidth,
-              countLines: (text, width, maxLines) => countTextLines(element, text, width, maxLines),
-            });
-          }}
+          onChange={(event) =>
+            controller.onTextChange(
+              event.currentTarget.value,
+              fieldConstraints(event.currentTarget),
+            )
+          }
           style={{
             flex: 1,
             minWidth: 0,

@@ -148,11 +148,15 @@ export class TextboxWidgetController implements Lifecycle {
   }
 
   onTextChange(text: string, constraints: TextboxConstraints): void {
-    const capped = this.capped(text);
-    this.textController.setText(capped);
+    this.textController.setText(this.capped(text));
+    this.updateLineCount(constraints);
+  }
+
+  /** Lays the box's text out again: after a change, and when the text was put in from outside. */
+  updateLineCount(constraints: TextboxConstraints): void {
     this.lineCount = Math.min(
       MAX_TEXTBOX_LINES,
-      constraints.countLines(capped, constraints.maxWidth, MAX_TEXTBOX_LINES),
+      constraints.countLines(this.text, constraints.maxWidth, MAX_TEXTBOX_LINES),
     );
   }
 
