@@ -44,6 +44,8 @@ const CONTROLLER_ROUTES: ReadonlySet<string> = new Set([
   '/forgotPasswordSuccess',
   '/myPlanSettings',
   '/onboarding',
+  '/chat',
+  '/chatHistory',
 ]);
 
 /** The meal routes' controllers; the recipe detail's over services that do nothing. */

@@ -19,6 +19,8 @@ import type { ForgotPasswordSuccessController } from '../screens/forgot_password
 import type { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_controller';
 import type { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import type { MealTabController } from '../screens/meal_tab/meal_tab_controller';
+import type { ChatController } from '../screens/chat/chat_controller';
+import type { ChatHistoryController } from '../screens/chat_history/chat_history_controller';
 import type { MyPlanSettingsController } from '../screens/my_plan_settings/my_plan_settings_controller';
 import type { OnboardingController } from '../screens/onboarding/onboarding_controller';
 import type { SignInController } from '../screens/sign_in/sign_in_controller';
@@ -46,6 +48,8 @@ export interface AppRouteControllers {
   /** The argument is the map {"is_creating_new_plan": bool}. */
   readonly myPlanSettings: RouteControllerFactory<unknown, MyPlanSettingsController>;
   readonly onboarding: RouteControllerFactory<unknown, OnboardingController>;
+  readonly chat: RouteControllerFactory<unknown, ChatController>;
+  readonly chatHistory: RouteControllerFactory<unknown, ChatHistoryController>;
   readonly mealTab: RouteControllerFactory<unknown, MealTabController>;
   readonly mealReceipePnlDetail: RouteControllerFactory<
     MealReceipePnlDetailScreenArguments,
@@ -259,20 +263,27 @@ export function appRoutes(options: AppRoutesOptions): RouteTable {
         // The system back closes an open sheet, unsaved, before the screen.
         backGuard: (controller) => controller.handleBack(),
       }),
-      page(
-        AppRouteNames.chat,
-        lazy(
+      defineRoute<unknown, ChatController>({
+        name: AppRouteNames.chat,
+        screen: lazy(
           () => import('../screens/chat/chat_screen'),
           (m) => m.ChatScreen,
         ),
-      ),
-      page(
-        AppRouteNames.chatHistory,
-        lazy(
+        controller: loadedController(controllers, 'chat'),
+        // The chat decides: not while a reply is awaited or typed, and the keyboard goes first.
+        backGuard: (controller) => {
+          void controller.onBackTap();
+          return false;
+        },
+      }),
+      defineRoute<unknown, ChatHistoryController>({
+        name: AppRouteNames.chatHistory,
+        screen: lazy(
           () => import('../screens/chat_history/chat_history_screen'),
           (m) => m.ChatHistoryScreen,
         ),
-      ),
+        controller: loadedController(controllers, 'chatHistory'),
+      }),
       page(
         AppRouteNames.workoutsPreloadCache,
         lazy(

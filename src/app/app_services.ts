@@ -17,7 +17,11 @@ import { WorkoutGroupsService } from '../services/firebase/workout_groups_servic
 import { WorkoutResultLogService } from '../services/firebase/workout_result_log_service';
 import { WorkoutService } from '../services/firebase/workout_service';
 import { AchievementGlobalController } from '../screens/dashboard/achievement_global_controller';
-import type { ChatControllerServices } from '../screens/chat/chat_controller';
+import { ChatController, type ChatControllerServices } from '../screens/chat/chat_controller';
+import { ChatHistoryController } from '../screens/chat_history/chat_history_controller';
+import { ChatPreviewController } from '../screens/chat_preview/chat_preview_controller';
+import { lazyChatHistorySheets, lazyChatOverlays } from '../screens/chat/lazy_chat_overlays';
+import { ChatHistoryService } from '../services/firebase/chat_history_service';
 import type { DashboardControllerServices } from '../screens/dashboard/dashboard_controller';
 import type { ForgotPasswordControllerServices } from '../screens/forgot_password/forgot_password_controller';
 import { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_controller';
@@ -145,7 +149,7 @@ export interface AppServices {
   /** The controllers of the feature routes, made with the feature's services. */
   readonly featureRouteControllers: Pick<
     AppRouteControllers,
-    'onboarding' | 'mealTab' | 'mealReceipePnlDetail'
+    'onboarding' | 'chat' | 'chatHistory' | 'mealTab' | 'mealReceipePnlDetail'
   >;
   logWidgetEvent(event: WidgetEvent): void;
   openTermsAndConditions(request: LegalPageRequest): void;
@@ -364,6 +368,28 @@ export async function startAppServices(
     },
   });
 
+  const chatServices: ChatControllerServices = {
+    chatService: new ChatService({ ...cloud, sdk: tessary }),
+    hiveService: hive,
+    clock: tessary,
+    logEvent,
+    translate: (key, options) => translate(key, options),
+    haptics,
+    handleError,
+    showReviewPopup: () => PopupType.show(PopupType.review, { page: 'chat' }),
+    registry,
+    // A timeout queued from the frame callback runs once that frame has been painted.
+    afterFrame: (callback) => requestAnimationFrame(() => setTimeout(callback, 0)),
+    heightScale: h,
+    random: Math.random,
+    clipboard: new BrowserClipboard(),
+    share: new BrowserShare(new BrowserClipboard()),
+    showSuccessSnackbar: (message) => showSuccessSnackbar(navigator, message),
+    overlays: lazyChatOverlays(navigator, (key) => translate(key)),
+    openHistory: () => void navigator.replace(AppRouteNames.chatHistory),
+    closeScreen: () => navigator.back(),
+  };
+
   return {
     localisation,
     tessary,
@@ -457,6 +483,17 @@ export async function startAppServices(
             ),
         });
       },
+      chatPreviewController: () =>
+        registry.isRegistered(ChatPreviewController)
+          ? registry.find(ChatPreviewController)
+          : registry.put(
+              new ChatPreviewController({
+                currentRoute: () => navigator.currentRoute,
+                pushChat: (argument) => void navigator.push(AppRouteNames.chat, argument),
+                languageCode: () => localisation.locale,
+                handleError,
+              }),
+            ),
       isNotificationPermissionGranted: () =>
         sdkNotification().notificationPermissionStatus === PermissionStatus.granted,
       askNotificationPermissionIfDue: () => askNotificationPermissionIfDue(permissionAsk),
@@ -473,21 +510,7 @@ export async function startAppServices(
     },
     signUp: { ...account, authService: AuthService.instance, userAccountFirestoreService },
     passwordReset: { ...account, authService: AuthService.instance },
-    chat: {
-      chatService: new ChatService({ ...cloud, sdk: tessary }),
-      hiveService: hive,
-      clock: tessary,
-      logEvent,
-      translate: (key, options) => translate(key, options),
-      haptics,
-      handleError,
-      showReviewPopup: () => PopupType.show(PopupType.review, { page: 'chat' }),
-      registry,
-      // A timeout queued from the frame callback runs once that frame has been painted.
-      afterFrame: (callback) => requestAnimationFrame(() => setTimeout(callback, 0)),
-      heightScale: h,
-      random: Math.random,
-    },
+    chat: chatServices,
     settings: {
       navigator,
       logEvent,
@@ -563,6 +586,22 @@ export async function startAppServices(
             haptics,
             userFirestoreService,
             hiveService: hive,
+          }),
+      },
+      chat: {
+        type: ChatController,
+        create: (argument) => new ChatController(chatServices, argument),
+      },
+      chatHistory: {
+        type: ChatHistoryController,
+        create: () =>
+          new ChatHistoryController({
+            chatHistoryService: new ChatHistoryService({ ...cloud, sdk: tessary }),
+            logEvent,
+            handleError,
+            currentRoute: () => navigator.currentRoute,
+            openChatRoute: (argument) => void navigator.replace(AppRouteNames.chat, argument),
+            sheets: lazyChatHistorySheets(navigator, (key) => translate(key)),
           }),
       },
       mealReceipePnlDetail: {

@@ -17,7 +17,7 @@ import { CloudEmulatorFixture } from '../../services/firebase/cloud_emulator_fix
 import { clockedContext } from '../../services/firebase/log_and_chat_fixture';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import { ChatController } from './chat_controller';
-import { FakeCounts, keyTranslate } from './chat_controller_fixture';
+import { FakeCounts, chatScreenFakes, keyTranslate } from './chat_controller_fixture';
 
 const PROJECT = 'demo-valtaro-chat-exchange';
 let fixture: CloudEmulatorFixture;
@@ -56,6 +56,7 @@ async function openChat() {
   const chatService = new ChatService(clockedContext(client, clock));
   const events: TessaryEvent[] = [];
   const errors: unknown[] = [];
+  const screen = chatScreenFakes();
   const controller = new ChatController(
     {
       chatService,
@@ -70,6 +71,10 @@ async function openChat() {
       afterFrame: (callback) => callback(),
       heightScale: (value) => value,
       random: Math.random,
+      ...screen.services,
+      clipboard: screen.clipboard,
+      share: screen.share,
+      overlays: screen.overlays,
     },
     { source: 'menu' },
   );

@@ -8,7 +8,11 @@ import { ChatStatus } from '../../model/enums/chat_status';
 import { Role } from '../../model/enums/role';
 import { SystemMessages } from '../../model/enums/system_messages';
 import { Message } from '../../model/message';
+import type { Clipboard } from '../../platform/clipboard/clipboard';
 import type { Haptics } from '../../platform/haptics/haptics';
+import type { Share } from '../../platform/share/share';
+import type { ChatMenuItem } from '../../model/enums/chat_menu_item';
+import type { LongPressMessageAction } from '../../model/enums/long_press_message_action';
 import type { TranslateArguments } from '../../platform/localisation/localisation';
 import type { Lifecycle } from '../../platform/registry/lifecycle';
 import type { ServiceRegistry } from '../../platform/registry/service_registry';
@@ -33,6 +37,18 @@ import {
   onMaintenance,
   onTokenLimit,
 } from './chat_controller_extension/limit_extension';
+import {
+  AskAgainPromptKeys,
+  askAgain,
+  copyToClipboard,
+  onMenuButtonTap,
+  onMenuItemSelected,
+  onMessageActionTap,
+  onMessageLongPress,
+  shareMessage,
+  showMessageActions,
+  type PressPoint,
+} from './chat_controller_extension/long_press_action_extension';
 import { typeLocalMessage, typeReply } from './chat_controller_extension/type_writer_extension';
 import { chatEvent, intProperty, textProperty } from './chat_event';
 import { CHAT_PAGE, ChatEventNames } from './chat_names';
@@ -72,12 +88,41 @@ export interface ChatControllerServices {
   readonly heightScale: (value: number) => number;
   /** Uniform in [0, 1): the typewriter's pauses. */
   readonly random: () => number;
+  readonly clipboard: Clipboard;
+  readonly share: Share;
+  readonly showSuccessSnackbar: (message: string) => void;
+  readonly overlays: ChatOverlays;
+  /** Replaces the chat route by the chat history. */
+  readonly openHistory: () => void;
+  /** Closes the chat route. */
+  readonly closeScreen: () => void;
+  /** Tells of every change of the SDK's details store, where the remote limits are kept. */
+  readonly watchDetails?: (listener: () => void) => () => void;
+}
+
+/** A pull-down menu at a point: its items in order; the answer is the chosen index. */
+export interface PullDownMenuRequest {
+  readonly anchor: PressPoint;
+  /** The translation key of the menu's accessible name. */
+  readonly labelKey: string;
+  readonly items: readonly { readonly titleKey: string; readonly icon: string }[];
+}
+
+/** The chat's menus and sheets, drawn by the screen's own modules. */
+export interface ChatOverlays {
+  showPullDownMenu(request: PullDownMenuRequest): Promise<number | undefined>;
+  showSelectTextSheet(message: Message): void;
+  /** Completes when the editor's sheet has closed. */
+  showExpandedTextBox(textbox: TextboxWidgetController): Promise<unknown>;
+  /** Closes the sheet on top. */
+  closeSheet(): void;
 }
 
 const SUGGESTION_DELAY_MS = 200;
 const FIRST_SCROLL_DELAY_MS = 100;
 const SCROLL_AFTER_SEND_MS = 50;
 const REVIEW_DELAY_MS = 500;
+const BACK_AFTER_UNFOCUS_MS = 300;
 
 export class ChatController implements Lifecycle {
   messages: Message[] = [];
@@ -177,7 +222,19 @@ export class ChatController implements Lifecycle {
       return registry.find(TextboxWidgetController);
     }
     this.ownsTextbox = true;
-    return registry.put(new TextboxWidgetController());
+    return registry.put(
+      new TextboxWidgetController({
+        chat: this,
+        logEvent: this.services.logEvent,
+        editorSheet: {
+          open: (textbox) => this.services.overlays.showExpandedTextBox(textbox),
+          close: () => this.services.overlays.closeSheet(),
+        },
+        ...(this.services.watchDetails === undefined
+          ? {}
+          : { watchDetails: this.services.watchDetails }),
+      }),
+    );
   }
 
   openChat(chat: ChatModel): void {
@@ -495,5 +552,63 @@ export class ChatController implements Lifecycle {
 
   onScrollDownTap(): void {
     onScrollDownTap(this);
+  }
+
+  // Message actions and the menu.
+
+  onMessageLongPress(message: Message, press: PressPoint): void {
+    onMessageLongPress(this, message, press);
+  }
+
+  showMessageActions(message: Message, press: PressPoint): Promise<void> {
+    return showMessageActions(this, message, press);
+  }
+
+  onMessageActionTap(message: Message, action: LongPressMessageAction): Promise<void> {
+    return onMessageActionTap(this, message, action);
+  }
+
+  copyToClipboard(message: Message): Promise<void> {
+    return copyToClipboard(this, message);
+  }
+
+  shareMessage(message: Message): Promise<void> {
+    return shareMessage(this, message);
+  }
+
+  showSelectTextSheet(message: Message): void {
+    this.services.overlays.showSelectTextSheet(message);
+  }
+
+  regenerateResponse(message: Message): void {
+    askAgain(this, message, AskAgainPromptKeys.regenerate);
+  }
+
+  makeResponseShorter(message: Message): void {
+    askAgain(this, message, AskAgainPromptKeys.shorter);
+  }
+
+  makeResponseLonger(message: Message): void {
+    askAgain(this, message, AskAgainPromptKeys.longer);
+  }
+
+  onMenuButtonTap(anchor: PressPoint): void {
+    onMenuButtonTap(this, anchor);
+  }
+
+  onMenuItemSelected(item: ChatMenuItem): Promise<void> {
+    return onMenuItemSelected(this, item);
+  }
+
+  /** The back button and the system back: not while a reply is awaited or typed. */
+  async onBackTap(): Promise<void> {
+    if (this.isTyping || this.chat.status.get() === ChatStatus.waiting) return;
+    const focus = this.textbox.mainFocusNode;
+    if (focus.hasFocus) {
+      focus.unfocus();
+      // The keyboard goes down before the screen leaves.
+      await new Promise((resolve) => setTimeout(resolve, BACK_AFTER_UNFOCUS_MS));
+    }
+    this.services.closeScreen();
   }
 }

@@ -10,7 +10,14 @@ import type { LLM } from '../../services/config/llm';
 import type { ChatStreamObserver } from '../../services/firebase/chat_service';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import type { ScrollCurve, ScrollPosition } from '../../widgets/scroll/scroll_controller';
-import { ChatController, type ChatControllerServices } from './chat_controller';
+import { FakeClipboard } from '../../platform/clipboard/fake_clipboard';
+import { FakeShare } from '../../platform/share/fake_share';
+import {
+  ChatController,
+  type ChatControllerServices,
+  type ChatOverlays,
+  type PullDownMenuRequest,
+} from './chat_controller';
 
 type ChatServicePart = ChatControllerServices['chatService'];
 type CountsPart = ChatControllerServices['hiveService'];
@@ -115,6 +122,68 @@ export class FakeScrollPosition implements ScrollPosition {
   }
 }
 
+/** Menus the test answers: each opened menu waits for `choose`, or closes with `dismiss`. */
+export class FakeChatOverlays implements ChatOverlays {
+  readonly menus: PullDownMenuRequest[] = [];
+  readonly selectSheets: Message[] = [];
+  editorOpen = false;
+  private answer: ((index: number | undefined) => void) | undefined;
+  private closeEditor: (() => void) | undefined;
+
+  showPullDownMenu(request: PullDownMenuRequest): Promise<number | undefined> {
+    this.menus.push(request);
+    return new Promise((resolve) => (this.answer = resolve));
+  }
+
+  /** Chooses the item of the open menu with that title key. */
+  choose(titleKey: string): void {
+    const items = this.menus[this.menus.length - 1]?.items ?? [];
+    this.answer?.(items.findIndex((item) => item.titleKey === titleKey));
+  }
+
+  dismiss(): void {
+    this.answer?.(undefined);
+  }
+
+  showSelectTextSheet(message: Message): void {
+    this.selectSheets.push(message);
+  }
+
+  showExpandedTextBox(): Promise<unknown> {
+    this.editorOpen = true;
+    return new Promise((resolve) => (this.closeEditor = () => resolve(undefined)));
+  }
+
+  closeSheet(): void {
+    this.editorOpen = false;
+    this.closeEditor?.();
+  }
+}
+
+/** The services the chat's menus and screen add, as fakes a test reads. */
+export function chatScreenFakes() {
+  const snackbars: string[] = [];
+  let historyOpened = 0;
+  let closed = 0;
+  return {
+    clipboard: new FakeClipboard(),
+    share: new FakeShare(),
+    overlays: new FakeChatOverlays(),
+    snackbars,
+    historyOpened: () => historyOpened,
+    closed: () => closed,
+    services: {
+      showSuccessSnackbar: (message: string) => snackbars.push(message),
+      openHistory: () => {
+        historyOpened++;
+      },
+      closeScreen: () => {
+        closed++;
+      },
+    },
+  };
+}
+
 /** Translations as their key and arguments, so a test sees which text was asked for. */
 export function keyTranslate(key: string, options?: { args?: readonly string[] }): string {
   const args = options?.args ?? [];
@@ -129,6 +198,7 @@ export function chatFixture(argument: unknown = { source: 'menu' }) {
   const haptics = new FakeHaptics();
   const registry = new ServiceRegistry({ afterFrame: (callback) => callback() });
   const clock = { now: T0 };
+  const screen = chatScreenFakes();
   let reviewPopups = 0;
   const controller = new ChatController(
     {
@@ -147,6 +217,10 @@ export function chatFixture(argument: unknown = { source: 'menu' }) {
       afterFrame: (callback) => callback(),
       heightScale: (value) => value,
       random: () => 0,
+      clipboard: screen.clipboard,
+      share: screen.share,
+      overlays: screen.overlays,
+      ...screen.services,
     },
     argument,
   );
@@ -159,6 +233,7 @@ export function chatFixture(argument: unknown = { source: 'menu' }) {
     haptics,
     registry,
     clock,
+    screen,
     reviewPopups: () => reviewPopups,
     eventNames: () => events.map((event) => event.eventName),
     property: (eventName: string, key: string) => {

@@ -7,6 +7,7 @@ import type { Lifecycle } from '../../platform/registry/lifecycle';
 import type { ServiceRegistry } from '../../platform/registry/service_registry';
 import type { HiveService } from '../../services/hive/hive_service';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
+import type { ChatPreviewController } from '../chat_preview/chat_preview_controller';
 import type { MealTabController } from '../meal_tab/meal_tab_controller';
 import { AchievementGlobalController } from './achievement_global_controller';
 import { DASHBOARD_TABS, MEAL_TAB_INDEX } from './dashboard_tabs';
@@ -41,6 +42,8 @@ export interface DashboardControllerServices {
    */
   readonly registerMealTabController: () => MealTabController;
   readonly deleteMealTabController: () => void;
+  /** The chat tab's controller, registered on its first use. */
+  readonly chatPreviewController: () => ChatPreviewController;
   /** Where a failure of the loading or the delayed jobs ends up (the error snackbar). */
   readonly handleError: (error: unknown) => void;
 }
@@ -166,6 +169,11 @@ export class DashboardController implements Lifecycle {
   }
 
   /** Selects a tab and logs its event, again when it is already selected. */
+  /** The chat tab's controller, made when the tab is first drawn. */
+  chatPreviewController(): ChatPreviewController {
+    return this.services.chatPreviewController();
+  }
+
   onTabSelected(index: number): void {
     const tab = DASHBOARD_TABS[index];
     if (!Number.isInteger(index) || tab === undefined) {

@@ -1,5 +1,6 @@
 // A dashboard controller over fakes for tests: streams the test feeds by hand, a details box
 // in memory, and the delayed jobs written into one list in the order they ran.
+import { ChatPreviewController } from '../chat_preview/chat_preview_controller';
 import { vi } from 'vitest';
 import { UserGlobalController } from '../../controller/user_global_controller';
 import type { AchievementModel } from '../../model/achievement_model';
@@ -112,6 +113,13 @@ export function setUpDashboard({
         }),
       ),
     deleteMealTabController: () => registry.delete(MealTabController),
+    chatPreviewController: () =>
+      new ChatPreviewController({
+        currentRoute: () => '/dashboard',
+        pushChat: () => undefined,
+        languageCode: () => 'en',
+        handleError: () => undefined,
+      }),
     handleError: (error) => errors.push(error),
   });
   return {

@@ -12,6 +12,8 @@ import type { DashboardController } from './dashboard_controller';
 import { DashboardNavigationBar } from './dashboard_navigation_bar';
 import { MEAL_TAB_INDEX } from './dashboard_tabs';
 
+const CHAT_PREVIEW_TAB_INDEX = 3;
+
 // The meal tab loads in a chunk of its own the first time it is selected.
 const MealTabScreen = lazy(() =>
   import('../meal_tab/meal_tab_screen').then(({ MealTabScreen }) => ({ default: MealTabScreen })),
@@ -35,7 +37,7 @@ const TAB_SCREENS: readonly (ComponentType | undefined)[] = [
   HomeScreen,
   WorkoutsScreen,
   undefined,
-  ChatPreviewScreen,
+  undefined,
   ProfileScreen,
 ];
 
@@ -97,13 +99,17 @@ export const DashboardScreen = observer(function DashboardScreen({
               hidden={index !== controller.currentIndex}
               style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
             >
-              {index === MEAL_TAB_INDEX
-                ? controller.mealTabController !== undefined && (
-                    <Suspense fallback={<DashboardTabLoading />}>
-                      <MealTabScreen controller={controller.mealTabController} />
-                    </Suspense>
-                  )
-                : Screen !== undefined && <Screen />}
+              {index === MEAL_TAB_INDEX ? (
+                controller.mealTabController !== undefined && (
+                  <Suspense fallback={<DashboardTabLoading />}>
+                    <MealTabScreen controller={controller.mealTabController} />
+                  </Suspense>
+                )
+              ) : index === CHAT_PREVIEW_TAB_INDEX ? (
+                <ChatPreviewScreen controller={controller.chatPreviewController()} />
+              ) : (
+                Screen !== undefined && <Screen />
+              )}
             </div>
           ))
         )}

@@ -1,0 +1,204 @@
+// The chat's text box: the disclaimer line, a field of one to three lines, and the expand, send
+// and stop buttons. The controller keeps the state; the full-height editor opens over the chat.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { r, sp, w } from '../../../platform/scaling/scale_units';
+import { AppColors } from '../../../theme/app_colors';
+import { TextStyles } from '../../../theme/text_styles';
+import { SvgPicture } from '../../../widgets/svg_picture';
+import { useWidgetServices } from '../../../widgets/widget_services';
+import { ChatAssets, ChatTextKeys } from '../chat_assets';
+import { countTextLines } from './count_text_lines';
+import { iconButtonStyle } from './icon_button_style';
+import { TextboxState } from './textbox_state';
+import {
+  MAX_TEXTBOX_LINES,
+  type TextboxConstraints,
+  type TextboxWidgetController,
+} from './textbox_widget_controller';
+
+type WithController = { readonly controller: TextboxWidgetController };
+
+/** The field's text width, and its lines counted in its own font. */
+function fieldConstraints(element: HTMLTextAreaElement): TextboxConstraints {
+  const style = getComputedStyle(element);
+  return {
+    maxWidth:
+      element.clientWidth -
+      Number.parseFloat(style.paddingLeft) -
+      Number.parseFloat(style.paddingRight),
+    countLines: (text, width, maxLines) => countTextLines(element, text, width, maxLines),
+  };
+}
+
+export const AskDoctorLine = function AskDoctorLine() {
+  const { translate } = useWidgetServices();
+  const grey = AppColors.textGray.withOpacity(0.8);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(4),
+        minWidth: 0,
+      }}
+    >
+      <SvgPicture assetName={ChatAssets.info} width={w(14)} height={w(14)} color={grey} />
+      <span
+        style={{
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          ...TextStyles.paragraphSmall.copyWith({ color: grey, fontSize: sp(11) }).css,
+        }}
+      >
+        {translate(ChatTextKeys.askDoctor)}
+      </span>
+    </div>
+  );
+};
+
+const SendButton = observer(function SendButton({ controller }: WithController) {
+  const { translate } = useWidgetServices();
+  const color = controller.text === '' ? AppColors.textDark.withOpacity(0.2) : AppColors.textDark;
+  return (
+    <button
+      type="button"
+      data-testid="chat_send_button"
+      aria-label={translate(ChatTextKeys.send)}
+      onClick={() => controller.onSendTap()}
+      style={{
+        ...iconButtonStyle(),
+        opacity: controller.isInputEnabled ? 1 : 0.4,
+        transition: 'opacity 200ms',
+      }}
+    >
+      <SvgPicture assetName={ChatAssets.send} width={w(28)} height={w(28)} color={color} />
+    </button>
+  );
+});
+
+function StopButton({ controller }: WithController) {
+  const { translate } = useWidgetServices();
+  return (
+    <button
+      type="button"
+      data-testid="chat_stop_button"
+      aria-label={translate(ChatTextKeys.stop)}
+      onClick={() => controller.onStopTap()}
+      style={iconButtonStyle()}
+    >
+      <SvgPicture
+        assetName={ChatAssets.stop}
+        width={w(28)}
+        height={w(28)}
+        color={AppColors.black.withOpacity(0.3)}
+      />
+    </button>
+  );
+}
+
+export const TextboxWidget = observer(function TextboxWidget({ controller }: WithController) {
+  const { translate } = useWidgetServices();
+  const field = useRef<HTMLTextAreaElement>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    const element = field.current;
+    const detach = element === null ? undefined : controller.mainFocusNode.attach(element);
+    return () => {
+      mounted.current = false;
+      detach?.();
+    };
+  }, [controller]);
+  // A suggestion or a text given back by the chat comes in without a change of the field.
+  const text = controller.text;
+  useEffect(() => {
+    const element = field.current;
+    if (element !== null) controller.updateLineCount(fieldConstraints(element));
+  }, [controller, text]);
+  const focused = controller.state === TextboxState.focused;
+  const threeLines = controller.lineCount === MAX_TEXTBOX_LINES;
+  const openEditor = () => void controller.onExpandTap({ isMounted: () => mounted.current });
+  return (
+    <div
+      data-testid="chat_textbox"
+      onClick={(event) => event.stopPropagation()}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: r(8),
+        padding: `${r(8)}px ${w(16)}px ${r(focused ? 12 : 40)}px`,
+        transition: 'padding-bottom 200ms',
+        backgroundColor: AppColors.white.css,
+      }}
+    >
+      <AskDoctorLine />
+      <div style={{ display: 'flex', alignItems: 'stretch', gap: w(8) }}>
+        <textarea
+          ref={field}
+          data-testid="chat_textbox_field"
+          aria-label={translate(ChatTextKeys.textboxHint)}
+          placeholder={translate(ChatTextKeys.textboxHint)}
+          value={controller.textController.text}
+          disabled={!controller.isInputEnabled}
+          autoCapitalize="sentences"
+          inputMode="text"
+          rows={Math.max(1, controller.lineCount)}
+          onFocus={() => controller.mainFocusNode.handleFocusChange(true)}
+          onBlur={() => controller.mainFocusNode.handleFocusChange(false)}
+          onPointerDown={() => controller.onTextboxTap()}
+          onChange={(event) =>
+            controller.onTextChange(
+              event.currentTarget.value,
+              fieldConstraints(event.currentTarget),
+            )
+          }
+          style={{
+            flex: 1,
+            minWidth: 0,
+            resize: 'none',
+            boxSizing: 'border-box',
+            padding: `${r(10)}px ${w(14)}px`,
+            borderRadius: r(20),
+            border: `1px solid ${AppColors.black.withOpacity(0.1).css}`,
+            outline: 'none',
+            backgroundColor: AppColors.white.css,
+            lineHeight: 1.3,
+            ...TextStyles.buttonMedium.css,
+          }}
+        />
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: threeLines ? 'flex-start' : 'center',
+          }}
+        >
+          {threeLines && (
+            <button
+              type="button"
+              data-testid="chat_expand_button"
+              aria-label={translate(ChatTextKeys.expand)}
+              onClick={openEditor}
+              style={iconButtonStyle()}
+            >
+              <SvgPicture
+                assetName={ChatAssets.expand}
+                width={w(28)}
+                height={w(28)}
+                color={AppColors.black.withOpacity(0.3)}
+              />
+            </button>
+          )}
+          {controller.isStopVisible ? (
+            <StopButton controller={controller} />
+          ) : (
+            <SendButton controller={controller} />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+});
