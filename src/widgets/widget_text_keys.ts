@@ -7,4 +7,6 @@ export const WidgetTextKeys = {
   privacyPolicy: 'privacy_policy',
   recommendationSource: 'onboarding_fitness_profile_page.recommendation_source',
   firstWorkoutFinishLoadingSheetTitle: 'first_workout_finish_loading_sheet.title',
+  /** The name of the back buttons, which show only an arrow. */
+  backButtonLabel: 'accessibility_labels.back',
 } as const;

@@ -8,6 +8,7 @@ import type { Color } from '../../theme/color';
 import { EdgeInsets } from '../../theme/edge_insets';
 import { SvgPicture } from '../svg_picture';
 import { useWidgetServices } from '../widget_services';
+import { WidgetTextKeys } from '../widget_text_keys';
 import { DEFAULT_INK_HIGHLIGHT, InkButton } from './ink_button';
 
 /** The platform's smallest comfortable tap target for an icon button, in pixels. */
@@ -19,9 +20,10 @@ export interface BackButtonOnbProps {
 }
 
 export const BackButtonOnb = observer(function BackButtonOnb({ color }: BackButtonOnbProps) {
-  const { goBack } = useWidgetServices();
+  const { goBack, translate } = useWidgetServices();
   return (
     <InkButton
+        label={translate(WidgetTextKeys.backButtonLabel)}
       testId="back_button_onb"
       onTap={goBack}
       width={ICON_BUTTON_SIZE}

@@ -8,6 +8,7 @@ import type { Color } from '../../theme/color';
 import { EdgeInsets } from '../../theme/edge_insets';
 import { SvgPicture } from '../svg_picture';
 import { useWidgetServices } from '../widget_services';
+import { WidgetTextKeys } from '../widget_text_keys';
 import { InkButton } from './ink_button';
 
 export interface DefaultBackButtonProps {
@@ -29,7 +30,7 @@ export const DefaultBackButton = observer(function DefaultBackButton({
   noPadding = false,
   color,
 }: DefaultBackButtonProps) {
-  const { goBack } = useWidgetServices();
+  const { goBack, translate } = useWidgetServices();
   const insets = noPadding
     ? EdgeInsets.zero
     : (padding ?? EdgeInsets.only({ left: sp(20), top: sp(10), bottom: sp(22) }));
@@ -40,6 +41,7 @@ export const DefaultBackButton = observer(function DefaultBackButton({
       style={{ ...insets.padding, display: 'flex', width: 'fit-content' }}
     >
       <InkButton
+        label={translate(WidgetTextKeys.backButtonLabel)}
         onTap={onTap ?? goBack}
         width={side}
         height={side}

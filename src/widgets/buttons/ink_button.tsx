@@ -35,6 +35,8 @@ export interface InkButtonProps {
   /** How the content row is laid out along the button; centred when absent. */
   readonly justifyContent?: CSSProperties['justifyContent'];
   readonly testId?: string;
+  /** The button's name for assistive technology, for a button that shows only an icon. */
+  readonly label?: string | undefined;
   readonly children: ReactNode;
 }
 
@@ -52,6 +54,7 @@ export function InkButton({
   highlightRadius,
   justifyContent = 'center',
   testId,
+  label,
   children,
 }: InkButtonProps) {
   const [pressed, setPressed] = useState(false);
@@ -100,6 +103,7 @@ export function InkButton({
     <button
       type="button"
       data-testid={testId}
+      aria-label={label}
       disabled={!enabled}
       onClick={onTap}
       onPointerDown={enabled ? () => setPressed(true) : undefined}

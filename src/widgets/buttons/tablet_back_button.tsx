@@ -6,16 +6,18 @@ import { BorderRadius } from '../../theme/border_radius';
 import { EdgeInsets } from '../../theme/edge_insets';
 import { SvgPicture } from '../svg_picture';
 import { useWidgetServices } from '../widget_services';
+import { WidgetTextKeys } from '../widget_text_keys';
 import { InkButton } from './ink_button';
 
 export const TabletBackButton = observer(function TabletBackButton() {
-  const { goBack } = useWidgetServices();
+  const { goBack, translate } = useWidgetServices();
   return (
     <div
       data-testid="tablet_back_button"
       style={{ paddingLeft: r(20), display: 'flex', width: 'fit-content' }}
     >
       <InkButton
+        label={translate(WidgetTextKeys.backButtonLabel)}
         onTap={goBack}
         borderRadius={BorderRadius.circular(0)}
         padding={EdgeInsets.zero}
