@@ -39,8 +39,10 @@ export interface WorkoutGroupDetailControllerServices {
     DailyChallangeWorkoutGroupLogService,
     'fetchDailyChallangeWorkoutGroupLog'
   >;
-  /** The network-image cache. */
-  readonly imageCache: Pick<CacheManager, 'hasFile' | 'getSingleFile'>;
+  /** The network-image cache; what a fetch answers is not needed here. */
+  readonly imageCache: Pick<CacheManager, 'hasFile'> & {
+    getSingleFile(url: string): Promise<unknown>;
+  };
   readonly navigator: Pick<Navigator, 'push' | 'back'>;
   /** Whether this page is still the top route. */
   readonly isCurrentRoute: () => boolean;
