@@ -28,16 +28,17 @@ export function FavoriteWorkoutsScreen() {
   return <FavoriteWorkoutsView controller={controller} />;
 }
 
-const listStyle = {
-  flex: '1 1 auto',
-  minHeight: 0,
-  overflowY: 'auto',
-  overscrollBehaviorY: 'contain',
-  display: 'flex',
-  flexDirection: 'column',
-  gap: sp(16),
-  padding: `${sp(16)}px ${w(16)}px ${sp(32)}px`,
-} as const;
+const listStyle = () =>
+  ({
+    flex: '1 1 auto',
+    minHeight: 0,
+    overflowY: 'auto',
+    overscrollBehaviorY: 'contain',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: sp(16),
+    padding: `${sp(16)}px ${w(16)}px ${sp(32)}px`,
+  }) as const;
 
 export const FavoriteWorkoutsView = observer(function FavoriteWorkoutsView({
   controller: c,
@@ -48,7 +49,7 @@ export const FavoriteWorkoutsView = observer(function FavoriteWorkoutsView({
   let body;
   if (c.isLoading) {
     body = (
-      <div data-testid="favorite_workouts_loading" style={listStyle}>
+      <div data-testid="favorite_workouts_loading" style={listStyle()}>
         {c.favoriteIds.map((id) => (
           <ShimmerWorkoutsExpandedListItemWidget key={id} />
         ))}
@@ -58,7 +59,7 @@ export const FavoriteWorkoutsView = observer(function FavoriteWorkoutsView({
     body = <FavoriteWorkoutNotFoundWidget />;
   } else {
     body = (
-      <div data-testid="favorite_workouts_list" style={listStyle}>
+      <div data-testid="favorite_workouts_list" style={listStyle()}>
         {c.workouts.map((workout) => (
           <WorkoutsExpandedListItemWidget
             key={workout.id}
@@ -92,7 +93,16 @@ export const FavoriteWorkoutsView = observer(function FavoriteWorkoutsView({
           flex: 'none',
         }}
       >
-        <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            bottom: 0,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
           <DefaultBackButton noPadding />
         </div>
         <h1

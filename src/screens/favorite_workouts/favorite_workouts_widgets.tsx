@@ -7,10 +7,17 @@ import { AppColors } from '../../theme/app_colors';
 import { TextStyles } from '../../theme/text_styles';
 import { SvgPicture } from '../../widgets/svg_picture';
 import { useWidgetServices } from '../../widgets/widget_services';
-import { CardTexts, CatalogueCardButton, clampLines } from '../../widgets/workouts/catalogue_card_button';
+import {
+  CardTexts,
+  CatalogueCardButton,
+  clampLines,
+} from '../../widgets/workouts/catalogue_card_button';
 import { CardGradient, CatalogueImage } from '../../widgets/workouts/catalogue_image';
 import { WorkoutFacts } from '../../widgets/workouts/workout_cards';
-import { FavoriteWorkoutsScreenAssets, FavoriteWorkoutsScreenTextKeys } from './favorite_workouts_names';
+import {
+  FavoriteWorkoutsScreenAssets,
+  FavoriteWorkoutsScreenTextKeys,
+} from './favorite_workouts_names';
 import { LoopingLottie } from './looping_lottie';
 
 const CARD_HEIGHT = 214.1;
@@ -26,11 +33,24 @@ export const WorkoutsExpandedListItemWidget = observer(function WorkoutsExpanded
 }) {
   const white70 = AppColors.white.withOpacity(0.7);
   return (
-    <CatalogueCardButton width="100%" height={h(CARD_HEIGHT)} onTap={onTap} testId={`favorite_workout_${workout.id}`}>
+    <CatalogueCardButton
+      width="100%"
+      height={h(CARD_HEIGHT)}
+      onTap={onTap}
+      testId={`favorite_workout_${workout.id}`}
+    >
       <CatalogueImage
         imageUrl={workout.imageUrl}
         placeholder={
-          <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div
+            style={{
+              width: '100%',
+              height: '100%',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <LoopingLottie assetName={FavoriteWorkoutsScreenAssets.loading} size={r(64)} />
           </div>
         }
@@ -38,13 +58,24 @@ export const WorkoutsExpandedListItemWidget = observer(function WorkoutsExpanded
       <CardGradient from="left" />
       <CardGradient />
       <CardTexts inset={r(20)}>
-        <p style={{ ...TextStyles.headerH2.copyWith({ color: AppColors.white }).css, ...clampLines(2) }}>
+        <p
+          style={{
+            ...TextStyles.headerH2.copyWith({ color: AppColors.white }).css,
+            ...clampLines(2),
+          }}
+        >
           {workout.getName(languageCode)}
         </p>
         <WorkoutFacts
           workout={workout}
-          minutesStyle={TextStyles.paragraphLargeMedium.copyWith({ fontSize: sp(18), color: white70 })}
-          caloriesStyle={TextStyles.paragraphLargeRegular.copyWith({ fontSize: sp(18), color: white70 })}
+          minutesStyle={TextStyles.paragraphLargeMedium.copyWith({
+            fontSize: sp(18),
+            color: white70,
+          })}
+          caloriesStyle={TextStyles.paragraphLargeRegular.copyWith({
+            fontSize: sp(18),
+            color: white70,
+          })}
         />
       </CardTexts>
     </CatalogueCardButton>
@@ -79,7 +110,16 @@ export function ShimmerWorkoutsExpandedListItemWidget() {
       }}
     >
       <style>{SHIMMER_KEYFRAMES}</style>
-      <div style={{ position: 'absolute', left: r(20), bottom: r(20), display: 'flex', flexDirection: 'column', gap: r(8) }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: r(20),
+          bottom: r(20),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: r(8),
+        }}
+      >
         {bar(180, 22)}
         {bar(120, 16)}
       </div>
@@ -102,7 +142,11 @@ export function FavoriteWorkoutNotFoundWidget() {
         padding: `0 ${w(40)}px`,
       }}
     >
-      <SvgPicture assetName={FavoriteWorkoutsScreenAssets.notFound} width={r(120)} height={r(120)} />
+      <SvgPicture
+        assetName={FavoriteWorkoutsScreenAssets.notFound}
+        width={r(120)}
+        height={r(120)}
+      />
       <p
         style={{
           ...TextStyles.buttonMedium.copyWith({ color: AppColors.textGray }).css,

@@ -4,7 +4,13 @@ import { useEffect, useRef } from 'react';
 import type { AnimationItem } from 'lottie-web';
 import { assetUrl } from '../../widgets/asset_url';
 
-export function LoopingLottie({ assetName, size }: { readonly assetName: string; readonly size: number }) {
+export function LoopingLottie({
+  assetName,
+  size,
+}: {
+  readonly assetName: string;
+  readonly size: number;
+}) {
   const container = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = container.current;

@@ -173,11 +173,41 @@ describe('WorkoutGroupDetailController', () => {
   });
 
   it.each([
-    { name: 'a standard group opens every day', type: 'bodySpecific', last: undefined, hasLog: true, open: [0, 1, 2, 3, 4, 5] },
-    { name: 'a challenge without its log opens nothing', type: 'dailyChallenge', last: undefined, hasLog: false, open: [] },
-    { name: 'a new challenge opens day 1 only', type: 'dailyChallenge', last: undefined, hasLog: true, open: [0] },
-    { name: 'a challenge finished to day 3 opens days 1 to 4', type: 'dailyChallenge', last: 2, hasLog: true, open: [0, 1, 2, 3] },
-    { name: 'a special group follows the challenge rule', type: 'special', last: 0, hasLog: true, open: [0, 1] },
+    {
+      name: 'a standard group opens every day',
+      type: 'bodySpecific',
+      last: undefined,
+      hasLog: true,
+      open: [0, 1, 2, 3, 4, 5],
+    },
+    {
+      name: 'a challenge without its log opens nothing',
+      type: 'dailyChallenge',
+      last: undefined,
+      hasLog: false,
+      open: [],
+    },
+    {
+      name: 'a new challenge opens day 1 only',
+      type: 'dailyChallenge',
+      last: undefined,
+      hasLog: true,
+      open: [0],
+    },
+    {
+      name: 'a challenge finished to day 3 opens days 1 to 4',
+      type: 'dailyChallenge',
+      last: 2,
+      hasLog: true,
+      open: [0, 1, 2, 3],
+    },
+    {
+      name: 'a special group follows the challenge rule',
+      type: 'special',
+      last: 0,
+      hasLog: true,
+      open: [0, 1],
+    },
   ] as const)('isDayUnlocked: $name', async ({ type, last, hasLog, open }) => {
     const { controller } = setUp(group(type, days), {
       answered: days.map((id) => planWorkout(id)),
@@ -216,19 +246,22 @@ describe('WorkoutGroupDetailController', () => {
   it.each([
     { name: 'a new challenge offers day 1', last: undefined, tapped: 2, offered: 0 },
     { name: 'a challenge finished to day 3 offers day 4', last: 2, tapped: 5, offered: 3 },
-  ])('openWorkoutDay on a locked day: $name, and opens it once confirmed', async ({ last, tapped, offered }) => {
-    const { controller, pushed, popups } = setUp(group('dailyChallenge', days), {
-      answered: days.map((id) => planWorkout(id)),
-      log: new DailyChallangeWorkoutGroupLogModel('g-1', last),
-      popupAnswer: true,
-    });
-    await controller.loadWorkouts();
-    await controller.openWorkoutDay(tapped);
-    expect(popups).toEqual([{ workout: days[offered], dayIndex: offered, numberOfDays: 6 }]);
-    const argument = pushed[0]?.argument as WorkoutDetailNavigationModel;
-    expect(argument.workout.id).toBe(days[offered]);
-    expect(argument.dayIndex).toBe(offered);
-  });
+  ])(
+    'openWorkoutDay on a locked day: $name, and opens it once confirmed',
+    async ({ last, tapped, offered }) => {
+      const { controller, pushed, popups } = setUp(group('dailyChallenge', days), {
+        answered: days.map((id) => planWorkout(id)),
+        log: new DailyChallangeWorkoutGroupLogModel('g-1', last),
+        popupAnswer: true,
+      });
+      await controller.loadWorkouts();
+      await controller.openWorkoutDay(tapped);
+      expect(popups).toEqual([{ workout: days[offered], dayIndex: offered, numberOfDays: 6 }]);
+      const argument = pushed[0]?.argument as WorkoutDetailNavigationModel;
+      expect(argument.workout.id).toBe(days[offered]);
+      expect(argument.dayIndex).toBe(offered);
+    },
+  );
 
   it.each([{ answer: false }, { answer: undefined }])(
     'openWorkoutDay opens nothing when the lock popup answers $answer',
@@ -248,6 +281,24 @@ describe('WorkoutGroupDetailController', () => {
     const { controller, pushed } = setUp(group('bodySpecific', days));
     await controller.openWorkoutDay(0);
     expect(pushed).toEqual([]);
+  });
+
+  it('loadWorkouts started again while one runs lists the workouts once', async () => {
+    const { controller } = setUp(group('dailyChallenge', ['a', 'b']), {
+      answered: [planWorkout('a'), planWorkout('b')],
+    });
+    await Promise.all([controller.loadWorkouts(), controller.loadWorkouts()]);
+    expect(ids(controller.workouts)).toEqual(['a', 'b']);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('loadWorkouts writes nothing once the page has closed', async () => {
+    const { controller, back, errors } = setUp(group('bodySpecific', ['gone']));
+    const loading = controller.loadWorkouts();
+    controller.onClose();
+    await loading;
+    expect(back).not.toHaveBeenCalled();
+    expect(errors).toEqual([]);
   });
 
   it('onScroll shrinks the white curve with the offset and collapses past 3/8 of the screen', () => {

@@ -75,7 +75,8 @@ export class WorkoutGroupDetailController implements Lifecycle {
   bottomCurveHeight = BOTTOM_CURVE_HEIGHT;
   challengeLog: DailyChallangeWorkoutGroupLogModel | undefined = undefined;
   private stopScrollListener: (() => void) | undefined = undefined;
-  private closed = false;
+  /** Counts the loads, so that one overtaken by a later load, or by the close, writes nothing. */
+  private loadRun = 0;
 
   constructor(
     readonly workoutGroup: WorkoutGroupModel,
@@ -86,7 +87,7 @@ export class WorkoutGroupDetailController implements Lifecycle {
         ? 'challenge'
         : 'standard';
     this.scrollController = new ScrollController('vertical', services.frames);
-    makeAutoObservable<this, 'services' | 'stopScrollListener' | 'closed'>(
+    makeAutoObservable<this, 'services' | 'stopScrollListener' | 'loadRun'>(
       this,
       {
         services: false,
@@ -95,7 +96,7 @@ export class WorkoutGroupDetailController implements Lifecycle {
         scrollController: false,
         expandedHeight: false,
         stopScrollListener: false,
-        closed: false,
+        loadRun: false,
         workouts: observableShallow,
         challengeLog: observableRef,
       },
@@ -116,27 +117,29 @@ export class WorkoutGroupDetailController implements Lifecycle {
   }
 
   onInit(): void {
-    this.closed = false;
     void this.loadWorkouts();
-    this.stopScrollListener = this.scrollController.addListener(this.onScroll);
+    this.stopScrollListener = this.scrollController.addListener(() => this.onScroll());
   }
 
   onClose(): void {
-    this.closed = true;
+    this.loadRun += 1;
     this.stopScrollListener?.();
     this.stopScrollListener = undefined;
     this.scrollController.dispose();
   }
 
   async loadWorkouts(): Promise<void> {
+    const run = ++this.loadRun;
     this.isLoading = true;
     try {
-      await this.fetchWorkouts();
-      if (this.isChallenge) await this.fetchChallengeLog();
+      await this.fetchWorkouts(run);
+      if (this.isChallenge && this.isCurrent(run)) await this.fetchChallengeLog(run);
+      if (!this.isCurrent(run)) return;
       runInAction(() => {
         this.isLoading = false;
       });
     } catch (error) {
+      if (!this.isCurrent(run)) return;
       runInAction(() => {
         this.workouts = [];
         this.challengeLog = undefined;
@@ -146,7 +149,7 @@ export class WorkoutGroupDetailController implements Lifecycle {
     }
   }
 
-  async fetchWorkouts(): Promise<void> {
+  async fetchWorkouts(run = this.loadRun): Promise<void> {
     this.workouts = [];
     const group = this.workoutGroup;
     if (group.workoutIds.length === 0) {
@@ -160,6 +163,7 @@ export class WorkoutGroupDetailController implements Lifecycle {
     if (this.services.now() - started < MIN_PLACEHOLDER_MS) {
       await this.services.delay(MIN_PLACEHOLDER_MS);
     }
+    if (!this.isCurrent(run)) return;
     runInAction(() => {
       this.workouts = [...this.workouts, ...ordered];
       if (this.isChallenge) {
@@ -168,7 +172,7 @@ export class WorkoutGroupDetailController implements Lifecycle {
     });
     if (this.workouts.length > 0) return;
     await this.services.delay(EMPTY_GROUP_CLOSE_MS);
-    if (this.closed || !this.services.isCurrentRoute()) return;
+    if (!this.isCurrent(run) || !this.services.isCurrentRoute()) return;
     this.services.navigator.back();
     this.services.handleError(new NoWorkoutsFoundError(group.id));
   }
@@ -188,10 +192,11 @@ export class WorkoutGroupDetailController implements Lifecycle {
     }
   }
 
-  async fetchChallengeLog(): Promise<void> {
+  async fetchChallengeLog(run = this.loadRun): Promise<void> {
     const log = await this.services.challengeLogService.fetchDailyChallangeWorkoutGroupLog(
       this.workoutGroup.id,
     );
+    if (!this.isCurrent(run)) return;
     runInAction(() => {
       this.challengeLog = log;
     });
@@ -239,6 +244,10 @@ export class WorkoutGroupDetailController implements Lifecycle {
     );
     const collapsed = offset > (this.services.screenHeight * 3) / 8;
     if (collapsed !== this.isCollapsed) this.isCollapsed = collapsed;
+  }
+
+  private isCurrent(run: number): boolean {
+    return run === this.loadRun;
   }
 
   private openWorkout(workout: WorkoutModel, dayIndex: number | undefined): void {

@@ -60,11 +60,21 @@ export const WorkoutGroupDetailView = observer(function WorkoutGroupDetailView({
     <div
       data-testid="workout_group_detail_screen"
       data-loading={c.isLoading}
-      style={{ position: 'relative', width: '100%', height: '100%', backgroundColor: AppColors.white.css }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        backgroundColor: AppColors.white.css,
+      }}
     >
       <div
         ref={(element) => c.scrollController.attach(element)}
-        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehaviorY: 'contain' }}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+        }}
       >
         <header
           style={{
@@ -78,10 +88,17 @@ export const WorkoutGroupDetailView = observer(function WorkoutGroupDetailView({
           <CardGradient from="top" />
           <CardGradient />
           <div style={{ position: 'absolute', left: w(24), right: w(24), bottom: h(32) + sp(20) }}>
-            <p style={{ ...TextStyles.headerH1.copyWith({ color: AppColors.white }).css, margin: 0 }}>{name}</p>
+            <p
+              style={{ ...TextStyles.headerH1.copyWith({ color: AppColors.white }).css, margin: 0 }}
+            >
+              {name}
+            </p>
             <p
               data-testid="workout_group_facts"
-              style={{ ...TextStyles.paragraphLargeMedium.copyWith({ color: AppColors.white }).css, margin: `${sp(6)}px 0 0` }}
+              style={{
+                ...TextStyles.paragraphLargeMedium.copyWith({ color: AppColors.white }).css,
+                margin: `${sp(6)}px 0 0`,
+              }}
             >
               {facts}
             </p>
@@ -107,7 +124,10 @@ export const WorkoutGroupDetailView = observer(function WorkoutGroupDetailView({
               description={group.getDescription(c.languageCode)}
             />
           )}
-          <div data-testid="workout_group_list" style={{ display: 'flex', flexDirection: 'column', gap: sp(20) }}>
+          <div
+            data-testid="workout_group_list"
+            style={{ display: 'flex', flexDirection: 'column', gap: sp(20) }}
+          >
             {c.isLoading
               ? Array.from({ length: Math.max(0, count) }, (_, index) => (
                   <ShimmerWorkoutGroupListItemWidget key={index} />

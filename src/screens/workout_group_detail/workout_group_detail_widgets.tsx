@@ -23,7 +23,12 @@ export function ChallengeInformationWidget({
   return (
     <section data-testid="challenge_information" style={{ marginBottom: sp(24) }}>
       <h2 style={{ ...TextStyles.headerH3.css, margin: `0 0 ${sp(8)}px` }}>{title}</h2>
-      <p style={{ ...TextStyles.paragraphMediumRegular.copyWith({ color: AppColors.textGray }).css, margin: 0 }}>
+      <p
+        style={{
+          ...TextStyles.paragraphMediumRegular.copyWith({ color: AppColors.textGray }).css,
+          margin: 0,
+        }}
+      >
         {description}
       </p>
     </section>
@@ -78,7 +83,15 @@ export const WorkoutGroupDetailListItemWidget = observer(function WorkoutGroupDe
       >
         <CatalogueImage imageUrl={workout.smallImageUrl} />
       </div>
-      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: sp(6) }}>
+      <div
+        style={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: sp(6),
+        }}
+      >
         <p style={{ ...TextStyles.headerH3.css, ...clampLines(1) }}>{title}</p>
         <WorkoutFacts
           workout={workout}

@@ -60,7 +60,6 @@ export class WorkoutsController implements Lifecycle {
   onClose(): void {
     for (const controller of this.scrollControllers.values()) controller.dispose();
     this.scrollControllers.clear();
-    this.chipScrollController.dispose();
   }
 
   get languageCode(): string {

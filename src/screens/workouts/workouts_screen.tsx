@@ -70,7 +70,12 @@ export const WorkoutsView = observer(function WorkoutsView({
       {c.categoriesService.isLoading ? (
         <div
           data-testid="workouts_loading"
-          style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            flex: '1 1 auto',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <CupertinoActivityIndicator color={AppColors.textDark} radius={16} />
         </div>

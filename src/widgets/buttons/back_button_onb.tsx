@@ -23,7 +23,7 @@ export const BackButtonOnb = observer(function BackButtonOnb({ color }: BackButt
   const { goBack, translate } = useWidgetServices();
   return (
     <InkButton
-        label={translate(WidgetTextKeys.backButtonLabel)}
+      label={translate(WidgetTextKeys.backButtonLabel)}
       testId="back_button_onb"
       onTap={goBack}
       width={ICON_BUTTON_SIZE}

@@ -29,7 +29,13 @@ export function CatalogueImage({ imageUrl, placeholder, cacheManager }: Catalogu
         height="100%"
         fit="cover"
         fadeInDurationMs={200}
-        placeholder={placeholder ?? <Centred>{<CupertinoActivityIndicator color={AppColors.primary} radius={r(10)} />}</Centred>}
+        placeholder={
+          placeholder ?? (
+            <Centred>
+              {<CupertinoActivityIndicator color={AppColors.primary} radius={r(10)} />}
+            </Centred>
+          )
+        }
         errorWidget={<CatalogueImageError />}
       />
     </div>
@@ -56,7 +62,13 @@ function CatalogueImageError() {
   const size = r(32);
   return (
     <Centred>
-      <svg data-testid="catalogue_image_error" width={size} height={size} viewBox="0 0 24 24" aria-hidden>
+      <svg
+        data-testid="catalogue_image_error"
+        width={size}
+        height={size}
+        viewBox="0 0 24 24"
+        aria-hidden
+      >
         <circle cx={12} cy={12} r={10} fill={AppColors.primary.css} />
         <rect x={11} y={6} width={2} height={8} rx={1} fill={AppColors.white.css} />
         <circle cx={12} cy={17} r={1.25} fill={AppColors.white.css} />

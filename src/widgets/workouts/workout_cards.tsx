@@ -48,11 +48,21 @@ export const WorkoutsListItemWidget = observer(function WorkoutsListItemWidget({
   onTap,
 }: WorkoutCardProps) {
   return (
-    <CatalogueCardButton width={w(266)} height={w(170)} onTap={onTap} testId={`workout_${workout.id}`}>
+    <CatalogueCardButton
+      width={w(266)}
+      height={w(170)}
+      onTap={onTap}
+      testId={`workout_${workout.id}`}
+    >
       <CatalogueImage imageUrl={workout.imageUrl} />
       <CardGradient />
       <CardTexts inset={r(16)}>
-        <p style={{ ...white(TextStyles.headerH1.copyWith({ fontSize: sp(20) })).css, ...clampLines(2) }}>
+        <p
+          style={{
+            ...white(TextStyles.headerH1.copyWith({ fontSize: sp(20) })).css,
+            ...clampLines(2),
+          }}
+        >
           {workout.getName(languageCode)}
         </p>
         <WorkoutFacts
@@ -71,7 +81,12 @@ export const WorkoutsListItemCard = observer(function WorkoutsListItemCard({
   onTap,
 }: WorkoutCardProps) {
   return (
-    <CatalogueCardButton width="100%" height={w(214)} onTap={onTap} testId={`workout_${workout.id}`}>
+    <CatalogueCardButton
+      width="100%"
+      height={w(214)}
+      onTap={onTap}
+      testId={`workout_${workout.id}`}
+    >
       <CatalogueImage imageUrl={workout.imageUrl} />
       <CardGradient />
       <CardTexts inset={r(20)}>

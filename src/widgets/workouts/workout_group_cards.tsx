@@ -52,7 +52,12 @@ export const WorkoutGroupsLargeListItemWidget = observer(function WorkoutGroupsL
 }: WorkoutGroupCardProps) {
   const { translate } = useWidgetServices();
   return (
-    <CatalogueCardButton width={w(280)} height={w(280)} onTap={onTap} testId={`workout_group_${workoutGroup.id}`}>
+    <CatalogueCardButton
+      width={w(280)}
+      height={w(280)}
+      onTap={onTap}
+      testId={`workout_group_${workoutGroup.id}`}
+    >
       <CatalogueImage imageUrl={workoutGroup.imageUrl} />
       <CardGradient />
       <DayBadge
@@ -60,7 +65,12 @@ export const WorkoutGroupsLargeListItemWidget = observer(function WorkoutGroupsL
         style={TextStyles.paragraphLargeMedium}
       />
       <CardTexts inset={r(16)}>
-        <p style={{ ...white(TextStyles.headerH1.copyWith({ fontSize: sp(20) })).css, ...clampLines(2) }}>
+        <p
+          style={{
+            ...white(TextStyles.headerH1.copyWith({ fontSize: sp(20) })).css,
+            ...clampLines(2),
+          }}
+        >
           {workoutGroup.getName(languageCode)}
         </p>
       </CardTexts>
@@ -75,14 +85,21 @@ export const WorkoutGroupsSmallListItemWidget = observer(function WorkoutGroupsS
 }: WorkoutGroupCardProps) {
   const count = useWorkoutCount(workoutGroup.totalWorkoutsCount);
   return (
-    <CatalogueCardButton width={w(120)} height={w(120)} onTap={onTap} testId={`workout_group_${workoutGroup.id}`}>
+    <CatalogueCardButton
+      width={w(120)}
+      height={w(120)}
+      onTap={onTap}
+      testId={`workout_group_${workoutGroup.id}`}
+    >
       <CatalogueImage imageUrl={workoutGroup.imageUrl} />
       <CardGradient />
       <CardTexts inset={r(10)}>
         <p style={{ ...white(TextStyles.paragraphLargeMedium).css, ...clampLines(2) }}>
           {workoutGroup.getName(languageCode)}
         </p>
-        <p style={{ ...white(TextStyles.paragraphMediumRegular, 0.5).css, ...clampLines(1) }}>{count}</p>
+        <p style={{ ...white(TextStyles.paragraphMediumRegular, 0.5).css, ...clampLines(1) }}>
+          {count}
+        </p>
       </CardTexts>
     </CatalogueCardButton>
   );
@@ -94,13 +111,23 @@ export const WorkoutGroupsLargeListItemCard = observer(function WorkoutGroupsLar
   onTap,
 }: WorkoutGroupCardProps) {
   return (
-    <CatalogueCardButton width="100%" height={w(343)} onTap={onTap} testId={`workout_group_${workoutGroup.id}`}>
+    <CatalogueCardButton
+      width="100%"
+      height={w(343)}
+      onTap={onTap}
+      testId={`workout_group_${workoutGroup.id}`}
+    >
       <CatalogueImage imageUrl={workoutGroup.imageUrl} />
       <CardGradient />
       {/* The fixed "-Day" is the shelf's own wording on this card, in every language. */}
       <DayBadge text={`${workoutGroup.totalWorkoutsCount}-Day`} style={TextStyles.buttonMedium} />
       <CardTexts inset={r(20)}>
-        <p style={{ ...white(TextStyles.headerH2.copyWith({ fontSize: sp(22) })).css, ...clampLines(2) }}>
+        <p
+          style={{
+            ...white(TextStyles.headerH2.copyWith({ fontSize: sp(22) })).css,
+            ...clampLines(2),
+          }}
+        >
           {workoutGroup.getName(languageCode)}
         </p>
       </CardTexts>
@@ -115,14 +142,21 @@ export const WorkoutGroupsSmallListItemCard = observer(function WorkoutGroupsSma
 }: WorkoutGroupCardProps) {
   const count = useWorkoutCount(workoutGroup.totalWorkoutsCount);
   return (
-    <CatalogueCardButton width="100%" height={undefined} onTap={onTap} testId={`workout_group_${workoutGroup.id}`}>
+    <CatalogueCardButton
+      width="100%"
+      height={undefined}
+      onTap={onTap}
+      testId={`workout_group_${workoutGroup.id}`}
+    >
       <CatalogueImage imageUrl={workoutGroup.imageUrl} />
       <CardGradient />
       <CardTexts inset={r(12)}>
         <p style={{ ...white(TextStyles.headerH3).css, ...clampLines(2) }}>
           {workoutGroup.getName(languageCode)}
         </p>
-        <p style={{ ...white(TextStyles.paragraphMediumRegular, 0.5).css, ...clampLines(1) }}>{count}</p>
+        <p style={{ ...white(TextStyles.paragraphMediumRegular, 0.5).css, ...clampLines(1) }}>
+          {count}
+        </p>
       </CardTexts>
     </CatalogueCardButton>
   );

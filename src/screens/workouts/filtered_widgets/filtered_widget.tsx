@@ -10,11 +10,12 @@ import {
 import { WorkoutsListItemCard } from '../../../widgets/workouts/workout_cards';
 import type { WorkoutsController } from '../workouts_controller';
 
-const listStyle = {
-  display: 'flex',
-  flexDirection: 'column',
-  gap: sp(16),
-} as const;
+const listStyle = () =>
+  ({
+    display: 'flex',
+    flexDirection: 'column',
+    gap: sp(16),
+  }) as const;
 
 export const FilteredWidget = observer(function FilteredWidget({
   type,
@@ -29,7 +30,7 @@ export const FilteredWidget = observer(function FilteredWidget({
   let content = null;
   if (first !== undefined && catalogue.workoutListTypes.includes(type)) {
     content = (
-      <div style={listStyle}>
+      <div style={listStyle()}>
         {catalogue.workoutsOfType(type).map((workout) => (
           <WorkoutsListItemCard
             key={workout.id}
@@ -55,7 +56,7 @@ export const FilteredWidget = observer(function FilteredWidget({
     );
   } else if (first !== undefined && type === 'dailyChallenge') {
     content = (
-      <div style={listStyle}>
+      <div style={listStyle()}>
         {groups.map((group) => (
           <WorkoutGroupsLargeListItemCard
             key={group.id}

@@ -63,7 +63,12 @@ function RowTitle({ children }: { readonly children: ReactNode }) {
   );
 }
 
-const oneLine = { margin: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const oneLine = {
+  margin: 0,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
 
 export interface WorkoutGroupsListWidgetProps {
   readonly workoutGroups: readonly WorkoutGroupModel[];

@@ -44,7 +44,12 @@ export const SpecialButton = observer(function SpecialButton({
       }}
     >
       <div style={{ position: 'absolute', left: w(20), bottom: h(18), right: w(90) }}>
-        <p style={{ ...TextStyles.headerH2.copyWith({ color: AppColors.white }).css, ...clampLines(1) }}>
+        <p
+          style={{
+            ...TextStyles.headerH2.copyWith({ color: AppColors.white }).css,
+            ...clampLines(1),
+          }}
+        >
           {`${workoutGroup.totalWorkoutsCount} ${translate(WorkoutsTextKeys.days)}`}
         </p>
         <p
@@ -56,7 +61,9 @@ export const SpecialButton = observer(function SpecialButton({
           {workoutGroup.getName(languageCode)}
         </p>
       </div>
-      <div style={{ position: 'absolute', right: w(20), top: '50%', transform: 'translateY(-50%)' }}>
+      <div
+        style={{ position: 'absolute', right: w(20), top: '50%', transform: 'translateY(-50%)' }}
+      >
         <SvgPicture assetName={WorkoutsAssets.specialPlay} width={r(52)} height={r(52)} />
       </div>
     </button>
