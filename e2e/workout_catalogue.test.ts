@@ -76,6 +76,14 @@ const unlockedRows = (page: Page) =>
     .locator('[data-testid^="workout_group_row_"]:not([data-testid$="shimmer"])')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-unlocked') === 'true'));
 
+/** Screenshots wait until the pictures on screen have loaded and faded in. */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    `[...document.querySelectorAll('img')].every((img) => img.complete && getComputedStyle(img).opacity === '1')`,
+  );
+  await saveScreenshot(page, name);
+}
+
 async function back(page: Page): Promise<void> {
   await page.goBack();
 }
@@ -130,7 +138,7 @@ it('a guest browses the catalogue, its challenges and her favourites', async () 
   expect(
     await page.locator('[data-testid="row_chairWorkouts"] button[data-testid^="workout_"]').count(),
   ).toBe(5);
-  await saveScreenshot(page, 'workouts_tab_all');
+  await shoot(page, 'workouts_tab_all');
   await expectNoSeriousViolations(page, 'workouts_tab_all');
 
   // Each chip shows its category's layout.
@@ -143,7 +151,7 @@ it('a guest browses the catalogue, its challenges and her favourites', async () 
     const expectedCount =
       card === 'workout_group_' ? expected.length : expected[0]?.workoutIds.length;
     expect(await cards.count()).toBe(expectedCount);
-    await saveScreenshot(page, `workouts_tab_${type}`);
+    await shoot(page, `workouts_tab_${type}`);
     await expectNoSeriousViolations(page, `workouts_tab_${type}`);
   }
   // The see-all link of a row chooses its category.
@@ -164,14 +172,14 @@ it('a guest browses the catalogue, its challenges and her favourites', async () 
     workoutGroupId: 'demo-21-day-kickstart',
     lastWorkoutIndex: null,
   });
-  await saveScreenshot(page, 'workout_group_challenge');
+  await shoot(page, 'workout_group_challenge');
   await expectNoSeriousViolations(page, 'workout_group_challenge');
 
   // A locked day offers day 1, whose start opens its workout.
   await page.getByTestId('workout_group_row_2').click();
   const popup = page.getByTestId('workout_lock_popup');
   await popup.waitFor();
-  await saveScreenshot(page, 'workout_group_lock_popup');
+  await shoot(page, 'workout_group_lock_popup');
   await expectNoSeriousViolations(page, 'workout_group_lock_popup');
   await popup.getByRole('button', { name: 'Start day 1' }).click();
   await page.getByTestId('not_available_yet_page').waitFor();
@@ -190,7 +198,7 @@ it('a guest browses the catalogue, its challenges and her favourites', async () 
     .getByTestId('workout_lock_popup')
     .getByRole('button', { name: 'Start day 4' })
     .waitFor();
-  await saveScreenshot(page, 'workout_group_challenge_under_way');
+  await shoot(page, 'workout_group_challenge_under_way');
   await page.keyboard.press('Escape');
   await back(page);
   await page.getByTestId('workout_lock_popup').waitFor({ state: 'detached' });
@@ -200,14 +208,14 @@ it('a guest browses the catalogue, its challenges and her favourites', async () 
   await page.getByTestId('non_filtered_widget').waitFor();
   await openGroup(page, 'demo-toned-arms');
   expect((await unlockedRows(page)).every((open) => open)).toBe(true);
-  await saveScreenshot(page, 'workout_group_body_specific');
+  await shoot(page, 'workout_group_body_specific');
   await expectNoSeriousViolations(page, 'workout_group_body_specific');
   await back(page);
 
   // No favourites yet: the empty state.
   await page.getByTestId('favorite_button').click();
   await page.getByTestId('favorite_workouts_not_found').waitFor();
-  await saveScreenshot(page, 'favorite_workouts_empty');
+  await shoot(page, 'favorite_workouts_empty');
   await expectNoSeriousViolations(page, 'favorite_workouts_empty');
   await back(page);
 
@@ -222,7 +230,7 @@ it('a guest browses the catalogue, its challenges and her favourites', async () 
     .locator('[data-testid^="favorite_workout_"]:not([data-testid$="shimmer"])')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
   expect(listed).toEqual(favorites.map((id) => `favorite_workout_${id}`));
-  await saveScreenshot(page, 'favorite_workouts');
+  await shoot(page, 'favorite_workouts');
   await expectNoSeriousViolations(page, 'favorite_workouts');
 
   expect(errors).toEqual([]);

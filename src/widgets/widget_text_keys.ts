@@ -9,4 +9,6 @@ export const WidgetTextKeys = {
   firstWorkoutFinishLoadingSheetTitle: 'first_workout_finish_loading_sheet.title',
   /** The name of the back buttons, which show only an arrow. */
   backButtonLabel: 'accessibility_labels.back',
+  /** The name of the popups' close icon. */
+  closeButtonLabel: 'accessibility_labels.close',
 } as const;

@@ -49,6 +49,7 @@ export const DialogLayer = observer(function DialogLayer({
         <div
           role="dialog"
           aria-modal="true"
+          aria-label={options.label === '' ? undefined : options.label}
           style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%' }}
         >
           {options.content}

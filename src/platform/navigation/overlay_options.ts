@@ -15,6 +15,8 @@ export interface DialogOptions {
   readonly barrierDismissible?: boolean;
   /** Whether the system back closes the dialog; true when absent. */
   readonly backDismissible?: boolean;
+  /** The dialog's name for assistive technology; none when absent or empty. */
+  readonly label?: string;
 }
 
 export type BottomSheetHeight = 'partial' | 'full';
@@ -52,6 +54,7 @@ export function resolveDialogOptions(options: DialogOptions): ResolvedDialogOpti
     barrierColor: options.barrierColor ?? defaultBarrierColor,
     barrierDismissible: options.barrierDismissible ?? true,
     backDismissible: options.backDismissible ?? true,
+    label: options.label ?? '',
   };
 }
 

@@ -8,6 +8,7 @@ import { firebaseServices } from '../../platform/firebase/firebase_start';
 import { registry } from '../../platform/registry/service_registry';
 import { CustomNetworkImageCacheManager } from '../../services/cache/custom_network_image_cache_manager';
 import { DailyChallangeWorkoutGroupLogService } from '../../services/firebase/daily_challange_workout_group_log_service';
+import { translate } from '../../tessary/helpers/text_lookup';
 import { Tessary } from '../../tessary/services/tessary';
 import { popupEnvironment } from '../../widgets/popups/popup_environment';
 import { showWorkoutLockPopup } from '../../widgets/popups/workout_lock_popup';
@@ -31,7 +32,11 @@ export function createWorkoutGroupDetailController(
     navigator,
     isCurrentRoute: () => navigator.top === entry,
     showWorkoutLockPopup: (workout, dayIndex, numberOfDays) =>
-      showWorkoutLockPopup(navigator, { workout, dayIndex, numberOfDays }),
+      showWorkoutLockPopup(
+        navigator,
+        { workout, dayIndex, numberOfDays },
+        translate('workout_lock_popup.title'),
+      ),
     handleError: (error) => ErrorHandler.handleError(error),
     languageCode: () => popupEnvironment().languageCode(),
     isTablet: ScreenSizeHelper.shortestSide > 600,

@@ -13,6 +13,8 @@ import { assetUrl } from '../asset_url';
 import { AutoSizeText } from '../auto_size_text/auto_size_text';
 import { InkButton } from '../buttons/ink_button';
 import { SvgPicture } from '../svg_picture';
+import { useWidgetServices } from '../widget_services';
+import { WidgetTextKeys } from '../widget_text_keys';
 
 /** The fill of an icon tile. */
 const ICON_TILE_COLOR = new Color(0xfff7f7f7);
@@ -50,12 +52,14 @@ export function PopupCard({ testId, onClose, children }: PopupCardProps) {
 }
 
 function PopupCloseIcon({ onTap }: { onTap: () => void }) {
+  const { translate } = useWidgetServices();
   const icon = r(24);
   const inset = r(8);
   return (
     <div style={{ position: 'absolute', top: r(8), right: r(8) }}>
       <InkButton
         testId="popup_close"
+        label={translate(WidgetTextKeys.closeButtonLabel)}
         onTap={onTap}
         width={icon + 2 * inset}
         height={icon + 2 * inset}
