@@ -71,15 +71,20 @@ async function openGroup(page: Page, groupId: string): Promise<void> {
     .waitFor({ timeout: START_UP_TIMEOUT_MS });
 }
 
-const unlockedRows = (page: Page) =>
-  page
+/** Whether each row of the group page on top is open. */
+async function unlockedRows(page: Page): Promise<boolean[]> {
+  expect(await page.getByTestId('workout_group_detail_screen').count()).toBe(1);
+  return page
+    .getByTestId('workout_group_detail_screen')
     .locator('[data-testid^="workout_group_row_"]:not([data-testid$="shimmer"])')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-unlocked') === 'true'));
+}
 
-/** Screenshots wait until the pictures on screen have loaded and faded in. */
+/** Screenshots wait until the pictures have loaded and faded in and the transitions have run. */
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(
-    `[...document.querySelectorAll('img')].every((img) => img.complete && getComputedStyle(img).opacity === '1')`,
+    `[...document.querySelectorAll('img')].every((img) => img.complete && getComputedStyle(img).opacity === '1') &&
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect.getTiming().iterations === Infinity)`,
   );
   await saveScreenshot(page, name);
 }
@@ -182,7 +187,7 @@ it('a guest browses the catalogue, its challenges and her favourites', async () 
   await shoot(page, 'workout_group_lock_popup');
   await expectNoSeriousViolations(page, 'workout_group_lock_popup');
   await popup.getByRole('button', { name: 'Start day 1' }).click();
-  await page.getByTestId('not_available_yet_page').waitFor();
+  await page.locator('[data-screen="WorkoutDetailScreen"]').waitFor();
   await back(page);
   await page.getByTestId('workout_group_detail_screen').waitFor();
   await back(page);
