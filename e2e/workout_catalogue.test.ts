@@ -89,9 +89,16 @@ async function shoot(page: Page, name: string): Promise<void> {
   await saveScreenshot(page, name);
 }
 
-async function back(page: Page): Promise<void> {
+/** The browser's back, which the app takes as its own, until what was on top has gone. */
+async function backFrom(page: Page, selector: string): Promise<void> {
   await page.goBack();
+  await page.locator(selector).waitFor({ state: 'detached' });
 }
+
+const WORKOUT_DETAIL = '[data-screen="WorkoutDetailScreen"]';
+const GROUP_PAGE = '[data-testid="workout_group_detail_screen"]';
+const LOCK_POPUP = '[data-testid="workout_lock_popup"]';
+const FAVORITES = '[data-testid="favorite_workouts_screen"]';
 
 it('a guest browses the catalogue, its challenges and her favourites', async () => {
   await gateway.reset();
@@ -187,10 +194,9 @@ it('a guest browses the catalogue, its challenges and her favourites', async () 
   await shoot(page, 'workout_group_lock_popup');
   await expectNoSeriousViolations(page, 'workout_group_lock_popup');
   await popup.getByRole('button', { name: 'Start day 1' }).click();
-  await page.locator('[data-screen="WorkoutDetailScreen"]').waitFor();
-  await back(page);
-  await page.getByTestId('workout_group_detail_screen').waitFor();
-  await back(page);
+  await page.locator(WORKOUT_DETAIL).waitFor();
+  await backFrom(page, WORKOUT_DETAIL);
+  await backFrom(page, GROUP_PAGE);
 
   // A challenge under way: days 1 to 4 are open, and day 6 offers day 4.
   await page.getByTestId('non_filtered_widget').waitFor();
@@ -204,10 +210,8 @@ it('a guest browses the catalogue, its challenges and her favourites', async () 
     .getByRole('button', { name: 'Start day 4' })
     .waitFor();
   await shoot(page, 'workout_group_challenge_under_way');
-  await page.keyboard.press('Escape');
-  await back(page);
-  await page.getByTestId('workout_lock_popup').waitFor({ state: 'detached' });
-  if (await page.getByTestId('workout_group_detail_screen').isVisible()) await back(page);
+  await backFrom(page, LOCK_POPUP);
+  await backFrom(page, GROUP_PAGE);
 
   // A body-specific group: every workout is open, named by its workout.
   await page.getByTestId('non_filtered_widget').waitFor();
@@ -215,14 +219,14 @@ it('a guest browses the catalogue, its challenges and her favourites', async () 
   expect((await unlockedRows(page)).every((open) => open)).toBe(true);
   await shoot(page, 'workout_group_body_specific');
   await expectNoSeriousViolations(page, 'workout_group_body_specific');
-  await back(page);
+  await backFrom(page, GROUP_PAGE);
 
   // No favourites yet: the empty state.
   await page.getByTestId('favorite_button').click();
   await page.getByTestId('favorite_workouts_not_found').waitFor();
   await shoot(page, 'favorite_workouts_empty');
   await expectNoSeriousViolations(page, 'favorite_workouts_empty');
-  await back(page);
+  await backFrom(page, FAVORITES);
 
   // More favourites than one query takes all show, oldest first.
   const favorites = DEMO_PLAN_WORKOUTS.slice(0, 34).map((workout) => workout.id);
