@@ -239,6 +239,7 @@ it('a guest browses the catalogue, its challenges and her favourites', async () 
     .locator('[data-testid^="favorite_workout_"]:not([data-testid$="shimmer"])')
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
   expect(listed).toEqual(favorites.map((id) => `favorite_workout_${id}`));
+  await page.locator(`[data-testid="favorite_workout_${favorites[0]}"] img`).waitFor();
   await shoot(page, 'favorite_workouts');
   await expectNoSeriousViolations(page, 'favorite_workouts');
 

@@ -6,6 +6,7 @@ import { sp, w } from '../../platform/scaling/scale_units';
 import { registry } from '../../platform/registry/service_registry';
 import { AppColors } from '../../theme/app_colors';
 import { TextStyles } from '../../theme/text_styles';
+import { EdgeInsets } from '../../theme/edge_insets';
 import { DefaultBackButton } from '../../widgets/buttons/default_back_button';
 import { useWidgetServices } from '../../widgets/widget_services';
 import { useScreenController } from '../use_screen_controller';
@@ -103,7 +104,7 @@ export const FavoriteWorkoutsView = observer(function FavoriteWorkoutsView({
             alignItems: 'center',
           }}
         >
-          <DefaultBackButton noPadding />
+          <DefaultBackButton padding={EdgeInsets.only({ left: sp(16) })} size={sp(40)} />
         </div>
         <h1
           style={{

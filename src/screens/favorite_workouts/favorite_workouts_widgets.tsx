@@ -139,7 +139,7 @@ export function FavoriteWorkoutNotFoundWidget() {
         alignItems: 'center',
         justifyContent: 'center',
         gap: sp(16),
-        padding: `0 ${w(40)}px`,
+        padding: `0 ${w(24)}px`,
       }}
     >
       <SvgPicture
