@@ -84,9 +84,12 @@ import type { AppRouteArgumentTypes } from './app_routes';
 import { AppRouteNames } from './app_route_names';
 import { connectivityEndpointsFromEnv } from './connectivity_endpoints';
 import {
+  createCatalogueScreenServices,
   createCategoriesControllerService,
+  createDailyChallangeWorkoutGroupLogService,
   createFavoriteWorkoutsControllerHiveService,
   createMyPlanControllerService,
+  createWorkoutService,
 } from './plan_and_catalogue_services';
 import type { ZoneErrorHandler } from './zone_error_handler';
 
@@ -127,6 +130,10 @@ export interface AppServices {
 const wholeRunServices: readonly (() => object)[] = [
   createCategoriesControllerService,
   createFavoriteWorkoutsControllerHiveService,
+  // The catalogue screens find these by type, so their chunks need not carry the SDK.
+  createWorkoutService,
+  createDailyChallangeWorkoutGroupLogService,
+  createCatalogueScreenServices,
 ];
 const planServices: readonly (() => object)[] = [createMyPlanControllerService];
 
@@ -414,9 +421,7 @@ export async function startAppServices(
 }
 
 /** The support mailbox and the static pages host of the settings screen, from the build. */
-function settingsBuildSettingsFromEnv(
-  env: BuildEnv,
-): SettingsControllerServices['buildSettings'] {
+function settingsBuildSettingsFromEnv(env: BuildEnv): SettingsControllerServices['buildSettings'] {
   const text = (key: string, fallback: string): string => {
     const value: unknown = env[key];
     return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
