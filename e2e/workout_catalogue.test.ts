@@ -163,6 +163,7 @@ it('a guest browses the catalogue, its challenges and her favourites', async () 
     const expectedCount =
       card === 'workout_group_' ? expected.length : expected[0]?.workoutIds.length;
     expect(await cards.count()).toBe(expectedCount);
+    await cards.first().locator('img').waitFor();
     await shoot(page, `workouts_tab_${type}`);
     await expectNoSeriousViolations(page, `workouts_tab_${type}`);
   }
