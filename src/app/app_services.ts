@@ -111,9 +111,12 @@ import type { LegalPageRequest, WidgetEvent } from '../widgets/widget_services';
 import type { AppRouteArgumentTypes, AppRouteControllers } from './app_routes';
 import { AppRouteNames } from './app_route_names';
 import {
+  createCatalogueScreenServices,
   createCategoriesControllerService,
+  createDailyChallangeWorkoutGroupLogService,
   createFavoriteWorkoutsControllerHiveService,
   createMyPlanControllerService,
+  createWorkoutService,
 } from './plan_and_catalogue_services';
 import { PREFERENCES_PREFIX, type AppStartServices } from './app_start_services';
 import { setUpHomeTab } from './home_tab_services';
@@ -162,6 +165,10 @@ export interface AppServices {
 const wholeRunServices: readonly (() => object)[] = [
   createCategoriesControllerService,
   createFavoriteWorkoutsControllerHiveService,
+  // The catalogue screens find these by type, so their chunks need not carry the SDK.
+  createWorkoutService,
+  createDailyChallangeWorkoutGroupLogService,
+  createCatalogueScreenServices,
 ];
 const planServices: readonly (() => object)[] = [createMyPlanControllerService];
 

@@ -7,10 +7,12 @@ import { FavoriteWorkoutsControllerHiveService } from '../controller_services/fa
 import { MyPlanControllerService } from '../controller_services/my_plan_controller_service';
 import { platformRandomSource } from '../controller_services/random_source';
 import { ErrorHandler } from '../helpers/error_handler';
+import { CatalogueScreenServices } from '../screens/catalogue_screen_services';
 import { firebaseServices } from '../platform/firebase/firebase_start';
 import { BrowserHaptics } from '../platform/haptics/browser_haptics';
 import { CustomNetworkImageCacheManager } from '../services/cache/custom_network_image_cache_manager';
 import type { CloudContext } from '../services/firebase/cloud_context';
+import { DailyChallangeWorkoutGroupLogService } from '../services/firebase/daily_challange_workout_group_log_service';
 import { ExerciseService } from '../services/firebase/exercise_service';
 import { MyPlanService } from '../services/firebase/my_plan_service';
 import { UserFirestoreService } from '../services/firebase/user_firestore_service';
@@ -57,6 +59,24 @@ export function createFavoriteWorkoutsControllerHiveService(): FavoriteWorkoutsC
     showError: (error) => ErrorHandler.showError(error),
     accountStates,
   });
+}
+
+/** The error report and the language of the catalogue screens. */
+export function createCatalogueScreenServices(): CatalogueScreenServices {
+  return new CatalogueScreenServices(
+    (error) => ErrorHandler.handleError(error),
+    () => popupEnvironment().languageCode(),
+  );
+}
+
+/** The content store's workouts, for the screens that read them by id (the favourites). */
+export function createWorkoutService(): WorkoutService {
+  return new WorkoutService(cloud());
+}
+
+/** The user's challenge logs, for the workout group pages. */
+export function createDailyChallangeWorkoutGroupLogService(): DailyChallangeWorkoutGroupLogService {
+  return new DailyChallangeWorkoutGroupLogService(cloud());
 }
 
 export function createMyPlanControllerService(): MyPlanControllerService {

@@ -17,6 +17,10 @@ const TEXTS = {
   'bottom_navigation_bar.me': 'Me',
 };
 
+// The workouts tab makes its controller from the app's catalogue service, which these tests
+// do not start; its own tests draw it.
+vi.mock('../workouts/workouts_screen', () => ({ WorkoutsScreen: () => null }));
+
 setUpDesignScreen();
 beforeEach(() => {
   vi.useFakeTimers();

@@ -16,6 +16,8 @@ export interface ModalPopupOptions {
   readonly barrierColor?: Color;
   /** Whether a tap on the barrier closes the popup, without a result. */
   readonly barrierDismissible: boolean;
+  /** The popup's name for assistive technology (its title). */
+  readonly label?: string;
 }
 
 /** Shows the popup; completes with what it closes with (none for a barrier tap or the back). */
@@ -30,6 +32,7 @@ export function showModalPopup<T>(
     ...(options.barrierColor === undefined ? {} : { barrierColor: options.barrierColor.css }),
     barrierDismissible: options.barrierDismissible,
     backDismissible: true,
+    ...(options.label === undefined ? {} : { label: options.label }),
   });
 }
 

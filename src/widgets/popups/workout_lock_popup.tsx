@@ -232,13 +232,18 @@ const WorkoutProgressWidget = observer(function WorkoutProgressWidget({
   );
 });
 
-/** Shows the lock of a challenge day; true means: open that day's workout. */
+/**
+ * Shows the lock of a challenge day; true means: open that day's workout. `label` names the
+ * dialog for assistive technology (the translated title).
+ */
 export function showWorkoutLockPopup(
   navigator: Navigator,
   props: Omit<WorkoutLockPopupProps, 'close'>,
+  label?: string,
 ): Promise<PopupResult> {
   return showModalPopup<boolean>(navigator, {
     name: 'workoutLockPopup',
+    ...(label === undefined ? {} : { label }),
     content: <WorkoutLockPopup {...props} close={(result) => navigator.back(result)} />,
     barrierDismissible: true,
   });
