@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceRegistry } from '../registry/service_registry';
-import { Navigator } from './navigator';
+import { Navigator, type NavigatorOptions } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { defineRoute, type RouteScreenProps } from './route';
 import { RouteTable } from './route_table';
@@ -19,7 +19,7 @@ function WorkoutScreen({ controller }: RouteScreenProps<Workout, WorkoutControll
   return <h1>{controller.workout.title}</h1>;
 }
 
-function makeNavigator(): Navigator {
+function makeNavigator(options: Partial<NavigatorOptions> = {}): Navigator {
   const routes = new RouteTable([
     defineRoute({ name: '/', screen: () => Promise.resolve(() => <h1>Splash</h1>) }),
     defineRoute({
@@ -33,6 +33,7 @@ function makeNavigator(): Navigator {
     routes,
     registry: new ServiceRegistry({ afterFrame: () => undefined }),
     defaultTransition: 'none',
+    ...options,
   });
 }
 
@@ -97,6 +98,17 @@ describe('NavigatorView', () => {
     const page = screen.getByRole('heading', { name: 'Splash' }).closest('section');
     expect(page?.hidden).toBe(false);
     expect(page?.hasAttribute('inert')).toBe(true);
+  });
+
+  it('draws a sheet on the surface the navigator was given', async () => {
+    const navigator = makeNavigator({
+      sheetSurface: { backgroundColor: 'rgb(255, 255, 255)', borderRadius: '32px 32px 0px 0px' },
+    });
+    await renderNavigator(navigator);
+    act(() => void navigator.showBottomSheet({ content: 'Pick a goal' }));
+    const sheet = screen.getByRole('dialog');
+    expect(sheet.style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(sheet.style.borderRadius).toBe('32px 32px 0px 0px');
   });
 
   it.each([
