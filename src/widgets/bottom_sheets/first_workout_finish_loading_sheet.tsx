@@ -177,7 +177,6 @@ export const FirstWorkoutFinishLoadingSheet = observer(function FirstWorkoutFini
  * popup opened over it meanwhile stays.
  */
 export function showFirstWorkoutFinishLoadingSheet(navigator: Navigator): Promise<void> {
-  let entry: RouteEntry | undefined;
   const closed = navigator.showDialog({
     name: FIRST_WORKOUT_FINISH_LOADING_SHEET_ROUTE,
     content: (
@@ -192,6 +191,6 @@ export function showFirstWorkoutFinishLoadingSheet(navigator: Navigator): Promis
     backDismissible: false,
   });
   // The dialog is on top of the stack as soon as it has been asked for.
-  entry = navigator.stack.at(-1);
+  const entry: RouteEntry | undefined = navigator.stack.at(-1);
   return closed.then(() => undefined);
 }
