@@ -14,7 +14,7 @@ import { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl
 import { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_controller';
 import { MealTabController } from '../screens/meal_tab/meal_tab_controller';
 import { SplashController } from '../screens/splash/splash_controller';
-import { AppRouteNames } from './app_route_names';
+import { AppRouteNames } from '../helpers/app_route_names';
 import { appRoutes, RouteControllersNotLoadedError, type AppRouteControllers } from './app_routes';
 
 const workout = WorkoutModel.fromJson(workoutDocument());
