@@ -16,7 +16,7 @@ import { MealTabController } from '../screens/meal_tab/meal_tab_controller';
 import { OnboardingController } from '../screens/onboarding/onboarding_controller';
 import { onboardingFixture } from '../screens/onboarding/onboarding_test_fixture';
 import { SplashController } from '../screens/splash/splash_controller';
-import { AppRouteNames } from './app_route_names';
+import { AppRouteNames } from '../helpers/app_route_names';
 import { appRoutes, RouteControllersNotLoadedError, type AppRouteControllers } from './app_routes';
 
 const workout = WorkoutModel.fromJson(workoutDocument());

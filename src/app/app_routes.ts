@@ -29,7 +29,7 @@ import type { SettingsController } from '../screens/settings/settings_controller
 import { SplashController } from '../screens/splash/splash_controller';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import type { WelcomeController } from '../screens/welcome/welcome_controller';
-import { AppRouteNames } from './app_route_names';
+import { AppRouteNames } from '../helpers/app_route_names';
 
 /**
  * How the routes after the splash make their controllers, classes included. They load with the

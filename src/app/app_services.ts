@@ -109,7 +109,7 @@ import { requestNotificationPermissionViaPopup } from '../widgets/popups/request
 import { showErrorSnackbar } from '../widgets/snackbars/error_snackbar';
 import type { LegalPageRequest, WidgetEvent } from '../widgets/widget_services';
 import type { AppRouteArgumentTypes, AppRouteControllers } from './app_routes';
-import { AppRouteNames } from './app_route_names';
+import { AppRouteNames } from '../helpers/app_route_names';
 import {
   createCatalogueScreenServices,
   createCategoriesControllerService,

@@ -25,6 +25,7 @@ import type { RouteTable } from '../platform/navigation/route_table';
 import { SplashController } from '../screens/splash/splash_controller';
 import { preloadWelcomePictures } from '../screens/welcome/welcome_picture_sizes';
 import { translate } from '../tessary/helpers/text_lookup';
+import { AppTheme } from '../theme/app_theme';
 import type { Tessary } from '../tessary/services/tessary';
 import { assetUrl } from '../widgets/asset_url';
 import type { WidgetLocalisation } from '../widgets/localisation/widget_localisation';
@@ -91,6 +92,11 @@ export class AppShell {
       // The entry point drew the splash before this code had loaded.
       initialRouteShown: true,
       registry: this.registry,
+      // Read after the scaling has started: the theme's corner radius is in scaled units.
+      sheetSurface: {
+        backgroundColor: AppTheme.themeData.bottomSheetTheme.backgroundColor.css,
+        borderRadius: AppTheme.themeData.bottomSheetTheme.borderRadius.css,
+      },
       observers: [
         new ScreenViewObserver(this.loadServices().then((services) => services.analytics)),
       ],

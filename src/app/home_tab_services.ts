@@ -16,7 +16,7 @@ import { translate } from '../tessary/helpers/text_lookup';
 import type { TessaryEvent } from '../tessary/models/tessary_event';
 import { BrowserFrameScheduler } from '../widgets/frames/browser_frame_scheduler';
 import { showStreakPopup } from '../widgets/popups/streak_popup';
-import { AppRouteNames } from './app_route_names';
+import { AppRouteNames } from '../helpers/app_route_names';
 
 export interface HomeTabHost {
   readonly navigator: Navigator;

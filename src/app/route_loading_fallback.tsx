@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import type { Navigator } from '../platform/navigation/navigator';
 import { SPLASH_BACKGROUND } from '../screens/splash/splash_screen';
-import { AppRouteNames } from './app_route_names';
+import { AppRouteNames } from '../helpers/app_route_names';
 
 export const RouteLoadingFallback = observer(function RouteLoadingFallback({
   navigator,

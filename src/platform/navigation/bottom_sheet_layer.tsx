@@ -15,7 +15,10 @@ interface BottomSheetLayerProps {
 
 const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
-/** A bottom sheet over its barrier; a partial sheet stops at 9/16 of the screen's height. */
+/**
+ * A bottom sheet over its barrier, on the navigator's sheet surface; a partial sheet stops at
+ * 9/16 of the screen's height.
+ */
 export const BottomSheetLayer = observer(function BottomSheetLayer({
   navigator,
   entry,
@@ -65,6 +68,8 @@ export const BottomSheetLayer = observer(function BottomSheetLayer({
           bottom: 0,
           maxHeight: options.height === 'full' ? '100%' : '56.25%',
           overflowY: 'auto',
+          backgroundColor: navigator.sheetSurface.backgroundColor,
+          borderRadius: navigator.sheetSurface.borderRadius,
           // A draggable sheet takes the vertical gesture itself instead of the browser.
           ...(draggable ? { touchAction: 'none' } : {}),
           ...(moving ? transitionStyle('valtaro-sheet', direction, durationMs) : {}),

@@ -5,7 +5,9 @@ import type { NavigatorObserver } from './navigator_observer';
 import {
   resolveBottomSheetOptions,
   resolveDialogOptions,
+  transparentSheetSurface,
   type BottomSheetOptions,
+  type BottomSheetSurface,
   type DialogOptions,
 } from './overlay_options';
 import type { PageTransition } from './route';
@@ -32,6 +34,8 @@ export interface NavigatorOptions {
   readonly defaultTransitionDurationMs?: number;
   /** Observers that should also hear of the initial route; `addObserver` adds more later. */
   readonly observers?: readonly NavigatorObserver[];
+  /** The surface of every bottom sheet; none (transparent, square) when absent. */
+  readonly sheetSurface?: BottomSheetSurface;
 }
 
 type Settle = (result: unknown) => void;
@@ -45,6 +49,7 @@ export class Navigator {
   stack: RouteEntry[] = [];
   leaving: RouteEntry[] = [];
   readonly snackbars = new SnackbarQueue();
+  readonly sheetSurface: BottomSheetSurface;
   private readonly routes: RouteTable;
   private readonly controllers: RouteControllers;
   private readonly defaultTransition: PageTransition;
@@ -56,6 +61,7 @@ export class Navigator {
 
   constructor(options: NavigatorOptions) {
     this.routes = options.routes;
+    this.sheetSurface = options.sheetSurface ?? transparentSheetSurface;
     this.controllers = new RouteControllers(options.registry);
     this.defaultTransition = options.defaultTransition ?? 'fade';
     this.defaultTransitionDurationMs = checkDuration(
@@ -78,6 +84,7 @@ export class Navigator {
         stack: observableShallow,
         leaving: observableShallow,
         snackbars: false,
+        sheetSurface: false,
         routes: false,
         controllers: false,
         defaultTransition: false,

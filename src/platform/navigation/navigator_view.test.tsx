@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServiceRegistry } from '../registry/service_registry';
-import { Navigator } from './navigator';
+import { Navigator, type NavigatorOptions } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { defineRoute, type RouteScreenProps } from './route';
 import { RouteTable } from './route_table';
@@ -19,9 +19,18 @@ function WorkoutScreen({ controller }: RouteScreenProps<Workout, WorkoutControll
   return <h1>{controller.workout.title}</h1>;
 }
 
-function makeNavigator(): Navigator {
+function BrokenScreen(): never {
+  throw new Error('Broken drawing');
+}
+
+function makeNavigator(options: Partial<NavigatorOptions> = {}): Navigator {
   const routes = new RouteTable([
     defineRoute({ name: '/', screen: () => Promise.resolve(() => <h1>Splash</h1>) }),
+    defineRoute({ name: '/broken', screen: () => Promise.resolve(BrokenScreen) }),
+    defineRoute({
+      name: '/missing',
+      screen: () => Promise.reject(new Error('Failed to run the screen code')),
+    }),
     defineRoute({
       name: '/workoutDetail',
       screen: () => Promise.resolve(WorkoutScreen),
@@ -33,6 +42,7 @@ function makeNavigator(): Navigator {
     routes,
     registry: new ServiceRegistry({ afterFrame: () => undefined }),
     defaultTransition: 'none',
+    ...options,
   });
 }
 
@@ -43,6 +53,7 @@ async function renderNavigator(navigator: Navigator) {
 
 afterEach(() => {
   cleanup();
+  vi.restoreAllMocks();
 });
 
 describe('NavigatorView', () => {
@@ -64,6 +75,24 @@ describe('NavigatorView', () => {
     expect(screen.getByText('Page not available').closest('section')?.dataset.route).toBe(
       '/workoutDetail',
     );
+  });
+
+  it.each([
+    { name: 'throws while drawing', route: '/broken' },
+    { name: 'failed to load its code', route: '/missing' },
+  ])('a page that $name shows the error element in its place only', async ({ route }) => {
+    // React prints each error its boundaries catch; the app's root reports them instead.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const navigator = makeNavigator();
+    await renderNavigator(navigator);
+    act(() => void navigator.push(route));
+    const error = await screen.findByText('Page not available');
+    expect(error.closest('section')?.dataset.route).toBe(route);
+    act(() => navigator.back());
+    expect(screen.queryByText('Page not available')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Splash' }).closest('section')?.hidden).toBe(false);
+    act(() => void navigator.push('/workoutDetail', new Workout('Morning stretch')));
+    await screen.findByRole('heading', { name: 'Morning stretch' });
   });
 
   it.each([
@@ -97,6 +126,17 @@ describe('NavigatorView', () => {
     const page = screen.getByRole('heading', { name: 'Splash' }).closest('section');
     expect(page?.hidden).toBe(false);
     expect(page?.hasAttribute('inert')).toBe(true);
+  });
+
+  it('draws a sheet on the surface the navigator was given', async () => {
+    const navigator = makeNavigator({
+      sheetSurface: { backgroundColor: 'rgb(255, 255, 255)', borderRadius: '32px 32px 0px 0px' },
+    });
+    await renderNavigator(navigator);
+    act(() => void navigator.showBottomSheet({ content: 'Pick a goal' }));
+    const sheet = screen.getByRole('dialog');
+    expect(sheet.style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(sheet.style.borderRadius).toBe('32px 32px 0px 0px');
   });
 
   it.each([

@@ -19,6 +19,18 @@ export interface DialogOptions {
   readonly backDismissible?: boolean;
 }
 
+/** The surface every bottom sheet draws on, in CSS values; the app's theme gives it. */
+export interface BottomSheetSurface {
+  readonly backgroundColor: string;
+  readonly borderRadius: string;
+}
+
+/** Without a theme a sheet draws no surface: its content brings its own. */
+export const transparentSheetSurface: BottomSheetSurface = Object.freeze({
+  backgroundColor: 'transparent',
+  borderRadius: '0px',
+});
+
 export type BottomSheetHeight = 'partial' | 'full';
 
 export interface BottomSheetOptions {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Suspense, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { ErrorBoundary } from './error_boundary';
 import type { PageTransition } from './route';
 import type { RouteEntry } from './route_entry';
 import { transitionStyle, type KeyframesName } from './transitions';
@@ -19,7 +20,11 @@ const keyframesOf: Record<Exclude<PageTransition, 'none'>, KeyframesName> = {
 
 const layerStyle: CSSProperties = { position: 'absolute', inset: 0, overflow: 'hidden' };
 
-/** One page of the stack: its lazily loaded screen, or the error element when it cannot show. */
+/**
+ * One page of the stack: its lazily loaded screen, or the error element when it cannot show:
+ * its argument was rejected, its code failed to load or it threw while drawing. The pages
+ * under it and the rest of the app go on.
+ */
 export const PageLayer = observer(function PageLayer({
   entry,
   covered,
@@ -53,7 +58,9 @@ export const PageLayer = observer(function PageLayer({
       inert={!active}
       style={{ ...layerStyle, ...animation }}
     >
-      <Suspense fallback={fallback}>{content}</Suspense>
+      <ErrorBoundary fallback={<Suspense fallback={fallback}>{errorElement}</Suspense>}>
+        <Suspense fallback={fallback}>{content}</Suspense>
+      </ErrorBoundary>
     </section>
   );
 });

@@ -2,7 +2,7 @@
 // its error shows once the field has been left, and a sent reset e-mail leads to the
 // confirmation, which takes this screen's place.
 import { makeAutoObservable, type IReactionDisposer } from 'mobx';
-import { AppRouteNames } from '../../app/app_route_names';
+import { AppRouteNames } from '../../helpers/app_route_names';
 import type { Lifecycle } from '../../platform/registry/lifecycle';
 import type { AuthService } from '../../services/firebase/auth_service';
 import { TessaryEvent } from '../../tessary/models/tessary_event';

@@ -1,6 +1,6 @@
 // The way back to the sign-in screen from deeper in the account screens: back down the stack to
 // sign-in when it is there, else to the first route and on to a new sign-in.
-import { AppRouteNames } from '../../app/app_route_names';
+import { AppRouteNames } from '../../helpers/app_route_names';
 import { isSignInOrFirstRoute } from '../../helpers/navigation_helpers';
 import type { Navigator } from '../../platform/navigation/navigator';
 

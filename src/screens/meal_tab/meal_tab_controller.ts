@@ -2,7 +2,7 @@
 // week are in view, the arrow back to today, and the ways out to the grocery list and to a
 // recipe.
 import { makeAutoObservable } from 'mobx';
-import { AppRouteNames } from '../../app/app_route_names';
+import { AppRouteNames } from '../../helpers/app_route_names';
 import type { MealPlanControllerService } from '../../controller_services/meal_plan_controller_service';
 import type { MealPlanItemModel } from '../../model/meal_plan_item_model';
 import type { MealPlanSubItemModel } from '../../model/meal_plan_sub_item_model';

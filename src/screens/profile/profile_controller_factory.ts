@@ -1,6 +1,6 @@
 // Makes the profile's controller and its cards' controllers from the app's profile services.
 import { ScreenSizeHelper } from '../../helpers/screen_size_helper';
-import { AppRouteNames } from '../../app/app_route_names';
+import { AppRouteNames } from '../../helpers/app_route_names';
 import { ActivityHistoryController } from './controllers/activity_history_controller';
 import { ProfileController } from './profile_controller';
 import { ActivityLogTextKeys } from './profile_names';

@@ -2,7 +2,7 @@
 // the support rows, and the account rows (sign in, sign out, deletion), each with its event.
 // Sign-in, sign-out and deletion clear the user's local state and end on the welcome screen.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AppRouteNames } from '../../app/app_route_names';
+import { AppRouteNames } from '../../helpers/app_route_names';
 import type { UserGlobalController } from '../../controller/user_global_controller';
 import type { Navigator } from '../../platform/navigation/navigator';
 import type { Lifecycle } from '../../platform/registry/lifecycle';

@@ -2,7 +2,7 @@
 // shows only once its field has been left. A signed-in account with its data goes to the plan,
 // one without to onboarding, and an account made on the web gets its user document built first.
 import { makeAutoObservable, type IReactionDisposer } from 'mobx';
-import { AppRouteNames } from '../../app/app_route_names';
+import { AppRouteNames } from '../../helpers/app_route_names';
 import { OnboardingSurveyModel } from '../../model/onboarding_survey_model';
 import type { Lifecycle } from '../../platform/registry/lifecycle';
 import type { ServiceRegistry } from '../../platform/registry/service_registry';

@@ -2,7 +2,7 @@
 // shows only once its field has been left. The guest's data moves to the new account, which
 // then goes to the plan; a guest without data goes to onboarding.
 import { makeAutoObservable, type IReactionDisposer } from 'mobx';
-import { AppRouteNames } from '../../app/app_route_names';
+import { AppRouteNames } from '../../helpers/app_route_names';
 import type { Lifecycle } from '../../platform/registry/lifecycle';
 import type { AuthService } from '../../services/firebase/auth_service';
 import type { UserAccountFirestoreService } from '../../services/firebase/user_account_firestore_service';

@@ -13,7 +13,7 @@ import {
 } from '../../tessary/models/tessary_enums';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
 import type { PopupType } from '../../widgets/popups/popup_type';
-import { AppRouteNames } from '../../app/app_route_names';
+import { AppRouteNames } from '../../helpers/app_route_names';
 import { compareVersionTexts } from './compare_version_texts';
 import { CrashlyticsKeys, SPLASH_PAGE, SplashEventNames } from './splash_names';
 import type { SplashServices } from './splash_services';

@@ -3,7 +3,7 @@
 // came from settings, back to the plan when the guest's data exists. Opened for a web
 // sign-in hand-over, it only forwards to the plan-loading screen.
 import { makeAutoObservable } from 'mobx';
-import { AppRouteNames } from '../../app/app_route_names';
+import { AppRouteNames } from '../../helpers/app_route_names';
 import type { Haptics } from '../../platform/haptics/haptics';
 import type { Navigator } from '../../platform/navigation/navigator';
 import type { Lifecycle } from '../../platform/registry/lifecycle';

@@ -2,7 +2,7 @@
 // the splash is over, makes the user's documents from the web answers and leads to the
 // plan-loading screen. Links arriving while one is handled are dropped. The token is a
 // credential: it is never logged, and error texts are cleaned of it before they are.
-import { AppRouteNames } from '../../app/app_route_names';
+import { AppRouteNames } from '../../helpers/app_route_names';
 import type { Navigator } from '../../platform/navigation/navigator';
 import { OnboardingSurveyModel } from '../../model/onboarding_survey_model';
 import { REMOVED_TOKEN, redactLinkToken } from '../../tessary/helpers/redact_link_token';

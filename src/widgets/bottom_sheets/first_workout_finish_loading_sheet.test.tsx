@@ -1,8 +1,14 @@
 // @vitest-environment jsdom
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { makeNavigator } from '../../platform/navigation/navigator_fixture';
+import { NavigatorView } from '../../platform/navigation/navigator_view';
 import { renderWidget, setUpDesignScreen } from '../widget_test_fixture';
-import { FirstWorkoutFinishLoadingSheet } from './first_workout_finish_loading_sheet';
+import {
+  FIRST_WORKOUT_FINISH_LOADING_SHEET_ROUTE,
+  FirstWorkoutFinishLoadingSheet,
+  showFirstWorkoutFinishLoadingSheet,
+} from './first_workout_finish_loading_sheet';
 
 setUpDesignScreen();
 beforeEach(() => {
@@ -70,5 +76,27 @@ describe('FirstWorkoutFinishLoadingSheet', () => {
       vi.advanceTimersByTime(5000);
     });
     expect(log).toEqual([]);
+  });
+
+  it('closes only itself when a popup has opened over it meanwhile', async () => {
+    const { navigator } = makeNavigator();
+    renderWidget(<NavigatorView navigator={navigator} errorElement={null} />);
+    let done = false;
+    act(() => {
+      void showFirstWorkoutFinishLoadingSheet(navigator).then(() => {
+        done = true;
+      });
+      void navigator.showDialog({ name: 'popup', content: 'Over it' });
+    });
+    expect(navigator.stack.map((entry) => entry.name)).toEqual([
+      '/',
+      FIRST_WORKOUT_FINISH_LOADING_SHEET_ROUTE,
+      'popup',
+    ]);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400 + 2500 + 32 + 800);
+    });
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', 'popup']);
+    expect(done).toBe(true);
   });
 });

@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import type { Navigator } from '../../platform/navigation/navigator';
+import type { RouteEntry } from '../../platform/navigation/route_entry';
 import { h, w } from '../../platform/scaling/scale_units';
 import { AppColors } from '../../theme/app_colors';
 import { Color } from '../../theme/color';
@@ -172,16 +173,24 @@ export const FirstWorkoutFinishLoadingSheet = observer(function FirstWorkoutFini
 
 /**
  * Opens the page as a full-screen dialog that neither a tap beside it nor the back gesture
- * closes; the promise completes once the page has closed itself.
+ * closes; the promise completes once the page has closed itself. It closes only itself: a
+ * popup opened over it meanwhile stays.
  */
 export function showFirstWorkoutFinishLoadingSheet(navigator: Navigator): Promise<void> {
-  return navigator
-    .showDialog({
-      name: FIRST_WORKOUT_FINISH_LOADING_SHEET_ROUTE,
-      content: <FirstWorkoutFinishLoadingSheet onFinished={() => navigator.back()} />,
-      transitionDurationMs: 400,
-      barrierDismissible: false,
-      backDismissible: false,
-    })
-    .then(() => undefined);
+  const closed = navigator.showDialog({
+    name: FIRST_WORKOUT_FINISH_LOADING_SHEET_ROUTE,
+    content: (
+      <FirstWorkoutFinishLoadingSheet
+        onFinished={() => {
+          if (entry !== undefined) navigator.removeRoute(entry);
+        }}
+      />
+    ),
+    transitionDurationMs: 400,
+    barrierDismissible: false,
+    backDismissible: false,
+  });
+  // The dialog is on top of the stack as soon as it has been asked for.
+  const entry: RouteEntry | undefined = navigator.stack.at(-1);
+  return closed.then(() => undefined);
 }
