@@ -2,7 +2,7 @@
 // favourites service, and their workouts fetched from the content store, oldest favourite
 // first. A change of the ids while a fetch runs lets only the newest fetch fill the list.
 import { makeAutoObservable, observableShallow, reaction, runInAction } from 'mobx';
-import { AppRouteNames } from '../../app/app_route_names';
+import { AppRouteNames } from '../../helpers/app_route_names';
 import { inListedOrder } from '../../controller_services/in_listed_order';
 import type { FavoriteWorkoutsControllerHiveService } from '../../controller_services/favorite_workouts_controller_hive_service';
 import { WorkoutDetailNavigationModel } from '../../model/workout_detail_navigation_model';

@@ -2,7 +2,7 @@
 // controller, the busy and direction flags of the page changes, the part timer, and the
 // completion that writes the user document, the survey and the first plan.
 import { makeAutoObservable, runInAction } from 'mobx';
-import { AppRouteNames } from '../../app/app_route_names';
+import { AppRouteNames } from '../../helpers/app_route_names';
 import type { CategoriesControllerService } from '../../controller_services/categories_controller_service';
 import type { MyPlanControllerService } from '../../controller_services/my_plan_controller_service';
 import { BodyTypePlanModel } from '../../model/body_type_plan_model';

@@ -3,7 +3,7 @@
 // which decides the open days: every day up to the highest finished one and the day after it.
 // A tap on a locked day offers that next day instead.
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
-import { AppRouteNames } from '../../app/app_route_names';
+import { AppRouteNames } from '../../helpers/app_route_names';
 import type { CategoriesControllerService } from '../../controller_services/categories_controller_service';
 import { inListedOrder } from '../../controller_services/in_listed_order';
 import type { DailyChallangeWorkoutGroupLogModel } from '../../model/daily_challange_workout_group_log_model';

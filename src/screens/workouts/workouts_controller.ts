@@ -2,7 +2,7 @@
 // horizontal position of each catalogue row and of the chip bar, and the routes the tab opens.
 // Every route it opens first rewinds the rows, so they start at their beginning on return.
 import { makeAutoObservable, observableShallow } from 'mobx';
-import { AppRouteNames } from '../../app/app_route_names';
+import { AppRouteNames } from '../../helpers/app_route_names';
 import type { CategoriesControllerService } from '../../controller_services/categories_controller_service';
 import { WorkoutGroupTypeEnum } from '../../model/enums/workout_group_type_enum';
 import { WorkoutDetailNavigationModel } from '../../model/workout_detail_navigation_model';
