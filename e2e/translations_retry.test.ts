@@ -32,6 +32,7 @@ it.each([
   expect(requested.length).toBeGreaterThanOrEqual(2);
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
   await saveScreenshot(page, `welcome_after_translations_retry_${fail}`);
-  expect(errors).toEqual([]);
+  // The browser's own line for the failed request is the only error.
+  expect(errors.filter((error) => !error.startsWith('Failed to load resource'))).toEqual([]);
   await context.close();
 });
