@@ -191,6 +191,7 @@ it.each([
   });
   await openApp(next);
   await next.getByTestId('dashboard_tab_view_0').waitFor({ timeout: START_UP_TIMEOUT_MS });
-  expect(warnings.filter((text) => text.includes('Firestore cache'))).toEqual([]);
+  // Neither the SDK's warning of a cache in memory nor ours.
+  expect(warnings.filter((text) => text.includes('cache'))).toEqual([]);
   await context.close();
 });

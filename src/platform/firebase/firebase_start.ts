@@ -7,7 +7,7 @@
 // (a later build's schema, a row lost or cut) would fail every read of the run and let a
 // returning user look new, so it is cleared and started again, its documents coming again
 // from the server.
-import { initializeApp, type FirebaseApp } from 'firebase/app';
+import { initializeApp, onLog, type FirebaseApp } from 'firebase/app';
 import {
   browserLocalPersistence,
   connectAuthEmulator,
@@ -20,7 +20,6 @@ import {
   clearIndexedDbPersistence,
   connectFirestoreEmulator,
   doc,
-  FirestoreError,
   getDocFromCache,
   initializeFirestore,
   memoryLocalCache,
@@ -140,16 +139,32 @@ function startFirestore(
 /** A document that is never stored: reading it from the cache alone starts the cache. */
 const CACHE_PROBE_PATH = 'start_up_probe/cache';
 
+// The SDK's own warning when the device cache failed to start and it went on with one in memory:
+// the only sign it gives. Documents still come from the server, but the damage stays for good.
+const MEMORY_FALLBACK_WARNING = 'Error using user provided cache';
+
 /** Why the cache failed to start, or undefined once it has started. */
 async function cacheFailure(firestore: Firestore): Promise<unknown> {
+  let fellBack: string | undefined;
+  onLog(
+    ({ message }) => {
+      if (message.includes(MEMORY_FALLBACK_WARNING)) fellBack ??= message;
+    },
+    { level: 'warn' },
+  );
   try {
     await getDocFromCache(doc(firestore, CACHE_PROBE_PATH));
   } catch (error) {
     // What a started cache says of a document it does not hold.
-    if (error instanceof FirestoreError && error.code === 'unavailable') return undefined;
-    return error;
+    if (codeOf(error) !== 'unavailable') return error;
+  } finally {
+    onLog(null);
   }
-  return undefined;
+  return fellBack === undefined ? undefined : new Error(fellBack);
+}
+
+function codeOf(error: unknown): unknown {
+  return typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
 }
 
 function cacheError(what: string, cause: unknown): FirestoreCacheError {
