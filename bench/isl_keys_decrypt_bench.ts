@@ -1,6 +1,6 @@
 // Decrypting the largest text-override value the SDK accepts (2048 RSA blocks, 256 KB once
-// decoded): the whole run, and the longest stretch the decryption held the thread between two
-// turns given back to the page, which is what a frame waits for. Node with the same RSA library
+// decoded): the whole run, and how long the decryption held the thread between two turns given
+// back to the page, which is what a frame waits for (a busy machine adds its own pauses). Node with the same RSA library
 // as the browser. Prints figures; asserts nothing.
 //
 //   npx tsx bench/isl_keys_decrypt_bench.ts
@@ -18,6 +18,8 @@ import {
 const PIECE_BYTES = ISL_BLOCK_BYTES - 11;
 const BLOCKS = ISL_MAX_BYTES / ISL_BLOCK_BYTES;
 const ROUNDS = 3;
+/** The longest a frame may wait for the decryption. */
+const FRAME_BUDGET_MS = 50;
 
 const pair = generateKeyPairSync('rsa', {
   modulusLength: ISL_BLOCK_BYTES * 8,
@@ -78,12 +80,10 @@ async function main(): Promise<void> {
         failed = true;
       },
     };
-    let turns = 0;
-    let longest = 0;
+    const holds: number[] = [];
     let sliceStart = performance.now();
     const yieldToPage = async () => {
-      longest = Math.max(longest, performance.now() - sliceStart);
-      turns++;
+      holds.push(performance.now() - sliceStart);
       await new Promise<void>((resolve) => setImmediate(resolve));
       sliceStart = performance.now();
     };
@@ -91,11 +91,22 @@ async function main(): Promise<void> {
     await decryptIslKeys(host, key, yieldToPage);
     const total = performance.now() - start;
     // The last slice runs from the last turn to the end, the storing of the text included.
-    longest = Math.max(longest, performance.now() - sliceStart);
+    holds.push(performance.now() - sliceStart);
     if (failed || stored.length < plain.length - 100) throw new Error('The value did not decrypt');
     line(`round ${round}: whole decryption`, `${total.toFixed(0)} ms`);
-    line(`round ${round}: longest hold of the thread`, `${longest.toFixed(1)} ms`);
-    line(`round ${round}: turns given to the page`, `${turns}`);
+    holds.sort((a, b) => a - b);
+    const at = (share: number) =>
+      holds[Math.min(holds.length - 1, Math.floor(holds.length * share))]!;
+    line(`round ${round}: holds of the thread`, `${holds.length}`);
+    line(
+      `round ${round}: hold median / 99th percentile`,
+      `${at(0.5).toFixed(1)} / ${at(0.99).toFixed(1)} ms`,
+    );
+    line(`round ${round}: longest hold`, `${holds.at(-1)!.toFixed(1)} ms`);
+    line(
+      `round ${round}: holds over ${FRAME_BUDGET_MS} ms`,
+      `${holds.filter((hold) => hold > FRAME_BUDGET_MS).length}`,
+    );
   }
 }
 
