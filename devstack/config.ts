@@ -12,7 +12,7 @@ const BASE_PORTS = {
   firestoreWebSocket: 8182,
   auth: 9199,
   emulatorHub: 4410,
-  emulatorLogging: 4411,
+  emulatorLogging: 4510,
   media: 8791,
   gateway: 8790,
   assistant: 8792,
