@@ -1,9 +1,10 @@
 // A returning guest whose local boxes were damaged between two starts (a value cut short, a
 // box database a later build left at a newer version, one without its store) still reaches
-// the dashboard, and the SDK's waiting events that can be read are still delivered.
+// the dashboard, and the SDK's waiting events that can be read are still delivered. So does one
+// whose Firestore cache was damaged: the cache is cleared and its documents come from the server.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { APP_URL, collectPageErrors, launchBrowser } from './browser';
+import { APP_URL, collectPageErrors, launchBrowser, saveScreenshot } from './browser';
 import {
   START_UP_TIMEOUT_MS,
   freshInstall,
@@ -131,5 +132,66 @@ it('the waiting events that can still be read are delivered after the waiting bo
   // The refused start's tab event arrives with the next start's batches.
   const delivered = await gateway.waitForEvent('me_tab_displayed', START_UP_TIMEOUT_MS);
   expect(delivered.event.event_name).toBe('me_tab_displayed');
+  await context.close();
+});
+
+// The cache's database is named after the app and the project.
+const FIRESTORE_DATABASE = `(async () =>
+  (await indexedDB.databases()).map((database) => database.name).find((name) => name.startsWith('firestore/')))()`;
+
+it.each([
+  {
+    name: 'a row of the Firestore cache lost',
+    damage: `(async () => {
+      const open = ${OPEN};
+      const db = await open(await ${FIRESTORE_DATABASE});
+      await new Promise((resolve, reject) => {
+        const transaction = db.transaction('targetGlobal', 'readwrite');
+        transaction.objectStore('targetGlobal').clear();
+        transaction.oncomplete = () => { db.close(); resolve(); };
+        transaction.onerror = () => reject(transaction.error);
+      });
+    })()`,
+  },
+  {
+    name: 'the Firestore cache at a newer version',
+    damage: `(async () => {
+      const open = ${OPEN};
+      const name = await ${FIRESTORE_DATABASE};
+      const db = await open(name);
+      const version = db.version;
+      db.close();
+      (await open(name, version + 5)).close();
+    })()`,
+  },
+])('a returning guest reaches the dashboard after $name', async ({ name, damage }) => {
+  const { context } = await returningGuest();
+  await damageBoxes(context, damage);
+  await gateway.reset();
+  const page = await context.newPage();
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await openApp(page);
+  await page.getByTestId('dashboard_tab_view_0').waitFor({ timeout: START_UP_TIMEOUT_MS });
+  expect(
+    warnings.some((text) =>
+      text.includes('The Firestore cache on the device failed to start; it is cleared'),
+    ),
+  ).toBe(true);
+  expect(await page.getByTestId('something_went_wrong_popup').count()).toBe(0);
+  await saveScreenshot(page, `dashboard_after_${name.replaceAll(' ', '_')}`);
+  await page.close();
+  // The cache works again on the start after.
+  const next = await context.newPage();
+  warnings.length = 0;
+  next.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await openApp(next);
+  await next.getByTestId('dashboard_tab_view_0').waitFor({ timeout: START_UP_TIMEOUT_MS });
+  // Neither the SDK's warning of a cache in memory nor ours.
+  expect(warnings.filter((text) => text.includes('cache'))).toEqual([]);
   await context.close();
 });

@@ -59,7 +59,7 @@ import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { packageInfoFromEnv } from '../platform/device/package_info';
 import { supportModelText, supportOsText } from '../platform/device/support_device_text';
 import { firebaseSettingsFromEnv } from '../platform/firebase/firebase_settings';
-import { startFirebase } from '../platform/firebase/firebase_start';
+import { startFirebaseOnDevice } from '../platform/firebase/firebase_start';
 import { BrowserHaptics } from '../platform/haptics/browser_haptics';
 import { BrowserLocalNotifications } from '../platform/local_notifications/browser_local_notifications';
 import type { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
@@ -202,7 +202,10 @@ export async function startAppServices(
   const env = buildEnv;
   const { localisation, connectionChecker } = start;
   const firebaseSettings = firebaseSettingsFromEnv(env);
-  const firebase = startFirebase(firebaseSettings, { storage: 'device' });
+  const firebase = await startFirebaseOnDevice(firebaseSettings, (problem) => {
+    console.warn(problem.message);
+    crashReporter.recordError(problem, problem.stack, { fatal: false });
+  });
   const tessary = Tessary.instance;
   // The SDK makes its push service during its start, after the notifications are set up.
   const sdkNotification = () => tessary.notification;

@@ -9,6 +9,7 @@ import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { packageInfoFromEnv } from '../platform/device/package_info';
 import { BrowserTranslationLoader } from '../platform/localisation/browser_translation_loader';
 import { Localisation } from '../platform/localisation/localisation';
+import { TranslationLoadError } from '../platform/localisation/translation_loader';
 import type { Navigator } from '../platform/navigation/navigator';
 import type { ServiceRegistry } from '../platform/registry/service_registry';
 import { BrowserSharedPreferences } from '../platform/shared_preferences/browser_shared_preferences';
@@ -17,6 +18,7 @@ import { textLookup } from '../tessary/helpers/text_lookup';
 import { assetUrl } from '../widgets/asset_url';
 import { NO_CONNECTION_ICON } from '../widgets/popups/no_connection_popup';
 import { setPopupEnvironment, type PopupAnalytics } from '../widgets/popups/popup_environment';
+import { ChunkLoadRetry, isChunkLoadError } from './chunk_load_retry';
 import { connectivityEndpointsFromEnv } from './connectivity_endpoints';
 import type { ZoneErrorHandler } from './zone_error_handler';
 
@@ -38,11 +40,14 @@ export interface AppStartServices {
   readonly connectionChecker: ConnectionChecker;
 }
 
-/** The saved locale, else the device's, else English; its texts serve every lookup. */
+/**
+ * The saved locale, else the device's, else English; its texts serve every lookup. Whether they
+ * loaded comes with it.
+ */
 async function startLocalisation(
   window: Window,
   zoneErrorHandler: AppStartServicesHost['zoneErrorHandler'],
-): Promise<Localisation> {
+): Promise<{ readonly localisation: Localisation; readonly loaded: boolean }> {
   const localisation = new Localisation({
     loader: new BrowserTranslationLoader((url) => window.fetch(url)),
     preferences: new BrowserSharedPreferences(window.localStorage, PREFERENCES_PREFIX),
@@ -56,11 +61,30 @@ async function startLocalisation(
   });
   try {
     await localisation.init();
+    return { localisation, loaded: true };
   } catch (error) {
-    // Without its texts the app still starts, showing the keys, rather than stopping.
+    // Without its texts the app still starts, showing the keys, rather than stopping; they are
+    // fetched again meanwhile.
     zoneErrorHandler.handle(error);
+    return { localisation, loaded: false };
   }
-  return localisation;
+}
+
+/**
+ * Loads the texts again until they load, each attempt once the network is back or after a pause;
+ * the screens on show swap their keys for the texts then. A file that is there but unreadable
+ * is tried again too: what answered may have been a portal's page rather than the app's server.
+ */
+async function keepLoadingTexts(localisation: Localisation, retry: ChunkLoadRetry): Promise<void> {
+  for (;;) {
+    await retry.waitForNetwork();
+    try {
+      await localisation.init();
+      return;
+    } catch (error) {
+      if (!(error instanceof TranslationLoadError || isChunkLoadError(error))) throw error;
+    }
+  }
 }
 
 /** `window` is the page the app runs in. */
@@ -73,7 +97,7 @@ export async function startAppStartServices(
   // The no-connection popup's picture is in the browser's cache before the popup may be needed.
   const icon = window.document.createElement('img');
   icon.src = assetUrl(NO_CONNECTION_ICON);
-  const [localisation] = await Promise.all([
+  const [{ localisation, loaded }] = await Promise.all([
     startLocalisation(window, host.zoneErrorHandler),
     icon.decode().catch(() => {
       // Without it the popup still shows its texts.
@@ -99,5 +123,12 @@ export async function startAppStartServices(
     languageCode: () => localisation.locale,
     connection: connectionChecker,
   });
+  if (!loaded) {
+    // After the popups are set up: offline, the no-connection popup shows until the network is back.
+    const retry = new ChunkLoadRetry({ window, connection: () => connectionChecker });
+    keepLoadingTexts(localisation, retry).catch((error: unknown) =>
+      host.zoneErrorHandler.handle(error),
+    );
+  }
   return { localisation, connectionChecker };
 }

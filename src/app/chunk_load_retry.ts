@@ -39,6 +39,11 @@ export class ChunkLoadRetry {
 
   readonly waitToRetry: WaitToRetryScreen = async (error) => {
     if (!isChunkLoadError(error)) throw error;
+    await this.waitForNetwork();
+  };
+
+  /** Waits until another fetch is worth trying: the network is back, or a pause has passed. */
+  async waitForNetwork(): Promise<void> {
     const connection = this.options.connection();
     if (connection !== undefined) {
       await connection.checkConnection();
@@ -53,7 +58,7 @@ export class ChunkLoadRetry {
     await new Promise<void>((resolve) =>
       this.options.window.setTimeout(resolve, CHUNK_RETRY_PAUSE_MS),
     );
-  };
+  }
 
   /** Loads with `load`, trying again after each failed fetch as `waitToRetry` allows. */
   load<T>(load: () => Promise<T>): Promise<T> {

@@ -6,6 +6,7 @@
 
 const ALPHABET = /^[A-Za-z0-9+/]$/;
 const WHITE_SPACE = /^[\t\n\f\r ]$/;
+const PLAIN_BASE64 = /^([A-Za-z0-9+/]*)(={0,2})$/;
 // Builds binary strings in slices: spreading a large array into fromCharCode overflows the stack.
 const SLICE = 0x8000;
 
@@ -48,6 +49,21 @@ export function decodeBase64Text(text: string): string {
 
 /** The text without white space, once it is known to be base64 that atob decodes faithfully. */
 function checkedBase64(text: string): string {
+  // Most texts are base64 without white space: one pass of the regex engine checks them, where
+  // the scan below costs tens of milliseconds on a text of some hundred kilobytes.
+  const plain = PLAIN_BASE64.exec(text);
+  const [data, padding] = plain ? [plain[1]!, plain[2]!.length] : scannedBase64(text);
+  const rest = data.length % 4;
+  if (rest === 1 || (padding > 0 && rest + padding !== 4)) {
+    throw new Base64DecodeError(
+      `Expected base64 text, got ${data.length} characters of data and ${padding} of padding, which cannot hold whole bytes`,
+    );
+  }
+  return data;
+}
+
+/** The data characters and the count of padding characters; throws at the first stray character. */
+function scannedBase64(text: string): [string, number] {
   let data = '';
   let padding = 0;
   for (let i = 0; i < text.length; i++) {
@@ -63,11 +79,5 @@ function checkedBase64(text: string): string {
       );
     }
   }
-  const rest = data.length % 4;
-  if (rest === 1 || (padding > 0 && rest + padding !== 4)) {
-    throw new Base64DecodeError(
-      `Expected base64 text, got ${data.length} characters of data and ${padding} of padding, which cannot hold whole bytes`,
-    );
-  }
-  return data;
+  return [data, padding];
 }

@@ -3,7 +3,13 @@ import { generateKeyPairSync } from 'node:crypto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TextLookup } from '../helpers/text_lookup';
-import { decryptIslKeys, IslKeyError, readIslKey } from './decrypt_isl_keys';
+import {
+  decryptIslKeys,
+  ISL_BLOCK_BYTES,
+  ISL_MAX_BYTES,
+  IslKeyError,
+  readIslKey,
+} from './decrypt_isl_keys';
 import {
   DEFAULT_PAYLOAD,
   STAGING,
@@ -194,6 +200,57 @@ describe('Tessary.decryptIslKeys', () => {
       true,
     );
     expect(sentEvents(fixture, 'isl_keys_decrypt_failed')).toEqual([]);
+  });
+});
+
+describe('the bound on "isl_keys"', () => {
+  it('refuses a value one block over the bound without decrypting it, keeping the stored overrides', async () => {
+    await earlierRun({ 'home.hi': 'Hello again' });
+    // Valid blocks all through: only the size is at fault.
+    const block = Buffer.from(encryptIslValue('{}'), 'base64');
+    const overBound = Buffer.concat(
+      Array.from({ length: ISL_MAX_BYTES / ISL_BLOCK_BYTES + 1 }, () => block),
+    );
+    const fixture = serving(overBound.toString('base64'));
+
+    await fixture.tessary.init(fixture.config(STAGING));
+    await fixture.gateway.waitForRequests(CONFIG, 1);
+    await settle();
+    await flushWindow(fixture);
+
+    const [failed] = sentEvents(fixture, 'isl_keys_decrypt_failed');
+    expect(propertyMap(failed!)['error']).toBe(
+      `Expected "isl_keys" to decode to at most ${ISL_MAX_BYTES} bytes, got ${ISL_MAX_BYTES + ISL_BLOCK_BYTES}`,
+    );
+    expect(fixture.tessary.store.getIslKeys()).toEqual({ 'home.hi': 'Hello again' });
+  });
+
+  it('decrypts a value of many blocks in slices, giving the page turns between them', async () => {
+    const texts = Object.fromEntries(
+      Array.from({ length: 40 }, (_, index) => [`screen_${index}.title`, `${LONG_TEXT}${index}`]),
+    );
+    let turns = 0;
+    const fixture = tessaryFixture({
+      services: {
+        decryptIslKeys: (tessary) =>
+          decryptIslKeys(tessary, ISL_PRIVATE_KEY, () => {
+            turns++;
+            return Promise.resolve();
+          }),
+      },
+    });
+    fixture.gateway.on(CONFIG, () => ({
+      status: 200,
+      body: JSON.stringify({
+        payload: { ...DEFAULT_PAYLOAD, isl_keys: encryptIslValue(JSON.stringify(texts)) },
+      }),
+    }));
+
+    await fixture.tessary.init(fixture.config());
+
+    expect(fixture.tessary.store.getIslKeys()).toEqual(texts);
+    // Some 75 blocks of a few milliseconds each run well past one slice.
+    expect(turns).toBeGreaterThan(0);
   });
 });
 

@@ -1,6 +1,8 @@
 // The server's text overrides: the configuration's "isl_keys" is standard base64 of RSA blocks
 // (PKCS#1 v1.5, one per 128 bytes) whose plaintexts, joined, are the UTF-8 JSON of one object
-// from localisation keys to texts. Decrypted once per run, after the start-up fetch.
+// from localisation keys to texts. Decrypted once per run, after the start-up fetch. The real
+// texts take some 18 KB; a value many times that is refused rather than decrypted, and the blocks
+// are decrypted in slices that give the page back between them, so the splash keeps drawing.
 import { Base64DecodeError, decodeBase64 } from '../../platform/crypto/base64';
 import { RsaDecryptionError, RsaPrivateKey } from '../../platform/crypto/rsa_private_key';
 import {
@@ -18,12 +20,26 @@ import type { Tessary } from './tessary';
 /** The value is cut into blocks of this size, so only a 1024-bit key fits. */
 export const ISL_BLOCK_BYTES = 128;
 
+/** The largest value decrypted, in bytes once decoded from base64: 2048 blocks. */
+export const ISL_MAX_BYTES = 256 * 1024;
+
+/** Decryption gives the page back once a slice has run this long (one block more at most). */
+export const ISL_SLICE_MS = 10;
+
+/** Gives the page a turn (input, a frame) before the decryption goes on. */
+export type YieldToPage = () => Promise<void>;
+
 /** What the decryption needs of the facade. */
 export type IslKeysHost = Pick<Tessary, 'remoteConfig' | 'store' | 'logConsole' | 'logEvent'>;
 
 /** The configuration's "isl_keys" is not a text. */
 export class IslKeysValueError extends Error {
   override readonly name = 'IslKeysValueError';
+}
+
+/** The configuration's "isl_keys" decodes to more than `ISL_MAX_BYTES`. */
+export class IslKeysTooLargeError extends Error {
+  override readonly name = 'IslKeysTooLargeError';
 }
 
 /** The key is a build setting: the wrong kind or size is a fault of the build. */
@@ -43,15 +59,23 @@ export function readIslKey(pem: string): RsaPrivateKey {
 }
 
 /**
- * Stores the decrypted overrides. A value that is not base64, or a block that does not decrypt,
- * is logged (console and the event "isl_keys_decrypt_failed") and keeps the stored overrides: a
+ * Stores the decrypted overrides. A value that is not base64, one over `ISL_MAX_BYTES`, or a block
+ * that does not decrypt, is logged (console and the event "isl_keys_decrypt_failed") and keeps the stored overrides: a
  * bad server value must not keep the app from starting. Text that is not JSON of an object is
  * logged and keeps them too.
  */
-export async function decryptIslKeys(host: IslKeysHost, key: RsaPrivateKey): Promise<void> {
+export async function decryptIslKeys(
+  host: IslKeysHost,
+  key: RsaPrivateKey,
+  yieldToPage: YieldToPage = yieldToEventLoop,
+): Promise<void> {
   let plainBytes: Uint8Array;
   try {
-    plainBytes = decryptBlocks(islKeysValue(host.remoteConfig[ISL_KEYS_CONFIG_KEY]), key);
+    plainBytes = await decryptBlocks(
+      islKeysValue(host.remoteConfig[ISL_KEYS_CONFIG_KEY]),
+      key,
+      yieldToPage,
+    );
   } catch (error) {
     if (!isUndecryptable(error)) throw error;
     host.logConsole(
@@ -94,12 +118,29 @@ function islKeysValue(value: unknown): string {
   );
 }
 
-/** The plaintexts of the 128-byte blocks, in order; a short last block does not decrypt. */
-function decryptBlocks(base64: string, key: RsaPrivateKey): Uint8Array {
+/**
+ * The plaintexts of the 128-byte blocks, in order; a short last block does not decrypt. Each
+ * block costs milliseconds, so the page gets a turn whenever a slice has run `ISL_SLICE_MS`.
+ */
+async function decryptBlocks(
+  base64: string,
+  key: RsaPrivateKey,
+  yieldToPage: YieldToPage,
+): Promise<Uint8Array> {
   const cipher = decodeBase64(base64);
+  if (cipher.length > ISL_MAX_BYTES) {
+    throw new IslKeysTooLargeError(
+      `Expected "${ISL_KEYS_CONFIG_KEY}" to decode to at most ${ISL_MAX_BYTES} bytes, got ${cipher.length}`,
+    );
+  }
   const size = ISL_BLOCK_BYTES;
   const pieces: Uint8Array[] = [];
+  let sliceStart = performance.now();
   for (let start = 0; start < cipher.length; start += size) {
+    if (performance.now() - sliceStart >= ISL_SLICE_MS) {
+      await yieldToPage();
+      sliceStart = performance.now();
+    }
     pieces.push(key.decryptBlock(cipher.subarray(start, start + size)));
   }
   const plain = new Uint8Array(pieces.reduce((sum, piece) => sum + piece.length, 0));
@@ -115,8 +156,24 @@ function isUndecryptable(error: unknown): error is Error {
   return (
     error instanceof Base64DecodeError ||
     error instanceof RsaDecryptionError ||
-    error instanceof IslKeysValueError
+    error instanceof IslKeysValueError ||
+    error instanceof IslKeysTooLargeError
   );
+}
+
+/**
+ * A task of its own, after the input and the frame that wait: a message, since timers may be
+ * held back (hidden pages, and tests that drive the clock).
+ */
+function yieldToEventLoop(): Promise<void> {
+  return new Promise((resolve) => {
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => {
+      port1.close();
+      resolve();
+    };
+    port2.postMessage(undefined);
+  });
 }
 
 /** The text of the bytes, and the object or null it holds: undefined unless UTF-8 JSON of one. */
