@@ -67,6 +67,7 @@ function open(
   planOrNone: MealPlanModel | typeof noPlan = planOf(28, planStart),
   meals: MealRecipeModelPNL[] = recipes(),
   showDetailSheet: () => Promise<unknown> = () => Promise.resolve(),
+  calendarResult: readonly (Date | undefined)[] | undefined = undefined,
 ): GroceryListController {
   const plan = planOrNone === noPlan ? undefined : planOrNone;
   const controller = new GroceryListController({
@@ -79,7 +80,10 @@ function open(
     deviceNow: () => new Date(now),
     translate: (key) => key.replace('ingredient_unit_enum_pnl.', ''),
     languageCode: () => 'en',
+    formatDate: (date) => `${date.getMonth() + 1}/${date.getDate()}`,
+    haptics: { impact: () => undefined },
     showDetailSheet,
+    showCalendarSheet: () => Promise.resolve(calendarResult),
     handleError: (error) => errors.push(error),
   });
   controller.onInit();
@@ -206,6 +210,41 @@ describe('GroceryListController ticks', () => {
     expect(hive.getGroceryListCompletedIds()).toEqual([]);
     expect(hive.getGroceryListEndDate()).toBeUndefined();
   });
+});
+
+describe('GroceryListController calendar', () => {
+  it.each([
+    { name: 'today alone', start: day(29), end: undefined, expected: 'Today' },
+    { name: 'a range from today', start: day(29), end: day(31), expected: 'Today - 3/31' },
+    { name: 'a range ending today', start: day(28), end: day(29), expected: '3/28 - 3/29' },
+  ])('writes the date button for $name', async ({ start, end, expected }) => {
+    const c = open();
+    await c.applyDateRange(start, end, true);
+    expect(c.rangeText('Today')).toBe(expected);
+  });
+
+  it.each([
+    { name: 'dismissed', result: undefined, ticks: ['Oats|grams'], end: undefined, logged: false },
+    {
+      name: 'the same day',
+      result: [day(28), undefined],
+      ticks: ['Oats|grams'],
+      end: undefined,
+      logged: false,
+    },
+    { name: 'a new range', result: [day(28), day(30)], ticks: [], end: day(30), logged: true },
+  ])(
+    'applies only a changed range, which clears the ticks: $name',
+    async ({ result, ticks, end, logged }) => {
+      const c = open(planOf(28, planStart), recipes(), undefined, result);
+      await settled();
+      c.switchComplateGrocery('Oats|grams');
+      await c.openCalendar();
+      expect([[...c.completedItemKeys], c.selectedEndDate]).toEqual([ticks, end]);
+      expect(events.includes('meal_grocery_date_selected')).toBe(logged);
+      expect(events).toContain('meal_grocery_date_clicked');
+    },
+  );
 });
 
 describe('GroceryListController detail', () => {

@@ -4,11 +4,14 @@
 import { makeAutoObservable, observable } from 'mobx';
 import type { MealPlanControllerService } from '../../controller_services/meal_plan_controller_service';
 import type { GroceryItemModel } from '../../model/grocery_item_model';
+import { isToday } from '../../helpers/is_today';
+import type { Haptics } from '../../platform/haptics/haptics';
 import type { Lifecycle } from '../../platform/registry/lifecycle';
 import type { HiveService } from '../../services/hive/hive_service';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
 import { TessaryEventProperty } from '../../tessary/models/tessary_event_property';
 import { buildGroceryItems, compareGroceryItems, groceryItemKey } from './build_grocery_items';
+import { changedRange } from './widgets/calendar_bottom_sheet/calendar_selection';
 import { groceryAmountText, type Translate } from './grocery_amount_text';
 import { GROCERY_LIST_PAGE, GroceryListEventNames } from './grocery_list_names';
 
@@ -32,9 +35,23 @@ export interface GroceryListControllerServices {
   readonly deviceNow: () => Date;
   readonly translate: Translate;
   readonly languageCode: () => string;
-  /** Shows the detail sheet and completes when it has closed. */
-  readonly showDetailSheet: () => Promise<unknown>;
+  /** A day as the date button writes it: "Mar 05", Turkish and Chinese "Mart 5". */
+  readonly formatDate: (date: Date) => string;
+  readonly haptics: Haptics;
+  /** Shows the detail sheet for the controller and completes when it has closed. */
+  readonly showDetailSheet: (controller: GroceryListController) => Promise<unknown>;
+  /** Shows the calendar sheet; the chosen [start, end], or none when it was dismissed. */
+  readonly showCalendarSheet: (
+    request: CalendarSheetRequest,
+  ) => Promise<readonly (Date | undefined)[] | undefined>;
   readonly handleError: (error: unknown) => void;
+}
+
+export interface CalendarSheetRequest {
+  readonly selectedStartDate: Date;
+  readonly selectedEndDate: Date | undefined;
+  readonly mealPlanStartDate: Date;
+  readonly mealPlanEndDate: Date;
 }
 
 export class AssignOnceError extends Error {
@@ -77,6 +94,30 @@ export class GroceryListController implements Lifecycle {
     this.logEvent(GroceryListEventNames.displayed);
     this.initMealPlanDates();
     this.restoreSelectedRange();
+  }
+
+  /** The screen's route has gone, by the back button or the system back. */
+  onClose(): void {
+    this.logEvent(GroceryListEventNames.closed);
+  }
+
+  /** The date button: a changed range replaces the list and clears the ticks. */
+  async openCalendar(): Promise<void> {
+    this.services.haptics.impact('light');
+    this.logEvent(GroceryListEventNames.dateClicked);
+    const result = await this.services.showCalendarSheet({
+      selectedStartDate: this.selectedStartDate,
+      selectedEndDate: this.selectedEndDate,
+      mealPlanStartDate: this.mealPlanStartDate,
+      mealPlanEndDate: this.mealPlanEndDate,
+    });
+    const range = changedRange(result, {
+      startDate: this.selectedStartDate,
+      endDate: this.selectedEndDate,
+    });
+    if (range === undefined) return;
+    this.logEvent(GroceryListEventNames.dateSelected);
+    await this.applyDateRange(range.start, range.end, false);
   }
 
   get mealPlanStartDate(): Date {
@@ -177,6 +218,15 @@ export class GroceryListController implements Lifecycle {
     this.groceryItems = [...this.groceryItems].sort((a, b) => this._sortGroceryList(a, b));
   }
 
+  /** The date button's text: the start ("today" when it is today), then " - " and the end. */
+  rangeText(todayText: string): string {
+    const start = isToday(this.selectedStartDate, this.services.deviceNow())
+      ? todayText
+      : this.services.formatDate(this.selectedStartDate);
+    const end = this.selectedEndDate;
+    return end === undefined ? start : `${start} - ${this.services.formatDate(end)}`;
+  }
+
   amountText(entry: GroceryItemModel): string {
     return groceryAmountText(entry, this.services.languageCode(), this.services.translate);
   }
@@ -186,7 +236,7 @@ export class GroceryListController implements Lifecycle {
       if (this.groceryItems[index] === undefined) throw new RangeError(`No grocery item ${index}`);
       this.setDetailIndex(index);
       this.logGroceryItemDetailDisplayed();
-      await this.services.showDetailSheet();
+      await this.services.showDetailSheet(this);
     } catch (error) {
       this.services.handleError(error);
     }
