@@ -22,6 +22,7 @@ import type { DashboardControllerServices } from '../screens/dashboard/dashboard
 import type { ForgotPasswordControllerServices } from '../screens/forgot_password/forgot_password_controller';
 import { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_controller';
 import { MealTabController } from '../screens/meal_tab/meal_tab_controller';
+import { GroceryListController } from '../screens/grocery_list/grocery_list_controller';
 import { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import { accountScreenServices } from '../screens/sign_in/account_screen_services';
 import type { MyPlanSettingsController } from '../screens/my_plan_settings/my_plan_settings_controller';
@@ -141,7 +142,10 @@ export interface AppServices {
   readonly chat: ChatControllerServices;
   readonly routeArgumentTypes: AppRouteArgumentTypes;
   /** The controllers of the feature routes, made with the feature's services. */
-  readonly featureRouteControllers: Pick<AppRouteControllers, 'mealTab' | 'mealReceipePnlDetail'>;
+  readonly featureRouteControllers: Pick<
+    AppRouteControllers,
+    'mealTab' | 'mealReceipePnlDetail' | 'groceryList'
+  >;
   logWidgetEvent(event: WidgetEvent): void;
   openTermsAndConditions(request: LegalPageRequest): void;
   openPrivacyPolicy(request: LegalPageRequest): void;
@@ -548,6 +552,34 @@ export async function startAppServices(
     },
     featureRouteControllers: {
       mealTab: { type: MealTabController, create: createMealTabController },
+      groceryList: {
+        type: GroceryListController,
+        create: () =>
+          new GroceryListController({
+            mealPlanControllerService: mealPlan,
+            hiveService: hive,
+            logEvent,
+            deviceNow,
+            translate: (key) => translate(key),
+            languageCode: () => localisation.locale,
+            formatDate: (date) => formatShortMonthDay(date, localisation),
+            haptics,
+            // The sheets load with the screen's chunk.
+            showDetailSheet: async (controller) =>
+              (await import('../screens/grocery_list/grocery_sheets')).openGroceryDetailSheet(
+                navigator,
+                controller,
+              ),
+            showCalendarSheet: async (request) =>
+              (await import('../screens/grocery_list/grocery_sheets')).openCalendarSheet(
+                navigator,
+                request,
+                (date) => localisation.formatDate(date, 'MMM'),
+                (date) => localisation.formatDate(date, 'd MMMM'),
+              ),
+            handleError,
+          }),
+      },
       mealReceipePnlDetail: {
         type: MealReceipePnlDetailController,
         create: (argument) =>
@@ -582,9 +614,7 @@ export async function startAppServices(
 }
 
 /** The support mailbox and the static pages host of the settings screen, from the build. */
-function settingsBuildSettingsFromEnv(
-  env: BuildEnv,
-): SettingsControllerServices['buildSettings'] {
+function settingsBuildSettingsFromEnv(env: BuildEnv): SettingsControllerServices['buildSettings'] {
   const text = (key: string, fallback: string): string => {
     const value: unknown = env[key];
     return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;

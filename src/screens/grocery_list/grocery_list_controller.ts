@@ -227,6 +227,10 @@ export class GroceryListController implements Lifecycle {
     return end === undefined ? start : `${start} - ${this.services.formatDate(end)}`;
   }
 
+  get languageCode(): string {
+    return this.services.languageCode();
+  }
+
   amountText(entry: GroceryItemModel): string {
     return groceryAmountText(entry, this.services.languageCode(), this.services.translate);
   }

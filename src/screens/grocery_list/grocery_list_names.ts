@@ -19,6 +19,9 @@ export const GroceryListTextKeys = {
   apply: 'grocery_list_screen.apply',
   gotIt: 'grocery_list_screen.got_it',
   empty: 'grocery_list_screen.empty',
+  bought: 'grocery_list_screen.bought',
+  previousItem: 'grocery_list_screen.previous_item',
+  nextItem: 'grocery_list_screen.next_item',
   today: 'today',
 } as const;
 
