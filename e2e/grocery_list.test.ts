@@ -82,6 +82,7 @@ it('lists a range of plan days, keeps a tick over a reload and pages through det
   await waitForEvent('meal_grocery_item_done');
   await expect.poll(async () => (await rowKeys(page)).at(-1)).toBe(first);
   expect(await rows(page).last().getAttribute('data-ticked')).toBe('true');
+  await rows(page).last().scrollIntoViewIfNeeded();
   await page.waitForTimeout(600);
   await saveScreenshot(page, 'grocery_list_ticked');
 
