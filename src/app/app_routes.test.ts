@@ -34,6 +34,7 @@ const argumentTypes = {
 
 const CONTROLLER_ROUTES: ReadonlySet<string> = new Set([
   '/mealTab',
+  '/groceryList',
   '/',
   '/welcome',
   '/dashboard',

@@ -16,6 +16,7 @@ import { RouteTable, type RouteTableOptions } from '../platform/navigation/route
 import type { DashboardController } from '../screens/dashboard/dashboard_controller';
 import type { ForgotPasswordController } from '../screens/forgot_password/forgot_password_controller';
 import type { ForgotPasswordSuccessController } from '../screens/forgot_password_success/forgot_password_success_controller';
+import type { GroceryListController } from '../screens/grocery_list/grocery_list_controller';
 import type { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_controller';
 import type { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import type { MealTabController } from '../screens/meal_tab/meal_tab_controller';
@@ -51,6 +52,7 @@ export interface AppRouteControllers {
   readonly chat: RouteControllerFactory<unknown, ChatController>;
   readonly chatHistory: RouteControllerFactory<unknown, ChatHistoryController>;
   readonly mealTab: RouteControllerFactory<unknown, MealTabController>;
+  readonly groceryList: RouteControllerFactory<unknown, GroceryListController>;
   readonly mealReceipePnlDetail: RouteControllerFactory<
     MealReceipePnlDetailScreenArguments,
     MealReceipePnlDetailController
@@ -331,13 +333,14 @@ export function appRoutes(options: AppRoutesOptions): RouteTable {
         ),
         controller: loadedController(controllers, 'mealTab'),
       }),
-      page(
-        AppRouteNames.groceryList,
-        lazy(
+      defineRoute<unknown, GroceryListController>({
+        name: AppRouteNames.groceryList,
+        screen: lazy(
           () => import('../screens/grocery_list/grocery_list_screen'),
           (m) => m.GroceryListScreen,
         ),
-      ),
+        controller: loadedController(controllers, 'groceryList'),
+      }),
       defineRoute<MealReceipePnlDetailScreenArguments, MealReceipePnlDetailController>({
         name: AppRouteNames.mealReceipePnlDetail,
         screen: lazy(

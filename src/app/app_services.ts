@@ -28,6 +28,7 @@ import { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_deta
 import { MealTabController } from '../screens/meal_tab/meal_tab_controller';
 import { createOnboardingController } from '../screens/onboarding/create_onboarding_controller';
 import { OnboardingController } from '../screens/onboarding/onboarding_controller';
+import { GroceryListController } from '../screens/grocery_list/grocery_list_controller';
 import { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import { accountScreenServices } from '../screens/sign_in/account_screen_services';
 import type { MyPlanSettingsController } from '../screens/my_plan_settings/my_plan_settings_controller';
@@ -152,7 +153,7 @@ export interface AppServices {
   /** The controllers of the feature routes, made with the feature's services. */
   readonly featureRouteControllers: Pick<
     AppRouteControllers,
-    'onboarding' | 'chat' | 'chatHistory' | 'mealTab' | 'mealReceipePnlDetail'
+    'onboarding' | 'chat' | 'chatHistory' | 'mealTab' | 'mealReceipePnlDetail' | 'groceryList'
   >;
   logWidgetEvent(event: WidgetEvent): void;
   openTermsAndConditions(request: LegalPageRequest): void;
@@ -612,6 +613,34 @@ export async function startAppServices(
             currentRoute: () => navigator.currentRoute,
             openChatRoute: (argument) => void navigator.replace(AppRouteNames.chat, argument),
             sheets: lazyChatHistorySheets(navigator, (key) => translate(key)),
+          }),
+      },
+      groceryList: {
+        type: GroceryListController,
+        create: () =>
+          new GroceryListController({
+            mealPlanControllerService: mealPlan,
+            hiveService: hive,
+            logEvent,
+            deviceNow,
+            translate: (key) => translate(key),
+            languageCode: () => localisation.locale,
+            formatDate: (date) => formatShortMonthDay(date, localisation),
+            haptics,
+            // The sheets load with the screen's chunk.
+            showDetailSheet: async (controller) =>
+              (await import('../screens/grocery_list/grocery_sheets')).openGroceryDetailSheet(
+                navigator,
+                controller,
+              ),
+            showCalendarSheet: async (request) =>
+              (await import('../screens/grocery_list/grocery_sheets')).openCalendarSheet(
+                navigator,
+                request,
+                (date) => localisation.formatDate(date, 'MMM'),
+                (date) => localisation.formatDate(date, 'd MMMM'),
+              ),
+            handleError,
           }),
       },
       mealReceipePnlDetail: {

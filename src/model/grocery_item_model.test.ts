@@ -36,6 +36,14 @@ describe('GroceryItemModel', () => {
     expect(oilLine(...recipes).totalAmount).toBe(expected);
   });
 
+  it("adds only amounts in the line's own unit", () => {
+    const dressing = recipe('dressing', [
+      { item: 'OLIVE OIL', amount: 30, unit: 'grams', category: 'fat' },
+      oil('olive oil', 2),
+    ]);
+    expect(oilLine(salad, dressing).totalAmount).toBe(2.25);
+  });
+
   it('amountText rounds a total of half a teaspoon up to 1', () => {
     expect(oilLine(salad, soup).amountText(translate)).toBe(
       '1 <ingredient_unit_enum_pnl.teaspoon>',

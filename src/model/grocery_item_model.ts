@@ -36,9 +36,7 @@ export class GroceryItemModel {
   getName(languageCode: string): string {
     const recipe = this.recipes[0];
     if (recipe === undefined) return this.ingredient.item;
-    const index = recipe.ingredients.findIndex((candidate) =>
-      candidate.isSameItem(this.ingredient),
-    );
+    const index = recipe.ingredients.findIndex((candidate) => this.matches(candidate));
     return recipe.getIngredientNames(languageCode)[index] ?? this.ingredient.item;
   }
 
@@ -48,7 +46,13 @@ export class GroceryItemModel {
     );
   }
 
-  private matchingIngredient(recipe: MealRecipeModelPNL): IngredientModelPNL | undefined {
-    return recipe.ingredients.find((candidate) => candidate.isSameItem(this.ingredient));
+  /** The recipe's first ingredient of this line, or none when the recipe has none. */
+  matchingIngredient(recipe: MealRecipeModelPNL): IngredientModelPNL | undefined {
+    return recipe.ingredients.find((candidate) => this.matches(candidate));
+  }
+
+  /** The same item in any letter case and in the same unit: grams never add to tablespoons. */
+  private matches(candidate: IngredientModelPNL): boolean {
+    return candidate.isSameItem(this.ingredient) && candidate.unit === this.ingredient.unit;
   }
 }

@@ -307,6 +307,17 @@ describe('HiveService values', () => {
     expect(await hive.getStepGoalAchievedLastDate()).toEqual(new Date(2025, 2, 4, 23, 59));
   });
 
+  it('keeps each ticked grocery item once and removes only the one unticked', async () => {
+    const hive = await startedHive();
+    hive.addGroceryListCompletedId('Rice');
+    hive.addGroceryListCompletedId('Eggs');
+    hive.addGroceryListCompletedId('Rice');
+    hive.removeGroceryListCompletedId('Milk');
+    expect(hive.getGroceryListCompletedIds()).toEqual(['Rice', 'Eggs']);
+    hive.removeGroceryListCompletedId('Rice');
+    expect(hive.getGroceryListCompletedIds()).toEqual(['Eggs']);
+  });
+
   it('setGroceryListDateRange without an end removes the stored end', async () => {
     const hive = await startedHive();
     await hive.setGroceryListDateRange(new Date(2025, 2, 3), new Date(2025, 2, 9));

@@ -521,6 +521,23 @@ export class HiveService {
     return readTextList(this.groceryListComplatedBox, GroceryListKeys.completed) ?? [];
   }
 
+  /** Ticks an entry; a key already stored is not added twice. The write is not awaited. */
+  addGroceryListCompletedId(itemKey: string): void {
+    const ids = this.getGroceryListCompletedIds();
+    if (ids.includes(itemKey)) return;
+    void this.groceryListComplatedBox.put(GroceryListKeys.completed, [...ids, itemKey]);
+  }
+
+  /** Removes an entry's tick. The write is not awaited. */
+  removeGroceryListCompletedId(itemKey: string): void {
+    const ids = this.getGroceryListCompletedIds();
+    if (!ids.includes(itemKey)) return;
+    void this.groceryListComplatedBox.put(
+      GroceryListKeys.completed,
+      ids.filter((id) => id !== itemKey),
+    );
+  }
+
   getGroceryListStartDate(): Date | undefined {
     return readDate(this.groceryListComplatedBox, GroceryListKeys.startDate);
   }
