@@ -183,9 +183,14 @@ it('a new user walks the survey from get started to the dashboard with her plan'
     fitness_level: 'beginner',
   });
   await waitForEvent('onboarding_part_done');
-  const views = (await gateway.events('onboarding_page_view')).map((e) => propertiesOf(e.event));
+  const pageViews = async () =>
+    (await gateway.events('onboarding_page_view')).map((e) => propertiesOf(e.event));
+  // The last page's view goes out with a batch of its own, after the dashboard shows.
+  await expect
+    .poll(pageViews, { timeout: START_UP_TIMEOUT_MS })
+    .toContainEqual({ page_name: 'getMyPlan', page_number: 32 });
+  const views = await pageViews();
   expect(views[0]).toEqual({ page_name: 'firstLoading', page_number: 0 });
-  expect(views).toContainEqual({ page_name: 'getMyPlan', page_number: 32 });
   // Back from gender logged the focus-area page.
   expect(views).toContainEqual({ page_name: 'focusArea', page_number: 3 });
   const selections = (await gateway.events('onboarding_selection')).map((e) =>
