@@ -6,7 +6,10 @@ import type { DocumentStreamObserver } from '../../../services/firebase/document
 export type Unsubscribe = () => void;
 
 export interface ActivityLogStreams {
-  getActivityLogsByDate(day: Date, observer: DocumentStreamObserver<ActivityLogModel[]>): Unsubscribe;
+  getActivityLogsByDate(
+    day: Date,
+    observer: DocumentStreamObserver<ActivityLogModel[]>,
+  ): Unsubscribe;
   getWeeklyActivityLogs(
     until: Date,
     observer: DocumentStreamObserver<ActivityLogModel[]>,

@@ -31,7 +31,10 @@ export function weekStreakMap(
 ): Map<number, boolean> {
   const map = new Map<number, boolean>();
   for (let i = 0; i < 7; i++) {
-    map.set(new Date(firstDay.getFullYear(), firstDay.getMonth(), firstDay.getDate() + i).getTime(), false);
+    map.set(
+      new Date(firstDay.getFullYear(), firstDay.getMonth(), firstDay.getDate() + i).getTime(),
+      false,
+    );
   }
   for (const log of logs) {
     const d = log.date;
