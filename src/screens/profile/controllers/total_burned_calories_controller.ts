@@ -55,6 +55,8 @@ export class TotalBurnedCaloriesController implements Lifecycle {
   private activityLogsSubscription: Unsubscribe | undefined;
   private authSubscription: Unsubscribe | undefined;
   private stopTotalWatch: (() => void) | undefined;
+  /** Checks run one after another, so two quick changes of the total never log the goal twice. */
+  private goalCheck: Promise<void> = Promise.resolve();
 
   constructor(private readonly services: TotalBurnedCaloriesControllerServices) {
     this.day = services.now();
@@ -65,6 +67,7 @@ export class TotalBurnedCaloriesController implements Lifecycle {
       | 'activityLogsSubscription'
       | 'authSubscription'
       | 'stopTotalWatch'
+      | 'goalCheck'
     >(
       this,
       {
@@ -73,6 +76,7 @@ export class TotalBurnedCaloriesController implements Lifecycle {
         activityLogsSubscription: false,
         authSubscription: false,
         stopTotalWatch: false,
+        goalCheck: false,
         workoutLogs: observableShallow,
         activityLogs: observableShallow,
       },
@@ -161,7 +165,12 @@ export class TotalBurnedCaloriesController implements Lifecycle {
   }
 
   /** Logs the reached goal once a calendar day; a failure stays silent and tries again later. */
-  async checkGoalAchieved(): Promise<void> {
+  checkGoalAchieved(): Promise<void> {
+    this.goalCheck = this.goalCheck.then(() => this.runGoalCheck());
+    return this.goalCheck;
+  }
+
+  private async runGoalCheck(): Promise<void> {
     try {
       if (await this.services.isGoalAchievedToday()) return;
       const goal = this.services.goal();
