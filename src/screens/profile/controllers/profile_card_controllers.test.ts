@@ -82,7 +82,7 @@ describe('steps card controller', () => {
     await controller.updateStepGoal(10000, 12000);
     expect(updateStepGoal).toHaveBeenCalledWith(12000);
     const updated = events.find((e) => e.eventName === 'step_goal_updated');
-    expect(updated?.properties.map((p) => [p.key, p.intValue])).toEqual([
+    expect(updated?.properties?.map((p) => [p.key, p.intValue])).toEqual([
       ['oldStepGoal', 10000],
       ['newStepGoal', 12000],
     ]);
