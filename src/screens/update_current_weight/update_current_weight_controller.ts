@@ -1,7 +1,7 @@
 // The current-weight update: the weight and the unit chosen on the screen against those it
 // opened with. A save writes what changed and closes the screen. Switching the unit alone
 // leaves the stored weight as it is.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 import { UnitConverter } from '../../helpers/unit_converter';
 import type { WeightUnitEnum } from '../../model/enums/weight_unit_enum';
 import type { UserModel } from '../../model/user_model';
@@ -35,11 +35,16 @@ export abstract class UpdateWeightController implements Lifecycle {
     protected readonly services: UpdateWeightControllerServices,
     private readonly event: WeightEventShape,
   ) {
-    makeAutoObservable<UpdateWeightController, 'services' | 'event'>(
-      this,
-      { services: false, event: false },
-      { autoBind: true },
-    );
+    makeObservable(this, {
+      unit: observable,
+      weightKg: observable,
+      initialUnit: observable,
+      initialWeightKg: observable,
+      isBusy: observable,
+      onInit: action,
+      setWeight: action,
+      onUnitChanged: action,
+    });
   }
 
   /** The stored weight this screen edits. */
@@ -73,7 +78,9 @@ export abstract class UpdateWeightController implements Lifecycle {
   }
 
   async save(): Promise<void> {
-    this.isBusy = true;
+    runInAction(() => {
+      this.isBusy = true;
+    });
     try {
       const { weightKg, unit } = this;
       if (weightKg !== undefined && weightKg !== this.initialWeightKg) {
