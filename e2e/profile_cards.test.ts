@@ -88,7 +88,12 @@ it('the profile cards show the seeded day, goals and weights change, weeks page'
         dayIndex: null,
         workoutGroupId: null,
       },
-      'activity_logs/a1': { caloriesBurned: 60, duration: 600000, date: morning, activityEnum: 'walking' },
+      'activity_logs/a1': {
+        caloriesBurned: 60,
+        duration: 600000,
+        date: morning,
+        activityEnum: 'walkingErrands',
+      },
     },
   );
   await page.evaluate(SEED_STEPS);
@@ -96,7 +101,9 @@ it('the profile cards show the seeded day, goals and weights change, weeks page'
   await page.reload();
 
   await page.getByTestId(`dashboard_tab_${PROFILE_TAB}`).click();
-  const profile = page.getByTestId(`dashboard_tab_view_${PROFILE_TAB}`).getByTestId('profile_screen');
+  const profile = page
+    .getByTestId(`dashboard_tab_view_${PROFILE_TAB}`)
+    .getByTestId('profile_screen');
   await profile.waitFor({ timeout: START_UP_TIMEOUT_MS });
   const total = profile.getByTestId('total_burned_calories_total');
   await expect.poll(() => total.innerText(), { timeout: START_UP_TIMEOUT_MS }).toBe('100');
@@ -159,14 +166,16 @@ it('the profile cards show the seeded day, goals and weights change, weeks page'
   await expect.poll(() => streak.innerText()).toMatch(/\d{4} - /);
   const chart = profile.getByTestId('burned_calories_chart');
   await chart.scrollIntoViewIfNeeded();
-  await expect.poll(() => chart.locator('[data-testid=chart_bar][data-kcal="220"]').count()).toBe(1);
+  await expect
+    .poll(() => chart.locator('[data-testid=chart_bar][data-kcal="220"]').count())
+    .toBe(1);
   await settled(page);
   await saveScreenshot(page, 'profile_weekly_chart');
   await chart.getByRole('button', { name: 'Previous week' }).first().click();
   await expect.poll(() => chart.innerText()).toMatch(/\d{4} - /);
-  await expect.poll(eventNames).toEqual(
-    expect.arrayContaining(['streak_date_navigated', 'burned_calories_date_navigated']),
-  );
+  await expect
+    .poll(eventNames)
+    .toEqual(expect.arrayContaining(['streak_date_navigated', 'burned_calories_date_navigated']));
 
   // The current weight: the unit alone changes the unit, not the weight.
   await profile.getByTestId('profile_update_current_weight').click();
@@ -180,7 +189,9 @@ it('the profile cards show the seeded day, goals and weights change, weeks page'
   await current.getByText('lbs', { exact: true }).click();
   await save.click();
   await current.waitFor({ state: 'detached' });
-  await expect.poll(() => profile.getByTestId('weight_headline').innerText()).toBe('You have lost 11 lbs');
+  await expect
+    .poll(() => profile.getByTestId('weight_headline').innerText())
+    .toBe('You have lost 11 lbs');
   expect(await eventNames()).not.toContain('weight_logged');
 
   // A weight moved on the ruler is written and logged.

@@ -72,6 +72,7 @@ export const StepsCard = observer(function StepsCard({
             <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
               <div style={{ position: 'relative', flex: 'none' }}>
                 <SemiCircularProgressBar
+                  label={translate(StepsCardTextKeys.title)}
                   progress={progress}
                   strokeWidth={r(10)}
                   size={{ width: r(130), height: r(130) }}

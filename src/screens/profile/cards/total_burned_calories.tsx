@@ -79,6 +79,7 @@ export const TotalBurnedCalories = observer(function TotalBurnedCalories({
               <div style={{ flex: '75 1 0' }} />
               <div style={{ position: 'relative', flex: 'none' }}>
                 <SemiCircularProgressBar
+                  label={translate(TotalBurnedCaloriesTextKeys.title)}
                   progress={goal > 0 ? Math.min(1, Math.max(0, total / goal)) : 1}
                   strokeWidth={r(12)}
                   size={{ width: r(145), height: r(145) }}
