@@ -169,6 +169,7 @@ function showEditGoalSheet(
     buttonText: translate(TotalBurnedCaloriesTextKeys.editButton),
     wheel: (
       <DailyCalorieGoalCupertinoPicker
+        label={translate(TotalBurnedCaloriesTextKeys.editTitle)}
         height={r(200)}
         value={goalBefore}
         onChanged={(v) => c.setEditedGoal(v)}
