@@ -179,7 +179,12 @@ function showEditStepGoalBottomSheet(
     subtitle: translate(StepsCardTextKeys.editSubtitle),
     buttonText: translate(StepsCardTextKeys.editButton),
     wheel: (
-      <StepCupertinoPicker height={r(200)} value={start} onChanged={(v) => c.setEditedGoal(v)} />
+      <StepCupertinoPicker
+        label={translate(StepsCardTextKeys.editTitle)}
+        height={r(200)}
+        value={start}
+        onChanged={(v) => c.setEditedGoal(v)}
+      />
     ),
     isDisabled: () => c.editedGoal === goalBefore,
     isLoading: () => c.isGoalSaving,
