@@ -102,6 +102,7 @@ export const UpdateWeightPage = observer(function UpdateWeightPage({
           unit={unit}
           weightInKg={c.weightKg}
           referenceWeightInKg={referenceWeightInKg}
+          label={title}
           onChanged={(kg) => {
             haptics.impact('light');
             c.setWeight(kg);
