@@ -53,7 +53,7 @@ export const TotalBurnedCalories = observer(function TotalBurnedCalories({
   const localisation = useWidgetLocalisation();
   const kcal = translate(ProfileTextKeys.kcal);
   const grouped = (n: number) => localisation.formatNumber(n, '#,###');
-  const total = c.computeTotalBurnedCalories();
+  const total = c.currentTotal;
   const label = TextStyles.paragraphSmall.copyWith({ color: AppColors.textGray });
   const value = TextStyles.paragraphMediumMedium.css;
   return (

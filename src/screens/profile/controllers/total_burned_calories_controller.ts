@@ -89,9 +89,13 @@ export class TotalBurnedCaloriesController implements Lifecycle {
       this.listenDayLogs(this.day);
       this.listenAuthChanges();
       this.stopTotalWatch?.();
+      // The card reads the sum; the stored total follows it, and each new total checks the goal.
       this.stopTotalWatch = reaction(
-        () => this.total,
-        () => void this.checkGoalAchieved(),
+        () => this.currentTotal,
+        (sum) => {
+          this.total = sum;
+          void this.checkGoalAchieved();
+        },
       );
     } catch (error) {
       this.services.handleError(error);
@@ -154,12 +158,18 @@ export class TotalBurnedCaloriesController implements Lifecycle {
     return stepsToCalories(this.todaySteps());
   }
 
-  /** The sum for the card; kept in `total`, whose every change checks the goal. */
-  computeTotalBurnedCalories(): number {
-    const sum =
+  /** Today's workouts, activities and steps in kcal. */
+  get currentTotal(): number {
+    return (
       this.workoutLogs.reduce((s, log) => s + log.caloriesBurned, 0) +
       this.activityLogs.reduce((s, log) => s + log.caloriesBurned, 0) +
-      this.stepsCalories();
+      this.stepsCalories()
+    );
+  }
+
+  /** The sum, kept in `total`. */
+  computeTotalBurnedCalories(): number {
+    const sum = this.currentTotal;
     if (this.total !== sum) runInAction(() => (this.total = sum));
     return sum;
   }
