@@ -8,7 +8,10 @@
 import { onAuthStateChanged } from 'firebase/auth';
 import { when } from 'mobx';
 import { format } from 'date-fns';
-import { HealthGlobalController } from '../controller/health_global_controller';
+import {
+  HealthGlobalController,
+  type HealthCardDates,
+} from '../controller/health_global_controller';
 import { HealthStandInStore } from '../platform/health/health_stand_in_store';
 import { StandInHealthConnect } from '../platform/health/stand_in_health_connect';
 import { setProfileServices } from '../screens/profile/profile_services';
@@ -344,13 +347,13 @@ export async function startAppServices(
       },
       // The weekly chart and the steps card bring their own dates when they are built.
       cardDates: {
-        dayDate: () => undefined,
-        rollingDate: () => undefined,
-        weekDate: () => profileWeekDate(),
+        dayDate: () => profileCardDates.dayDate?.(),
+        rollingDate: () => profileCardDates.rollingDate?.(),
+        weekDate: () => profileCardDates.weekDate?.(),
       },
       now: () => new Date(),
     });
-  let profileWeekDate: () => Date | undefined = () => undefined;
+  let profileCardDates: Partial<HealthCardDates> = {};
   setProfileServices({
     registry,
     navigator,
@@ -374,9 +377,21 @@ export async function startAppServices(
         ? registry.find(AchievementGlobalController).achievements
         : [],
     showSuccessSnackbar: (message) => showSuccessSnackbar(navigator, message),
-    setHealthWeekDateSource: (source) => {
-      profileWeekDate = source ?? (() => undefined);
+    showErrorSnackbar: (message) => showErrorSnackbar(navigator, message),
+    setHealthCardDates: (dates) => {
+      profileCardDates = dates ?? {};
     },
+    user: () => {
+      if (!registry.isRegistered(UserGlobalController)) return undefined;
+      try {
+        return registry.find(UserGlobalController).user;
+      } catch {
+        // Not in before the dashboard's first start: the cards wait for it.
+        return undefined;
+      }
+    },
+    userFirestoreService,
+    hiveService: hive,
   });
 
   const chatServices: ChatControllerServices = {

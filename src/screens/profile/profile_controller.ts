@@ -4,8 +4,12 @@
 import type { HealthGlobalController } from '../../controller/health_global_controller';
 import type { AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import type { Lifecycle } from '../../platform/registry/lifecycle';
-import type { ServiceRegistry } from '../../platform/registry/service_registry';
+import type { ServiceRegistry, ServiceType } from '../../platform/registry/service_registry';
 import { ActivityHistoryController } from './controllers/activity_history_controller';
+import { CaloriesBurnedController } from './controllers/calories_burned_controller';
+import { StepsCardController } from './controllers/steps_card_controller';
+import { TotalBurnedCaloriesController } from './controllers/total_burned_calories_controller';
+import { WorkoutResultLogStreakController } from './controllers/workout_result_log_streak_controller';
 import { PROFILE_PAGE } from './profile_names';
 
 export interface ProfileControllerServices {
@@ -13,15 +17,29 @@ export interface ProfileControllerServices {
   readonly lifecycle: Pick<AppLifecycle, 'addListener'>;
   readonly health: () => Pick<
     HealthGlobalController,
-    'checkHealthPermission' | 'isPermissionGranted' | 'fetchAllHealthData'
+    'checkHealthPermission' | 'isPermissionGranted' | 'fetchAllHealthData' | 'connectHealthConnect'
   >;
+  readonly createCaloriesBurnedController: () => CaloriesBurnedController;
+  readonly createWorkoutResultLogStreakController: () => WorkoutResultLogStreakController;
   readonly createActivityHistoryController: () => ActivityHistoryController;
+  readonly createTotalBurnedCaloriesController: () => TotalBurnedCaloriesController;
   readonly navigateToSettings: () => void;
-  readonly setHealthWeekDateSource: (source: (() => Date) | undefined) => void;
+  readonly navigateToUpdateCurrentWeight: () => void;
+  readonly navigateToUpdateTargetWeight: () => void;
+  readonly setHealthCardDates: (
+    dates:
+      | { readonly [K in 'dayDate' | 'rollingDate' | 'weekDate']?: () => Date | undefined }
+      | undefined,
+  ) => void;
 }
 
+type CardType = ServiceType<object>;
+
 export class ProfileController implements Lifecycle {
+  caloriesBurnedController: CaloriesBurnedController | undefined = undefined;
+  workoutResultLogStreakController: WorkoutResultLogStreakController | undefined = undefined;
   activityHistoryController: ActivityHistoryController | undefined = undefined;
+  totalBurnedCaloriesController: TotalBurnedCaloriesController | undefined = undefined;
   private stopLifecycle: (() => void) | undefined;
 
   constructor(private readonly services: ProfileControllerServices) {}
@@ -36,27 +54,56 @@ export class ProfileController implements Lifecycle {
 
   onClose(): void {
     this.stopLifecycle?.();
-    this.services.setHealthWeekDateSource(undefined);
-    const { registry } = this.services;
-    const history = this.activityHistoryController;
-    if (history !== undefined && registry.isRegistered(ActivityHistoryController)) {
-      if (registry.find(ActivityHistoryController) === history)
-        registry.delete(ActivityHistoryController);
+    this.services.setHealthCardDates(undefined);
+    this.deleteCard(CaloriesBurnedController, this.caloriesBurnedController);
+    this.deleteCard(WorkoutResultLogStreakController, this.workoutResultLogStreakController);
+    this.deleteCard(ActivityHistoryController, this.activityHistoryController);
+    this.deleteCard(TotalBurnedCaloriesController, this.totalBurnedCaloriesController);
+    // The steps card registers its own controller at its first build; it goes with the tab.
+    if (this.services.registry.isRegistered(StepsCardController)) {
+      this.services.registry.delete(StepsCardController);
     }
   }
 
   /** The registry keeps a card controller already there. */
   putCardControllers(): void {
-    const { registry, createActivityHistoryController } = this.services;
-    this.activityHistoryController = registry.isRegistered(ActivityHistoryController)
-      ? registry.find(ActivityHistoryController)
-      : registry.put(createActivityHistoryController());
+    const s = this.services;
+    this.caloriesBurnedController = this.putCard(
+      CaloriesBurnedController,
+      s.createCaloriesBurnedController,
+    );
+    this.workoutResultLogStreakController = this.putCard(
+      WorkoutResultLogStreakController,
+      s.createWorkoutResultLogStreakController,
+    );
+    this.activityHistoryController = this.putCard(
+      ActivityHistoryController,
+      s.createActivityHistoryController,
+    );
+    this.totalBurnedCaloriesController = this.putCard(
+      TotalBurnedCaloriesController,
+      s.createTotalBurnedCaloriesController,
+    );
+    const { registry } = s;
     const history = this.activityHistoryController;
-    this.services.setHealthWeekDateSource(() => history.weekDate);
+    const chart = this.caloriesBurnedController;
+    s.setHealthCardDates({
+      weekDate: () => history.weekDate,
+      rollingDate: () => chart.windowDate,
+      dayDate: () =>
+        registry.isRegistered(StepsCardController)
+          ? registry.find(StepsCardController).selectedDay
+          : undefined,
+    });
   }
 
   async initProfile(): Promise<void> {
-    await this.activityHistoryController?.initialize();
+    await Promise.all([
+      this.caloriesBurnedController?.initialize(),
+      this.totalBurnedCaloriesController?.initialize(),
+      this.workoutResultLogStreakController?.initialize(),
+      this.activityHistoryController?.initialize(),
+    ]);
     const health = this.services.health();
     await health.checkHealthPermission({ source: PROFILE_PAGE });
     if (health.isPermissionGranted) await health.fetchAllHealthData();
@@ -65,6 +112,7 @@ export class ProfileController implements Lifecycle {
   /** Never fails: a permission granted in Health Connect meanwhile shows up now. */
   async onAppResumed(): Promise<void> {
     try {
+      this.totalBurnedCaloriesController?.followToday();
       const health = this.services.health();
       await health.checkHealthPermission({ source: PROFILE_PAGE, checkSdkStatus: true });
       if (health.isPermissionGranted) await health.fetchAllHealthData();
@@ -73,7 +121,43 @@ export class ProfileController implements Lifecycle {
     }
   }
 
+  /** Never fails: a connect that did not finish leaves the prompt card. */
+  async onHealthButtonClicked(): Promise<void> {
+    try {
+      const health = this.services.health();
+      await health.connectHealthConnect();
+      await health.checkHealthPermission({
+        source: PROFILE_PAGE,
+        checkSdkStatus: true,
+        logEvent: true,
+      });
+      if (health.isPermissionGranted) await health.fetchAllHealthData();
+    } catch (error) {
+      console.debug('Error: ', error);
+    }
+  }
+
   navigateToSettings(): void {
     this.services.navigateToSettings();
+  }
+
+  navigateToUpdateCurrentWeight(): void {
+    this.services.navigateToUpdateCurrentWeight();
+  }
+
+  navigateToUpdateTargetWeight(): void {
+    this.services.navigateToUpdateTargetWeight();
+  }
+
+  private putCard<T extends object>(type: ServiceType<T>, create: () => T): T {
+    const { registry } = this.services;
+    return registry.isRegistered(type) ? registry.find(type) : registry.put(create());
+  }
+
+  private deleteCard(type: CardType, card: object | undefined): void {
+    const { registry } = this.services;
+    if (card !== undefined && registry.isRegistered(type) && registry.find(type) === card) {
+      registry.delete(type);
+    }
   }
 }

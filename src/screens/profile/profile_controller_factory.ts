@@ -2,6 +2,9 @@
 import { ScreenSizeHelper } from '../../helpers/screen_size_helper';
 import { AppRouteNames } from '../../helpers/app_route_names';
 import { ActivityHistoryController } from './controllers/activity_history_controller';
+import { CaloriesBurnedController } from './controllers/calories_burned_controller';
+import { TotalBurnedCaloriesController } from './controllers/total_burned_calories_controller';
+import { WorkoutResultLogStreakController } from './controllers/workout_result_log_streak_controller';
 import { ProfileController } from './profile_controller';
 import { ActivityLogTextKeys } from './profile_names';
 import type { ProfileServices } from './profile_services';
@@ -23,7 +26,43 @@ export function createProfileController(services: ProfileServices): ProfileContr
     lifecycle: services.lifecycle,
     health: services.health,
     navigateToSettings: () => void navigator.push(AppRouteNames.settings),
-    setHealthWeekDateSource: services.setHealthWeekDateSource,
+    navigateToUpdateCurrentWeight: () => void navigator.push(AppRouteNames.updateCurrentWeight),
+    navigateToUpdateTargetWeight: () => void navigator.push(AppRouteNames.updateGoalWeight),
+    setHealthCardDates: services.setHealthCardDates,
+    createCaloriesBurnedController: () =>
+      new CaloriesBurnedController({
+        health: services.health,
+        activityLogs: services.activityLogService,
+        workoutLogs: services.workoutResultLogService,
+        authStateChanges: services.authStateChanges,
+        logEvent: services.logEvent,
+        handleError: services.handleError,
+        now: services.now,
+      }),
+    createWorkoutResultLogStreakController: () =>
+      new WorkoutResultLogStreakController({
+        workoutLogs: services.workoutResultLogService,
+        authStateChanges: services.authStateChanges,
+        logEvent: services.logEvent,
+        handleError: services.handleError,
+        now: services.now,
+      }),
+    createTotalBurnedCaloriesController: () =>
+      new TotalBurnedCaloriesController({
+        health: services.health,
+        activityLogs: services.activityLogService,
+        workoutLogs: services.workoutResultLogService,
+        authStateChanges: services.authStateChanges,
+        goal: () => services.user()?.totalBurnedCaloriesPlanModel.totalBurnedCaloriesGoal,
+        updateGoal: (goal) => services.userFirestoreService.updateTotalBurnedCaloriesGoal(goal),
+        isGoalAchievedToday: () => services.hiveService.isTotalBurnedCaloriesGoalAchievedToday(),
+        setGoalAchievedLastDate: (date) =>
+          services.hiveService.setTotalBurnedCaloriesGoalAchievedLastDate(date),
+        logEvent: services.logEvent,
+        handleError: services.handleError,
+        showErrorSnackbar: services.showErrorSnackbar,
+        now: services.now,
+      }),
     createActivityHistoryController: () =>
       new ActivityHistoryController({
         health: services.health,

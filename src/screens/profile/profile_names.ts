@@ -19,6 +19,9 @@ export const ProfileEventNames = {
 export const ProfileTextKeys = {
   title: 'profile_screen.title',
   badgeTitle: 'profile_screen.badge_widget.title',
+  streakTitle: 'profile_screen.streaks_widget.title',
+  bmiTitle: 'profile_screen.bmi_widget.title',
+  chartTitle: 'profile_screen.burned_calories_chart.title',
   badgeNotEarned: 'profile_screen.badge_widget.you_havent_earned_this_badge_yet',
   activityHistoryTitle: 'profile_screen.activity_history_widget.title',
   thisWeek: 'profile_screen.this_week',

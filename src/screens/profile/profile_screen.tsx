@@ -1,6 +1,6 @@
 // The profile: tab 4 of the dashboard, one scrolling page of progress cards under a title bar
-// with the way to the settings. It holds the badge row and the activity history; the other
-// cards of the page join it with their features.
+// with the way to the settings: today's calories, the streak, the badges, the activity history,
+// the weight, the BMI, the steps and the weekly calories chart.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AchievementTypeEnum } from '../../model/enums/achievement_type_enum';
@@ -11,6 +11,14 @@ import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { SvgPicture } from '../../widgets/svg_picture';
 import { useWidgetServices } from '../../widgets/widget_services';
 import { ActivityHistoryWidget } from './activity_history_widget';
+import { BurnedCaloriesChart } from './cards/burned_calories_chart';
+import { DetailedBmiWidget, ProfileScreenConstants } from './cards/detailed_bmi_widget';
+import { StepsCard, StepsCardHealthConnect } from './cards/steps_card';
+import { StreaksWidget } from './cards/streaks_widget';
+import { TotalBurnedCalories, TotalBurnedCaloriesTextKeys } from './cards/total_burned_calories';
+import { WeightWidgetTextKeys } from './cards/weight_progress';
+import { WeightProgressWidget, WeightUpdateWidget } from './cards/weight_progress_widget';
+import { StepsCardController, StepsCardTextKeys } from './controllers/steps_card_controller';
 import { AchievementsWidget } from './achievements/achievements_widget';
 import { showBadgeNotEarnedSnackbar } from './achievements/badge_not_earned_snackbar';
 import { showBadgeFromRow } from './achievements/show_achievement_sheet';
@@ -22,6 +30,46 @@ import { profileServices } from './profile_services';
 export const PROFILE_SETTINGS_ICON = 'assets/icons/profile/settings.svg';
 /** The page's side padding. */
 const BODY_HORIZONTAL_PADDING = 20;
+
+/** The steps card's controller, registered at the card's first build. */
+function useStepsCardController(): StepsCardController {
+  const services = profileServices();
+  const [controller] = useState(() =>
+    services.registry.isRegistered(StepsCardController)
+      ? services.registry.find(StepsCardController)
+      : services.registry.put(
+          new StepsCardController({
+            health: services.health,
+            stepGoal: () => services.user()?.stepPlan.stepGoal,
+            updateStepGoal: (goal) => services.userFirestoreService.updateStepGoal(goal),
+            isGoalAchievedToday: () => services.hiveService.isStepGoalAchievedToday(),
+            setGoalAchievedLastDate: (date) =>
+              services.hiveService.setStepGoalAchievedLastDate(date),
+            logEvent: services.logEvent,
+            showErrorSnackbar: services.showErrorSnackbar,
+            now: services.now,
+          }),
+        ),
+  );
+  return controller;
+}
+
+const ConnectedStepsCard = observer(function ConnectedStepsCard({
+  goal,
+}: {
+  readonly goal: number;
+}) {
+  const services = profileServices();
+  const controller = useStepsCardController();
+  return (
+    <StepsCard
+      controller={controller}
+      stepGoal={goal}
+      steps={services.health().selectedDaySteps}
+      services={services}
+    />
+  );
+});
 
 /** How many mounted profile tabs use the registered controller. */
 let mountedTabs = 0;
@@ -75,6 +123,15 @@ export const ProfileScreen = observer(function ProfileScreen() {
   const services = profileServices();
   const controller = useProfileController();
   const history = controller.activityHistoryController;
+  const total = controller.totalBurnedCaloriesController;
+  const streak = controller.workoutResultLogStreakController;
+  const chart = controller.caloriesBurnedController;
+  const user = services.user();
+  const now = services.now();
+  const bmiPadding =
+    (ProfileScreenConstants.bmiCardHorizontalPadding +
+      ProfileScreenConstants.bodyHorizontalPadding) *
+    2;
   return (
     <div
       data-testid="profile_screen"
@@ -134,6 +191,23 @@ export const ProfileScreen = observer(function ProfileScreen() {
           padding: `${h(20)}px ${w(BODY_HORIZONTAL_PADDING)}px ${h(32)}px`,
         }}
       >
+        {total === undefined || user === undefined ? null : (
+          <Section
+            title={translate(TotalBurnedCaloriesTextKeys.title)}
+            testId="profile_total_burned_calories"
+          >
+            <TotalBurnedCalories
+              controller={total}
+              goal={user.totalBurnedCaloriesPlanModel.totalBurnedCaloriesGoal}
+              services={services}
+            />
+          </Section>
+        )}
+        {streak === undefined ? null : (
+          <Section title={translate(ProfileTextKeys.streakTitle)} testId="profile_streaks">
+            <StreaksWidget controller={streak} now={now} />
+          </Section>
+        )}
         <Section title={translate(ProfileTextKeys.badgeTitle)} testId="profile_badges">
           <AchievementsWidget
             types={AchievementTypeEnum.values}
@@ -159,6 +233,55 @@ export const ProfileScreen = observer(function ProfileScreen() {
               languageCode={services.languageCode()}
               now={services.now()}
             />
+          </Section>
+        )}
+        {user === undefined ? null : (
+          <>
+            <Section title={translate(WeightWidgetTextKeys.title)} testId="profile_weight">
+              <WeightProgressWidget
+                startWeightKg={user.weightPlan.initialWeightInKg}
+                currentWeightKg={user.currentWeightInKg}
+                goalWeightKg={user.weightPlan.targetWeightInKg}
+                unit={user.weightUnit}
+                startDate={user.weightPlan.createdAt}
+              />
+              <div style={{ display: 'flex', gap: w(11) }}>
+                <WeightUpdateWidget
+                  testId="profile_update_current_weight"
+                  title={translate(WeightWidgetTextKeys.currentWeight)}
+                  onTap={() => controller.navigateToUpdateCurrentWeight()}
+                />
+                <WeightUpdateWidget
+                  testId="profile_update_goal_weight"
+                  title={translate(WeightWidgetTextKeys.targetWeight)}
+                  onTap={() => controller.navigateToUpdateTargetWeight()}
+                />
+              </div>
+            </Section>
+            <Section title={translate(ProfileTextKeys.bmiTitle)} testId="profile_bmi">
+              <DetailedBmiWidget
+                horizontalPadding={bmiPadding}
+                bmi={user.currentWeightInKg / (user.currentHeightInCm / 100) ** 2}
+                isOnboarding={false}
+              />
+            </Section>
+            <Section title={translate(StepsCardTextKeys.title)} testId="profile_steps">
+              {services.health().isPermissionGranted ? (
+                <ConnectedStepsCard goal={user.stepPlan.stepGoal} />
+              ) : (
+                <StepsCardHealthConnect
+                  onHealthButtonClicked={() => void controller.onHealthButtonClicked()}
+                />
+              )}
+            </Section>
+          </>
+        )}
+        {chart === undefined ? null : (
+          <Section
+            title={translate(ProfileTextKeys.chartTitle)}
+            testId="profile_burned_calories_chart"
+          >
+            <BurnedCaloriesChart controller={chart} now={now} />
           </Section>
         )}
       </main>

@@ -2,6 +2,10 @@
 // of its own, so the app's services set these once at start; tests set their own.
 import type { HealthGlobalController } from '../../controller/health_global_controller';
 import type { AchievementModel } from '../../model/achievement_model';
+import type { UserModel } from '../../model/user_model';
+import type { HealthCardDates } from '../../controller/health_global_controller';
+import type { UserFirestoreService } from '../../services/firebase/user_firestore_service';
+import type { HiveService } from '../../services/hive/hive_service';
 import type { Haptics } from '../../platform/haptics/haptics';
 import type { AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import type { Navigator } from '../../platform/navigation/navigator';
@@ -37,8 +41,26 @@ export interface ProfileServices {
   /** The badges the dashboard's holder has loaded. */
   readonly earnedAchievements: () => readonly AchievementModel[];
   readonly showSuccessSnackbar: (message: string) => void;
-  /** Where the health controller reads the week the activity history shows; none when closed. */
-  readonly setHealthWeekDateSource: (source: (() => Date) | undefined) => void;
+  readonly showErrorSnackbar: (message: string) => void;
+  /** Where the health controller reads the days the cards show; none when closed. */
+  readonly setHealthCardDates: (dates: Partial<HealthCardDates> | undefined) => void;
+  /** The signed-in user's document, when it is in. */
+  readonly user: () => UserModel | undefined;
+  readonly userFirestoreService: Pick<
+    UserFirestoreService,
+    | 'updateStepGoal'
+    | 'updateTotalBurnedCaloriesGoal'
+    | 'updateCurrentWeight'
+    | 'updateTargetWeight'
+    | 'updateWeightUnit'
+  >;
+  readonly hiveService: Pick<
+    HiveService,
+    | 'isStepGoalAchievedToday'
+    | 'setStepGoalAchievedLastDate'
+    | 'isTotalBurnedCaloriesGoalAchievedToday'
+    | 'setTotalBurnedCaloriesGoalAchievedLastDate'
+  >;
 }
 
 export class ProfileServicesMissingError extends Error {

@@ -24,6 +24,19 @@ export function weekRangeLabel(date: Date, now: Date, translate: (key: string) =
   return `${format(start, 'MMM d yyyy')} - ${format(end, 'MMM d yyyy')}`;
 }
 
+/** "This week" while now lies in start..end, else "Jun 1 2026 - Jun 7 2026". */
+export function windowRangeLabel(
+  start: Date,
+  end: Date,
+  now: Date,
+  translate: (key: string) => string,
+): string {
+  if (now.getTime() >= start.getTime() && now.getTime() <= end.getTime()) {
+    return translate(ProfileTextKeys.thisWeek);
+  }
+  return `${format(start, 'MMM d yyyy')} - ${format(end, 'MMM d yyyy')}`;
+}
+
 export function weekdayShorterLabel(date: Date, translate: (key: string) => string): string {
   return translate(`day_of_week_enum_shorter.${WEEKDAY_KEYS[date.getDay()] ?? 'monday'}`);
 }

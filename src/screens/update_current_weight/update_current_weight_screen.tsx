@@ -1,7 +1,21 @@
-// The current-weight update, route "/updateCurrentWeight". Until its feature is built, the screen
-// says that it is not available yet.
-import { NotAvailableYetPage } from '../not_available_yet/not_available_yet_page';
+// The current-weight update, route "/updateCurrentWeight".
+import { observer } from 'mobx-react-lite';
+import { useWidgetServices } from '../../widgets/widget_services';
+import { profileServices } from '../profile/profile_services';
+import { UpdateCurrentWeightController } from './update_current_weight_controller';
+import { UpdateWeightPage, useUpdateWeightController } from './update_weight_page';
 
-export function UpdateCurrentWeightScreen() {
-  return <NotAvailableYetPage screenName="UpdateCurrentWeightScreen" showBackButton />;
-}
+export const UpdateCurrentWeightScreen = observer(function UpdateCurrentWeightScreen() {
+  const { translate } = useWidgetServices();
+  const controller = useUpdateWeightController(
+    (services) => new UpdateCurrentWeightController(services),
+    (kg) => profileServices().userFirestoreService.updateCurrentWeight(kg),
+  );
+  return (
+    <UpdateWeightPage
+      controller={controller}
+      title={translate('update_current_weight_screen.title')}
+      testId="update_current_weight_screen"
+    />
+  );
+});

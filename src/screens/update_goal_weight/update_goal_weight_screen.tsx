@@ -1,7 +1,25 @@
-// The goal-weight update, route "/updateGoalWeight". Until its feature is built, the screen says
-// that it is not available yet.
-import { NotAvailableYetPage } from '../not_available_yet/not_available_yet_page';
+// The goal-weight update, route "/updateGoalWeight": the wheel marks the current weight.
+import { observer } from 'mobx-react-lite';
+import { useWidgetServices } from '../../widgets/widget_services';
+import { profileServices } from '../profile/profile_services';
+import {
+  UpdateWeightPage,
+  useUpdateWeightController,
+} from '../update_current_weight/update_weight_page';
+import { UpdateGoalWeightController } from './update_goal_weight_controller';
 
-export function UpdateGoalWeightScreen() {
-  return <NotAvailableYetPage screenName="UpdateGoalWeightScreen" showBackButton />;
-}
+export const UpdateGoalWeightScreen = observer(function UpdateGoalWeightScreen() {
+  const { translate } = useWidgetServices();
+  const controller = useUpdateWeightController(
+    (services) => new UpdateGoalWeightController(services),
+    (kg) => profileServices().userFirestoreService.updateTargetWeight(kg),
+  );
+  return (
+    <UpdateWeightPage
+      controller={controller}
+      title={translate('update_goal_weight_screen.title')}
+      testId="update_goal_weight_screen"
+      referenceWeightInKg={profileServices().user()?.currentWeightInKg}
+    />
+  );
+});

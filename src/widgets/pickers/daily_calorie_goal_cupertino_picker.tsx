@@ -11,17 +11,21 @@ export interface DailyCalorieGoalCupertinoPickerProps {
   readonly onChanged: (kcal: number) => void;
   readonly height: number;
   readonly value: number;
+  /** The wheel's accessible name. */
+  readonly label?: string | undefined;
 }
 
 export const DailyCalorieGoalCupertinoPicker = observer(function DailyCalorieGoalCupertinoPicker({
   onChanged,
   height,
   value,
+  label,
 }: DailyCalorieGoalCupertinoPickerProps) {
   const localisation = useWidgetLocalisation();
   const { translate } = useWidgetServices();
   return (
     <CustomCupertinoPicker
+      label={label}
       onSelectedItemChanged={(row) => onChanged(DAILY_CALORIE_GOAL_VALUES.valueAt(row))}
       scrollController={
         new FixedExtentScrollController({ initialItem: DAILY_CALORIE_GOAL_VALUES.rowOf(value) })

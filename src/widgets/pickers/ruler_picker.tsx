@@ -44,6 +44,8 @@ import { sameExceptOnChanged } from './same_except_on_changed';
 export type RulerOrientation = 'vertical' | 'horizontal';
 
 export interface RulerPickerProps<T> {
+  /** The ruler's accessible name. */
+  readonly label?: string | undefined;
   /** Read when the ruler starts, as is the initial value. */
   readonly scale: RulerScale<T>;
   /** Vertical rulers grow downwards, horizontal ones to the right. */
@@ -77,6 +79,7 @@ function RulerPickerView<T>({
   referenceTick,
   unitName,
   onChanged,
+  label,
 }: RulerPickerProps<T>) {
   const scheduler = useFrameScheduler();
   const { screenSize } = useWidgetServices();

@@ -10,16 +10,20 @@ export interface StepCupertinoPickerProps {
   readonly onChanged: (steps: number) => void;
   readonly height: number;
   readonly value: number;
+  /** The wheel's accessible name. */
+  readonly label?: string | undefined;
 }
 
 export const StepCupertinoPicker = observer(function StepCupertinoPicker({
   onChanged,
   height,
   value,
+  label,
 }: StepCupertinoPickerProps) {
   const localisation = useWidgetLocalisation();
   return (
     <CustomCupertinoPicker
+      label={label}
       onSelectedItemChanged={(row) => onChanged(STEP_GOAL_VALUES.valueAt(row))}
       scrollController={
         new FixedExtentScrollController({ initialItem: STEP_GOAL_VALUES.rowOf(value) })

@@ -10,6 +10,8 @@ import { RulerPicker } from './ruler_picker';
 import { TICKS_PER_VIEW, WEIGHT_KG_RULER } from './unit_switcher_rulers';
 
 export interface WeightKgCupertinoPickerProps {
+  /** The ruler's accessible name. */
+  readonly label?: string | undefined;
   readonly onChanged: (kg: number) => void;
   /** 482 h when absent. */
   readonly height?: number;
@@ -39,11 +41,13 @@ export const WeightKgCupertinoPicker = observer(function WeightKgCupertinoPicker
   maxValue = WEIGHT_KG_RULER.maxValue,
   unit,
   referenceValue,
+  label,
 }: WeightKgCupertinoPickerProps) {
   const { translate } = useWidgetServices();
   const [scale] = useState(() => new DecimalRulerScale(minValue, maxValue, step, ticksPerLabel));
   return (
     <RulerPicker
+      label={label}
       scale={scale}
       orientation="horizontal"
       height={height}

@@ -10,6 +10,8 @@ import { TICKS_PER_VIEW, WEIGHT_LBS_RULER } from './unit_switcher_rulers';
 import { WholeRulerScale } from './whole_ruler_scale';
 
 export interface WeightLbsCupertinoPickerProps {
+  /** The ruler's accessible name. */
+  readonly label?: string | undefined;
   /** With whole pounds. */
   readonly onChanged: (lbs: number) => void;
   /** 482 h when absent. */
@@ -38,11 +40,13 @@ export const WeightLbsCupertinoPicker = observer(function WeightLbsCupertinoPick
   maxValue = WEIGHT_LBS_RULER.maxValue,
   unit,
   referenceValue,
+  label,
 }: WeightLbsCupertinoPickerProps) {
   const { translate } = useWidgetServices();
   const [scale] = useState(() => new WholeRulerScale(minValue, maxValue, ticksPerLabel));
   return (
     <RulerPicker
+      label={label}
       scale={scale}
       orientation="horizontal"
       height={height}

@@ -10,6 +10,8 @@ import { WeightKgCupertinoPicker } from './weight_kg_cupertino_picker';
 import { WeightLbsCupertinoPicker } from './weight_lbs_cupertino_picker';
 
 export interface WeightLbsKgCupertinoPickerProps {
+  /** The ruler's accessible name. */
+  readonly label?: string | undefined;
   readonly unit: WeightUnitEnum;
   /** 68 when absent. */
   readonly weightInKg?: number | undefined;
@@ -22,12 +24,14 @@ export const WeightLbsKgCupertinoPicker = observer(function WeightLbsKgCupertino
   weightInKg,
   onChanged,
   referenceWeightInKg,
+  label,
 }: WeightLbsKgCupertinoPickerProps) {
   const ruler = weightRulerFor(unit, weightInKg, referenceWeightInKg);
   if (!ruler) return <div style={{ width: 0, height: 0 }} />;
   const Ruler = ruler.unit === 'lbs' ? WeightLbsCupertinoPicker : WeightKgCupertinoPicker;
   return (
     <Ruler
+      label={label}
       // Keyed by the unit, so a new unit discards the old ruler and its position.
       key={`WeightUnitEnum.${unit}`}
       height={h(482)}

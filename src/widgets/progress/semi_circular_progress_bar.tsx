@@ -12,12 +12,15 @@ export interface SemiCircularProgressBarProps {
   readonly strokeWidth: number;
   /** 108 sp square when absent. */
   readonly size?: { readonly width: number; readonly height: number } | undefined;
+  /** The gauge's accessible name. */
+  readonly label?: string | undefined;
 }
 
 export const SemiCircularProgressBar = observer(function SemiCircularProgressBar({
   progress,
   strokeWidth,
   size,
+  label,
 }: SemiCircularProgressBarProps) {
   const shown = useTweenedValue(progress, progress === 0 ? 0 : MOVE_MS, 0);
   const width = size?.width ?? sp(108);
@@ -25,6 +28,7 @@ export const SemiCircularProgressBar = observer(function SemiCircularProgressBar
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(Math.min(1, Math.max(0, progress)) * 100)}

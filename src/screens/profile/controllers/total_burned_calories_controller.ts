@@ -1,0 +1,250 @@
+// Today's burned calories against the daily goal: finished workouts, hand-logged activities and,
+// with Health Connect access, today's steps. The day follows the calendar: after midnight the
+// card counts the new day's logs.
+import { makeAutoObservable, observableShallow, reaction, runInAction } from 'mobx';
+import { startOfDay } from '../../../helpers/day_bounds';
+import { isSameDay } from '../../../helpers/is_same_day';
+import type { ActivityLogModel } from '../../../model/activity_log_model';
+import type { WorkoutResultLogModel } from '../../../model/workout_result_log_model';
+import type { Lifecycle } from '../../../platform/registry/lifecycle';
+import { TessaryEvent } from '../../../tessary/models/tessary_event';
+import { TessaryEventProperty } from '../../../tessary/models/tessary_event_property';
+import { PROFILE_PAGE } from '../profile_names';
+import type {
+  ActivityLogStreams,
+  AuthStateChanges,
+  Unsubscribe,
+  WorkoutLogStreams,
+} from './card_log_streams';
+import { stepsToCalories } from './steps_to_calories';
+
+export const TotalBurnedCaloriesEvents = {
+  goalAchieved: 'total_burned_calories_goal_achieved',
+  goalUpdated: 'total_burned_calories_goal_updated',
+} as const;
+
+export interface TotalBurnedCaloriesHealth {
+  readonly isPermissionGranted: boolean;
+  readonly todaySteps: number;
+}
+
+export interface TotalBurnedCaloriesControllerServices {
+  readonly health: () => TotalBurnedCaloriesHealth;
+  readonly activityLogs: Pick<ActivityLogStreams, 'getActivityLogsByDate'>;
+  readonly workoutLogs: Pick<WorkoutLogStreams, 'getDailyWorkoutResultLogs'>;
+  readonly authStateChanges: AuthStateChanges;
+  /** The signed-in user's daily goal, when the user's document is in. */
+  readonly goal: () => number | undefined;
+  readonly updateGoal: (goal: number) => Promise<void>;
+  readonly isGoalAchievedToday: () => Promise<boolean>;
+  readonly setGoalAchievedLastDate: (date: Date) => Promise<void>;
+  readonly logEvent: (event: TessaryEvent) => void;
+  readonly handleError: (error: unknown) => void;
+  readonly showErrorSnackbar: (message: string) => void;
+  readonly now: () => Date;
+}
+
+export class TotalBurnedCaloriesController implements Lifecycle {
+  workoutLogs: WorkoutResultLogModel[] = [];
+  activityLogs: ActivityLogModel[] = [];
+  total = 0;
+  day: Date;
+  isSaving = false;
+  editedGoal = 0;
+  private workoutLogsSubscription: Unsubscribe | undefined;
+  private activityLogsSubscription: Unsubscribe | undefined;
+  private authSubscription: Unsubscribe | undefined;
+  private stopTotalWatch: (() => void) | undefined;
+  /** Checks run one after another, so two quick changes of the total never log the goal twice. */
+  private goalCheck: Promise<void> = Promise.resolve();
+
+  constructor(private readonly services: TotalBurnedCaloriesControllerServices) {
+    this.day = services.now();
+    makeAutoObservable<
+      TotalBurnedCaloriesController,
+      | 'services'
+      | 'workoutLogsSubscription'
+      | 'activityLogsSubscription'
+      | 'authSubscription'
+      | 'stopTotalWatch'
+      | 'goalCheck'
+    >(
+      this,
+      {
+        services: false,
+        workoutLogsSubscription: false,
+        activityLogsSubscription: false,
+        authSubscription: false,
+        stopTotalWatch: false,
+        goalCheck: false,
+        workoutLogs: observableShallow,
+        activityLogs: observableShallow,
+      },
+      { autoBind: true },
+    );
+  }
+
+  initialize(): Promise<void> {
+    try {
+      this.listenDayLogs(this.day);
+      this.listenAuthChanges();
+      this.stopTotalWatch?.();
+      // The card reads the sum; the stored total follows it, and each new total checks the goal.
+      this.stopTotalWatch = reaction(
+        () => this.currentTotal,
+        (sum) => {
+          this.total = sum;
+          void this.checkGoalAchieved();
+        },
+      );
+    } catch (error) {
+      this.services.handleError(error);
+      this.workoutLogs = [];
+      this.activityLogs = [];
+    }
+    return Promise.resolve();
+  }
+
+  listenDayLogs(day: Date): void {
+    this.day = day;
+    this.cancel();
+    this.activityLogsSubscription = this.services.activityLogs.getActivityLogsByDate(day, {
+      next: (logs) => {
+        runInAction(() => {
+          this.activityLogs = logs;
+        });
+      },
+      error: (error) => {
+        this.services.handleError(error);
+        runInAction(() => {
+          this.activityLogs = [];
+        });
+      },
+    });
+    this.workoutLogsSubscription = this.services.workoutLogs.getDailyWorkoutResultLogs(day, {
+      next: (logs) => {
+        runInAction(() => {
+          this.workoutLogs = logs;
+        });
+      },
+      error: (error) => {
+        this.services.handleError(error);
+        runInAction(() => {
+          this.workoutLogs = [];
+        });
+      },
+    });
+  }
+
+  /** Moves on to the new day's logs once the calendar day has changed since the last load. */
+  followToday(): void {
+    const now = this.services.now();
+    if (!isSameDay(this.day, now)) this.listenDayLogs(now);
+  }
+
+  listenAuthChanges(): void {
+    this.authSubscription?.();
+    this.authSubscription = this.services.authStateChanges((signedIn) => {
+      if (!signedIn) this.cancel();
+    });
+  }
+
+  todaySteps(): number {
+    const health = this.services.health();
+    return health.isPermissionGranted ? health.todaySteps : 0;
+  }
+
+  stepsCalories(): number {
+    return stepsToCalories(this.todaySteps());
+  }
+
+  /** Today's workouts, activities and steps in kcal. */
+  get currentTotal(): number {
+    return (
+      this.workoutLogs.reduce((s, log) => s + log.caloriesBurned, 0) +
+      this.activityLogs.reduce((s, log) => s + log.caloriesBurned, 0) +
+      this.stepsCalories()
+    );
+  }
+
+  /** The sum, kept in `total`. */
+  computeTotalBurnedCalories(): number {
+    const sum = this.currentTotal;
+    if (this.total !== sum) runInAction(() => (this.total = sum));
+    return sum;
+  }
+
+  /** Logs the reached goal once a calendar day; a failure stays silent and tries again later. */
+  checkGoalAchieved(): Promise<void> {
+    this.goalCheck = this.goalCheck.then(() => this.runGoalCheck());
+    return this.goalCheck;
+  }
+
+  private async runGoalCheck(): Promise<void> {
+    try {
+      if (await this.services.isGoalAchievedToday()) return;
+      const goal = this.services.goal();
+      if (goal === undefined) return;
+      if (this.computeTotalBurnedCalories() >= goal) {
+        await this.services.setGoalAchievedLastDate(startOfDay(this.services.now()));
+        this.services.logEvent(
+          new TessaryEvent({
+            result: 'success',
+            eventName: TotalBurnedCaloriesEvents.goalAchieved,
+            page: PROFILE_PAGE,
+          }),
+        );
+      }
+    } catch {
+      // Dropped: no mark is stored, so the next change of the total tries again.
+    }
+  }
+
+  setEditedGoal(goal: number): void {
+    this.editedGoal = goal;
+  }
+
+  async updateTotalBurnedCaloriesGoal(oldGoal: number, newGoal: number): Promise<void> {
+    if (oldGoal === newGoal) {
+      this.isSaving = false;
+      return;
+    }
+    this.isSaving = true;
+    try {
+      await this.services.updateGoal(newGoal);
+      this.services.logEvent(
+        new TessaryEvent({
+          result: 'success',
+          eventName: TotalBurnedCaloriesEvents.goalUpdated,
+          page: PROFILE_PAGE,
+          properties: [
+            new TessaryEventProperty({ key: 'oldTotalCaloriesGoal', intValue: oldGoal }),
+            new TessaryEventProperty({ key: 'newTotalCaloriesGoal', intValue: newGoal }),
+          ],
+        }),
+      );
+      await this.checkGoalAchieved();
+    } catch (error) {
+      this.services.showErrorSnackbar(error instanceof Error ? error.message : String(error));
+    } finally {
+      runInAction(() => {
+        this.isSaving = false;
+      });
+    }
+  }
+
+  onClose(): void {
+    this.cancel();
+    this.authSubscription?.();
+    this.stopTotalWatch?.();
+  }
+
+  private cancel(): void {
+    this.workoutLogsSubscription?.();
+    this.activityLogsSubscription?.();
+    this.workoutLogsSubscription = undefined;
+    this.activityLogsSubscription = undefined;
+    this.workoutLogs = [];
+    this.activityLogs = [];
+  }
+}
