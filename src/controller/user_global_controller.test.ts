@@ -110,7 +110,7 @@ beforeEach(async () => {
   });
   await hive.init();
   await hive.putMyPlanWorkouts([testWorkout()]);
-  addFavoriteWorkoutId(hive, 'w1');
+  await addFavoriteWorkoutId(hive, 'w1');
   stream = new FakeUserStream();
   shell = new FakeShell();
   signedOut = false;

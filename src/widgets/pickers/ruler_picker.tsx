@@ -85,7 +85,7 @@ function RulerPickerView<T>({
   const { screenSize } = useWidgetServices();
   const vertical = orientation === 'vertical';
   const tickExtent = length / ticksPerView;
-  const label = useContext(PickerLabelContext);
+  const labelFromPage = useContext(PickerLabelContext);
   const report = useRef(onChanged);
   const [state] = useState(
     () => new RulerState({ scale: firstScale, initialValue, referenceTick, tickExtent }),
@@ -284,7 +284,7 @@ function RulerPickerView<T>({
     <div
       ref={root}
       role="slider"
-      aria-label={label}
+      aria-label={label ?? labelFromPage}
       tabIndex={0}
       aria-orientation={orientation}
       aria-valuemin={scale.numberOf(scale.valueAt(0))}
