@@ -1,5 +1,5 @@
 import { observable, type IObservableValue } from 'mobx';
-import type { LLM } from '../services/config/llm';
+import type { LLM } from './enums/llm';
 import { TessaryConfig } from '../services/config/tessary_config';
 import type { DocumentMap } from './decode';
 import { DocumentReader } from './decode';
