@@ -18,6 +18,7 @@ import type { Lifecycle } from '../../platform/registry/lifecycle';
 import type { ServiceRegistry } from '../../platform/registry/service_registry';
 import { LLM } from '../../model/enums/llm';
 import { llmModelName } from '../../services/config/llm_model_name';
+import { systemMessageFigures } from '../../services/config/system_message_figures';
 import type { ChatService } from '../../services/firebase/chat_service';
 import type { HiveService } from '../../services/hive/hive_service';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
@@ -507,18 +508,26 @@ export class ChatController implements Lifecycle {
           SystemMessages.gpt4Welcome,
           LLM.gpt40125,
           this.services.translate,
+          systemMessageFigures(),
           this.services.clock.now,
         )
       : Message.system(
           SystemMessages.welcome,
           LLM.gpt350125,
           this.services.translate,
+          systemMessageFigures(),
           this.services.clock.now,
         );
   }
 
   systemMessage(type: SystemMessages): Message {
-    return Message.system(type, this.chat.llm, this.services.translate, this.services.clock.now);
+    return Message.system(
+      type,
+      this.chat.llm,
+      this.services.translate,
+      systemMessageFigures(),
+      this.services.clock.now,
+    );
   }
 
   // The typewriter and the list's scrolling live in their own modules.
