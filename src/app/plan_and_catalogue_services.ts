@@ -6,6 +6,7 @@ import { CategoriesControllerService } from '../controller_services/categories_c
 import { FavoriteWorkoutsControllerHiveService } from '../controller_services/favorite_workouts_controller_hive_service';
 import { MyPlanControllerService } from '../controller_services/my_plan_controller_service';
 import { platformRandomSource } from '../controller_services/random_source';
+import { SoundSettingsController } from '../controller_services/sound_settings_controller';
 import { ErrorHandler } from '../helpers/error_handler';
 import { CatalogueScreenServices } from '../screens/catalogue_screen_services';
 import { firebaseServices } from '../platform/firebase/firebase_start';
@@ -59,6 +60,12 @@ export function createFavoriteWorkoutsControllerHiveService(): FavoriteWorkoutsC
     showError: (error) => ErrorHandler.showError(error),
     accountStates,
   });
+}
+
+export function createSoundSettingsController(): SoundSettingsController {
+  return new SoundSettingsController(HiveService.instance, (error) =>
+    ErrorHandler.handleError(error),
+  );
 }
 
 /** The error report and the language of the catalogue screens. */
