@@ -118,6 +118,7 @@ import {
   createCatalogueScreenServices,
   createCategoriesControllerService,
   createDailyChallangeWorkoutGroupLogService,
+  createExerciseService,
   createFavoriteWorkoutsControllerHiveService,
   createMyPlanControllerService,
   createSoundSettingsController,
@@ -172,6 +173,7 @@ const wholeRunServices: readonly (() => object)[] = [
   createSoundSettingsController,
   // The catalogue screens find these by type, so their chunks need not carry the SDK.
   createWorkoutService,
+  createExerciseService,
   createDailyChallangeWorkoutGroupLogService,
   createCatalogueScreenServices,
 ];

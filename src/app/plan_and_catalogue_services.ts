@@ -81,6 +81,11 @@ export function createWorkoutService(): WorkoutService {
   return new WorkoutService(cloud());
 }
 
+/** The content store's exercises, for the exercise sheet's translations. */
+export function createExerciseService(): ExerciseService {
+  return new ExerciseService(cloud());
+}
+
 /** The user's challenge logs, for the workout group pages. */
 export function createDailyChallangeWorkoutGroupLogService(): DailyChallangeWorkoutGroupLogService {
   return new DailyChallangeWorkoutGroupLogService(cloud());

@@ -56,11 +56,10 @@ export class BrowserPreviewVideoPlayer implements PreviewVideoPlayer {
   }
 
   attach(container: HTMLElement | null): void {
-    if (container === null) {
-      this.element.remove();
-      return;
-    }
-    if (this.element.parentElement !== container) container.append(this.element);
+    // A view's ref is called with none between its redraws: taking the clip out of the page
+    // would pause it. It leaves with its view, or with `dispose`.
+    if (container === null || this.element.parentElement === container) return;
+    container.append(this.element);
   }
 
   dispose(): void {

@@ -9,7 +9,7 @@ export interface PreviewVideoPlayer {
   setVolume(volume: number): void;
   /** Starts playing once the clip is ready; fails when the platform refuses to play it. */
   play(): Promise<void>;
-  /** Shows the clip inside the element, or takes it out again with none. */
+  /** Shows the clip inside the element; none leaves it where it is. */
   attach(container: HTMLElement | null): void;
   dispose(): void;
 }

@@ -34,7 +34,7 @@ class FakePreviewVideoPlayer implements PreviewVideoPlayer {
 interface Options {
   readonly language?: string | undefined;
   readonly lang?: ExerciseLangModel | undefined | Error;
-  readonly videos?: string[];
+  readonly videos?: readonly string[];
   readonly videoFails?: 'none' | 'load' | 'play';
 }
 
