@@ -95,7 +95,7 @@ async function backFrom(page: Page, selector: string): Promise<void> {
   await page.locator(selector).waitFor({ state: 'detached' });
 }
 
-const WORKOUT_DETAIL = '[data-screen="WorkoutDetailScreen"]';
+const WORKOUT_DETAIL = '[data-testid="workout_detail_screen"]';
 const GROUP_PAGE = '[data-testid="workout_group_detail_screen"]';
 const LOCK_POPUP = '[data-testid="workout_lock_popup"]';
 const FAVORITES = '[data-testid="favorite_workouts_screen"]';

@@ -59,7 +59,8 @@ export class BrowserPreviewVideoPlayer implements PreviewVideoPlayer {
     // A view's ref is called with none between its redraws: taking the clip out of the page
     // would pause it. It leaves with its view, or with `dispose`.
     if (container === null || this.element.parentElement === container) return;
-    container.append(this.element);
+    // One clip per view: a clip of an earlier player goes.
+    container.replaceChildren(this.element);
   }
 
   dispose(): void {

@@ -66,6 +66,7 @@ export class ExerciseDetailBottomSheetController implements Lifecycle {
 
   onClose(): void {
     this.videoPlayerController?.dispose();
+    this.videoPlayerController = undefined;
   }
 
   async loadTexts(exercise: ExerciseModel): Promise<void> {
@@ -99,15 +100,20 @@ export class ExerciseDetailBottomSheetController implements Lifecycle {
       const url = this.exercise.video540Urls[0];
       if (url === undefined) throw new MissingPreviewVideoError(this.exercise.id);
       const player = this.services.createVideoPlayer(url);
+      this.videoPlayerController?.dispose();
       this.videoPlayerController = player;
+      this.isVideoInitialized = false;
+      this.isVideoError = false;
+      // A player released since (the sheet closed, or opened again) writes nothing.
+      const current = () => this.videoPlayerController === player;
       player.initialize().then(
-        () => this.onVideoInitialized(),
-        (error: unknown) => this.onVideoError(error),
+        () => current() && this.onVideoInitialized(),
+        (error: unknown) => current() && this.onVideoError(error),
       );
       player.setLooping(true);
       player.setVolume(0);
       // Not waited for: the clip begins once it is ready.
-      player.play().catch((error: unknown) => this.onVideoError(error));
+      player.play().catch((error: unknown) => current() && this.onVideoError(error));
     } catch (error) {
       this.onVideoError(error);
     }
