@@ -196,6 +196,10 @@ it('a guest browses the catalogue, its challenges and her favourites', async () 
   await expectNoSeriousViolations(page, 'workout_group_lock_popup');
   await popup.getByRole('button', { name: 'Start day 1' }).click();
   await page.locator(WORKOUT_DETAIL).waitFor();
+  // An install's first detail offers the store review over itself.
+  const review = page.getByTestId('review_popup');
+  await review.getByRole('button', { name: 'Maybe later' }).click();
+  await review.waitFor({ state: 'detached' });
   await backFrom(page, WORKOUT_DETAIL);
   await backFrom(page, GROUP_PAGE);
 
