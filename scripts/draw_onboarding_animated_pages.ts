@@ -87,7 +87,8 @@ function face(outfit: Outfit, f: number, w: number, h: number): string {
 }
 
 function faceSvg(outfit: Outfit, f: number, w: number, h: number, background?: string): string {
-  const bg = background === undefined ? '' : `<rect width="${w}" height="${h}" fill="${background}"/>`;
+  const bg =
+    background === undefined ? '' : `<rect width="${w}" height="${h}" fill="${background}"/>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${w} ${h}">${bg}${face(outfit, f, w, h)}</svg>`;
 }
 
@@ -178,7 +179,13 @@ const stroke = (colour: Rgba, width: number) => ({
   lj: 2,
 });
 
-function shapeLayer(index: number, name: string, shapes: unknown[], op: number, ks = layerTransform()) {
+function shapeLayer(
+  index: number,
+  name: string,
+  shapes: unknown[],
+  op: number,
+  ks = layerTransform(),
+) {
   return { ddd: 0, ind: index, ty: 4, nm: name, sr: 1, ks, ao: 0, shapes, ip: 0, op, st: 0, bm: 0 };
 }
 
@@ -201,7 +208,16 @@ function textLayer(
       d: {
         k: [
           {
-            s: { s: 13, f: 'Inter-SemiBold', t: text, j: justify, tr: 0, lh: 16, ls: 0, fc: rgba('#6C6C6C').slice(0, 3) },
+            s: {
+              s: 13,
+              f: 'Inter-SemiBold',
+              t: text,
+              j: justify,
+              tr: 0,
+              lh: 16,
+              ls: 0,
+              fc: rgba('#6C6C6C').slice(0, 3),
+            },
             t: 0,
           },
         ],
@@ -218,7 +234,9 @@ function textLayer(
 }
 
 const FONTS = {
-  list: [{ fName: 'Inter-SemiBold', fFamily: 'Inter', fStyle: 'SemiBold', ascent: 72.7, origin: 0 }],
+  list: [
+    { fName: 'Inter-SemiBold', fFamily: 'Inter', fStyle: 'SemiBold', ascent: 72.7, origin: 0 },
+  ],
 };
 
 /** The body-transform progress: "now" to "day 28" over a bar that fills once, 335 × 59. */
@@ -257,7 +275,12 @@ function progressLottie(now: string, day28: string): unknown {
         'knob',
         [{ ty: 'gr', it: knob }],
         op,
-        layerTransform({ p: moving([[0, [17, 44, 0]], [76, [318, 44, 0]]]) }),
+        layerTransform({
+          p: moving([
+            [0, [17, 44, 0]],
+            [76, [318, 44, 0]],
+          ]),
+        }),
       ),
       shapeLayer(
         2,
@@ -266,7 +289,10 @@ function progressLottie(now: string, day28: string): unknown {
         op,
         layerTransform({
           p: still([8, 44, 0]),
-          s: moving([[0, [0, 100, 100]], [76, [100, 100, 100]]]),
+          s: moving([
+            [0, [0, 100, 100]],
+            [76, [100, 100, 100]],
+          ]),
         }),
       ),
       shapeLayer(3, 'track', [{ ty: 'gr', it: track }], op),
@@ -284,15 +310,39 @@ function graphLottie(): unknown {
     d: 1,
     ks: still({
       c: false,
-      v: [[24, 236], [100, 198], [190, 132], [262, 52]],
-      i: [[0, 0], [-30, 12], [-34, 30], [-24, 30]],
-      o: [[30, -12], [34, -30], [24, -30], [0, 0]],
+      v: [
+        [24, 236],
+        [100, 198],
+        [190, 132],
+        [262, 52],
+      ],
+      i: [
+        [0, 0],
+        [-30, 12],
+        [-34, 30],
+        [-24, 30],
+      ],
+      o: [
+        [30, -12],
+        [34, -30],
+        [24, -30],
+        [0, 0],
+      ],
     }),
   };
   const line = [
     curve,
     stroke(rgba(ACCENT), 5),
-    { ty: 'tm', s: still(0), e: moving([[0, [0]], [62, [100]]]), o: still(0), m: 1 },
+    {
+      ty: 'tm',
+      s: still(0),
+      e: moving([
+        [0, [0]],
+        [62, [100]],
+      ]),
+      o: still(0),
+      m: 1,
+    },
     groupTransform(),
   ];
   const grid = [0, 1, 2, 3].map((row) => ({
@@ -327,7 +377,11 @@ function graphLottie(): unknown {
       op,
       layerTransform({
         p: still([x, y, 0]),
-        s: moving([[0, [0, 0, 100]], [at, [0, 0, 100]], [at + 6, [100, 100, 100]]]),
+        s: moving([
+          [0, [0, 0, 100]],
+          [at, [0, 0, 100]],
+          [at + 6, [100, 100, 100]],
+        ]),
       }),
     ),
   );
@@ -366,7 +420,10 @@ write('icons/onboarding/review_slider/arrow.svg', ARROW_SVG);
 write('icons/onboarding/star_review.svg', STAR_SVG);
 write('icons/onboarding/well_done/women.svg', WELL_DONE_SVG);
 for (const [code, [now, day28]] of Object.entries(PROGRESS_LABELS)) {
-  write(`lottie/onboarding/body_transform_progress/${code}.json`, `${JSON.stringify(progressLottie(now, day28))}\n`);
+  write(
+    `lottie/onboarding/body_transform_progress/${code}.json`,
+    `${JSON.stringify(progressLottie(now, day28))}\n`,
+  );
 }
 write('lottie/onboarding/30_days_graph.json', `${JSON.stringify(graphLottie())}\n`);
 
@@ -380,10 +437,30 @@ interface Picture {
 
 const [pink, blue, green, , lilac] = OUTFITS as [Outfit, Outfit, Outfit, Outfit, Outfit];
 const pictures: Picture[] = [
-  { path: 'images/onboarding/body_transform/woman_center_before.png', svg: figureSvg(pink, 1.45), width: 400, height: 884 },
-  { path: 'images/onboarding/body_transform/woman_center_after.png', svg: figureSvg(pink, 1), width: 400, height: 884 },
-  { path: 'images/onboarding/body_transform/woman_left.png', svg: figureSvg(blue, 1.05), width: 400, height: 884 },
-  { path: 'images/onboarding/body_transform/woman_right.png', svg: figureSvg(green, 0.95), width: 400, height: 884 },
+  {
+    path: 'images/onboarding/body_transform/woman_center_before.png',
+    svg: figureSvg(pink, 1.45),
+    width: 400,
+    height: 884,
+  },
+  {
+    path: 'images/onboarding/body_transform/woman_center_after.png',
+    svg: figureSvg(pink, 1),
+    width: 400,
+    height: 884,
+  },
+  {
+    path: 'images/onboarding/body_transform/woman_left.png',
+    svg: figureSvg(blue, 1.05),
+    width: 400,
+    height: 884,
+  },
+  {
+    path: 'images/onboarding/body_transform/woman_right.png',
+    svg: figureSvg(green, 0.95),
+    width: 400,
+    height: 884,
+  },
 ];
 const BADGES: readonly [string, string][] = [
   ['#FDE4E1', '#F7B9B0'],
@@ -392,14 +469,29 @@ const BADGES: readonly [string, string][] = [
 ];
 [1.45, 1.2, 1].forEach((k, index) => {
   const crop = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 305">${figure(pink, k)}</svg>`;
-  pictures.push({ path: `images/onboarding/body_change/body_${index + 1}.png`, svg: crop, width: 236, height: 360 });
+  pictures.push({
+    path: `images/onboarding/body_change/body_${index + 1}.png`,
+    svg: crop,
+    width: 236,
+    height: 360,
+  });
 });
 [1.3, 1.12, 0.95].forEach((f, index) => {
-  pictures.push({ path: `images/onboarding/face_change/face_${index + 1}.png`, svg: faceSvg(lilac, f, 118, 136), width: 236, height: 272 });
+  pictures.push({
+    path: `images/onboarding/face_change/face_${index + 1}.png`,
+    svg: faceSvg(lilac, f, 118, 136),
+    width: 236,
+    height: 272,
+  });
 });
 BADGES.forEach(([fill, edge], index) => {
   for (const folder of ['body_change', 'face_change']) {
-    pictures.push({ path: `images/onboarding/${folder}/shape_${index + 1}.png`, svg: badgeSvg(fill, edge), width: 236, height: 72 });
+    pictures.push({
+      path: `images/onboarding/${folder}/shape_${index + 1}.png`,
+      svg: badgeSvg(fill, edge),
+      width: 236,
+      height: 72,
+    });
   }
 });
 const BACKDROPS: readonly (readonly [string, string])[] = [
@@ -412,14 +504,36 @@ const BACKDROPS: readonly (readonly [string, string])[] = [
 OUTFITS.forEach((outfit, index) => {
   const backdrop = BACKDROPS[index] ?? BACKDROPS[0]!;
   pictures.push(
-    { path: `images/onboarding/review_slider/${index + 1}_before.png`, svg: photoSvg(outfit, 1.45, backdrop), width: 344, height: 652 },
-    { path: `images/onboarding/review_slider/${index + 1}_after.png`, svg: photoSvg(outfit, 1, backdrop), width: 344, height: 652 },
+    {
+      path: `images/onboarding/review_slider/${index + 1}_before.png`,
+      svg: photoSvg(outfit, 1.45, backdrop),
+      width: 344,
+      height: 652,
+    },
+    {
+      path: `images/onboarding/review_slider/${index + 1}_after.png`,
+      svg: photoSvg(outfit, 1, backdrop),
+      width: 344,
+      height: 652,
+    },
   );
 });
-const AVATAR_BACKGROUNDS = ['#FDE1E3', '#DDEFFC', '#E4F5D8', '#FFEBD6', '#ECE4FB', '#FCE7F3', '#DFF5F1', '#F7F0D9'];
+const AVATAR_BACKGROUNDS = [
+  '#FDE1E3',
+  '#DDEFFC',
+  '#E4F5D8',
+  '#FFEBD6',
+  '#ECE4FB',
+  '#FCE7F3',
+  '#DFF5F1',
+  '#F7F0D9',
+];
 AVATAR_BACKGROUNDS.forEach((background, index) => {
   const outfit = OUTFITS[index % OUTFITS.length] ?? pink;
-  const mixed = index >= OUTFITS.length ? { ...outfit, hair: OUTFITS[(index + 2) % OUTFITS.length]!.hair } : outfit;
+  const mixed =
+    index >= OUTFITS.length
+      ? { ...outfit, hair: OUTFITS[(index + 2) % OUTFITS.length]!.hair }
+      : outfit;
   pictures.push({
     path: `images/onboarding/user_feedback/feedbacker${index + 1}.${index === 0 ? 'jpeg' : 'png'}`,
     svg: faceSvg(mixed, 1.05, 160, 160, background),
@@ -432,7 +546,9 @@ AVATAR_BACKGROUNDS.forEach((background, index) => {
 const browser = await launchBrowser();
 try {
   for (const picture of pictures) {
-    const page = await browser.newPage({ viewport: { width: picture.width, height: picture.height } });
+    const page = await browser.newPage({
+      viewport: { width: picture.width, height: picture.height },
+    });
     const data = Buffer.from(picture.svg).toString('base64');
     await page.setContent(
       `<body style="margin:0;background:${picture.jpeg === true ? '#fff' : 'transparent'}"><img style="display:block" width="${picture.width}" height="${picture.height}" src="data:image/svg+xml;base64,${data}"></body>`,
