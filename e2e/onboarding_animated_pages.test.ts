@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousViolations } from './accessibility';
 import { launchBrowser, saveScreenshot } from './browser';
-import { settledOn, walkOnboardingTo } from './onboarding_steps';
+import { walkOnboardingTo } from './onboarding_steps';
 import { START_UP_TIMEOUT_MS, freshInstall, gateway, openApp } from './start_up_fixture';
 
 let browser: Browser;
@@ -102,7 +102,8 @@ describe('the animated onboarding pages', () => {
       const reports = await walkOnboardingTo(page, 'userReports');
       const avatars = reports.getByTestId('user_reports_avatars');
       const firstOrder = await avatars.getAttribute('data-images');
-      await page.waitForTimeout(1200);
+      // The button is the last to fade in, from 1400 ms for 500 ms.
+      await page.waitForTimeout(2000);
       await look(page, `onboarding_user_reports_${code}`);
       await expect.poll(() => avatars.getAttribute('data-images')).not.toBe(firstOrder);
 
@@ -123,7 +124,7 @@ describe('the animated onboarding pages', () => {
       await page.waitForTimeout(450);
       expect(await page.getByTestId('onboarding_app_bar').isVisible()).toBe(false);
       await look(page, `onboarding_well_done_${code}`);
-      await settledOn(page, 'creatingUserPlan');
+      // The plan's creation comes next; its page view is checked below.
 
       const views = async () =>
         (await gateway.events('onboarding_page_view'))
