@@ -102,8 +102,8 @@ describe('the animated onboarding pages', () => {
       const reports = await walkOnboardingTo(page, 'userReports');
       const avatars = reports.getByTestId('user_reports_avatars');
       const firstOrder = await avatars.getAttribute('data-images');
-      // The button is the last to fade in, from 1400 ms for 500 ms.
-      await page.waitForTimeout(2000);
+      // Between the end of the first turn and the start of the second, with the button shown.
+      await page.waitForTimeout(2600);
       await look(page, `onboarding_user_reports_${code}`);
       await expect.poll(() => avatars.getAttribute('data-images')).not.toBe(firstOrder);
 
