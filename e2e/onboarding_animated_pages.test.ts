@@ -91,7 +91,7 @@ describe('the animated onboarding pages', () => {
       await slider
         .locator('[data-testid="onboarding_review_slider"][data-button-enabled="true"]')
         .waitFor({ timeout: START_UP_TIMEOUT_MS });
-      await slider.getByRole('button', { name: '3 / 5' }).click();
+      await slider.getByTestId('review_dot').nth(2).click();
       await expect
         .poll(() => slider.getByTestId('review_carousel').getAttribute('data-index'))
         .toBe('2');

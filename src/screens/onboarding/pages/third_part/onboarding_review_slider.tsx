@@ -20,7 +20,7 @@ import { SpaceConstantsOnb } from '../../constants/space_constants_onb';
 import { ReviewSliderAssets, ReviewSliderKeys } from '../../onboarding_animated_page_names';
 import { useOnboardingController } from '../../onboarding_controller_context';
 import { OnboardingTextKeys } from '../../onboarding_names';
-import { REVIEW_COUNT, ReviewSliderState, ReviewSliderTimings as T } from './review_slider_state';
+import { ReviewSliderState, ReviewSliderTimings as T } from './review_slider_state';
 import { reviewTextKeys, slidersOf, type SliderModel } from './slider_model';
 
 const EASE_IN = 'cubic-bezier(0.42, 0, 1, 1)';
@@ -163,7 +163,11 @@ const Carousel = observer(function Carousel({ state }: { readonly state: ReviewS
       data-index={state.currentIndex}
       role="group"
       aria-roledescription="carousel"
-      aria-label={translate(ReviewSliderKeys.titleUserCount)}
+      aria-label={translate(ReviewSliderKeys.title, {
+        namedArgs: {
+          [ReviewSliderKeys.titlePlaceholder]: translate(ReviewSliderKeys.titleUserCount),
+        },
+      })}
       style={{
         position: 'relative',
         flex: 1,
@@ -260,11 +264,12 @@ export const OnboardingReviewSlider = observer(function OnboardingReviewSlider()
         </h1>
         <Carousel state={state} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          {Array.from({ length: REVIEW_COUNT }, (_, index) => (
+          {slidersOf(translate).map((slider, index) => (
             <button
-              key={index}
+              key={slider.beforeImagePath}
               type="button"
-              aria-label={`${index + 1} / ${REVIEW_COUNT}`}
+              data-testid="review_dot"
+              aria-label={slider.reviewerName}
               aria-current={index === state.currentIndex}
               onClick={() => state.goTo(index)}
               style={{

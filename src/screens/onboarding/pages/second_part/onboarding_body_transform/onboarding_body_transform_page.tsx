@@ -32,7 +32,7 @@ function alignedLeft(width: number, x: number): string {
   return `calc((100% - ${width}px) * ${(x + 1) / 2})`;
 }
 
-function SlidingImage({
+function OnboardingBodyTransformSlidingImage({
   image,
   opacity,
   alignment,
@@ -96,12 +96,12 @@ export const OnboardingBodyTransformPage = observer(function OnboardingBodyTrans
       }}
     >
       <div style={{ position: 'relative', height: '100%' }}>
-        <SlidingImage
+        <OnboardingBodyTransformSlidingImage
           image={BodyTransformAssets.right}
           opacity={timeline.sidesOpacity}
           alignment={timeline.sideAlignment}
         />
-        <SlidingImage
+        <OnboardingBodyTransformSlidingImage
           image={BodyTransformAssets.left}
           opacity={timeline.sidesOpacity}
           alignment={-timeline.sideAlignment}
