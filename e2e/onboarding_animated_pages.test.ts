@@ -7,7 +7,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousViolations } from './accessibility';
 import { launchBrowser, saveScreenshot } from './browser';
-import { walkOnboardingTo } from './onboarding_steps';
+import { walkTo } from './onboarding_steps';
 import { START_UP_TIMEOUT_MS, freshInstall, gateway, openApp } from './start_up_fixture';
 
 let browser: Browser;
@@ -68,12 +68,12 @@ describe('the animated onboarding pages', () => {
       await page.getByTestId('welcome_screen').getByTestId('default_button').click();
 
       if (unit === 'kg') {
-        const weight = await walkOnboardingTo(page, 'currentWeight');
+        const weight = await walkTo(page, 'currentWeight');
         await weight.getByRole('tab', { name: 'kg', exact: true }).click();
       }
 
       // The body transform: everything hidden until the progress has loaded, then the sides.
-      const transform = await walkOnboardingTo(page, 'bodyTransform');
+      const transform = await walkTo(page, 'bodyTransform');
       await transform
         .locator('[data-testid="onboarding_body_transform_page"][data-phase="sides"]')
         .waitFor({ timeout: START_UP_TIMEOUT_MS });
@@ -87,7 +87,7 @@ describe('the animated onboarding pages', () => {
       await look(page, `onboarding_body_transform_${code}`);
 
       // The review slider: its button takes taps from 1 s on; a dot moves the carousel.
-      const slider = await walkOnboardingTo(page, 'reviewSlider');
+      const slider = await walkTo(page, 'reviewSlider');
       await slider
         .locator('[data-testid="onboarding_review_slider"][data-button-enabled="true"]')
         .waitFor({ timeout: START_UP_TIMEOUT_MS });
@@ -99,7 +99,7 @@ describe('the animated onboarding pages', () => {
       await look(page, `onboarding_review_slider_${code}`);
 
       // The user reports: the avatars turn every 1750 ms.
-      const reports = await walkOnboardingTo(page, 'userReports');
+      const reports = await walkTo(page, 'userReports');
       const avatars = reports.getByTestId('user_reports_avatars');
       const firstOrder = await avatars.getAttribute('data-images');
       // Between the end of the first turn and the start of the second, with the button shown.
@@ -108,7 +108,7 @@ describe('the animated onboarding pages', () => {
       await expect.poll(() => avatars.getAttribute('data-images')).not.toBe(firstOrder);
 
       for (const step of ['bodyChange', 'faceChange'] as const) {
-        const shown = await walkOnboardingTo(page, step);
+        const shown = await walkTo(page, step);
         const figures = shown.getByTestId('before_after_figure');
         await shown.locator('[data-figures="3"]').waitFor({ timeout: START_UP_TIMEOUT_MS });
         await page.waitForTimeout(900);
@@ -117,7 +117,7 @@ describe('the animated onboarding pages', () => {
       }
 
       // Well done: no button, no app bar, and it hands over to the plan's creation by itself.
-      const wellDone = await walkOnboardingTo(page, 'wellDone');
+      const wellDone = await walkTo(page, 'wellDone');
       await wellDone
         .locator('[data-testid="onboarding_well_done_page"][data-revealed="true"]')
         .waitFor({ timeout: START_UP_TIMEOUT_MS });

@@ -1,11 +1,11 @@
-// How a journey answers each onboarding page and moves on, by step. Pages are found by test ids
-// and roles that do not depend on the language, so the same steps walk the survey in any locale.
-// `walkOnboardingTo` walks from the first page to a step with these answers; a journey that
-// wants other answers passes its own for those steps.
+// Walking the onboarding survey page by page, in any language: wait until a step's page is shown
+// and its move has settled, then answer it and go on. Each answer finds its controls by test id
+// and position, never by text, so the same walk serves every locale. A step without an answer
+// of its own is passed with its "next" button, or, on a page that moves by itself, by waiting.
 import type { Locator, Page } from 'playwright-core';
 import { START_UP_TIMEOUT_MS } from './start_up_fixture';
 
-/** Waits until the step is shown and the move onto it has settled; gives its page. */
+/** Waits until the step is shown and its move onto it has settled; its page. */
 export async function settledOn(page: Page, step: string): Promise<Locator> {
   await page
     .locator(`[data-testid="onboarding_screen"][data-step="${step}"][data-changing="false"]`)
@@ -13,81 +13,100 @@ export async function settledOn(page: Page, step: string): Promise<Locator> {
   return page.getByTestId(`onboarding_page_${step}`);
 }
 
-/** The step the survey shows once no move is under way. */
-export async function currentStep(page: Page): Promise<string> {
-  const settled = page.locator('[data-testid="onboarding_screen"][data-changing="false"]');
-  await settled.waitFor({ timeout: START_UP_TIMEOUT_MS });
-  return (await settled.getAttribute('data-step')) ?? '';
+/** The page's "next", the last of its primary buttons. */
+export function nextButton(shown: Locator): Locator {
+  return shown.getByTestId('default_button_onb').last();
 }
 
-export type StepPass = (shown: Locator, page: Page) => Promise<void>;
+export type OnboardingAnswer = (shown: Locator) => Promise<void>;
 
-const tapNext: StepPass = (shown) => shown.getByTestId('default_button_onb').click();
+const tapNext: OnboardingAnswer = (shown) => nextButton(shown).click();
 
-/** Picks the first answer of the page, then "next". */
-const firstAnswerThenNext: StepPass = async (shown) => {
-  await shown.getByTestId('question_option_button').first().click();
-  await tapNext(shown, shown.page());
-};
-
-/** A page whose answer moves on by itself. */
-const firstAnswer: StepPass = (shown) => shown.getByRole('button').first().click();
-
-/** A page that moves on by itself. */
-const waitsForItself: StepPass = () => Promise.resolve();
+/** Taps the option at `index` (0-based, in the page's order), then "next" when `next`. */
+function option(testId: string, index: number, next: boolean): OnboardingAnswer {
+  return async (shown) => {
+    await shown.getByTestId(testId).nth(index).click();
+    if (next) await tapNext(shown);
+  };
+}
 
 /**
  * The animated pages ask nothing: "next" moves on, also before it has faded in; the review
- * slider's takes taps from its first second on (the click waits for it to be enabled).
+ * slider's is disabled for its first second, and the click waits until it is enabled. The
+ * well-done page has no button and moves on by itself.
  */
-export const ANIMATED_PAGE_STEPS: Readonly<Record<string, StepPass>> = {
+export const ANIMATED_PAGE_ANSWERS: Readonly<Record<string, OnboardingAnswer>> = {
   bodyTransform: tapNext,
   reviewSlider: tapNext,
   userReports: tapNext,
   bodyChange: tapNext,
   faceChange: tapNext,
-  wellDone: waitsForItself,
 };
 
-/** Answers for every step, in any language. */
-export const DEFAULT_STEPS: Readonly<Record<string, StepPass>> = {
-  firstLoading: waitsForItself,
-  secondLoading: waitsForItself,
-  thirdLoading: waitsForItself,
-  motivation: firstAnswer,
-  primaryGoal: firstAnswer,
-  focusArea: async (shown, page) => {
-    await shown.getByRole('button').first().click();
-    await tapNext(shown, page);
-  },
-  gender: firstAnswerThenNext,
-  workoutPlace: firstAnswerThenNext,
-  dailyLifeActive: firstAnswerThenNext,
-  fitnessLevel: firstAnswerThenNext,
-  rewardGoalWeight: firstAnswerThenNext,
-  feeling: firstAnswerThenNext,
-  unhappyMirrorReflection: firstAnswerThenNext,
-  unsureWorkoutChoice: firstAnswerThenNext,
-  easilyLoseMotivation: firstAnswerThenNext,
-  getFit: firstAnswerThenNext,
-  lookFabulous: firstAnswerThenNext,
-  readyToEnhanceHealthEnergy: firstAnswerThenNext,
-  ...ANIMATED_PAGE_STEPS,
+/** The pages still drawn as plain stand-ins: their first answer, then "next". */
+const standIn = option('question_option_button', 0, true);
+
+/** The usual answer of each question page: the first answer of each. */
+export const ONBOARDING_ANSWERS: Readonly<Record<string, OnboardingAnswer>> = {
+  motivation: option('question_option_button', 0, false),
+  primaryGoal: option('question_option_button', 0, false),
+  focusArea: option('question_multiple_option_button', 0, true),
+  gender: standIn,
+  workoutPlace: standIn,
+  dailyLifeActive: standIn,
+  fitnessLevel: standIn,
+  unhappyMirrorReflection: standIn,
+  unsureWorkoutChoice: standIn,
+  easilyLoseMotivation: standIn,
+  rewardGoalWeight: standIn,
+  feeling: standIn,
+  getFit: standIn,
+  lookFabulous: standIn,
+  readyToEnhanceHealthEnergy: standIn,
+  ...ANIMATED_PAGE_ANSWERS,
 };
 
-/** Walks from wherever the survey is to `target`, answering each page on the way. */
-export async function walkOnboardingTo(
+/** Answers the step's page with `answer`, its usual answer, or its "next" when it has one. */
+export async function answerStep(
   page: Page,
-  target: string,
-  steps: Readonly<Record<string, StepPass>> = DEFAULT_STEPS,
+  step: string,
+  answer: OnboardingAnswer | undefined = ONBOARDING_ANSWERS[step],
+): Promise<void> {
+  const shown = await settledOn(page, step);
+  if (answer !== undefined) return answer(shown);
+  const next = nextButton(shown);
+  // A page without "next" (a loading or well-done page) moves on by itself.
+  if ((await next.count()) > 0) await next.click();
+}
+
+/** The step shown now, once its move has settled. */
+export async function currentStep(page: Page): Promise<string> {
+  const screen = page.locator('[data-testid="onboarding_screen"][data-changing="false"]');
+  await screen.waitFor({ timeout: START_UP_TIMEOUT_MS });
+  return (await screen.getAttribute('data-step')) ?? '';
+}
+
+/**
+ * Answers every page until `step` is shown, with the usual answers or those given; `onStep`
+ * runs on each page reached before it is answered.
+ */
+export async function walkTo(
+  page: Page,
+  step: string,
+  options: {
+    readonly answers?: Readonly<Record<string, OnboardingAnswer>>;
+    readonly onStep?: (step: string, shown: Locator) => Promise<void>;
+  } = {},
 ): Promise<Locator> {
   for (;;) {
-    const step = await currentStep(page);
-    const shown = await settledOn(page, step);
-    if (step === target) return shown;
-    await (steps[step] ?? tapNext)(shown, page);
+    const now = await currentStep(page);
+    const shown = await settledOn(page, now);
+    if (now === step) return shown;
+    await options.onStep?.(now, shown);
+    await answerStep(page, now, options.answers?.[now] ?? ONBOARDING_ANSWERS[now]);
+    // A loading page moves by itself; wait until this step has been left.
     await page
-      .locator(`[data-testid="onboarding_screen"]:not([data-step="${step}"])`)
+      .locator(`[data-testid="onboarding_screen"]:not([data-step="${now}"])`)
       .waitFor({ timeout: START_UP_TIMEOUT_MS });
   }
 }
