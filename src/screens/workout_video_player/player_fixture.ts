@@ -179,7 +179,8 @@ export function playerFixture(nav: VideoPlayerNavigationModel, options: PlayerFi
     async play(ms: number) {
       for (let left = ms; left > 0; left -= 50) {
         const step = Math.min(50, left);
-        for (const clip of video.live) clip.advance(step);
+        // A clip started by this step's hand-over plays from the next step on.
+        for (const clip of video.live.filter((live) => live.isPlaying)) clip.advance(step);
         await vi.advanceTimersByTimeAsync(step);
       }
     },
