@@ -5,11 +5,46 @@ const GiB = 2 ** 30;
 
 describe('videoResolutionForDevice', () => {
   it.each([
-    { name: '4 GiB and a 1440 × 3200 screen', memory: 4 * GiB, width: 360, height: 800, ratio: 4, expected: 'p540' },
-    { name: '8 GiB and a 1080 × 2400 screen', memory: 8 * GiB, width: 360, height: 800, ratio: 3, expected: 'p1080' },
-    { name: '8 GiB and a 720 × 1600 screen', memory: 8 * GiB, width: 360, height: 800, ratio: 2, expected: 'p540' },
-    { name: '8 GiB and a landscape 1920 × 1080 screen', memory: 8 * GiB, width: 960, height: 540, ratio: 2, expected: 'p1080' },
-    { name: 'unknown memory and a large screen', memory: undefined, width: 360, height: 800, ratio: 3, expected: 'p1080' },
+    {
+      name: '4 GiB and a 1440 × 3200 screen',
+      memory: 4 * GiB,
+      width: 360,
+      height: 800,
+      ratio: 4,
+      expected: 'p540',
+    },
+    {
+      name: '8 GiB and a 1080 × 2400 screen',
+      memory: 8 * GiB,
+      width: 360,
+      height: 800,
+      ratio: 3,
+      expected: 'p1080',
+    },
+    {
+      name: '8 GiB and a 720 × 1600 screen',
+      memory: 8 * GiB,
+      width: 360,
+      height: 800,
+      ratio: 2,
+      expected: 'p540',
+    },
+    {
+      name: '8 GiB and a landscape 1920 × 1080 screen',
+      memory: 8 * GiB,
+      width: 960,
+      height: 540,
+      ratio: 2,
+      expected: 'p1080',
+    },
+    {
+      name: 'unknown memory and a large screen',
+      memory: undefined,
+      width: 360,
+      height: 800,
+      ratio: 3,
+      expected: 'p1080',
+    },
   ])('$name gets $expected', ({ memory, width, height, ratio, expected }) => {
     expect(
       videoResolutionForDevice({
@@ -30,6 +65,8 @@ describe('videoResolutionForDevice', () => {
   });
 
   it('answers 540p when the screen was never captured', () => {
-    expect(videoResolutionForDevice({ totalMemoryBytes: () => 8 * GiB, screen: () => undefined })).toBe('p540');
+    expect(
+      videoResolutionForDevice({ totalMemoryBytes: () => 8 * GiB, screen: () => undefined }),
+    ).toBe('p540');
   });
 });

@@ -27,7 +27,9 @@ export function createPlaylist(
         const exercise = byId.get(id);
         if (exercise === undefined) throw new MissingExerciseError(setIndex, id);
         for (const isPreview of [true, false]) {
-          items.push(new PlaylistItem(exerciseIndex, setIndex, round, items.length, exercise, isPreview));
+          items.push(
+            new PlaylistItem(exerciseIndex, setIndex, round, items.length, exercise, isPreview),
+          );
         }
       });
     }

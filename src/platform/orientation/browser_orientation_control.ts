@@ -24,8 +24,7 @@ export class BrowserOrientationControl implements OrientationControl {
 
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
     const orientation = this.document.defaultView?.screen.orientation as
-      | LockableOrientation
-      | undefined;
+      LockableOrientation | undefined;
     const type = lockTypeFor(orientations);
     try {
       if (type === 'any' && typeof orientation?.unlock === 'function') orientation.unlock();

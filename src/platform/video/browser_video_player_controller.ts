@@ -9,7 +9,15 @@ import {
   type VideoPlayerValue,
 } from './video_player_controller';
 
-const MEDIA_EVENTS = ['play', 'pause', 'playing', 'seeked', 'timeupdate', 'durationchange', 'ended'];
+const MEDIA_EVENTS = [
+  'play',
+  'pause',
+  'playing',
+  'seeked',
+  'timeupdate',
+  'durationchange',
+  'ended',
+];
 
 export class BrowserVideoPlayerController implements VideoPlayerController {
   private readonly element: HTMLVideoElement;

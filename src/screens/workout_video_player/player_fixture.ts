@@ -33,7 +33,10 @@ export function exercise(id: string, seconds = 30): ExerciseModel {
     name: `Name of ${id}`,
     duration: seconds,
     videoUrls: [`https://media.example/${id}_1080_1.mp4`, `https://media.example/${id}_1080_2.mp4`],
-    video540Urls: [`https://media.example/${id}_540_1.mp4`, `https://media.example/${id}_540_2.mp4`],
+    video540Urls: [
+      `https://media.example/${id}_540_1.mp4`,
+      `https://media.example/${id}_540_2.mp4`,
+    ],
     audioUrl: `https://media.example/${id}.mp3`,
   });
 }
@@ -75,12 +78,16 @@ export function soundSwitches(audioEnabled = true, musicEnabled = true) {
 /** A cache whose files are tiny blobs, fetched at once unless a URL is in `failing`. */
 export class FakeMediaCache {
   readonly failing = new Set<string>();
+  /** Downloads that take this many milliseconds of fake time. */
+  readonly slow = new Map<string, number>();
   readonly fetched: string[] = [];
 
-  getSingleFile(url: string): Promise<CachedFile> {
+  async getSingleFile(url: string): Promise<CachedFile> {
     this.fetched.push(url);
-    if (this.failing.has(url)) return Promise.reject(new Error(`Could not download ${url}`));
-    return Promise.resolve(new CachedFile(url, new Blob([url]), 'application/octet-stream'));
+    const wait = this.slow.get(url);
+    if (wait !== undefined) await new Promise((resolve) => setTimeout(resolve, wait));
+    if (this.failing.has(url)) throw new Error(`Could not download ${url}`);
+    return new CachedFile(url, new Blob([url]), 'application/octet-stream');
   }
 }
 

@@ -14,20 +14,31 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function makePlayer(options: { isPreview: boolean; seconds?: number; resolution?: 'p540' | 'p1080' }) {
+function makePlayer(options: {
+  isPreview: boolean;
+  seconds?: number;
+  resolution?: 'p540' | 'p1080';
+}) {
   const video = new FakeVideoPlayerFactory(8000);
   const videoCache = new FakeMediaCache();
   const next = vi.fn((_options: { isUserClick: boolean }) => Promise.resolve());
-  const player = new ExercisePlayer(exercise('squat', options.seconds ?? 30), 1, options.isPreview, 0, 0, {
-    audio: new FakeAudioPlayerFactory(),
-    video,
-    videoCache,
-    audioCache: new FakeMediaCache(),
-    soundSettingsController: soundSwitches().switches,
-    videoResolutionForDevice: () => options.resolution ?? 'p1080',
-    backgroundAudioPlayer: () => undefined,
-    playerController: () => ({ next }),
-  });
+  const player = new ExercisePlayer(
+    exercise('squat', options.seconds ?? 30),
+    1,
+    options.isPreview,
+    0,
+    0,
+    {
+      audio: new FakeAudioPlayerFactory(),
+      video,
+      videoCache,
+      audioCache: new FakeMediaCache(),
+      soundSettingsController: soundSwitches().switches,
+      videoResolutionForDevice: () => options.resolution ?? 'p1080',
+      backgroundAudioPlayer: () => undefined,
+      playerController: () => ({ next }),
+    },
+  );
   /** Plays on by ms in 50 ms steps, clips and timer together. */
   const play = async (ms: number) => {
     for (let left = ms; left > 0; left -= 50) {
@@ -97,7 +108,11 @@ describe('ExercisePlayer', () => {
     await play(9000);
     expect(activeClip(player)).toBe(2);
     player.stop();
-    expect([player.isPlaying, activeClip(player), player.exerciseTimer.remaining]).toEqual([false, 1, 30_000]);
+    expect([player.isPlaying, activeClip(player), player.exerciseTimer.remaining]).toEqual([
+      false,
+      1,
+      30_000,
+    ]);
     expect(player.videoPlayerController1?.value.position).toBe(0);
     player.play();
     await play(50);

@@ -33,7 +33,8 @@ export interface ExercisePlayerParts extends VoicePlayerParts {
   readonly videoCache: { getSingleFile(url: string): Promise<CachedFile> };
   readonly videoResolutionForDevice: () => VideoResolutionEnum;
   /** The registered player controller, which the item's end moves on. */
-  readonly playerController: () => { next(options: { isUserClick: boolean }): Promise<void> } | undefined;
+  readonly playerController: () =>
+    { next(options: { isUserClick: boolean }): Promise<void> } | undefined;
 }
 
 export class ExercisePlayer {

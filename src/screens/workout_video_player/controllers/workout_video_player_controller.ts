@@ -3,7 +3,14 @@
 // timer's end or a tap, the rest between sets, pauses for the background, a lost connection
 // and audio interruptions, the time exercised and the calories so far, and the hand-over to
 // the finish sequence at the end.
-import { action, makeObservable, observable, observableRef, observableShallow, reaction } from 'mobx';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  reaction,
+} from 'mobx';
 import { createPlaylist as buildPlaylist } from '../../../helpers/playlist_creator/playlist_creator';
 import {
   exerciseEventProperties,
@@ -114,7 +121,10 @@ export class WorkoutVideoPlayerController implements Lifecycle {
   /** True while the rest sheet between sets counts down. */
   isRestPlaying = false;
   /** Players still preparing, with the item each is for; a released item's entry is cancelled. */
-  private readonly pendingPlayers = new Map<ExercisePlayer, { index: number; cancelled: boolean }>();
+  private readonly pendingPlayers = new Map<
+    ExercisePlayer,
+    { index: number; cancelled: boolean }
+  >();
   private readonly disposers: (() => void)[] = [];
   private stopObservingLifecycle: (() => void) | undefined;
   private readonly playerParts: ExercisePlayerParts;
@@ -141,7 +151,9 @@ export class WorkoutVideoPlayerController implements Lifecycle {
         return services.soundSettingsController();
       },
       backgroundAudioPlayer: () =>
-        registry.isRegistered(BackgroundAudioPlayer) ? registry.find(BackgroundAudioPlayer) : undefined,
+        registry.isRegistered(BackgroundAudioPlayer)
+          ? registry.find(BackgroundAudioPlayer)
+          : undefined,
       playerController: () =>
         registry.isRegistered(WorkoutVideoPlayerController)
           ? registry.find(WorkoutVideoPlayerController)
@@ -203,7 +215,8 @@ export class WorkoutVideoPlayerController implements Lifecycle {
       // An exercise id without its exercise: the start fails below, as an empty workout does.
       playlistError = error;
     }
-    void this.initPlayers(playlistError);
+    if (playlistError === undefined) void this.initPlayers();
+    else void this.endFailedStart(playlistError);
     this.stopObservingLifecycle = this.services.lifecycle.addListener((state) => {
       if ((state === 'paused' || state === 'inactive') && this.isPlaying) this.togglePlayPause();
     });
@@ -238,11 +251,13 @@ export class WorkoutVideoPlayerController implements Lifecycle {
   }
 
   /** Starts playback. A failure ends the workout: back to the dashboard with the error shown. */
-  async initPlayers(startError?: unknown): Promise<void> {
+  async initPlayers(): Promise<void> {
     try {
-      if (startError !== undefined) throw startError;
       const started = this.services.now();
-      const music = new BackgroundAudioPlayer(this.services.soundSettingsController(), this.services.audio);
+      const music = new BackgroundAudioPlayer(
+        this.services.soundSettingsController(),
+        this.services.audio,
+      );
       const { registry } = this.services;
       // A music player left by a workout that ended without its clean-up gives way to this one.
       if (registry.isRegistered(BackgroundAudioPlayer)) registry.delete(BackgroundAudioPlayer);
@@ -278,10 +293,14 @@ export class WorkoutVideoPlayerController implements Lifecycle {
         });
       }
     } catch (error) {
-      await this.disposePlayers();
-      this.services.popUntil(this.services.isDashboardRoute);
-      this.services.handleError(error);
+      await this.endFailedStart(error);
     }
+  }
+
+  private async endFailedStart(error: unknown): Promise<void> {
+    await this.disposePlayers();
+    this.services.popUntil(this.services.isDashboardRoute);
+    this.services.handleError(error);
   }
 
   /** Prepares the player of item k, unless one is live or preparing for it already. */
@@ -290,7 +309,9 @@ export class WorkoutVideoPlayerController implements Lifecycle {
     if (this.exercisePlayerAt(k) !== undefined || this.isPending(k)) return;
     if (item.exerciseIndex !== 0) {
       this.log(
-        item.isPreview ? WorkoutPlayerEvents.exerciseStarted : WorkoutPlayerEvents.exerciseCompleted,
+        item.isPreview
+          ? WorkoutPlayerEvents.exerciseStarted
+          : WorkoutPlayerEvents.exerciseCompleted,
         exerciseEventProperties(
           this.videoPlayerNavigationModel.workoutDetailNavigationModel,
           item.exerciseIndex,
@@ -515,7 +536,8 @@ export class WorkoutVideoPlayerController implements Lifecycle {
 
   /** Disposes the player of item k, and cancels one still preparing for it (not awaited). */
   private releasePlayerOf(k: number): void {
-    for (const [, pending] of this.pendingPlayers) if (pending.index === k) pending.cancelled = true;
+    for (const [, pending] of this.pendingPlayers)
+      if (pending.index === k) pending.cancelled = true;
     const player = this.exercisePlayerAt(k);
     if (player === undefined) return;
     action(() => {

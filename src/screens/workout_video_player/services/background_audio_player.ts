@@ -65,6 +65,8 @@ export class BackgroundAudioPlayer {
     this.musicSwitchSubscription = undefined;
     const player = this.audioPlayerBackgroundMusic;
     this.audioPlayerBackgroundMusic = undefined;
-    player?.dispose().catch((error: unknown) => writePlayerDebugLine('Error releasing music: ', error));
+    player
+      ?.dispose()
+      .catch((error: unknown) => writePlayerDebugLine('Error releasing music: ', error));
   }
 }

@@ -77,6 +77,8 @@ export class ExerciseCountDownAudioPlayer {
     const player = this.audioPlayer;
     if (seconds <= 0 || seconds > 3 || player === undefined || player.playing) return;
     this.backgroundAudioPlayer?.duck();
-    player.play().catch((error: unknown) => writePlayerDebugLine('Error playing the count-down: ', error));
+    player
+      .play()
+      .catch((error: unknown) => writePlayerDebugLine('Error playing the count-down: ', error));
   }
 }

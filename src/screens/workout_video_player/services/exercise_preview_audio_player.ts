@@ -41,7 +41,8 @@ export class ExercisePreviewAudioPlayer {
         this.loadName(name),
       ]);
       for (const load of loads) {
-        if (load.status === 'rejected') writePlayerDebugLine('Error initializing audio players: ', load.reason);
+        if (load.status === 'rejected')
+          writePlayerDebugLine('Error initializing audio players: ', load.reason);
       }
       this.audioSwitchSubscription = reaction(
         () => this.soundSettingsController.audioEnabled,
@@ -50,7 +51,8 @@ export class ExercisePreviewAudioPlayer {
       for (const player of [getReady, name]) {
         this.disposers.push(
           player.addStateListener((state) => {
-            if (state.processingState === 'completed') this.backgroundAudioPlayer?.applyMusicVolume();
+            if (state.processingState === 'completed')
+              this.backgroundAudioPlayer?.applyMusicVolume();
           }),
         );
       }
@@ -79,7 +81,7 @@ export class ExercisePreviewAudioPlayer {
     const players = [this.getReadyPlayer, this.exerciseNamePlayer];
     this.getReadyPlayer = undefined;
     this.exerciseNamePlayer = undefined;
-    await Promise.all(players.map((player) => player?.dispose()));
+    for (const player of players) await player?.dispose();
     this.nameUrl?.revoke();
     this.nameUrl = undefined;
   }

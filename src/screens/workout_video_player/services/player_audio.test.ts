@@ -38,9 +38,15 @@ async function getReadyItem(switches: { audioEnabled?: boolean; musicEnabled?: b
     backgroundAudioPlayer: () => music,
   };
   const countDown = new ExerciseCountDownAudioPlayer(PlayerSoundAssets.countdown, timer, parts);
-  const preview = new ExercisePreviewAudioPlayer(PlayerSoundAssets.getReadyFor, NAME_URL, timer, parts);
+  const preview = new ExercisePreviewAudioPlayer(
+    PlayerSoundAssets.getReadyFor,
+    NAME_URL,
+    timer,
+    parts,
+  );
   const musicPlayer = () => audio.playersOf(PlayerSoundAssets.backgroundMusic)[0];
-  const voice = (source: string) => audio.created.find((player) => player.source?.startsWith(source) || player.source === source);
+  const voice = (source: string) =>
+    audio.created.find((player) => player.source?.startsWith(source) || player.source === source);
   return {
     sound,
     audio,
@@ -83,8 +89,14 @@ describe('player voices', () => {
     expect(item.countdown()?.playing).toBe(false);
     await item.runTo(3950);
     expect([item.countdown()?.playing, item.musicVolume()]).toEqual([true, 0.1]);
-    expect([item.getReady()?.playCount, item.name()?.playCount, item.countdown()?.playCount]).toEqual([1, 1, 1]);
-    expect([item.getReady()?.volume, item.name()?.volume, item.countdown()?.volume]).toEqual([0.5, 0.5, 0.5]);
+    expect([
+      item.getReady()?.playCount,
+      item.name()?.playCount,
+      item.countdown()?.playCount,
+    ]).toEqual([1, 1, 1]);
+    expect([item.getReady()?.volume, item.name()?.volume, item.countdown()?.volume]).toEqual([
+      0.5, 0.5, 0.5,
+    ]);
   });
 
   it('sound once per item and again when the item is replayed after a stop', async () => {
@@ -101,20 +113,38 @@ describe('player voices', () => {
   });
 
   it.each([
-    { name: 'music off, audio on: voices at 0.5, music stays at 0', audioEnabled: true, musicEnabled: false, voice: 0.5, music: 0 },
-    { name: 'audio off: voices at 0, music not lowered', audioEnabled: false, musicEnabled: true, voice: 0, music: 0.5 },
+    {
+      name: 'music off, audio on: voices at 0.5, music stays at 0',
+      audioEnabled: true,
+      musicEnabled: false,
+      voice: 0.5,
+      music: 0,
+    },
+    {
+      name: 'audio off: voices at 0, music not lowered',
+      audioEnabled: false,
+      musicEnabled: true,
+      voice: 0,
+      music: 0.5,
+    },
   ])('$name', async ({ audioEnabled, musicEnabled, voice, music }) => {
     const item = await getReadyItem({ audioEnabled, musicEnabled });
     await item.init();
     await item.runTo(10_950);
-    expect([item.getReady()?.playing, item.getReady()?.volume, item.musicVolume()]).toEqual([true, voice, music]);
+    expect([item.getReady()?.playing, item.getReady()?.volume, item.musicVolume()]).toEqual([
+      true,
+      voice,
+      music,
+    ]);
   });
 
   it('follow the switches at once during the item', async () => {
     const item = await getReadyItem({ audioEnabled: false, musicEnabled: false });
     await item.init();
     item.sound.set({ audioEnabled: true, musicEnabled: true });
-    expect([item.getReady()?.volume, item.countdown()?.volume, item.musicVolume()]).toEqual([0.5, 0.5, 0.5]);
+    expect([item.getReady()?.volume, item.countdown()?.volume, item.musicVolume()]).toEqual([
+      0.5, 0.5, 0.5,
+    ]);
   });
 
   it('keep the count-down working when the spoken name cannot be downloaded', async () => {
@@ -153,7 +183,11 @@ describe('FinishWorkoutSoundService', () => {
     return {
       audio,
       sound,
-      service: new FinishWorkoutSoundService({ audio, soundSettingsController: () => sound.switches, random: () => random }),
+      service: new FinishWorkoutSoundService({
+        audio,
+        soundSettingsController: () => sound.switches,
+        random: () => random,
+      }),
     };
   }
 
@@ -161,15 +195,22 @@ describe('FinishWorkoutSoundService', () => {
     { random: 0, sound: 0 },
     { random: 0.5, sound: 3 },
     { random: 0.9999, sound: 5 },
-  ])('plays finish sound $sound for a random $random and releases it when it ends', async ({ random, sound }) => {
-    const { audio, service: finish } = service(random);
-    await finish.playRandomFinishSound();
-    const player = audio.created[0];
-    expect([player?.source, player?.playing, player?.volume]).toEqual([FINISH_SOUNDS[sound], true, 0.5]);
-    player?.complete();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(player?.disposed).toBe(true);
-  });
+  ])(
+    'plays finish sound $sound for a random $random and releases it when it ends',
+    async ({ random, sound }) => {
+      const { audio, service: finish } = service(random);
+      await finish.playRandomFinishSound();
+      const player = audio.created[0];
+      expect([player?.source, player?.playing, player?.volume]).toEqual([
+        FINISH_SOUNDS[sound],
+        true,
+        0.5,
+      ]);
+      player?.complete();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(player?.disposed).toBe(true);
+    },
+  );
 
   it('plays silently with the audio switch off and follows the switch', async () => {
     const { audio, sound, service: finish } = service(0, false);
@@ -195,7 +236,11 @@ describe('VPAudioSessionService', () => {
     await service.init();
     await service.init();
     await service.activate();
-    expect([obtain.mock.calls.length, session.configuration?.category, session.active]).toEqual([1, 'playback', true]);
+    expect([obtain.mock.calls.length, session.configuration?.category, session.active]).toEqual([
+      1,
+      'playback',
+      true,
+    ]);
     service.dispose();
     expect(service.interruptionEvents).toBeUndefined();
   });
@@ -204,7 +249,10 @@ describe('VPAudioSessionService', () => {
     const session = new FakeAudioSession();
     session.configureError = new Error('No audio focus');
     const events: TessaryEvent[] = [];
-    const service = new VPAudioSessionService(() => Promise.resolve(session), (event) => events.push(event));
+    const service = new VPAudioSessionService(
+      () => Promise.resolve(session),
+      (event) => events.push(event),
+    );
     await service.init();
     await expect(service.activate()).resolves.toBeUndefined();
     expect(events.map((event) => [event.eventName, event.properties?.[0]?.stringValue])).toEqual([
@@ -215,7 +263,10 @@ describe('VPAudioSessionService', () => {
   it('passes a refused activation on to the caller', async () => {
     const session = new FakeAudioSession();
     session.activateError = new Error('Refused');
-    const service = new VPAudioSessionService(() => Promise.resolve(session), () => undefined);
+    const service = new VPAudioSessionService(
+      () => Promise.resolve(session),
+      () => undefined,
+    );
     await service.init();
     await expect(service.activate()).rejects.toThrow('Refused');
   });
