@@ -14,6 +14,13 @@ interface NavigatorAudioSession {
   type: string;
 }
 
+/** How long activating waits for the browser to start the audio. */
+const RESUME_WAIT_MS = 1000;
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 export class AudioSessionActivationError extends Error {
   override readonly name = 'AudioSessionActivationError';
 }
@@ -46,15 +53,19 @@ export class BrowserAudioSession implements AudioSession {
 
   async setActive(active: boolean): Promise<void> {
     this.active = active;
-    if (!active || this.context === undefined) return;
+    const context = this.context;
+    if (!active || context === undefined) return;
     try {
-      if (this.context.state !== 'running') await this.context.resume();
+      // Without a gesture on the page yet, the browser holds the resume back instead of refusing;
+      // the sounds then wait silently for the first tap rather than holding up the workout.
+      if (context.state !== 'running')
+        await Promise.race([context.resume(), delay(RESUME_WAIT_MS)]);
     } catch (error) {
       throw new AudioSessionActivationError('The browser refused to start the audio', {
         cause: error,
       });
     } finally {
-      this.interrupted = this.context.state !== 'running';
+      this.interrupted = context.state !== 'running';
     }
   }
 
