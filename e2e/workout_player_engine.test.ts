@@ -26,7 +26,11 @@ let base: string;
 
 beforeAll(async () => {
   ensureLocalSettings();
-  vite = await createServer({ root: ROOT_DIR, logLevel: 'silent', server: { middlewareMode: true } });
+  vite = await createServer({
+    root: ROOT_DIR,
+    logLevel: 'silent',
+    server: { middlewareMode: true },
+  });
   http = createHttpServer(vite.middlewares);
   await new Promise<void>((resolve) => http.listen(0, HOST, resolve));
   base = `http://${HOST}:${(http.address() as AddressInfo).port}`;
@@ -62,6 +66,10 @@ it('plays a seeded two-exercise workout to its end with real clips, music and on
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'en-US' });
   const page = await context.newPage();
   const errors = collectPageErrors(page);
+  const failedRequests: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) failedRequests.push(`${response.status()} ${response.url()}`);
+  });
   try {
     await page.goto(`${base}/e2e/player_harness/index.html`);
     await page.waitForFunction(() => 'playerHarness' in window);
@@ -103,6 +111,7 @@ it('plays a seeded two-exercise workout to its end with real clips, music and on
     expect(end.mostPlayers).toBeLessThanOrEqual(3);
     expect(end.mostClips).toBeLessThanOrEqual(5);
     expect(end.liveClips).toBe(0);
+    expect(failedRequests).toEqual([]);
     expect(errors).toEqual([]);
   } finally {
     await context.close();
