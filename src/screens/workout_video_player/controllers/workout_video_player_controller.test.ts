@@ -261,6 +261,11 @@ describe('WorkoutVideoPlayerController', () => {
     expect(f.controller.workoutStopwatch.elapsedMilliseconds - atRest).toBe(5000);
     request?.onRestPlayingChanged(true);
     await f.play(1000);
+    // In the background the sheet pauses its rest, and the clock stops with it.
+    f.lifecycle.moveTo('hidden');
+    await f.play(10_000);
+    f.lifecycle.moveTo('resumed');
+    request?.onRestPlayingChanged(true);
     closeRest();
     await f.play(1000);
     expect(f.controller.currentIndex).toBe(4);

@@ -218,7 +218,10 @@ export class WorkoutVideoPlayerController implements Lifecycle {
     if (playlistError === undefined) void this.initPlayers();
     else void this.endFailedStart(playlistError);
     this.stopObservingLifecycle = this.services.lifecycle.addListener((state) => {
-      if ((state === 'paused' || state === 'inactive') && this.isPlaying) this.togglePlayPause();
+      if (state !== 'paused' && state !== 'inactive') return;
+      // The rest sheet pauses itself in the background and says when it plays on again.
+      if (this.isRestPlaying) this.setRestPlaying(false);
+      else if (this.isPlaying) this.togglePlayPause();
     });
     this.services.wakeLock.enable().catch(ignoreWakeLockFailure);
     this.disposers.push(
@@ -401,6 +404,8 @@ export class WorkoutVideoPlayerController implements Lifecycle {
   }
 
   pauseWorkout(): void {
+    // A rest between sets pauses on the same causes; its sheet says when it plays on again.
+    if (this.isRestPlaying) this.setRestPlaying(false);
     const player = this.currentPlayer;
     if (player === undefined) return;
     player.pause();
