@@ -1,6 +1,7 @@
 // A page that runs the workout player controller on the browser's own media layer, with no
 // screen of its own: the clip on screen is mounted into #clip, and the test reads what played.
-import { autorun, observable, reaction } from 'mobx';
+import { autorun, reaction } from 'mobx';
+import { SoundSettingsController } from '../../src/controller_services/sound_settings_controller';
 import { ExerciseModel } from '../../src/model/exercise_model';
 import { VideoPlayerNavigationModel } from '../../src/model/video_player_navigation_model';
 import { WorkoutDetailNavigationModel } from '../../src/model/workout_detail_navigation_model';
@@ -84,14 +85,26 @@ function start(): void {
     exercises,
   );
   const registry = new ServiceRegistry();
-  const switches = observable({ audioEnabled: true, musicEnabled: true });
+  // The run's sound settings, kept in memory here instead of the local boxes.
+  const stored = { audio: true, music: true };
+  registry.put(
+    new SoundSettingsController(
+      {
+        isAudioEnabled: () => stored.audio,
+        isMusicEnabled: () => stored.music,
+        setAudioEnabled: (value) => (stored.audio = value),
+        setMusicEnabled: (value) => (stored.music = value),
+      },
+      (error) => state.errors.push(String(error)),
+    ),
+    { permanent: true },
+  );
   const services = workoutVideoPlayerServices(
     {
       window,
       registry,
       connectionChecker: { onConnectionChanged: () => () => true },
       lifecycle: new BrowserAppLifecycle(),
-      soundSettingsController: () => switches,
       popUntil: () => undefined,
       handleError: (error) => state.errors.push(String(error)),
       logEvent: (event) => state.events.push(event.eventName),

@@ -1,6 +1,7 @@
-// The properties that workout-level events carry (the detail, the preload, the player and the
-// exit sheet), and the three that exercise events carry. Content enums go out as their titles
-// in the app's language; lists are joined with ",".
+// The eight properties that workout-level events carry (the detail's opening, the preload, the
+// player's start, completion and close), built from the workout's navigation record. The titles
+// are in the app's current language; lists are joined with ",".
+// Exercise events carry three of their own.
 import { EquipmentEnum } from '../model/enums/equipment_enum';
 import { FitnessLevelEnum } from '../model/enums/fitness_level_enum';
 import { FocusAreaEnum } from '../model/enums/focus_area_enum';
@@ -10,51 +11,54 @@ import { WorkoutProjectBasedEnum } from '../model/enums/workout_project_based_en
 import type { WorkoutDetailNavigationModel } from '../model/workout_detail_navigation_model';
 import { TessaryEventProperty } from '../tessary/models/tessary_event_property';
 
-export type Translate = (key: string) => string;
-
-/** "myPlan" for a plan workout; every other workout counts as the workout tab's. */
-export function workoutSource(type: WorkoutProjectBasedEnum): 'myPlan' | 'workoutTab' {
-  return type === 'myPlan' ? 'myPlan' : 'workoutTab';
-}
-
-function text(key: string, value: string): TessaryEventProperty {
-  return new TessaryEventProperty({ key, stringValue: value });
-}
-
-function titles(keys: readonly string[], translate: Translate): string {
-  // The "no equipment" member has no title and is left out rather than sent as a blank.
-  return keys
-    .filter((key) => key !== '')
-    .map((key) => translate(key))
-    .join(',');
+/** "myPlan" for a plan workout, "workoutTab" for every other source. */
+export function workoutSource(source: WorkoutProjectBasedEnum): string {
+  return source === 'myPlan' ? 'myPlan' : 'workoutTab';
 }
 
 export function workoutEventProperties(
-  navigation: WorkoutDetailNavigationModel,
-  translate: Translate,
+  model: WorkoutDetailNavigationModel,
+  translate: (key: string) => string,
 ): TessaryEventProperty[] {
-  const { workout, workoutProjectBasedEnum, dayIndex } = navigation;
+  const { workout, workoutProjectBasedEnum: source, dayIndex } = model;
+  const text = (key: string, stringValue: string) => new TessaryEventProperty({ key, stringValue });
   return [
-    text('source', workoutSource(workoutProjectBasedEnum)),
-    text('type', translate(WorkoutProjectBasedEnum.titleKey(workoutProjectBasedEnum))),
+    text('source', workoutSource(source)),
+    text('type', translate(WorkoutProjectBasedEnum.titleKey(source))),
     text('day', dayIndex === undefined ? 'null' : String(dayIndex + 1)),
     text('place', translate(WorkoutPlaceEnum.titleKey(workout.workoutPlace))),
     text('focus', translate(FocusAreaEnum.titleKey(workout.focusArea))),
     text('level', translate(FitnessLevelEnum.titleKey(workout.fitnessLevel))),
-    text('equipments', titles(workout.equipments.map(EquipmentEnum.titleKey), translate)),
-    text('targetZones', titles(workout.targetZones.map(TargetZoneEnum.titleKey), translate)),
+    text(
+      'equipments',
+      // `none` has no title key: its title is the empty text.
+      workout.equipments
+        .map((equipment) => {
+          const key = EquipmentEnum.titleKey(equipment);
+          return key === '' ? '' : translate(key);
+        })
+        .join(','),
+    ),
+    text(
+      'targetZones',
+      workout.targetZones.map((zone) => translate(TargetZoneEnum.titleKey(zone))).join(','),
+    ),
   ];
 }
 
+/** The three properties of an exercise's events: its source, its place in its set, its type. */
 export function exerciseEventProperties(
-  navigation: WorkoutDetailNavigationModel,
+  model: WorkoutDetailNavigationModel,
   exerciseOrder: number,
-  translate: Translate,
+  translate: (key: string) => string,
 ): TessaryEventProperty[] {
-  const type = navigation.workoutProjectBasedEnum;
+  const source = model.workoutProjectBasedEnum;
   return [
-    text('workoutSource', workoutSource(type)),
+    new TessaryEventProperty({ key: 'workoutSource', stringValue: workoutSource(source) }),
     new TessaryEventProperty({ key: 'exerciseOrder', intValue: exerciseOrder }),
-    text('type', translate(WorkoutProjectBasedEnum.titleKey(type))),
+    new TessaryEventProperty({
+      key: 'type',
+      stringValue: translate(WorkoutProjectBasedEnum.titleKey(source)),
+    }),
   ];
 }

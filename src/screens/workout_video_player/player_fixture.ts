@@ -68,7 +68,7 @@ export function navigation(
 export function soundSwitches(audioEnabled = true, musicEnabled = true) {
   const switches = observable({ audioEnabled, musicEnabled });
   return {
-    switches: switches as SoundSwitches,
+    switches: switches satisfies SoundSwitches,
     set(change: Partial<SoundSwitches>) {
       runInAction(() => Object.assign(switches, change));
     },

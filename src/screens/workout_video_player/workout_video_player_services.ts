@@ -17,7 +17,7 @@ import { CustomAudioCacheManager } from '../../services/cache/custom_audio_cache
 import { CustomVideoCacheManager } from '../../services/cache/custom_video_cache_manager';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import type { WorkoutVideoPlayerControllerServices } from './controllers/workout_video_player_controller';
-import type { SoundSwitches } from './services/sound_switches';
+import { SoundSettingsController } from '../../controller_services/sound_settings_controller';
 import { VPAudioSessionService } from './services/vp_audio_session_service';
 
 export interface WorkoutVideoPlayerHost {
@@ -25,8 +25,6 @@ export interface WorkoutVideoPlayerHost {
   readonly registry: ServiceRegistry;
   readonly connectionChecker: Pick<ConnectionChecker, 'onConnectionChanged'>;
   readonly lifecycle: Pick<AppLifecycle, 'addListener'>;
-  /** The app's sound switches, found when the player starts. */
-  readonly soundSettingsController: () => SoundSwitches;
   readonly popUntil: WorkoutVideoPlayerControllerServices['popUntil'];
   readonly handleError: (error: unknown) => void;
   readonly logEvent: (event: TessaryEvent) => void;
@@ -48,14 +46,18 @@ interface RunAudio {
 // the player screen, and the next workout releases one still held.
 let runAudio: RunAudio | undefined;
 
-function audioOfTheRun(host: WorkoutVideoPlayerHost, audio: BrowserAudioPlayerFactory): RunAudio {
+function audioOfTheRun(
+  host: WorkoutVideoPlayerHost,
+  audio: BrowserAudioPlayerFactory,
+  soundSettingsController: () => SoundSettingsController,
+): RunAudio {
   if (runAudio === undefined) {
     const session = new BrowserAudioSession(host.window.navigator);
     runAudio = {
       audioSessionService: new VPAudioSessionService(() => Promise.resolve(session), host.logEvent),
       finishWorkoutSoundService: new FinishWorkoutSoundService({
         audio,
-        soundSettingsController: host.soundSettingsController,
+        soundSettingsController,
         random: Math.random,
       }),
     };
@@ -67,7 +69,9 @@ export function workoutVideoPlayerServices(
   host: WorkoutVideoPlayerHost,
   seams: WorkoutVideoPlayerSeams,
 ): WorkoutVideoPlayerControllerServices {
-  const { window } = host;
+  const { window, registry } = host;
+  // Registered for the whole run at start-up.
+  const soundSettingsController = () => registry.find(SoundSettingsController);
   // "assets/…" paths are relative to where the app is served, whatever page is open.
   const audio = new BrowserAudioPlayerFactory(
     window.document,
@@ -75,9 +79,9 @@ export function workoutVideoPlayerServices(
   );
   return {
     ...seams,
-    ...audioOfTheRun(host, audio),
-    registry: host.registry,
-    soundSettingsController: host.soundSettingsController,
+    ...audioOfTheRun(host, audio, soundSettingsController),
+    registry,
+    soundSettingsController,
     audio,
     video: new BrowserVideoPlayerFactory(window),
     videoCache: CustomVideoCacheManager.instance,

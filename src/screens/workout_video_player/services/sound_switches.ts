@@ -1,10 +1,7 @@
+import type { SoundSettingsController } from '../../../controller_services/sound_settings_controller';
+
 /**
- * The two stored sound switches as the player's sounds read them: observable fields of the
- * app's sound settings, followed with MobX reactions.
+ * The two stored sound switches as the player's sounds read them: the observable fields of the
+ * run's sound settings, followed with MobX reactions.
  */
-export interface SoundSwitches {
-  /** Voices and sounds. */
-  readonly audioEnabled: boolean;
-  /** Background music. */
-  readonly musicEnabled: boolean;
-}
+export type SoundSwitches = Pick<SoundSettingsController, 'audioEnabled' | 'musicEnabled'>;
