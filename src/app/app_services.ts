@@ -612,6 +612,7 @@ export async function startAppServices(
             haptics,
             userFirestoreService,
             hiveService: hive,
+            localisation,
           }),
       },
       chat: {

@@ -8,6 +8,7 @@ export const OnboardingEventNames = {
   onboardingSelection: 'onboarding_selection',
   onboardingNextPageFailed: 'onboarding_next_page_failed',
   tutorialCompleted: 'tutorial_completed',
+  whyDoWeAskDisplayed: 'why_do_we_ask_displayed',
   newPlanGenerated: 'new_plan_generated',
 } as const;
 
