@@ -48,62 +48,65 @@ async function confirmed(
 }
 
 describe('the choice pages', () => {
-  it.each<{ name: string; step: string; act: (c: OnboardingController) => void; selection: string }>(
-    [
-      {
-        name: 'gender logs the chosen gender',
-        step: 'gender',
-        act: (c) => {
-          c.setGender('preferNotToSay');
-          confirmGender(c);
-        },
-        selection: 'preferNotToSay',
+  it.each<{
+    name: string;
+    step: string;
+    act: (c: OnboardingController) => void;
+    selection: string;
+  }>([
+    {
+      name: 'gender logs the chosen gender',
+      step: 'gender',
+      act: (c) => {
+        c.setGender('preferNotToSay');
+        confirmGender(c);
       },
-      {
-        name: 'injuries log the list in the order chosen',
-        step: 'injuryTypes',
-        act: (c) => {
-          c.toggleInjuryType('back');
-          c.toggleInjuryType('leg');
-          confirmInjuryTypes(c);
-        },
-        selection: 'back,leg',
+      selection: 'preferNotToSay',
+    },
+    {
+      name: 'injuries log the list in the order chosen',
+      step: 'injuryTypes',
+      act: (c) => {
+        c.toggleInjuryType('back');
+        c.toggleInjuryType('leg');
+        confirmInjuryTypes(c);
       },
-      {
-        name: 'workout place logs the stored name',
-        step: 'workoutPlace',
-        act: (c) => {
-          c.setWorkoutPlace('couchAndBed');
-          confirmWorkoutPlace(c);
-        },
-        selection: 'couchAndBed',
+      selection: 'back,leg',
+    },
+    {
+      name: 'workout place logs the stored name',
+      step: 'workoutPlace',
+      act: (c) => {
+        c.setWorkoutPlace('couchAndBed');
+        confirmWorkoutPlace(c);
       },
-      {
-        name: 'daily activity untouched logs its default',
-        step: 'dailyLifeActive',
-        act: confirmDailyLifeActive,
-        selection: 'notActive',
-      },
-      {
-        name: 'fitness level untouched logs its default',
-        step: 'fitnessLevel',
-        act: confirmFitnessLevel,
-        selection: 'beginner',
-      },
-      {
-        name: 'a feeling tap answers and moves on',
-        step: 'feeling',
-        act: (c) => chooseFeeling(c, 'putMyHealthFirst'),
-        selection: 'putMyHealthFirst',
-      },
-      {
-        name: 'a reward tap answers and moves on',
-        step: 'rewardGoalWeight',
-        act: (c) => chooseRewardGoalWeight(c, 'takeAVacation'),
-        selection: 'takeAVacation',
-      },
-    ],
-  )('$name', async ({ step, act, selection }) => {
+      selection: 'couchAndBed',
+    },
+    {
+      name: 'daily activity untouched logs its default',
+      step: 'dailyLifeActive',
+      act: confirmDailyLifeActive,
+      selection: 'notActive',
+    },
+    {
+      name: 'fitness level untouched logs its default',
+      step: 'fitnessLevel',
+      act: confirmFitnessLevel,
+      selection: 'beginner',
+    },
+    {
+      name: 'a feeling tap answers and moves on',
+      step: 'feeling',
+      act: (c) => chooseFeeling(c, 'putMyHealthFirst'),
+      selection: 'putMyHealthFirst',
+    },
+    {
+      name: 'a reward tap answers and moves on',
+      step: 'rewardGoalWeight',
+      act: (c) => chooseRewardGoalWeight(c, 'takeAVacation'),
+      selection: 'takeAVacation',
+    },
+  ])('$name', async ({ step, act, selection }) => {
     const { controller: c } = onboardingFixture({}, 2);
     const index = c.stepHelper.stepIndex(step as never);
     const result = await confirmed(step, act);
@@ -130,7 +133,13 @@ describe('the choice pages', () => {
 });
 
 describe('answerYesNo', () => {
-  it.each<{ step: YesNoStep; value: boolean; field: keyof OnboardingController }>([
+  type YesNoField =
+    | 'unhappyMirrorReflection'
+    | 'unsureWorkoutChoice'
+    | 'easilyLoseMotivation'
+    | 'wannaGetFit'
+    | 'wannaLookFabulous';
+  it.each<{ step: YesNoStep; value: boolean; field: YesNoField }>([
     { step: 'unhappyMirrorReflection', value: true, field: 'unhappyMirrorReflection' },
     { step: 'unsureWorkoutChoice', value: false, field: 'unsureWorkoutChoice' },
     { step: 'easilyLoseMotivation', value: true, field: 'easilyLoseMotivation' },
@@ -153,11 +162,7 @@ describe('answerYesNo', () => {
     answerYesNo(c, 'readyToEnhanceHealthEnergy', false);
     await vi.advanceTimersByTimeAsync(1000);
     const names = logged().map((e) => e.name);
-    expect(names).toEqual([
-      'onboarding_selection',
-      'tutorial_completed',
-      'onboarding_page_view',
-    ]);
+    expect(names).toEqual(['onboarding_selection', 'tutorial_completed', 'onboarding_page_view']);
     expect(c.readyToEnhanceHealthEnergy).toBe(false);
   });
 

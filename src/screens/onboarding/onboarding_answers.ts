@@ -57,7 +57,10 @@ export function chooseFeeling(c: OnboardingController, feeling: FeelingEnum): vo
 }
 
 /** A tap on a reward answers and moves on. */
-export function chooseRewardGoalWeight(c: OnboardingController, reward: RewardGoalWeightEnum): void {
+export function chooseRewardGoalWeight(
+  c: OnboardingController,
+  reward: RewardGoalWeightEnum,
+): void {
   c.setRewardGoalWeight(reward);
   c.lightImpact();
   c.logSelection(selection(reward));
@@ -71,8 +74,7 @@ const YES_NO_ANSWERS = {
     c.setReadyToEnhanceHealthEnergy(value),
   unhappyMirrorReflection: (c: OnboardingController, value: boolean) =>
     c.setUnhappyMirrorReflection(value),
-  unsureWorkoutChoice: (c: OnboardingController, value: boolean) =>
-    c.setUnsureWorkoutChoice(value),
+  unsureWorkoutChoice: (c: OnboardingController, value: boolean) => c.setUnsureWorkoutChoice(value),
   easilyLoseMotivation: (c: OnboardingController, value: boolean) =>
     c.setEasilyLoseMotivation(value),
 } as const satisfies Partial<

@@ -12,6 +12,8 @@ export interface OnboardingQuestionFrameProps {
   /** None on the stand-in pages, whose questions come later. */
   readonly title?: string;
   readonly titleWidth?: number;
+  /** 3 when absent. */
+  readonly titleMaxLines?: number;
   readonly children: ReactNode;
   /** The "next" button: its label and its tap, none while it is disabled. */
   readonly button?: { readonly text: string; readonly onTap: (() => void) | undefined };
@@ -20,6 +22,7 @@ export interface OnboardingQuestionFrameProps {
 export function OnboardingQuestionFrame({
   title,
   titleWidth,
+  titleMaxLines = 3,
   children,
   button,
 }: OnboardingQuestionFrameProps) {
@@ -47,7 +50,12 @@ export function OnboardingQuestionFrame({
             fontWeight: 'inherit',
           }}
         >
-          <AutoSizeText text={title} style={TextStyles.headerH2} textAlign="center" maxLines={3} />
+          <AutoSizeText
+            text={title}
+            style={TextStyles.headerH2}
+            textAlign="center"
+            maxLines={titleMaxLines}
+          />
         </h1>
       )}
       <div

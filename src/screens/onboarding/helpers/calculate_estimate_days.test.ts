@@ -30,7 +30,10 @@ describe('calculateEstimateDays', () => {
     { name: 'a zero height', current: 68, height: 0, goal: 60 },
     { name: 'both weights zero', current: 0, height: 170, goal: 0 },
     { name: 'a NaN goal', current: 68, height: 170, goal: Number.NaN },
-  ])('treats a change that is not a number ($name) as the smallest', ({ current, height, goal }) => {
-    expect(calculateEstimateDays(current, height, goal)).toEqual([14, 10, 7]);
-  });
+  ])(
+    'treats a change that is not a number ($name) as the smallest',
+    ({ current, height, goal }) => {
+      expect(calculateEstimateDays(current, height, goal)).toEqual([14, 10, 7]);
+    },
+  );
 });

@@ -15,6 +15,12 @@ import { OnboardingFocusAreaPage } from './first_part/onboarding_focus_area_page
 import { OnboardingMotivationPage } from './first_part/onboarding_motivation_page';
 import { OnboardingPrimaryGoalPage } from './first_part/onboarding_primary_goal_page';
 import { OnboardingAgePage } from './second_part/onboarding_age_page';
+import { OnboardingFullyCapableAchievePage } from './second_part/onboarding_fully_capable_achieve_page';
+import { OnboardingGenderPage } from './second_part/onboarding_gender_page';
+import { OnboardingInjuryTypesPage } from './second_part/onboarding_injury_types_page';
+import { OnboardingReachYourGoalMotivationPage } from './second_part/onboarding_reach_your_goal_motivation_page';
+import { OnboardingTargetWeightGraphOnePage } from './second_part/onboarding_target_weight_graph_one/onboarding_target_weight_graph_one_page';
+import { OnboardingWorkoutPlacePage } from './second_part/onboarding_workout_place_page';
 import {
   OnboardingCurrentBodyTypePage,
   OnboardingTargetBodyTypePage,
@@ -24,6 +30,21 @@ import {
   OnboardingCurrentWeightPage,
   OnboardingGoalWeightPage,
 } from './second_part/onboarding_weight_pages';
+import {
+  OnboardingGetFitPage,
+  OnboardingLookFabulousPage,
+  OnboardingReadyToEnhanceHealthEnergyPage,
+} from './third_part/onboarding_bg_question_pages';
+import { OnboardingDailyLifeActivePage } from './third_part/onboarding_daily_life_active_page';
+import { OnboardingFeelingPage } from './third_part/onboarding_feeling_page';
+import { OnboardingFitnessLevelPage } from './third_part/onboarding_fitness_level_page';
+import {
+  OnboardingEasilyLoseMotivationPage,
+  OnboardingUnhappyMirrorReflectionPage,
+  OnboardingUnsureWorkoutChoicePage,
+} from './third_part/onboarding_relatable_question_pages';
+import { OnboardingRewardGoalWeightPage } from './third_part/onboarding_reward_goal_weight_page';
+import { OnboardingTargetWeightGraphTwoPage } from './third_part/onboarding_target_weight_graph_two/onboarding_target_weight_graph_two_page';
 
 const PAGES: Partial<Record<OnboardingStepEnum, ComponentType>> = {
   firstLoading: OnboardingFirstLoadingPage,
@@ -31,13 +52,30 @@ const PAGES: Partial<Record<OnboardingStepEnum, ComponentType>> = {
   primaryGoal: OnboardingPrimaryGoalPage,
   focusArea: OnboardingFocusAreaPage,
   secondLoading: OnboardingSecondLoadingPage,
+  gender: OnboardingGenderPage,
   age: OnboardingAgePage,
+  fullyCapableAchieve: OnboardingFullyCapableAchievePage,
   currentHeight: OnboardingCurrentHeightPage,
   currentWeight: OnboardingCurrentWeightPage,
   goalWeight: OnboardingGoalWeightPage,
+  reachYourGoalMotivation: OnboardingReachYourGoalMotivationPage,
   currentBodyType: OnboardingCurrentBodyTypePage,
   targetBodyType: OnboardingTargetBodyTypePage,
+  targetWeightGraphOne: OnboardingTargetWeightGraphOnePage,
+  workoutPlace: OnboardingWorkoutPlacePage,
+  injuryTypes: OnboardingInjuryTypesPage,
   thirdLoading: OnboardingThirdLoadingPage,
+  dailyLifeActive: OnboardingDailyLifeActivePage,
+  fitnessLevel: OnboardingFitnessLevelPage,
+  targetWeightGraphTwo: OnboardingTargetWeightGraphTwoPage,
+  unhappyMirrorReflection: OnboardingUnhappyMirrorReflectionPage,
+  unsureWorkoutChoice: OnboardingUnsureWorkoutChoicePage,
+  easilyLoseMotivation: OnboardingEasilyLoseMotivationPage,
+  rewardGoalWeight: OnboardingRewardGoalWeightPage,
+  feeling: OnboardingFeelingPage,
+  getFit: OnboardingGetFitPage,
+  lookFabulous: OnboardingLookFabulousPage,
+  readyToEnhanceHealthEnergy: OnboardingReadyToEnhanceHealthEnergyPage,
   creatingUserPlan: OnboardingCreatingUserPlanStandIn,
   getMyPlan: OnboardingGetMyPlanStandIn,
 };
