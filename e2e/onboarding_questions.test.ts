@@ -214,7 +214,7 @@ function rising(testId: string): OnboardingAnswer {
 it('each question page shows in German, with the rising graphs for a higher goal', async () => {
   await withRemoteConfig({ onboarding_config: { version: 2 } }, async () => {
     const { page, close } = await startSurvey('de-DE');
-    await walkTo(page, 'wellDone', {
+    const wellDone = await walkTo(page, 'wellDone', {
       answers: {
         goalWeight: async (shown) => {
           await raiseGoal(page, shown);
@@ -228,6 +228,7 @@ it('each question page shows in German, with the rising graphs for a higher goal
         await keep(page, step, 'de');
       },
     });
+    await expect(wellDone.count()).resolves.toBe(1);
     await close();
   });
 }, 240_000);
