@@ -193,14 +193,12 @@ it('each question page answers and moves on, in English', async () => {
 async function raiseGoal(page: Page, shown: Locator): Promise<void> {
   const box = await shown.getByRole('slider').boundingBox();
   if (box === null) throw new Error('The goal-weight ruler is not shown');
-  const y = box.y + 60;
-  for (let drag = 0; drag < 3; drag++) {
-    await page.mouse.move(box.x + box.width - 40, y);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width - 40 - 20 * i, y);
-    await page.mouse.up();
-    await page.waitForTimeout(600);
-  }
+  const [x, y] = [box.x + box.width - 40, box.y + 60];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x - 8 * i, y);
+  await page.mouse.up();
+  await page.waitForTimeout(600);
 }
 
 /** Checks that the page shows the rising graph, then goes on. */

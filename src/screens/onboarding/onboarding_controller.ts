@@ -535,6 +535,7 @@ export class OnboardingController implements Lifecycle {
   async showBehindTheQuestion(
     pageName: OnboardingStepEnum,
     content: BottomSheetOptions['content'],
+    label: string,
   ): Promise<void> {
     this.services.logEvent(
       new TessaryEvent({
@@ -543,7 +544,7 @@ export class OnboardingController implements Lifecycle {
         page: pageName,
       }),
     );
-    await this.services.navigator.showBottomSheet({ content, name: 'behindTheQuestion' });
+    await this.services.navigator.showBottomSheet({ content, label, name: 'behindTheQuestion' });
   }
 
   /** The device's clock, which the pages' estimated dates count from. */

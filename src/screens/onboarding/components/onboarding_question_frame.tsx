@@ -14,6 +14,8 @@ export interface OnboardingQuestionFrameProps {
   readonly titleWidth?: number;
   /** 3 when absent. */
   readonly titleMaxLines?: number;
+  /** Drops the side margins, for content as wide as the screen that sets its own. */
+  readonly fullWidth?: boolean;
   readonly children: ReactNode;
   /** The "next" button: its label and its tap, none while it is disabled. */
   readonly button?: { readonly text: string; readonly onTap: (() => void) | undefined };
@@ -23,6 +25,7 @@ export function OnboardingQuestionFrame({
   title,
   titleWidth,
   titleMaxLines = 3,
+  fullWidth = false,
   children,
   button,
 }: OnboardingQuestionFrameProps) {
@@ -34,8 +37,8 @@ export function OnboardingQuestionFrame({
         display: 'flex',
         flexDirection: 'column',
         paddingTop: SpaceConstantsOnb.appBarHeight + SpaceConstantsOnb.defaultTopSpace,
-        paddingLeft: w(20),
-        paddingRight: w(20),
+        paddingLeft: fullWidth ? 0 : w(20),
+        paddingRight: fullWidth ? 0 : w(20),
         paddingBottom: button === undefined ? 0 : SpaceConstantsOnb.defaultButtonPlusBottomPadding,
         boxSizing: 'border-box',
       }}

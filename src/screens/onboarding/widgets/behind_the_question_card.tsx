@@ -11,7 +11,8 @@ import { InkButton } from '../../../widgets/buttons/ink_button';
 import { SvgPicture } from '../../../widgets/svg_picture';
 import type { OnboardingStepEnum } from '../model/enum/onboarding_step_enum';
 import { useOnboardingController } from '../onboarding_controller_context';
-import { OnboardingAssets } from '../onboarding_names';
+import { OnboardingAssets, OnboardingTextKeys } from '../onboarding_names';
+import { useWidgetServices } from '../../../widgets/widget_services';
 import { BehindTheQuestionBottomSheet } from './behind_the_question_bottom_sheet';
 
 export interface BehindTheQuestionCardProps {
@@ -29,6 +30,7 @@ export function BehindTheQuestionCard({
   pageName,
 }: BehindTheQuestionCardProps) {
   const c = useOnboardingController();
+  const { translate } = useWidgetServices();
   return (
     <InkButton
       testId="behind_the_question_card"
@@ -36,6 +38,7 @@ export function BehindTheQuestionCard({
         void c.showBehindTheQuestion(
           pageName,
           <BehindTheQuestionBottomSheet text={bottomSheetText} onGotIt={() => c.closeSheet()} />,
+          translate(OnboardingTextKeys.whyDoWeAskThis),
         );
       }}
       width="100%"

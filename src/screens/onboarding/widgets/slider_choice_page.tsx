@@ -3,7 +3,7 @@
 // answers' titles at its ends, and "next", always enabled since both answers have a default.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { h } from '../../../platform/scaling/scale_units';
+import { h, w } from '../../../platform/scaling/scale_units';
 import { AppColors } from '../../../theme/app_colors';
 import { TextStyles } from '../../../theme/text_styles';
 import { Curves } from '../../../widgets/animations/curves';
@@ -97,17 +97,20 @@ function SliderChoicePageView<T extends string>({
         )}
       </div>
       <Gap value={16} />
-      <CustomSlider
-        value={values.indexOf(selected)}
-        max={values.length - 1}
-        label={title}
-        onChanged={(position) => {
-          const value = values[Math.trunc(position)];
-          if (value === undefined) return;
-          onChanged(value);
-          c.lightImpact();
-        }}
-      />
+      {/* Room for the thumb, which reaches past the track's ends. */}
+      <div style={{ padding: `0 ${w(12)}px`, flex: 'none' }}>
+        <CustomSlider
+          value={values.indexOf(selected)}
+          max={values.length - 1}
+          label={title}
+          onChanged={(position) => {
+            const value = values[Math.trunc(position)];
+            if (value === undefined) return;
+            onChanged(value);
+            c.lightImpact();
+          }}
+        />
+      </div>
       <div
         style={{
           display: 'flex',

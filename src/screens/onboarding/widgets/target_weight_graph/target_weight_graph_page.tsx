@@ -65,6 +65,7 @@ export const TargetWeightGraphPage = observer(function TargetWeightGraphPage({
   );
   return (
     <OnboardingQuestionFrame
+      fullWidth
       button={{
         text: translate(OnboardingTextKeys.next),
         onTap: () => confirmTargetWeightGraph(c),
@@ -72,21 +73,26 @@ export const TargetWeightGraphPage = observer(function TargetWeightGraphPage({
     >
       <h1
         data-testid="target_weight_headline"
-        style={{ margin: 0, textAlign: 'center', fontSize: 'inherit', fontWeight: 'inherit' }}
+        style={{
+          margin: `0 ${w(20)}px`,
+          textAlign: 'center',
+          fontSize: 'inherit',
+          fontWeight: 'inherit',
+        }}
       >
         <InlineSpanText spans={spans} />
       </h1>
       <FlexGap weight={TOP_GAP_WEIGHT[direction]} />
-      <div style={{ margin: `0 ${-w(20)}px`, flex: 'none' }}>{graph(direction, dates)}</div>
+      <div style={{ flex: 'none' }}>{graph(direction, dates)}</div>
       <FlexGap weight={46} />
-      <h2 style={{ ...TextStyles.headerH3.css, margin: 0, textAlign: 'center' }}>
+      <h2 style={{ ...TextStyles.headerH3.css, margin: `0 ${w(20)}px`, textAlign: 'center' }}>
         {translate(keys.bottomTitle)}
       </h2>
       <Gap value={8} />
       <p
         style={{
           ...TextStyles.paragraphLargeRegular.copyWith({ color: BOTTOM_SUBTITLE_GREY }).css,
-          margin: 0,
+          margin: `0 ${w(20)}px`,
           textAlign: 'center',
         }}
       >
