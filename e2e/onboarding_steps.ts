@@ -2,8 +2,21 @@
 // and its move has settled, then answer it and go on. Each answer finds its controls by test id
 // and position, never by text, so the same walk serves every locale. A step without an answer
 // of its own is passed with its "next" button, or, on a page that moves by itself, by waiting.
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { START_UP_TIMEOUT_MS } from './start_up_fixture';
+
+/** Serves this context the usual configuration with the survey's version 2. */
+export async function withOnboardingVersionTwo(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => url.pathname === '/android',
+    async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { payload: Record<string, unknown> };
+      json.payload['onboarding_config'] = { version: 2 };
+      await route.fulfill({ response, json });
+    },
+  );
+}
 
 /** Waits until the step is shown and its move onto it has settled; its page. */
 export async function settledOn(page: Page, step: string): Promise<Locator> {
@@ -35,10 +48,22 @@ const no: OnboardingAnswer = (shown) =>
   shown.getByTestId(/^(icon_start_)?light_button_onb$/).click();
 
 /**
- * The usual answer of each question page: the first motivation and goal, a slim belly, female,
- * a chair, a knee injury, the defaults of the
- * sliders, yes, no, yes on the relatable questions, buying new clothes, feeling amazing and yes
- * on the photo questions.
+ * The animated pages ask nothing: "next" moves on, also before it has faded in; the review
+ * slider's is disabled for its first second, and the click waits until it is enabled. The
+ * well-done page has no button and moves on by itself.
+ */
+export const ANIMATED_PAGE_ANSWERS: Readonly<Record<string, OnboardingAnswer>> = {
+  bodyTransform: tapNext,
+  reviewSlider: tapNext,
+  userReports: tapNext,
+  bodyChange: tapNext,
+  faceChange: tapNext,
+};
+
+/**
+ * The usual answer of each page: the first motivation and goal, a slim belly, female, a chair,
+ * a knee injury, the defaults of the sliders, yes, no, yes on the relatable questions, buying
+ * new clothes, feeling amazing and yes on the photo questions; "next" on the animated pages.
  */
 export const ONBOARDING_ANSWERS: Readonly<Record<string, OnboardingAnswer>> = {
   motivation: option('question_option_button', 0, false),
@@ -66,6 +91,7 @@ export const ONBOARDING_ANSWERS: Readonly<Record<string, OnboardingAnswer>> = {
   getFit: yes,
   lookFabulous: yes,
   readyToEnhanceHealthEnergy: yes,
+  ...ANIMATED_PAGE_ANSWERS,
 };
 
 /** Answers the step's page with `answer`, its usual answer, or its "next" when it has one. */

@@ -23,6 +23,7 @@ export interface OnboardingAppServices {
   readonly userFirestoreService: UserFirestoreService;
   readonly hiveService: HiveService;
   readonly localisation: ShortMonthDayLocalisation;
+  readonly languageCode: () => string;
 }
 
 /** The survey opens only after the splash has parsed the configuration; before, version 1. */
@@ -57,5 +58,6 @@ export function createOnboardingController(app: OnboardingAppServices): Onboardi
     },
     deviceNow: () => new Date(),
     localisation: app.localisation,
+    languageCode: app.languageCode,
   });
 }

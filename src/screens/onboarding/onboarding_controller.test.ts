@@ -396,6 +396,7 @@ describe('OnboardingController.showBehindTheQuestion', () => {
           sheets.push(options.label ?? '');
           return Promise.resolve(undefined);
         },
+        top: { name: '/onboarding' },
       },
     });
     await c.showBehindTheQuestion('gender', null, 'Why do we ask this?');

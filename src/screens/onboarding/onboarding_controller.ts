@@ -67,6 +67,8 @@ export interface OnboardingControllerServices {
     back(): void;
     offAll(name: string): Promise<unknown>;
     showBottomSheet(options: BottomSheetOptions): Promise<unknown>;
+    /** The route, dialog or sheet on top. */
+    readonly top: { readonly name: string };
   };
   readonly logEvent: (event: TessaryEvent) => void;
   readonly haptics: Haptics;
@@ -87,6 +89,8 @@ export interface OnboardingControllerServices {
   readonly deviceNow: () => Date;
   /** The language and date formats of the pages' dates. */
   readonly localisation: ShortMonthDayLocalisation;
+  /** The app's current language code ("en", "de", …). */
+  readonly languageCode: () => string;
 }
 
 export class UserCreationError extends Error {
@@ -582,6 +586,16 @@ export class OnboardingController implements Lifecycle {
 
   closeSheet(): void {
     this.services.navigator.back();
+  }
+
+  /** The language whose animation files the pages play. */
+  get languageCode(): string {
+    return this.services.languageCode();
+  }
+
+  /** True while a dialog, a sheet or another screen lies over the survey. */
+  isCovered(): boolean {
+    return this.services.navigator.top.name !== AppRouteNames.onboarding;
   }
 
   /** Resolves after the delay; the loading pages pace themselves with it. */

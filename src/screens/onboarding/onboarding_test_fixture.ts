@@ -23,6 +23,7 @@ export function onboardingFixture(
       back: () => (backs.count += 1),
       offAll: () => Promise.resolve(undefined),
       showBottomSheet: () => Promise.resolve(undefined),
+      top: { name: '/onboarding' },
     },
     logEvent: (event) => events.push(event),
     haptics: { impact: () => undefined },
@@ -42,6 +43,7 @@ export function onboardingFixture(
     clock: { now: () => Date.now(), requestFrame: (callback) => setTimeout(callback, 16) },
     deviceNow: () => new Date(),
     localisation: { locale: 'en', formatDate: (date, pattern) => format(date, pattern) },
+    languageCode: () => 'en',
     ...overrides,
   });
   const logged = () =>

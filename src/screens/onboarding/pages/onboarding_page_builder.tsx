@@ -14,6 +14,7 @@ import type { OnboardingStepEnum } from '../model/enum/onboarding_step_enum';
 import { OnboardingFocusAreaPage } from './first_part/onboarding_focus_area_page';
 import { OnboardingMotivationPage } from './first_part/onboarding_motivation_page';
 import { OnboardingPrimaryGoalPage } from './first_part/onboarding_primary_goal_page';
+import { OnboardingWellDonePage } from './fourth_part/onboarding_well_done_page';
 import { OnboardingAgePage } from './second_part/onboarding_age_page';
 import { OnboardingFullyCapableAchievePage } from './second_part/onboarding_fully_capable_achieve_page';
 import { OnboardingGenderPage } from './second_part/onboarding_gender_page';
@@ -25,11 +26,16 @@ import {
   OnboardingCurrentBodyTypePage,
   OnboardingTargetBodyTypePage,
 } from './second_part/onboarding_body_type_pages';
+import { OnboardingBodyTransformPage } from './second_part/onboarding_body_transform/onboarding_body_transform_page';
 import { OnboardingCurrentHeightPage } from './second_part/onboarding_current_height_page';
 import {
   OnboardingCurrentWeightPage,
   OnboardingGoalWeightPage,
 } from './second_part/onboarding_weight_pages';
+import {
+  OnboardingBodyChangePage,
+  OnboardingFaceChangePage,
+} from './third_part/onboarding_before_after_pages';
 import {
   OnboardingGetFitPage,
   OnboardingLookFabulousPage,
@@ -44,7 +50,9 @@ import {
   OnboardingUnsureWorkoutChoicePage,
 } from './third_part/onboarding_relatable_question_pages';
 import { OnboardingRewardGoalWeightPage } from './third_part/onboarding_reward_goal_weight_page';
+import { OnboardingReviewSlider } from './third_part/onboarding_review_slider';
 import { OnboardingTargetWeightGraphTwoPage } from './third_part/onboarding_target_weight_graph_two/onboarding_target_weight_graph_two_page';
+import { OnboardingUserReportsPage } from './third_part/onboarding_user_reports_page';
 
 const PAGES: Partial<Record<OnboardingStepEnum, ComponentType>> = {
   firstLoading: OnboardingFirstLoadingPage,
@@ -62,20 +70,26 @@ const PAGES: Partial<Record<OnboardingStepEnum, ComponentType>> = {
   currentBodyType: OnboardingCurrentBodyTypePage,
   targetBodyType: OnboardingTargetBodyTypePage,
   targetWeightGraphOne: OnboardingTargetWeightGraphOnePage,
+  bodyTransform: OnboardingBodyTransformPage,
   workoutPlace: OnboardingWorkoutPlacePage,
   injuryTypes: OnboardingInjuryTypesPage,
   thirdLoading: OnboardingThirdLoadingPage,
   dailyLifeActive: OnboardingDailyLifeActivePage,
   fitnessLevel: OnboardingFitnessLevelPage,
   targetWeightGraphTwo: OnboardingTargetWeightGraphTwoPage,
+  reviewSlider: OnboardingReviewSlider,
   unhappyMirrorReflection: OnboardingUnhappyMirrorReflectionPage,
   unsureWorkoutChoice: OnboardingUnsureWorkoutChoicePage,
   easilyLoseMotivation: OnboardingEasilyLoseMotivationPage,
+  userReports: OnboardingUserReportsPage,
   rewardGoalWeight: OnboardingRewardGoalWeightPage,
   feeling: OnboardingFeelingPage,
+  bodyChange: OnboardingBodyChangePage,
+  faceChange: OnboardingFaceChangePage,
   getFit: OnboardingGetFitPage,
   lookFabulous: OnboardingLookFabulousPage,
   readyToEnhanceHealthEnergy: OnboardingReadyToEnhanceHealthEnergyPage,
+  wellDone: OnboardingWellDonePage,
   creatingUserPlan: OnboardingCreatingUserPlanStandIn,
   getMyPlan: OnboardingGetMyPlanStandIn,
 };

@@ -29,7 +29,7 @@ export const OnboardingReachYourGoalMotivationPage = observer(
         }}
       >
         <div style={{ flex: '1 1 0', minHeight: h(220) }}>
-          <GraphLottie assetName={OnboardingAssets.reachYourGoalMotivation} startDelayMs={0} fit />
+          <GraphLottie assetName={OnboardingAssets.reachYourGoalMotivation} startDelayMs={0} />
         </div>
         <Gap value={24} />
         <h1 style={{ ...style.css, margin: 0, textAlign: 'center' }}>
