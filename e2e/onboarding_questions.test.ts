@@ -43,9 +43,9 @@ const QUESTION_PAGES = [
   'readyToEnhanceHealthEnergy',
 ];
 
-/** Long enough for the options' slide-in, and on the graphs for the bubble and the labels. */
+/** Long enough for the options' slide-in, and on the graphs for their bubbles and labels. */
 function settleMs(step: string): number {
-  return step.startsWith('targetWeightGraph') ? 3000 : 700;
+  return step.startsWith('targetWeightGraph') || step === 'fullyCapableAchieve' ? 3000 : 700;
 }
 
 const SDK_PROPERTIES = new Set(['build_number', 'experimentVariant', 'experiments']);
