@@ -615,6 +615,7 @@ export async function startAppServices(
             haptics,
             userFirestoreService,
             hiveService: hive,
+            localisation,
             languageCode: () => localisation.locale,
           }),
       },

@@ -16,6 +16,12 @@ import { OnboardingMotivationPage } from './first_part/onboarding_motivation_pag
 import { OnboardingPrimaryGoalPage } from './first_part/onboarding_primary_goal_page';
 import { OnboardingWellDonePage } from './fourth_part/onboarding_well_done_page';
 import { OnboardingAgePage } from './second_part/onboarding_age_page';
+import { OnboardingFullyCapableAchievePage } from './second_part/onboarding_fully_capable_achieve_page';
+import { OnboardingGenderPage } from './second_part/onboarding_gender_page';
+import { OnboardingInjuryTypesPage } from './second_part/onboarding_injury_types_page';
+import { OnboardingReachYourGoalMotivationPage } from './second_part/onboarding_reach_your_goal_motivation_page';
+import { OnboardingTargetWeightGraphOnePage } from './second_part/onboarding_target_weight_graph_one/onboarding_target_weight_graph_one_page';
+import { OnboardingWorkoutPlacePage } from './second_part/onboarding_workout_place_page';
 import {
   OnboardingCurrentBodyTypePage,
   OnboardingTargetBodyTypePage,
@@ -30,7 +36,22 @@ import {
   OnboardingBodyChangePage,
   OnboardingFaceChangePage,
 } from './third_part/onboarding_before_after_pages';
+import {
+  OnboardingGetFitPage,
+  OnboardingLookFabulousPage,
+  OnboardingReadyToEnhanceHealthEnergyPage,
+} from './third_part/onboarding_bg_question_pages';
+import { OnboardingDailyLifeActivePage } from './third_part/onboarding_daily_life_active_page';
+import { OnboardingFeelingPage } from './third_part/onboarding_feeling_page';
+import { OnboardingFitnessLevelPage } from './third_part/onboarding_fitness_level_page';
+import {
+  OnboardingEasilyLoseMotivationPage,
+  OnboardingUnhappyMirrorReflectionPage,
+  OnboardingUnsureWorkoutChoicePage,
+} from './third_part/onboarding_relatable_question_pages';
+import { OnboardingRewardGoalWeightPage } from './third_part/onboarding_reward_goal_weight_page';
 import { OnboardingReviewSlider } from './third_part/onboarding_review_slider';
+import { OnboardingTargetWeightGraphTwoPage } from './third_part/onboarding_target_weight_graph_two/onboarding_target_weight_graph_two_page';
 import { OnboardingUserReportsPage } from './third_part/onboarding_user_reports_page';
 
 const PAGES: Partial<Record<OnboardingStepEnum, ComponentType>> = {
@@ -39,18 +60,35 @@ const PAGES: Partial<Record<OnboardingStepEnum, ComponentType>> = {
   primaryGoal: OnboardingPrimaryGoalPage,
   focusArea: OnboardingFocusAreaPage,
   secondLoading: OnboardingSecondLoadingPage,
+  gender: OnboardingGenderPage,
   age: OnboardingAgePage,
+  fullyCapableAchieve: OnboardingFullyCapableAchievePage,
   currentHeight: OnboardingCurrentHeightPage,
   currentWeight: OnboardingCurrentWeightPage,
   goalWeight: OnboardingGoalWeightPage,
+  reachYourGoalMotivation: OnboardingReachYourGoalMotivationPage,
   currentBodyType: OnboardingCurrentBodyTypePage,
   targetBodyType: OnboardingTargetBodyTypePage,
+  targetWeightGraphOne: OnboardingTargetWeightGraphOnePage,
   bodyTransform: OnboardingBodyTransformPage,
+  workoutPlace: OnboardingWorkoutPlacePage,
+  injuryTypes: OnboardingInjuryTypesPage,
   thirdLoading: OnboardingThirdLoadingPage,
+  dailyLifeActive: OnboardingDailyLifeActivePage,
+  fitnessLevel: OnboardingFitnessLevelPage,
+  targetWeightGraphTwo: OnboardingTargetWeightGraphTwoPage,
   reviewSlider: OnboardingReviewSlider,
+  unhappyMirrorReflection: OnboardingUnhappyMirrorReflectionPage,
+  unsureWorkoutChoice: OnboardingUnsureWorkoutChoicePage,
+  easilyLoseMotivation: OnboardingEasilyLoseMotivationPage,
   userReports: OnboardingUserReportsPage,
+  rewardGoalWeight: OnboardingRewardGoalWeightPage,
+  feeling: OnboardingFeelingPage,
   bodyChange: OnboardingBodyChangePage,
   faceChange: OnboardingFaceChangePage,
+  getFit: OnboardingGetFitPage,
+  lookFabulous: OnboardingLookFabulousPage,
+  readyToEnhanceHealthEnergy: OnboardingReadyToEnhanceHealthEnergyPage,
   wellDone: OnboardingWellDonePage,
   creatingUserPlan: OnboardingCreatingUserPlanStandIn,
   getMyPlan: OnboardingGetMyPlanStandIn,
