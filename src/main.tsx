@@ -50,6 +50,8 @@ function startApp(root: HTMLElement): void {
     onCaughtError: reportViewError,
     onRecoverableError: reportViewError,
   });
+  // The splash's minimum time on screen counts from here, not from when its controller loads.
+  const splashShownAt = Date.now();
   view.render(
     <StrictMode>
       <StartSplash />
@@ -64,7 +66,7 @@ function startApp(root: HTMLElement): void {
     .then(([{ AppShell }, { Workout }]) => {
       // The shell brought the fonts' style sheet; the splash draws no text.
       preloadFirstScreenFonts(document.fonts);
-      shell = new AppShell(window, crashReporter, zoneErrorHandler);
+      shell = new AppShell(window, crashReporter, zoneErrorHandler, splashShownAt);
       view.render(
         <StrictMode>
           <Workout shell={shell} />
