@@ -16,16 +16,13 @@ import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
+import { build, createServer as createViteServer } from 'vite';
 import { buildApp, serveBuiltApp } from '../devstack/app_build';
 import { ROOT_DIR } from '../devstack/config';
 import { ensureLocalSettings } from '../devstack/local_settings';
 import { startStack } from '../devstack/stack';
 import { APP_URL, PHONE_VIEWPORT, launchBrowser } from '../e2e/browser';
-import { TessaryEventNames } from '../src/tessary/helpers/tessary_event_names';
-import { TessaryEvent } from '../src/tessary/models/tessary_event';
-import { TessaryEventProperty } from '../src/tessary/models/tessary_event_property';
-import { gatewayTessary, startTestGateway } from '../src/tessary/services/tessary_gateway_fixture';
+import type { TessaryEvent } from '../src/tessary/models/tessary_event';
 import { measureRulerFlings } from './ruler_fling';
 
 const SETS = Number(process.env.SETS ?? 3);
@@ -193,7 +190,39 @@ async function callsPerSecond(events: readonly TessaryEvent[], run: (event: Tess
   return (events.length / elapsed) * 1000;
 }
 
+type EventModule = typeof import('../src/tessary/models/tessary_event');
+type PropertyModule = typeof import('../src/tessary/models/tessary_event_property');
+type NamesModule = typeof import('../src/tessary/helpers/tessary_event_names');
+type FixtureModule = typeof import('../src/tessary/services/tessary_gateway_fixture');
+
+/**
+ * The SDK's modules as Vite hands them to the app: they read the build's settings through
+ * `import.meta.env`, which only Vite fills in.
+ */
+async function loadSdkModules() {
+  const server = await createViteServer({
+    root: ROOT_DIR,
+    configFile: false,
+    logLevel: 'warn',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  const load = <T>(path: string) => server.ssrLoadModule(path) as Promise<T>;
+  return {
+    server,
+    event: await load<EventModule>('/src/tessary/models/tessary_event.ts'),
+    property: await load<PropertyModule>('/src/tessary/models/tessary_event_property.ts'),
+    names: await load<NamesModule>('/src/tessary/helpers/tessary_event_names.ts'),
+    fixture: await load<FixtureModule>('/src/tessary/services/tessary_gateway_fixture.ts'),
+  };
+}
+
 async function logEventRates(): Promise<{ logEvent: number; arrayPush: number }> {
+  const modules = await loadSdkModules();
+  const { TessaryEvent } = modules.event;
+  const { TessaryEventProperty } = modules.property;
+  const { TessaryEventNames } = modules.names;
+  const { gatewayTessary, startTestGateway } = modules.fixture;
   const gateway = await startTestGateway();
   const run = gatewayTessary(gateway);
   try {
@@ -226,6 +255,7 @@ async function logEventRates(): Promise<{ logEvent: number; arrayPush: number }>
   } finally {
     await run.boxStore.close();
     await gateway.close();
+    await modules.server.close();
   }
 }
 
