@@ -1,8 +1,9 @@
 // The start-up figures of the built app beside a minimal Vite + React 19 page that draws one
 // splash div (bench/peer_page), in one run: headless Chromium at 375 × 812, the median of SETS
 // sets of LOADS fresh loads, the app's and the peer's loads taking turns. Then the SDK's
-// logEvent beside pushing the same events to an array, and a ruler fling on a CPU slowed four
-// times. Prints one row per figure, with the peer's value and the ratio where there is a peer.
+// logEvent beside pushing the same events to an array, a ruler fling on a CPU slowed four
+// times, and Lighthouse's performance score of the start page (bench/lighthouse_run.ts).
+// Prints one row per figure, with the peer's value and the ratio where there is a peer.
 // Asserts nothing.
 //
 //   DEVSTACK_PORT_OFFSET=… npx tsx bench/startup_side_by_side_bench.ts
@@ -23,6 +24,7 @@ import { ensureLocalSettings } from '../devstack/local_settings';
 import { startStack } from '../devstack/stack';
 import { APP_URL, PHONE_VIEWPORT, launchBrowser } from '../e2e/browser';
 import type { TessaryEvent } from '../src/tessary/models/tessary_event';
+import { runLighthouse } from './lighthouse_run';
 import { measureRulerFlings } from './ruler_fling';
 
 const SETS = Number(process.env.SETS ?? 3);
@@ -259,15 +261,11 @@ async function logEventRates(): Promise<{ logEvent: number; arrayPush: number }>
   }
 }
 
+/** Lighthouse's performance score of the app's start page, its mobile preset. */
 async function lighthouseScore(): Promise<string> {
-  // Lighthouse is not a dependency of this checkout; the row says so rather than guessing.
-  const name = 'lighthouse';
-  try {
-    await import(name);
-  } catch {
-    return 'not measured: Lighthouse is not installed here';
-  }
-  return 'not measured: this bench has no Lighthouse runner yet';
+  const report = await runLighthouse(APP_URL, ['performance']);
+  const score = report.categories.performance?.score;
+  return score === null || score === undefined ? 'n/a' : String(Math.round(score * 100));
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -339,8 +337,7 @@ try {
     `${(scripts / peerFirstChunk).toFixed(2)}×`,
     '≤ 330 KB',
   );
-  row('Lighthouse (mobile preset) performance', lighthouse.split(':')[0] ?? '', '—', '—', '≥ 85');
-  if (lighthouse.includes(':')) console.log(`  (${lighthouse})`);
+  row('Lighthouse (mobile preset) performance', lighthouse, '—', '—', '≥ 85');
   const perSecond = (value: number) => `${Math.round(value / 1000)} k/s`;
   row(
     'logEvent calls per second',
