@@ -3,7 +3,7 @@
 // that the first paint does not wait for it; until it has loaded, the box shows what is behind.
 // A view of the same animation drawn right after one went takes its running animation over
 // (the entry point's splash handing over to the navigator's), so that it does not start again.
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { AnimationItem } from 'lottie-web';
 import { assetUrl } from '../../widgets/asset_url';
 
@@ -97,7 +97,10 @@ function releaseStage(assetName: string, stopAt: number, stage: Stage): void {
 
 export function LottieWidget({ assetName, stopAt }: LottieWidgetProps) {
   const container = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // Before the frame is drawn: a view that takes a running animation over shows it in the
+  // same frame as the view that went, and a first view starts loading it without a frame's
+  // wait.
+  useLayoutEffect(() => {
     const element = container.current;
     if (element === null) return;
     const stage = takeStage(assetName, stopAt);
