@@ -1,8 +1,9 @@
 // The start-up figures of the built app beside a minimal Vite + React 19 page that draws one
 // splash div (bench/peer_page), in one run: headless Chromium at 375 × 812, the median of SETS
 // sets of LOADS fresh loads, the app's and the peer's loads taking turns. Then the SDK's
-// logEvent beside pushing the same events to an array, and a ruler fling on a CPU slowed four
-// times. Prints one row per figure, with the peer's value and the ratio where there is a peer.
+// logEvent beside pushing the same events to an array, a ruler fling on a CPU slowed four
+// times, and Lighthouse's performance score of the start page (bench/lighthouse_run.ts).
+// Prints one row per figure, with the peer's value and the ratio where there is a peer.
 // Asserts nothing.
 //
 //   DEVSTACK_PORT_OFFSET=… npx tsx bench/startup_side_by_side_bench.ts
@@ -16,16 +17,14 @@ import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
+import { build, createServer as createViteServer } from 'vite';
 import { buildApp, serveBuiltApp } from '../devstack/app_build';
 import { ROOT_DIR } from '../devstack/config';
 import { ensureLocalSettings } from '../devstack/local_settings';
 import { startStack } from '../devstack/stack';
 import { APP_URL, PHONE_VIEWPORT, launchBrowser } from '../e2e/browser';
-import { TessaryEventNames } from '../src/tessary/helpers/tessary_event_names';
-import { TessaryEvent } from '../src/tessary/models/tessary_event';
-import { TessaryEventProperty } from '../src/tessary/models/tessary_event_property';
-import { gatewayTessary, startTestGateway } from '../src/tessary/services/tessary_gateway_fixture';
+import type { TessaryEvent } from '../src/tessary/models/tessary_event';
+import { runLighthouse } from './lighthouse_run';
 import { measureRulerFlings } from './ruler_fling';
 
 const SETS = Number(process.env.SETS ?? 3);
@@ -193,7 +192,39 @@ async function callsPerSecond(events: readonly TessaryEvent[], run: (event: Tess
   return (events.length / elapsed) * 1000;
 }
 
+type EventModule = typeof import('../src/tessary/models/tessary_event');
+type PropertyModule = typeof import('../src/tessary/models/tessary_event_property');
+type NamesModule = typeof import('../src/tessary/helpers/tessary_event_names');
+type FixtureModule = typeof import('../src/tessary/services/tessary_gateway_fixture');
+
+/**
+ * The SDK's modules as Vite hands them to the app: they read the build's settings through
+ * `import.meta.env`, which only Vite fills in.
+ */
+async function loadSdkModules() {
+  const server = await createViteServer({
+    root: ROOT_DIR,
+    configFile: false,
+    logLevel: 'warn',
+    appType: 'custom',
+    server: { middlewareMode: true, hmr: false, ws: false },
+  });
+  const load = <T>(path: string) => server.ssrLoadModule(path) as Promise<T>;
+  return {
+    server,
+    event: await load<EventModule>('/src/tessary/models/tessary_event.ts'),
+    property: await load<PropertyModule>('/src/tessary/models/tessary_event_property.ts'),
+    names: await load<NamesModule>('/src/tessary/helpers/tessary_event_names.ts'),
+    fixture: await load<FixtureModule>('/src/tessary/services/tessary_gateway_fixture.ts'),
+  };
+}
+
 async function logEventRates(): Promise<{ logEvent: number; arrayPush: number }> {
+  const modules = await loadSdkModules();
+  const { TessaryEvent } = modules.event;
+  const { TessaryEventProperty } = modules.property;
+  const { TessaryEventNames } = modules.names;
+  const { gatewayTessary, startTestGateway } = modules.fixture;
   const gateway = await startTestGateway();
   const run = gatewayTessary(gateway);
   try {
@@ -226,18 +257,15 @@ async function logEventRates(): Promise<{ logEvent: number; arrayPush: number }>
   } finally {
     await run.boxStore.close();
     await gateway.close();
+    await modules.server.close();
   }
 }
 
+/** Lighthouse's performance score of the app's start page, its mobile preset. */
 async function lighthouseScore(): Promise<string> {
-  // Lighthouse is not a dependency of this checkout; the row says so rather than guessing.
-  const name = 'lighthouse';
-  try {
-    await import(name);
-  } catch {
-    return 'not measured: Lighthouse is not installed here';
-  }
-  return 'not measured: this bench has no Lighthouse runner yet';
+  const report = await runLighthouse(APP_URL, ['performance']);
+  const score = report.categories.performance?.score;
+  return score === null || score === undefined ? 'n/a' : String(Math.round(score * 100));
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -309,8 +337,7 @@ try {
     `${(scripts / peerFirstChunk).toFixed(2)}×`,
     '≤ 330 KB',
   );
-  row('Lighthouse (mobile preset) performance', lighthouse.split(':')[0] ?? '', '—', '—', '≥ 85');
-  if (lighthouse.includes(':')) console.log(`  (${lighthouse})`);
+  row('Lighthouse (mobile preset) performance', lighthouse, '—', '—', '≥ 85');
   const perSecond = (value: number) => `${Math.round(value / 1000)} k/s`;
   row(
     'logEvent calls per second',

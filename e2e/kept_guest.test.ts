@@ -179,6 +179,8 @@ it('a device whose lost guest owned the documents under its id renews the id, an
   // The lost guest's documents are left as they were.
   expect((await storedDocuments([userPath(oldId)]))[userPath(oldId)]?.ownerUid).toBe(lostGuest);
   expect(await failedEvents()).toEqual([]);
+  // Events leave the page in windows of a second: the tap's may still be on its way.
+  await waitForEvent('onboarding_clicked');
   const later = await gateway.events('onboarding_clicked');
   expect(later.map(({ event }) => event.user_id)).toEqual([newId]);
   expect(errors).toEqual([]);

@@ -9,6 +9,7 @@ import type { AppShell } from './app/app_shell';
 import { ChunkLoadRetry } from './app/chunk_load_retry';
 import { afterFirstPaint } from './app/first_paint';
 import { StartSplash } from './app/start_splash';
+import { loadLottiePlayer } from './screens/splash/lottie_widget';
 import { ZoneErrorHandler } from './app/zone_error_handler';
 import { takeStartLink } from './platform/app_links/start_link';
 import { RecordingCrashReporter } from './platform/crash_reporter/recording_crash_reporter';
@@ -50,21 +51,26 @@ function startApp(root: HTMLElement): void {
     onCaughtError: reportViewError,
     onRecoverableError: reportViewError,
   });
+  // The splash's minimum time on screen counts from here, not from when its controller loads.
+  const splashShownAt = Date.now();
   view.render(
     <StrictMode>
       <StartSplash />
     </StrictMode>,
   );
+  // The animation's player first: the shell's chunks would hold its start back by as long as
+  // they take to run. A player that fails to load leaves the splash without its animation.
+  const player = loadLottiePlayer().catch(() => undefined);
   // Without a network the shell's code waits for the browser to be online again.
   const retry = new ChunkLoadRetry({ window, connection: () => undefined });
-  void afterFirstPaint()
+  void Promise.all([afterFirstPaint(), player])
     .then(() =>
       retry.load(() => Promise.all([import('./app/app_shell'), import('./app/app_root')])),
     )
     .then(([{ AppShell }, { Workout }]) => {
       // The shell brought the fonts' style sheet; the splash draws no text.
       preloadFirstScreenFonts(document.fonts);
-      shell = new AppShell(window, crashReporter, zoneErrorHandler);
+      shell = new AppShell(window, crashReporter, zoneErrorHandler, splashShownAt);
       view.render(
         <StrictMode>
           <Workout shell={shell} />

@@ -59,11 +59,16 @@ export class AppShell {
   private routeControllers: AppRouteControllers | undefined;
   private loading: Promise<AppServices> | undefined;
 
-  /** `zoneErrorHandler` is the guard of uncaught errors, already on: the entry point's. */
+  /**
+   * `zoneErrorHandler` is the guard of uncaught errors, already on: the entry point's.
+   * `splashShownAt` is when the entry point drew the splash (`Date.now`): its minimum time on
+   * screen counts from then.
+   */
   constructor(
     private readonly window: Window,
     readonly crashReporter: CrashReporter,
     readonly zoneErrorHandler: ZoneErrorHandler,
+    splashShownAt: number,
   ) {
     this.scaling = ScreenScaling.init(new BrowserViewport(window));
     void lockPortraitOrientation(window.screen);
@@ -82,6 +87,7 @@ export class AppShell {
           loadServices: () => this.loadServices().then((services) => services.splash),
           replaceAllRoutes: (route) => void this.navigator.offAll(route),
           afterFrame: afterNextFrame,
+          shownAt: splashShownAt,
         }),
       controllers: () => this.routeControllers,
       argumentTypes: () => this.loaded?.routeArgumentTypes,

@@ -3,7 +3,7 @@
 // that the first paint does not wait for it; until it has loaded, the box shows what is behind.
 // A view of the same animation drawn right after one went takes its running animation over
 // (the entry point's splash handing over to the navigator's), so that it does not start again.
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { AnimationItem } from 'lottie-web';
 import { assetUrl } from '../../widgets/asset_url';
 
@@ -43,14 +43,11 @@ type Player = typeof import('lottie-web/build/player/lottie_light');
 let player: Promise<Player> | undefined;
 
 /**
- * The player, loaded once, after the next frame: running its large chunk before the first
- * paint would hold the splash's background back with it.
+ * The player, loaded once. The entry point starts the load as it draws the splash, ahead of
+ * everything else it loads, so that the animation is the first thing the page shows.
  */
-function loadPlayerAfterPaint(): Promise<Player> {
-  player ??= new Promise<void>((resolve) => {
-    // A timeout queued from the frame callback runs once that frame has been painted.
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-  }).then(() => import('lottie-web/build/player/lottie_light'));
+export function loadLottiePlayer(): Promise<Player> {
+  player ??= import('lottie-web/build/player/lottie_light');
   return player;
 }
 
@@ -72,7 +69,7 @@ function takeStage(assetName: string, stopAt: number): Stage {
     handOverTimer: undefined,
   };
   // A player that fails to load leaves the box empty; the failure reaches the app's handler.
-  void loadPlayerAfterPaint().then(({ default: lottie }) => {
+  void loadLottiePlayer().then(({ default: lottie }) => {
     if (stage.destroyed) return;
     stage.animation = lottie.loadAnimation({
       container: element,
@@ -100,7 +97,10 @@ function releaseStage(assetName: string, stopAt: number, stage: Stage): void {
 
 export function LottieWidget({ assetName, stopAt }: LottieWidgetProps) {
   const container = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  // Before the frame is drawn: a view that takes a running animation over shows it in the
+  // same frame as the view that went, and a first view starts loading it without a frame's
+  // wait.
+  useLayoutEffect(() => {
     const element = container.current;
     if (element === null) return;
     const stage = takeStage(assetName, stopAt);

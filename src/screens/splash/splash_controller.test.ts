@@ -56,8 +56,17 @@ describe('SplashController.startUp', () => {
   it.each([
     { name: 'fast work waits for the rest of 2200 ms', workMs: 500, navigateAtMs: 2350 },
     { name: 'slow work navigates 150 ms after it', workMs: 3000, navigateAtMs: 3150 },
-  ])('$name', async ({ workMs, navigateAtMs }) => {
-    const fixture = new SplashFixture({ boxesOpenMs: workMs });
+    {
+      name: 'the 2200 ms count from when the splash first showed',
+      workMs: 500,
+      shownAgoMs: 300,
+      navigateAtMs: 2050,
+    },
+  ])('$name', async ({ workMs, navigateAtMs, shownAgoMs }) => {
+    const fixture = new SplashFixture({
+      boxesOpenMs: workMs,
+      ...(shownAgoMs === undefined ? {} : { shownAgoMs }),
+    });
     void fixture.controller.startUp();
 
     await vi.advanceTimersByTimeAsync(navigateAtMs - 1);
@@ -65,7 +74,7 @@ describe('SplashController.startUp', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(fixture.navigations).toEqual(['/welcome']);
     const appStart = fixture.events.find((event) => event.eventName === 'app_start');
-    expect(appStart?.duration).toBe(workMs);
+    expect(appStart?.duration).toBe(workMs + (shownAgoMs ?? 0));
     expect(appStart?.adjustToken).toBe('');
   });
 

@@ -18,7 +18,10 @@ import { compareVersionTexts } from './compare_version_texts';
 import { CrashlyticsKeys, SPLASH_PAGE, SplashEventNames } from './splash_names';
 import type { SplashServices } from './splash_services';
 
-/** The splash stays at least this long, counted from the start of its start hook. */
+/**
+ * The splash stays at least this long, counted from when it first showed (the start of its start
+ * hook when that is not known).
+ */
 export const MIN_SPLASH_MS = 2200;
 /** The pause between the end of start-up and the navigation. */
 export const NAVIGATION_DELAY_MS = 150;
@@ -39,6 +42,11 @@ export interface SplashControllerOptions {
   readonly afterFrame: (callback: () => void) => void;
   /** The device clock in milliseconds; `Date.now` when absent. */
   readonly now?: () => number;
+  /**
+   * When the splash first showed, on the same clock. The entry point draws it before this
+   * controller's code has loaded, and the user has been looking at it since.
+   */
+  readonly shownAt?: number;
 }
 
 export class SplashController implements Lifecycle {
@@ -56,7 +64,7 @@ export class SplashController implements Lifecycle {
   }
 
   async startUp(): Promise<void> {
-    const startTime = this.now();
+    const startTime = this.options.shownAt ?? this.now();
     const services = await this.options.loadServices();
     const { connectionChecker, hive, tessary, config } = services;
     void connectionChecker.startListening();

@@ -73,6 +73,8 @@ export interface SplashFixtureOptions {
   readonly smartlook?: 'none' | 'idle' | 'recording';
   /** Milliseconds the local boxes take to open. */
   readonly boxesOpenMs?: number;
+  /** How long before the start hook the splash first showed; unknown when absent. */
+  readonly shownAgoMs?: number;
   readonly initError?: Error;
   /** What reading the build settings throws. */
   readonly buildSettingsError?: Error;
@@ -206,6 +208,7 @@ export class SplashFixture {
       loadServices: () => Promise.resolve(this.services),
       replaceAllRoutes: (route) => this.navigations.push(route),
       afterFrame: (callback) => this.frameCallbacks.push(callback),
+      ...(options.shownAgoMs === undefined ? {} : { shownAt: Date.now() - options.shownAgoMs }),
     });
   }
 

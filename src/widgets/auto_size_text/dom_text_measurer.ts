@@ -5,12 +5,21 @@ import type { BoxSize, TextLayout, TextMeasurer } from './text_measurer';
 
 /** Far larger than any screen: a probe this big takes all the room its parent allows. */
 const HUGE = 100_000;
+/** Sizes of a room's parent that differ by less than this are the same. */
+const SAME_SIZE = 0.5;
 
 export class DomTextMeasurer implements TextMeasurer {
   /** One probe for every text measured: it moves to the element it measures in. */
   private probe: HTMLSpanElement | undefined;
+  /** The size of each room's parent when the room was last measured. */
+  private readonly measuredParents = new WeakMap<HTMLElement, BoxSize>();
 
   availableSize(element: HTMLElement): BoxSize {
+    const parent = element.parentElement;
+    if (parent) {
+      const { width, height } = parent.getBoundingClientRect();
+      this.measuredParents.set(element, { width, height });
+    }
     // The element shrink-wraps its text, so its own size says nothing of the room it has.
     // A huge child makes it grow to the most its parent lets it have.
     const probe = element.ownerDocument.createElement('span');
@@ -62,7 +71,22 @@ export class DomTextMeasurer implements TextMeasurer {
 
   observe(element: HTMLElement, onChange: () => void): () => void {
     // The parent, not the element: the element keeps its size when only its room grows.
-    const observer = new ResizeObserver(() => onChange());
+    // A report of the size the last measurement saw brings nothing new: the first one, which
+    // follows the first measurement, always does. The page is laid out when reports come.
+    const observer = new ResizeObserver(() => {
+      const parent = element.parentElement;
+      const measured = this.measuredParents.get(element);
+      if (parent && measured) {
+        const { width, height } = parent.getBoundingClientRect();
+        if (
+          Math.abs(width - measured.width) < SAME_SIZE &&
+          Math.abs(height - measured.height) < SAME_SIZE
+        ) {
+          return;
+        }
+      }
+      onChange();
+    });
     if (element.parentElement) observer.observe(element.parentElement);
     // Text measured before a bundled font arrives was measured in the fallback font.
     const fonts = element.ownerDocument.fonts;

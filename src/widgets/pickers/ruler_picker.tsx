@@ -6,7 +6,9 @@
 //
 // Only the ticks near the indicator exist: three runs of one view's worth of ticks each
 // (the one under the indicator and one on either side), reused as the strip moves on. A
-// scroll frame moves the strips with one transform each and touches nothing else.
+// scroll frame moves the strips with one transform each and touches nothing else; a new
+// tick writes the value's text and the slider's value straight into the page, so the ruler
+// draws again only when a run of ticks moves to the other side.
 import { observer } from 'mobx-react-lite';
 import { PickerLabelContext } from './picker_label_context';
 import {
@@ -18,6 +20,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { h, sp, w } from '../../platform/scaling/scale_units';
 import { AppColors } from '../../theme/app_colors';
@@ -87,11 +90,11 @@ function RulerPickerView<T>({
   const tickExtent = length / ticksPerView;
   const labelFromPage = useContext(PickerLabelContext);
   const report = useRef(onChanged);
+  const shownUnitName = useRef(unitName);
   const [state] = useState(
     () => new RulerState({ scale: firstScale, initialValue, referenceTick, tickExtent }),
   );
   const { scale } = state;
-  const [value, setValue] = useState(state.value);
   const [widestText] = useState(() => widestValueText(scale));
   const [position] = useState(
     () =>
@@ -109,9 +112,11 @@ function RulerPickerView<T>({
   const ticks = useRef<HTMLDivElement>(null);
   const labels = useRef<HTMLDivElement>(null);
   const redZone = useRef<HTMLDivElement>(null);
+  const valueTextNode = useRef<HTMLSpanElement>(null);
 
   useLayoutEffect(() => {
     report.current = onChanged;
+    shownUnitName.current = unitName;
   });
 
   useLayoutEffect(() => {
@@ -133,7 +138,7 @@ function RulerPickerView<T>({
     const owner = new LatestPerFrame(scheduler, (selected: T) => report.current(selected));
     const stopReporting = position.addSelectionListener((tick) => {
       const selected = state.selectTick(tick);
-      setValue(selected);
+      paintValue(root.current, valueTextNode.current, scale, selected, shownUnitName.current);
       owner.push(selected);
     });
     const unbind = bindWheelGestures(node, position, {
@@ -192,6 +197,8 @@ function RulerPickerView<T>({
     willChange: 'transform',
     ...(vertical ? { top: '50%', left: 0, right: 0 } : { left: '50%', top: 0, bottom: 0 }),
   } as const;
+  // The value as of this drawing; between drawings paintValue keeps the page up to date.
+  const { value } = state;
   const valueText = scale.valueText(value);
   const valueRow = (
     <div
@@ -217,6 +224,7 @@ function RulerPickerView<T>({
         }}
       >
         <RulerValueText
+          textRef={valueTextNode}
           text={valueText}
           widestText={widestText}
           style={small ? TextStyles.pickerSmallText : TextStyles.pickerLargeText}
@@ -303,6 +311,9 @@ function RulerPickerView<T>({
         userSelect: 'none',
         WebkitUserSelect: 'none',
         cursor: 'grab',
+        // Its size is its own: the value's text changing at each tick lays out and paints
+        // the ruler alone, not the page around it.
+        contain: 'strict',
       }}
     >
       {vertical ? (
@@ -327,10 +338,32 @@ function RulerPickerView<T>({
   );
 }
 
-/** The ruler view; `observer` drops the type parameter, which the cast puts back. */
+/**
+ * The ruler view; `observer` drops the type parameter, which the cast puts back. The scale,
+ * the initial value and the reference are read when the ruler starts, so an owner that draws
+ * again with the value it heard of does not draw the ruler again.
+ */
 export const RulerPicker = memo(observer(RulerPickerView), (before, after) =>
-  sameExceptOnChanged(before, after),
+  sameExceptOnChanged(before, after, ['scale', 'initialValue', 'referenceTick']),
 ) as unknown as typeof RulerPickerView;
+
+/** Shows a new value between the ruler's drawings: the text beside it and the slider's value. */
+function paintValue<T>(
+  root: HTMLElement | null,
+  textElement: HTMLElement | null,
+  scale: RulerScale<T>,
+  value: T,
+  unitName: string,
+): void {
+  const text = scale.valueText(value);
+  // The text node React made, so that its next drawing finds its own node with this text.
+  const textNode = textElement?.firstChild;
+  if (textNode instanceof Text) textNode.nodeValue = text;
+  if (!root) return;
+  root.setAttribute('aria-valuenow', String(scale.numberOf(value)));
+  root.setAttribute('aria-valuetext', `${text} ${unitName}`);
+  root.dataset.value = text;
+}
 
 /**
  * Tick i's centre lies at i × extent + extent / 2 in the strips, and the strips start at
@@ -475,10 +508,12 @@ const LabelBlock = memo(function LabelBlock({
  * fits (on a phone, the style's own), so that moving the ruler measures nothing.
  */
 function RulerValueText({
+  textRef,
   text,
   widestText,
   style,
 }: {
+  textRef: RefObject<HTMLSpanElement | null>;
   text: string;
   widestText: string;
   style: TextStyle;
@@ -491,7 +526,9 @@ function RulerValueText({
   });
   return (
     <span ref={ref} style={autoSizeRoomStyle(style, 'start')}>
-      <span style={{ ...autoSizeLineStyle(1, 'clip'), fontSize }}>{text}</span>
+      <span ref={textRef} style={{ ...autoSizeLineStyle(1, 'clip'), fontSize }}>
+        {text}
+      </span>
     </span>
   );
 }

@@ -5,9 +5,12 @@
 export function sameExceptOnChanged<P extends { readonly onChanged: unknown }>(
   before: P,
   after: P,
+  /** Props the picker reads only when it starts, which a later change does not reach. */
+  readAtStart: readonly (keyof P & string)[] = [],
 ): boolean {
   const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
   keys.delete('onChanged');
+  for (const key of readAtStart) keys.delete(key);
   for (const key of keys) {
     if (!Object.is(before[key as keyof P], after[key as keyof P])) return false;
   }

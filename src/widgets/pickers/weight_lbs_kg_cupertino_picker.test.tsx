@@ -68,6 +68,9 @@ describe('WeightLbsKgCupertinoPicker', () => {
     act(() => frames.runUntilIdle());
     expect(reported.at(-1)).toBe(68.5);
     expect(ruler().getAttribute('aria-valuenow')).toBe('68.5');
+    expect(ruler().getAttribute('aria-valuetext')).toBe('68.5 kg');
+    expect(ruler().dataset.value).toBe('68.5');
+    expect(screen.getByText('68.5')).toBeTruthy();
   });
 
   it('draws the three runs of 60 ticks around the indicator, not all 2041', () => {
