@@ -1,0 +1,120 @@
+// How the running app makes the preload's controller: the voice and clip caches, the connection
+// checker, the page's lifecycle and the navigator. The player's own helpers (the clip resolution,
+// the playlist and the workout event properties) come through the seams below until the player
+// brings them.
+import type { ConnectionChecker } from '../helpers/connection_checker';
+import { ErrorHandler } from '../helpers/error_handler';
+import { DASHBOARD_ROUTE } from '../helpers/navigation_helpers';
+import { ScreenSizeHelper } from '../helpers/screen_size_helper';
+import { AppRouteNames } from '../helpers/app_route_names';
+import { EquipmentEnum } from '../model/enums/equipment_enum';
+import { FitnessLevelEnum } from '../model/enums/fitness_level_enum';
+import { FocusAreaEnum } from '../model/enums/focus_area_enum';
+import { TargetZoneEnum } from '../model/enums/target_zone_enum';
+import { WorkoutPlaceEnum } from '../model/enums/workout_place_enum';
+import { WorkoutProjectBasedEnum } from '../model/enums/workout_project_based_enum';
+import type { VideoPreloadNavigationModel } from '../model/video_preload_navigation_model';
+import type { WorkoutDetailNavigationModel } from '../model/workout_detail_navigation_model';
+import type { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
+import type { Navigator } from '../platform/navigation/navigator';
+import type { VideoResolution } from '../screens/video_preload/preload_media';
+import { playlistExercises } from '../screens/video_preload/playlist_exercises';
+import { VideoPreloadController } from '../screens/video_preload/video_preload_controller';
+import { CustomAudioCacheManager } from '../services/cache/custom_audio_cache_manager';
+import { CustomVideoCacheManager } from '../services/cache/custom_video_cache_manager';
+import { translate } from '../tessary/helpers/text_lookup';
+import type { TessaryEvent } from '../tessary/models/tessary_event';
+import { TessaryEventProperty } from '../tessary/models/tessary_event_property';
+
+export interface WorkoutPlayerServicesParts {
+  readonly navigator: Navigator;
+  readonly connectionChecker: ConnectionChecker;
+  readonly lifecycle: AppLifecycle;
+  readonly logEvent: (event: TessaryEvent) => void;
+}
+
+/** The preload's controller for its route's argument. */
+export function videoPreloadControllerFactory(
+  parts: WorkoutPlayerServicesParts,
+): (argument: VideoPreloadNavigationModel) => VideoPreloadController {
+  const { navigator } = parts;
+  const topPage = () => navigator.stack.findLast((entry) => entry.kind === 'page');
+  return (argument) => {
+    const isOwnPage = () => {
+      const presentation = topPage()?.presentation;
+      return presentation?.kind === 'page' && presentation.controller === controller;
+    };
+    const controller: VideoPreloadController = new VideoPreloadController(argument, {
+      audioCacheManager: CustomAudioCacheManager.instance,
+      videoCacheManager: CustomVideoCacheManager.instance,
+      connection: parts.connectionChecker,
+      lifecycle: parts.lifecycle,
+      currentRoute: () => navigator.currentRoute,
+      isPreloadRouteCurrent: isOwnPage,
+      isDialogOpen: () => navigator.isDialogOpen,
+      popUntilDashboard: () =>
+        navigator.popUntil((route) => route.kind === 'page' && route.name === DASHBOARD_ROUTE),
+      closePreload: () => navigator.back(),
+      replaceWithPlayer: (playerArgument) => {
+        // A dialog over the preload closes first, so that the player takes the preload's place.
+        navigator.popUntil((route) => route.kind === 'page');
+        void navigator.replace(AppRouteNames.videoPlayerScreen, playerArgument);
+      },
+      videoResolutionForDevice,
+      playlistExercises,
+      workoutEventProperties,
+      logEvent: parts.logEvent,
+      handleError: (error) => ErrorHandler.handleError(error),
+      // A timeout queued from the frame callback runs once that frame has been painted.
+      afterFrame: (callback) => requestAnimationFrame(() => setTimeout(callback, 0)),
+      delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      elapsedNow: () => performance.now(),
+    });
+    return controller;
+  };
+}
+
+const MIN_1080P_MEMORY_GIB = 5;
+
+/**
+ * 1080p clips on devices with 5 GiB of memory or more whose screen has at least 1920 × 1080
+ * physical pixels; 540p otherwise. The browser reports memory rounded down and capped at 8 GiB.
+ */
+function videoResolutionForDevice(): VideoResolution {
+  const memory = (globalThis.navigator as { deviceMemory?: unknown } | undefined)?.deviceMemory;
+  if (typeof memory === 'number' && memory < MIN_1080P_MEMORY_GIB) return 'p540';
+  let width: number;
+  let height: number;
+  try {
+    const ratio = ScreenSizeHelper.devicePixelRatio;
+    width = ScreenSizeHelper.size.width * ratio;
+    height = ScreenSizeHelper.size.height * ratio;
+  } catch {
+    // The screen size is captured at start-up; without it the smaller clips are the safe choice.
+    return 'p540';
+  }
+  return (width >= 1920 && height >= 1080) || (width >= 1080 && height >= 1920) ? 'p1080' : 'p540';
+}
+
+/** The properties every workout-level event carries, in the user's language. */
+function workoutEventProperties(record: WorkoutDetailNavigationModel): TessaryEventProperty[] {
+  const { workout } = record;
+  const text = (key: string, value: string) =>
+    new TessaryEventProperty({ key, stringValue: value });
+  return [
+    text('source', record.workoutProjectBasedEnum === 'myPlan' ? 'myPlan' : 'workoutTab'),
+    text('type', translate(WorkoutProjectBasedEnum.titleKey(record.workoutProjectBasedEnum))),
+    text('day', record.dayIndex === undefined ? 'null' : String(record.dayIndex + 1)),
+    text('place', translate(WorkoutPlaceEnum.titleKey(workout.workoutPlace))),
+    text('focus', translate(FocusAreaEnum.titleKey(workout.focusArea))),
+    text('level', translate(FitnessLevelEnum.titleKey(workout.fitnessLevel))),
+    text(
+      'equipments',
+      workout.equipments.map((e) => translate(EquipmentEnum.titleKey(e))).join(','),
+    ),
+    text(
+      'targetZones',
+      workout.targetZones.map((z) => translate(TargetZoneEnum.titleKey(z))).join(','),
+    ),
+  ];
+}
