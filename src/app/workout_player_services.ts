@@ -1,7 +1,10 @@
-// How the running app makes the preload's controller: the voice and clip caches, the connection
-// checker, the page's lifecycle and the navigator. The player's own helpers (the clip resolution,
+// How the running app makes the preload's controller (the voice and clip caches, the connection
+// checker, the page's lifecycle and the navigator) and the end of a workout (the user's
+// documents, the plan and badge services, and the sheets). The player's own helpers (the clip resolution,
 // the playlist and the workout event properties) come through the seams below until the player
 // brings them.
+import { UserGlobalController } from '../controller/user_global_controller';
+import { MyPlanControllerService } from '../controller_services/my_plan_controller_service';
 import type { ConnectionChecker } from '../helpers/connection_checker';
 import { ErrorHandler } from '../helpers/error_handler';
 import { DASHBOARD_ROUTE } from '../helpers/navigation_helpers';
@@ -16,7 +19,21 @@ import { WorkoutProjectBasedEnum } from '../model/enums/workout_project_based_en
 import type { VideoPreloadNavigationModel } from '../model/video_preload_navigation_model';
 import type { WorkoutDetailNavigationModel } from '../model/workout_detail_navigation_model';
 import type { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
+import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import type { Navigator } from '../platform/navigation/navigator';
+import type { RouteEntry } from '../platform/navigation/route_entry';
+import type { ServiceRegistry, ServiceType } from '../platform/registry/service_registry';
+import { AchievementGlobalController } from '../screens/dashboard/achievement_global_controller';
+import {
+  finishWorkout,
+  type FinishWorkoutInputs,
+  type FinishWorkoutServices,
+} from '../screens/workout_video_player/services/finish_workout';
+import type { ShowWorkoutResultBottomSheet } from '../screens/workout_video_player/services/finish_workout_sheets';
+import type { CloudContext } from '../services/firebase/cloud_context';
+import { DailyChallangeWorkoutGroupLogService } from '../services/firebase/daily_challange_workout_group_log_service';
+import type { UserFirestoreService } from '../services/firebase/user_firestore_service';
+import { WorkoutResultLogService } from '../services/firebase/workout_result_log_service';
 import type { VideoResolution } from '../screens/video_preload/preload_media';
 import { playlistExercises } from '../screens/video_preload/playlist_exercises';
 import { VideoPreloadController } from '../screens/video_preload/video_preload_controller';
@@ -33,6 +50,73 @@ export interface WorkoutPlayerServicesParts {
   readonly logEvent: (event: TessaryEvent) => void;
 }
 
+export interface FinishWorkoutParts {
+  readonly navigator: Navigator;
+  readonly registry: ServiceRegistry;
+  readonly cloud: CloudContext;
+  readonly userFirestoreService: UserFirestoreService;
+  readonly crashReporter: CrashReporter;
+  readonly logEvent: (event: TessaryEvent) => void;
+  readonly showWorkoutResultBottomSheet: ShowWorkoutResultBottomSheet;
+}
+
+type FinishWorkoutSheetsModule =
+  typeof import('../screens/workout_video_player/services/finish_workout_sheets');
+let finishWorkoutSheetsModule: FinishWorkoutSheetsModule | undefined;
+
+/** The views of the end of a workout, in a chunk of their own. */
+async function loadFinishWorkoutSheets(): Promise<FinishWorkoutSheetsModule> {
+  finishWorkoutSheetsModule ??=
+    await import('../screens/workout_video_player/services/finish_workout_sheets');
+  return finishWorkoutSheetsModule;
+}
+
+/** The route test that closes routes until the dashboard is on top. */
+export function isDashboardRoute(route: RouteEntry): boolean {
+  return route.kind === 'page' && route.name === DASHBOARD_ROUTE;
+}
+
+/** The end of a workout, as the player starts it. */
+export function finishWorkoutFactory(
+  parts: FinishWorkoutParts,
+): (inputs: FinishWorkoutInputs) => Promise<void> {
+  const { navigator, registry, cloud } = parts;
+  const workoutResultLogService = new WorkoutResultLogService(cloud);
+  const registered = <T extends object>(type: ServiceType<T>): T | undefined =>
+    registry.isRegistered(type) ? registry.find(type) : undefined;
+  return async (inputs) => {
+    // Loaded by the preload already, so that the sequence opens its result sheet at once.
+    const { finishWorkoutSheets } = finishWorkoutSheetsModule ?? (await loadFinishWorkoutSheets());
+    const services: FinishWorkoutServices = {
+      user: () => registry.find(UserGlobalController).user,
+      now: () => new Date(),
+      workoutResultLogService,
+      userFirestoreService: parts.userFirestoreService,
+      challengeLogService: registry.find(DailyChallangeWorkoutGroupLogService),
+      myPlanControllerService: () => registered(MyPlanControllerService),
+      // The dashboard keeps the earned badges; without it none can be awarded now, and the
+      // next finished workout awards them.
+      checkWorkoutAchievements: (calories, workouts) =>
+        registered(AchievementGlobalController)?.checkWorkoutAchievements(calories, workouts) ??
+        Promise.resolve([]),
+      sheets: finishWorkoutSheets(
+        navigator,
+        (key) => translate(key),
+        parts.showWorkoutResultBottomSheet,
+      ),
+      popUntilDashboard: () => navigator.popUntil(isDashboardRoute),
+      openMyPlanSettings: (argument) => void navigator.push(AppRouteNames.myPlanSettings, argument),
+      logEvent: parts.logEvent,
+      recordError: (error) =>
+        parts.crashReporter.recordError(error, error instanceof Error ? error.stack : undefined, {
+          fatal: false,
+        }),
+      delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    };
+    await finishWorkout(inputs, services);
+  };
+}
+
 /** The preload's controller for its route's argument. */
 export function videoPreloadControllerFactory(
   parts: WorkoutPlayerServicesParts,
@@ -40,6 +124,10 @@ export function videoPreloadControllerFactory(
   const { navigator } = parts;
   const topPage = () => navigator.stack.findLast((entry) => entry.kind === 'page');
   return (argument) => {
+    // The workout's end needs its sheets at once; they load while it plays.
+    loadFinishWorkoutSheets().catch(() => {
+      // A failed chunk load is tried again when the workout ends.
+    });
     const isOwnPage = () => {
       const presentation = topPage()?.presentation;
       return presentation?.kind === 'page' && presentation.controller === controller;
@@ -52,8 +140,7 @@ export function videoPreloadControllerFactory(
       currentRoute: () => navigator.currentRoute,
       isPreloadRouteCurrent: isOwnPage,
       isDialogOpen: () => navigator.isDialogOpen,
-      popUntilDashboard: () =>
-        navigator.popUntil((route) => route.kind === 'page' && route.name === DASHBOARD_ROUTE),
+      popUntilDashboard: () => navigator.popUntil(isDashboardRoute),
       closePreload: () => navigator.back(),
       replaceWithPlayer: (playerArgument) => {
         // A dialog over the preload closes first, so that the player takes the preload's place.
