@@ -1,6 +1,7 @@
 // How the end of a workout shows its sheets and popups on the app's navigator. It loads with its
 // first use, so that the services chunk carries none of their views. Each sheet closes only
 // itself: the one on top when its button is tapped.
+import type { ReactNode } from 'react';
 import { AchievementModel } from '../../../model/achievement_model';
 import { AchievementTypeEnum } from '../../../model/enums/achievement_type_enum';
 import type { Navigator } from '../../../platform/navigation/navigator';
@@ -19,6 +20,30 @@ export type ShowWorkoutResultBottomSheet = (
   navigator: Navigator,
   request: WorkoutResultSheetRequest,
 ) => Promise<void>;
+
+const RESULT_SHEET_ROUTE = 'workoutResultBottomSheet';
+const RESULT_SHEET_ENTER_MS = 300;
+
+/**
+ * The result sheet as the end of a workout shows it: full height, sliding in over 300 ms, and
+ * closed neither by a tap beside it, a drag nor the system back, only by its continue button.
+ */
+export async function openWorkoutResultSheet(
+  navigator: Navigator,
+  content: ReactNode,
+  label: string,
+): Promise<void> {
+  await navigator.showBottomSheet({
+    name: RESULT_SHEET_ROUTE,
+    label,
+    content,
+    height: 'full',
+    draggable: false,
+    barrierDismissible: false,
+    backDismissible: false,
+    enterDurationMs: RESULT_SHEET_ENTER_MS,
+  });
+}
 
 export function finishWorkoutSheets(
   navigator: Navigator,
