@@ -2,7 +2,7 @@
 // the first media downloaded, then the player takes its place. When one of the media never
 // answers, the preload gives up after its time limit and she is back on the workout's page with
 // the error message.
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, Locator, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { DEMO_PLAN_WORKOUTS } from '../devstack/seed/workouts_fixture';
 import { userDocument } from '../src/model/test_documents';
@@ -26,7 +26,7 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-const START_BUTTON = 'Start Workout';
+const START_BUTTON = 'Start workout';
 /** The preload's own time limit for one download, and some room for a busy machine. */
 const PRELOAD_TIMEOUT_MS = 20_000 + 15_000;
 
@@ -53,9 +53,18 @@ async function planDayOnHome(page: Page): Promise<string> {
   return userId;
 }
 
-async function openWorkoutDetail(page: Page): Promise<void> {
+const DETAIL = '[data-testid="workout_detail_screen"][data-loading="false"]';
+
+/** Opens today's plan day; its first opening offers the review popup, which she puts off. */
+async function openWorkoutDetail(page: Page): Promise<Locator> {
   await page.getByTestId('home_screen').getByTestId('plan_day_0').click();
-  await page.getByRole('button', { name: START_BUTTON }).waitFor({ timeout: START_UP_TIMEOUT_MS });
+  const detail = page.locator(DETAIL);
+  await detail.waitFor({ timeout: START_UP_TIMEOUT_MS });
+  const review = page.getByTestId('review_popup');
+  await review.waitFor();
+  await review.getByRole('button', { name: 'Maybe later' }).click();
+  await review.waitFor({ state: 'detached' });
+  return detail.getByRole('button', { name: START_BUTTON });
 }
 
 /** Holds every request for a voice-over until `release` is called; the rest pass. */
@@ -78,10 +87,10 @@ it('preloads a plan day from the home tab with its percentage, then opens the pl
   await gateway.reset();
   const { context, page, errors } = await freshInstall(browser);
   const userId = await planDayOnHome(page);
-  await openWorkoutDetail(page);
+  const start = await openWorkoutDetail(page);
   const voices = await holdVoices(page);
 
-  await page.getByRole('button', { name: START_BUTTON }).click();
+  await start.click();
   const preload = page.getByTestId('video_preload_screen');
   await preload.waitFor();
   const progress = page.getByRole('progressbar');
@@ -114,17 +123,17 @@ it('returns to the workout with the error message when a download never answers'
   await gateway.reset();
   const { context, page } = await freshInstall(browser);
   await planDayOnHome(page);
-  await openWorkoutDetail(page);
+  const start = await openWorkoutDetail(page);
   // The voice-overs hang: the preload's own time limit ends the wait.
   await holdVoices(page);
 
-  await page.getByRole('button', { name: START_BUTTON }).click();
+  await start.click();
   await page.getByTestId('video_preload_screen').waitFor();
   const snackbar = page.getByTestId('error_snackbar');
   await snackbar.waitFor({ timeout: PRELOAD_TIMEOUT_MS });
   expect(await snackbar.textContent()).toContain('Something went wrong');
   await page.getByTestId('video_preload_screen').waitFor({ state: 'detached' });
-  expect(await page.getByRole('button', { name: START_BUTTON }).isVisible()).toBe(true);
+  expect(await start.isVisible()).toBe(true);
   await saveScreenshot(page, 'video_preload_failed');
   expect(await gateway.events('workout_loading_complete')).toEqual([]);
 

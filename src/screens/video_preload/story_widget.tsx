@@ -49,6 +49,7 @@ export const StoryWidget = observer(function StoryWidget({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
+        justifyContent: 'center',
         boxSizing: 'border-box',
         width: '100%',
         height: '100%',
