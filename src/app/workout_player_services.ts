@@ -7,7 +7,7 @@ import { UserGlobalController } from '../controller/user_global_controller';
 import { MyPlanControllerService } from '../controller_services/my_plan_controller_service';
 import type { ConnectionChecker } from '../helpers/connection_checker';
 import { ErrorHandler } from '../helpers/error_handler';
-import { DASHBOARD_ROUTE } from '../helpers/navigation_helpers';
+import { isDashboardRoute } from '../helpers/navigation_helpers';
 import { ScreenSizeHelper } from '../helpers/screen_size_helper';
 import { AppRouteNames } from '../helpers/app_route_names';
 import { EquipmentEnum } from '../model/enums/equipment_enum';
@@ -16,17 +16,16 @@ import { FocusAreaEnum } from '../model/enums/focus_area_enum';
 import { TargetZoneEnum } from '../model/enums/target_zone_enum';
 import { WorkoutPlaceEnum } from '../model/enums/workout_place_enum';
 import { WorkoutProjectBasedEnum } from '../model/enums/workout_project_based_enum';
+import type { VideoPlayerNavigationModel } from '../model/video_player_navigation_model';
 import type { VideoPreloadNavigationModel } from '../model/video_preload_navigation_model';
 import type { WorkoutDetailNavigationModel } from '../model/workout_detail_navigation_model';
 import type { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import type { Navigator } from '../platform/navigation/navigator';
-import type { RouteEntry } from '../platform/navigation/route_entry';
 import type { ServiceRegistry, ServiceType } from '../platform/registry/service_registry';
 import { AchievementGlobalController } from '../screens/dashboard/achievement_global_controller';
 import {
   finishWorkout,
-  type FinishWorkoutInputs,
   type FinishWorkoutServices,
 } from '../screens/workout_video_player/services/finish_workout';
 import type { ShowWorkoutResultBottomSheet } from '../screens/workout_video_player/services/finish_workout_sheets';
@@ -71,20 +70,24 @@ async function loadFinishWorkoutSheets(): Promise<FinishWorkoutSheetsModule> {
   return finishWorkoutSheetsModule;
 }
 
-/** The route test that closes routes until the dashboard is on top. */
-export function isDashboardRoute(route: RouteEntry): boolean {
-  return route.kind === 'page' && route.name === DASHBOARD_ROUTE;
+/** What the end of a workout reads of the player that played it. */
+export interface FinishingPlayer {
+  readonly currentIndex: number;
+  readonly videoPlayerNavigationModel: VideoPlayerNavigationModel;
+  readonly workoutStopwatch: { readonly elapsedMilliseconds: number };
+  caloriesBurnedSoFar(): number;
+  disposePlayers(): Promise<void>;
 }
 
 /** The end of a workout, as the player starts it. */
 export function finishWorkoutFactory(
   parts: FinishWorkoutParts,
-): (inputs: FinishWorkoutInputs) => Promise<void> {
+): (player: FinishingPlayer) => Promise<void> {
   const { navigator, registry, cloud } = parts;
   const workoutResultLogService = new WorkoutResultLogService(cloud);
   const registered = <T extends object>(type: ServiceType<T>): T | undefined =>
     registry.isRegistered(type) ? registry.find(type) : undefined;
-  return async (inputs) => {
+  return async (player) => {
     // Loaded by the preload already, so that the sequence opens its result sheet at once.
     const { finishWorkoutSheets } = finishWorkoutSheetsModule ?? (await loadFinishWorkoutSheets());
     const services: FinishWorkoutServices = {
@@ -113,7 +116,17 @@ export function finishWorkoutFactory(
         }),
       delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     };
-    await finishWorkout(inputs, services);
+    await finishWorkout(
+      {
+        caloriesBurnedSoFar: player.caloriesBurnedSoFar(),
+        elapsed: player.workoutStopwatch.elapsedMilliseconds,
+        currentIndex: player.currentIndex,
+        workoutDetailNavigationModel:
+          player.videoPlayerNavigationModel.workoutDetailNavigationModel,
+        disposePlayers: () => player.disposePlayers(),
+      },
+      services,
+    );
   };
 }
 

@@ -26,7 +26,7 @@ export interface FinishWorkoutInputs {
   readonly currentIndex: number;
   readonly workoutDetailNavigationModel: WorkoutDetailNavigationModel;
   /** Releases the player's clips, voices and music. */
-  readonly disposePlayers: () => void;
+  readonly disposePlayers: () => Promise<void> | void;
 }
 
 export interface WorkoutResultSheetRequest {
@@ -119,7 +119,7 @@ export async function finishWorkout(
   } catch (error) {
     services.recordError(error);
     try {
-      inputs.disposePlayers();
+      await inputs.disposePlayers();
     } finally {
       services.popUntilDashboard();
     }
@@ -178,7 +178,7 @@ async function runFinishWorkout(
     await services.sheets.showStreakPopup(streak);
   }
   // 7 and 8. Back to the dashboard.
-  inputs.disposePlayers();
+  await inputs.disposePlayers();
   services.popUntilDashboard();
   // 9. The plan completed.
   if (finishesPlan) await offerNewPlan(services);

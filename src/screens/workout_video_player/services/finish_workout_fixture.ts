@@ -98,7 +98,11 @@ export function inputsOf(
     elapsed: values.elapsed ?? 300_000.5,
     currentIndex: values.currentIndex ?? 9,
     workoutDetailNavigationModel: record,
-    disposePlayers: values.disposePlayers ?? (() => steps?.push('disposePlayers')),
+    disposePlayers:
+      values.disposePlayers ??
+      (() => {
+        steps?.push('disposePlayers');
+      }),
   };
 }
 
