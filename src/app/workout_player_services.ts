@@ -87,22 +87,44 @@ export function finishWorkoutFactory(
   const workoutResultLogService = new WorkoutResultLogService(cloud);
   const registered = <T extends object>(type: ServiceType<T>): T | undefined =>
     registry.isRegistered(type) ? registry.find(type) : undefined;
+  const recordError = (error: unknown) =>
+    parts.crashReporter.recordError(error, error instanceof Error ? error.stack : undefined, {
+      fatal: false,
+    });
+  const challengeLogs = () => registry.find(DailyChallangeWorkoutGroupLogService);
   return async (player) => {
-    // Loaded by the preload already, so that the sequence opens its result sheet at once.
-    const { finishWorkoutSheets } = finishWorkoutSheetsModule ?? (await loadFinishWorkoutSheets());
+    let sheetsModule: FinishWorkoutSheetsModule;
+    try {
+      // Loaded by the preload already, so that the sequence opens its result sheet at once.
+      sheetsModule = finishWorkoutSheetsModule ?? (await loadFinishWorkoutSheets());
+    } catch (error) {
+      // Without its sheets the end of the workout can show nothing: back to the dashboard.
+      recordError(error);
+      try {
+        await player.disposePlayers();
+      } finally {
+        navigator.popUntil(isDashboardRoute);
+      }
+      return;
+    }
     const services: FinishWorkoutServices = {
       user: () => registry.find(UserGlobalController).user,
       now: () => new Date(),
       workoutResultLogService,
       userFirestoreService: parts.userFirestoreService,
-      challengeLogService: registry.find(DailyChallangeWorkoutGroupLogService),
+      challengeLogService: {
+        fetchDailyChallangeWorkoutGroupLog: (id) =>
+          challengeLogs().fetchDailyChallangeWorkoutGroupLog(id),
+        setDailyChallangeWorkoutGroupLog: (log) =>
+          challengeLogs().setDailyChallangeWorkoutGroupLog(log),
+      },
       myPlanControllerService: () => registered(MyPlanControllerService),
       // The dashboard keeps the earned badges; without it none can be awarded now, and the
       // next finished workout awards them.
       checkWorkoutAchievements: (calories, workouts) =>
         registered(AchievementGlobalController)?.checkWorkoutAchievements(calories, workouts) ??
         Promise.resolve([]),
-      sheets: finishWorkoutSheets(
+      sheets: sheetsModule.finishWorkoutSheets(
         navigator,
         (key) => translate(key),
         parts.showWorkoutResultBottomSheet,
@@ -110,10 +132,7 @@ export function finishWorkoutFactory(
       popUntilDashboard: () => navigator.popUntil(isDashboardRoute),
       openMyPlanSettings: (argument) => void navigator.push(AppRouteNames.myPlanSettings, argument),
       logEvent: parts.logEvent,
-      recordError: (error) =>
-        parts.crashReporter.recordError(error, error instanceof Error ? error.stack : undefined, {
-          fatal: false,
-        }),
+      recordError,
       delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     };
     await finishWorkout(
