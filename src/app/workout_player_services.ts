@@ -1,24 +1,17 @@
 // How the running app makes the preload's controller (the voice and clip caches, the connection
 // checker, the page's lifecycle and the navigator) and the end of a workout (the user's
-// documents, the plan and badge services, and the sheets). The player's own helpers (the clip resolution,
-// the playlist and the workout event properties) come through the seams below until the player
-// brings them.
+// documents, the plan and badge services, and the sheets). The clip resolution and the playlist
+// come through the seams below until the player brings them.
 import { UserGlobalController } from '../controller/user_global_controller';
 import { MyPlanControllerService } from '../controller_services/my_plan_controller_service';
 import type { ConnectionChecker } from '../helpers/connection_checker';
 import { ErrorHandler } from '../helpers/error_handler';
 import { isDashboardRoute } from '../helpers/navigation_helpers';
 import { ScreenSizeHelper } from '../helpers/screen_size_helper';
+import { workoutEventProperties } from '../helpers/workout_event_properties';
 import { AppRouteNames } from '../helpers/app_route_names';
-import { EquipmentEnum } from '../model/enums/equipment_enum';
-import { FitnessLevelEnum } from '../model/enums/fitness_level_enum';
-import { FocusAreaEnum } from '../model/enums/focus_area_enum';
-import { TargetZoneEnum } from '../model/enums/target_zone_enum';
-import { WorkoutPlaceEnum } from '../model/enums/workout_place_enum';
-import { WorkoutProjectBasedEnum } from '../model/enums/workout_project_based_enum';
 import type { VideoPlayerNavigationModel } from '../model/video_player_navigation_model';
 import type { VideoPreloadNavigationModel } from '../model/video_preload_navigation_model';
-import type { WorkoutDetailNavigationModel } from '../model/workout_detail_navigation_model';
 import type { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import type { Navigator } from '../platform/navigation/navigator';
@@ -40,7 +33,6 @@ import { CustomAudioCacheManager } from '../services/cache/custom_audio_cache_ma
 import { CustomVideoCacheManager } from '../services/cache/custom_video_cache_manager';
 import { translate } from '../tessary/helpers/text_lookup';
 import type { TessaryEvent } from '../tessary/models/tessary_event';
-import { TessaryEventProperty } from '../tessary/models/tessary_event_property';
 
 export interface WorkoutPlayerServicesParts {
   readonly navigator: Navigator;
@@ -181,7 +173,7 @@ export function videoPreloadControllerFactory(
       },
       videoResolutionForDevice,
       playlistExercises,
-      workoutEventProperties,
+      workoutEventProperties: (record) => workoutEventProperties(record, (key) => translate(key)),
       logEvent: parts.logEvent,
       handleError: (error) => ErrorHandler.handleError(error),
       // A timeout queued from the frame callback runs once that frame has been painted.
@@ -213,27 +205,4 @@ function videoResolutionForDevice(): VideoResolution {
     return 'p540';
   }
   return (width >= 1920 && height >= 1080) || (width >= 1080 && height >= 1920) ? 'p1080' : 'p540';
-}
-
-/** The properties every workout-level event carries, in the user's language. */
-function workoutEventProperties(record: WorkoutDetailNavigationModel): TessaryEventProperty[] {
-  const { workout } = record;
-  const text = (key: string, value: string) =>
-    new TessaryEventProperty({ key, stringValue: value });
-  return [
-    text('source', record.workoutProjectBasedEnum === 'myPlan' ? 'myPlan' : 'workoutTab'),
-    text('type', translate(WorkoutProjectBasedEnum.titleKey(record.workoutProjectBasedEnum))),
-    text('day', record.dayIndex === undefined ? 'null' : String(record.dayIndex + 1)),
-    text('place', translate(WorkoutPlaceEnum.titleKey(workout.workoutPlace))),
-    text('focus', translate(FocusAreaEnum.titleKey(workout.focusArea))),
-    text('level', translate(FitnessLevelEnum.titleKey(workout.fitnessLevel))),
-    text(
-      'equipments',
-      workout.equipments.map((e) => translate(EquipmentEnum.titleKey(e))).join(','),
-    ),
-    text(
-      'targetZones',
-      workout.targetZones.map((z) => translate(TargetZoneEnum.titleKey(z))).join(','),
-    ),
-  ];
 }
