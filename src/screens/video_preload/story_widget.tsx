@@ -131,6 +131,8 @@ export const StoryWidget = observer(function StoryWidget({
             transform: 'translateY(-50%)',
             textAlign: 'center',
             ...VideoPreloadStoryTextStyles.storyTitle.css,
+            // The phrase stays readable over the light parts of a picture.
+            textShadow: '0 1px 8px rgba(0, 0, 0, 0.55)',
           }}
         >
           {story.storyPhrases[index]}
