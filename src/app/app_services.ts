@@ -632,6 +632,7 @@ export async function startAppServices(
             haptics,
             userFirestoreService,
             hiveService: hive,
+            languageCode: () => localisation.locale,
           }),
       },
       chat: {
