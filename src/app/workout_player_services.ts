@@ -10,7 +10,6 @@ import { isDashboardRoute } from '../helpers/navigation_helpers';
 import { ScreenSizeHelper } from '../helpers/screen_size_helper';
 import { workoutEventProperties } from '../helpers/workout_event_properties';
 import { AppRouteNames } from '../helpers/app_route_names';
-import type { VideoPlayerNavigationModel } from '../model/video_player_navigation_model';
 import type { VideoPreloadNavigationModel } from '../model/video_preload_navigation_model';
 import type { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
@@ -19,6 +18,8 @@ import type { ServiceRegistry, ServiceType } from '../platform/registry/service_
 import { AchievementGlobalController } from '../screens/dashboard/achievement_global_controller';
 import {
   finishWorkout,
+  finishWorkoutInputsOf,
+  type FinishingPlayer,
   type FinishWorkoutServices,
 } from '../screens/workout_video_player/services/finish_workout';
 import type { ShowWorkoutResultBottomSheet } from '../screens/workout_video_player/services/finish_workout_sheets';
@@ -60,15 +61,6 @@ async function loadFinishWorkoutSheets(): Promise<FinishWorkoutSheetsModule> {
   finishWorkoutSheetsModule ??=
     await import('../screens/workout_video_player/services/finish_workout_sheets');
   return finishWorkoutSheetsModule;
-}
-
-/** What the end of a workout reads of the player that played it. */
-export interface FinishingPlayer {
-  readonly currentIndex: number;
-  readonly videoPlayerNavigationModel: VideoPlayerNavigationModel;
-  readonly workoutStopwatch: { readonly elapsedMilliseconds: number };
-  caloriesBurnedSoFar(): number;
-  disposePlayers(): Promise<void>;
 }
 
 /** The end of a workout, as the player starts it. */
@@ -127,17 +119,7 @@ export function finishWorkoutFactory(
       recordError,
       delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     };
-    await finishWorkout(
-      {
-        caloriesBurnedSoFar: player.caloriesBurnedSoFar(),
-        elapsed: player.workoutStopwatch.elapsedMilliseconds,
-        currentIndex: player.currentIndex,
-        workoutDetailNavigationModel:
-          player.videoPlayerNavigationModel.workoutDetailNavigationModel,
-        disposePlayers: () => player.disposePlayers(),
-      },
-      services,
-    );
+    await finishWorkout(finishWorkoutInputsOf(player), services);
   };
 }
 

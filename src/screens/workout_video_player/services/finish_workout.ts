@@ -9,6 +9,7 @@ import { AchievementTypeEnum } from '../../../model/enums/achievement_type_enum'
 import { WorkoutGroupTypeEnum } from '../../../model/enums/workout_group_type_enum';
 import type { MyPlanModel } from '../../../model/my_plan_model';
 import type { UserModel } from '../../../model/user_model';
+import type { VideoPlayerNavigationModel } from '../../../model/video_player_navigation_model';
 import type { WorkoutDetailNavigationModel } from '../../../model/workout_detail_navigation_model';
 import { WorkoutResultLogModel } from '../../../model/workout_result_log_model';
 import type { WorkoutStreakModel } from '../../../model/workout_streak_model';
@@ -27,6 +28,26 @@ export interface FinishWorkoutInputs {
   readonly workoutDetailNavigationModel: WorkoutDetailNavigationModel;
   /** Releases the player's clips, voices and music. */
   readonly disposePlayers: () => Promise<void> | void;
+}
+
+/** What the end of a workout reads of the player that played it. */
+export interface FinishingPlayer {
+  readonly currentIndex: number;
+  readonly videoPlayerNavigationModel: VideoPlayerNavigationModel;
+  readonly workoutStopwatch: { readonly elapsedMilliseconds: number };
+  caloriesBurnedSoFar(): number;
+  disposePlayers(): Promise<void>;
+}
+
+/** The values of the player at its end. */
+export function finishWorkoutInputsOf(player: FinishingPlayer): FinishWorkoutInputs {
+  return {
+    caloriesBurnedSoFar: player.caloriesBurnedSoFar(),
+    elapsed: player.workoutStopwatch.elapsedMilliseconds,
+    currentIndex: player.currentIndex,
+    workoutDetailNavigationModel: player.videoPlayerNavigationModel.workoutDetailNavigationModel,
+    disposePlayers: () => player.disposePlayers(),
+  };
 }
 
 export interface WorkoutResultSheetRequest {
