@@ -113,6 +113,9 @@ it('preloads a plan day from the home tab with its percentage, then opens the pl
   await preload.waitFor({ state: 'detached' });
   const complete = await waitForEvent('workout_loading_complete');
   expect(complete.event.user_id).toBe(userId);
+  expect(
+    Object.fromEntries(complete.event.properties.map((p) => [p.key, p.value.string_value])),
+  ).toMatchObject({ source: 'myPlan', type: 'My plan', day: '1', place: 'Chair' });
   await saveScreenshot(page, 'video_preload_player_opened');
 
   expect(errors).toEqual([]);
