@@ -1,13 +1,12 @@
 // How the running app makes the preload's controller (the voice and clip caches, the connection
 // checker, the page's lifecycle and the navigator) and the end of a workout (the user's
-// documents, the plan and badge services, and the sheets). The clip resolution and the playlist
-// come through the seams below until the player brings them.
+// documents, the plan and badge services, and the sheets).
 import { UserGlobalController } from '../controller/user_global_controller';
 import { MyPlanControllerService } from '../controller_services/my_plan_controller_service';
 import type { ConnectionChecker } from '../helpers/connection_checker';
 import { ErrorHandler } from '../helpers/error_handler';
 import { isDashboardRoute } from '../helpers/navigation_helpers';
-import { ScreenSizeHelper } from '../helpers/screen_size_helper';
+import { videoResolutionForDevice } from '../helpers/video_resolution_for_device';
 import { workoutEventProperties } from '../helpers/workout_event_properties';
 import { AppRouteNames } from '../helpers/app_route_names';
 import type { VideoPreloadNavigationModel } from '../model/video_preload_navigation_model';
@@ -27,7 +26,6 @@ import type { CloudContext } from '../services/firebase/cloud_context';
 import { DailyChallangeWorkoutGroupLogService } from '../services/firebase/daily_challange_workout_group_log_service';
 import type { UserFirestoreService } from '../services/firebase/user_firestore_service';
 import { WorkoutResultLogService } from '../services/firebase/workout_result_log_service';
-import type { VideoResolution } from '../screens/video_preload/preload_media';
 import { playlistExercises } from '../screens/video_preload/playlist_exercises';
 import { VideoPreloadController } from '../screens/video_preload/video_preload_controller';
 import { CustomAudioCacheManager } from '../services/cache/custom_audio_cache_manager';
@@ -153,7 +151,7 @@ export function videoPreloadControllerFactory(
         navigator.popUntil((route) => route.kind === 'page');
         void navigator.replace(AppRouteNames.videoPlayerScreen, playerArgument);
       },
-      videoResolutionForDevice,
+      videoResolutionForDevice: () => videoResolutionForDevice(),
       playlistExercises,
       workoutEventProperties: (record) => workoutEventProperties(record, (key) => translate(key)),
       logEvent: parts.logEvent,
@@ -165,26 +163,4 @@ export function videoPreloadControllerFactory(
     });
     return controller;
   };
-}
-
-const MIN_1080P_MEMORY_GIB = 5;
-
-/**
- * 1080p clips on devices with 5 GiB of memory or more whose screen has at least 1920 × 1080
- * physical pixels; 540p otherwise. The browser reports memory rounded down and capped at 8 GiB.
- */
-function videoResolutionForDevice(): VideoResolution {
-  const memory = (globalThis.navigator as { deviceMemory?: unknown } | undefined)?.deviceMemory;
-  if (typeof memory === 'number' && memory < MIN_1080P_MEMORY_GIB) return 'p540';
-  let width: number;
-  let height: number;
-  try {
-    const ratio = ScreenSizeHelper.devicePixelRatio;
-    width = ScreenSizeHelper.size.width * ratio;
-    height = ScreenSizeHelper.size.height * ratio;
-  } catch {
-    // The screen size is captured at start-up; without it the smaller clips are the safe choice.
-    return 'p540';
-  }
-  return (width >= 1920 && height >= 1080) || (width >= 1080 && height >= 1920) ? 'p1080' : 'p540';
 }

@@ -1,5 +1,7 @@
-// The exercises of a workout's playlist items in playing order: every exercise id of every round
-// of every set. The playlist cannot be built when an id has no exercise, and then it is empty.
+// The exercises of a workout's exercise items in playing order, from the player's playlist. The
+// preload asks before the player does: a workout whose playlist cannot be built (an exercise id
+// without its exercise) has no items here, and the player reports it when it starts.
+import { createPlaylist } from '../../helpers/playlist_creator/playlist_creator';
 import type { ExerciseModel } from '../../model/exercise_model';
 import type { WorkoutSetModel } from '../../model/workout_set_model';
 
@@ -7,15 +9,12 @@ export function playlistExercises(
   exercises: readonly ExerciseModel[],
   sets: readonly WorkoutSetModel[],
 ): ExerciseModel[] {
-  const items: ExerciseModel[] = [];
-  for (const set of sets) {
-    for (let round = 0; round < set.repeatCount; round++) {
-      for (const id of set.exerciseIds) {
-        const exercise = exercises.find((candidate) => candidate.id === id);
-        if (exercise === undefined) return [];
-        items.push(exercise);
-      }
-    }
+  try {
+    return createPlaylist(sets, exercises)
+      .items.filter((item) => !item.isPreview)
+      .map((item) => item.exercise);
+  } catch {
+    // Any failure is an empty playlist: the preload then awaits only the spoken names.
+    return [];
   }
-  return items;
 }

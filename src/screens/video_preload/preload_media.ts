@@ -2,8 +2,7 @@
 // resolution, each once in the order first met, and which clips the player needs before it opens.
 import type { ExerciseModel } from '../../model/exercise_model';
 import type { WorkoutSetModel } from '../../model/workout_set_model';
-
-export type VideoResolution = 'p540' | 'p1080';
+import type { VideoResolutionEnum } from '../workout_video_player/model/video_resolution_enum';
 
 export interface PreloadMedia {
   /** Voice-over URLs, without repeats. */
@@ -17,7 +16,7 @@ export interface PreloadMedia {
 /** The clips of the exercise at the resolution. */
 export function clipUrlsFor(
   exercise: ExerciseModel,
-  resolution: VideoResolution,
+  resolution: VideoResolutionEnum,
 ): readonly string[] {
   return resolution === 'p540' ? exercise.video540Urls : exercise.videoUrls;
 }
@@ -31,7 +30,7 @@ export function preloadMedia(
   sets: readonly WorkoutSetModel[],
   exercises: readonly ExerciseModel[],
   exerciseItems: readonly ExerciseModel[],
-  resolution: VideoResolution,
+  resolution: VideoResolutionEnum,
 ): PreloadMedia {
   const voices = new Set<string>();
   const clips = new Set<string>();

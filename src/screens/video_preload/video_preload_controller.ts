@@ -14,7 +14,8 @@ import type { Lifecycle } from '../../platform/registry/lifecycle';
 import { TimeLimitError, withinTimeLimit } from '../../services/firebase/time_limit';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
 import type { TessaryEventProperty } from '../../tessary/models/tessary_event_property';
-import { preloadMedia, type VideoResolution } from './preload_media';
+import type { VideoResolutionEnum } from '../workout_video_player/model/video_resolution_enum';
+import { preloadMedia } from './preload_media';
 import { VIDEO_DOWNLOAD_TIMED_OUT, VideoPreloadEventNames } from './video_preload_names';
 
 /** How long one download may take. */
@@ -52,7 +53,7 @@ export interface VideoPreloadControllerServices {
   readonly closePreload: () => void;
   /** Puts the player in place of the preload's route. */
   readonly replaceWithPlayer: (argument: VideoPlayerNavigationModel) => void;
-  readonly videoResolutionForDevice: () => VideoResolution;
+  readonly videoResolutionForDevice: () => VideoResolutionEnum;
   /** The exercises of the playlist's exercise items in playing order; empty when it cannot be built. */
   readonly playlistExercises: (
     exercises: readonly ExerciseModel[],
