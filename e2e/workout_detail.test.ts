@@ -29,7 +29,8 @@ afterAll(() => browser.close());
 
 const DETAIL = '[data-testid="workout_detail_screen"]';
 const LOADED_DETAIL = '[data-testid="workout_detail_screen"][data-loading="false"]';
-const PRELOAD = '[data-screen="VideoPreloadScreen"]';
+const PRELOAD = '[data-testid="video_preload_screen"]';
+const PLAYER = '[data-screen="WorkoutVideoPlayerScreen"]';
 const CHAIR_PLAN = DEMO_PLAN_WORKOUTS.filter((workout) => workout.workoutPlace === 'chair').slice(
   0,
   28,
@@ -189,11 +190,13 @@ it('a plan day, its exercise, the sounds, a locked day and a catalogue workout',
   await page.goBack();
   await sounds.waitFor({ state: 'detached' });
 
-  // The open day starts: the preload opens.
+  // The open day starts: the preload opens, keeps the system back, and hands over to the player.
   await detail.getByRole('button', { name: 'Start workout' }).click();
   await page.locator(PRELOAD).waitFor();
   await page.goBack();
-  await page.locator(PRELOAD).waitFor({ state: 'detached' });
+  await page.locator(PLAYER).waitFor({ timeout: START_UP_TIMEOUT_MS });
+  await page.goBack();
+  await page.locator(PLAYER).waitFor({ state: 'detached' });
   await page.goBack();
   await detail.waitFor({ state: 'detached' });
 

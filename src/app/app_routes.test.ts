@@ -16,6 +16,8 @@ import { MealTabController } from '../screens/meal_tab/meal_tab_controller';
 import { OnboardingController } from '../screens/onboarding/onboarding_controller';
 import { onboardingFixture } from '../screens/onboarding/onboarding_test_fixture';
 import { SplashController } from '../screens/splash/splash_controller';
+import { VideoPreloadController } from '../screens/video_preload/video_preload_controller';
+import { setUpPreload } from '../screens/video_preload/video_preload_fixture';
 import { AppRouteNames } from '../helpers/app_route_names';
 import { appRoutes, RouteControllersNotLoadedError, type AppRouteControllers } from './app_routes';
 
@@ -47,10 +49,18 @@ const CONTROLLER_ROUTES: ReadonlySet<string> = new Set([
   '/onboarding',
   '/chat',
   '/chatHistory',
+  '/videoPreload',
 ]);
 
 /** The meal routes' controllers; the recipe detail's over services that do nothing. */
-const mealControllers: Pick<AppRouteControllers, 'onboarding' | 'mealTab' | 'mealReceipePnlDetail'> = {
+const mealControllers: Pick<
+  AppRouteControllers,
+  'onboarding' | 'mealTab' | 'mealReceipePnlDetail' | 'videoPreload'
+> = {
+  videoPreload: {
+    type: VideoPreloadController,
+    create: (argument) => setUpPreload(argument).controller,
+  },
   mealTab: {
     type: MealTabController,
     create: () => {
@@ -83,7 +93,10 @@ const mealControllers: Pick<AppRouteControllers, 'onboarding' | 'mealTab' | 'mea
 /** `null`: the argument classes have not loaded; the controllers have not unless given. */
 function openNavigator(
   types: typeof argumentTypes | null = argumentTypes,
-  controllers?: Pick<AppRouteControllers, 'onboarding' | 'mealTab' | 'mealReceipePnlDetail'>,
+  controllers?: Pick<
+    AppRouteControllers,
+    'onboarding' | 'mealTab' | 'mealReceipePnlDetail' | 'videoPreload'
+  >,
 ): Navigator {
   const fail = (): never => {
     throw new Error('Only the splash of the routes that open a controller opens here');

@@ -27,6 +27,7 @@ import type { OnboardingController } from '../screens/onboarding/onboarding_cont
 import type { SignInController } from '../screens/sign_in/sign_in_controller';
 import type { SignUpController } from '../screens/sign_up/sign_up_controller';
 import type { SettingsController } from '../screens/settings/settings_controller';
+import type { VideoPreloadController } from '../screens/video_preload/video_preload_controller';
 import { SplashController } from '../screens/splash/splash_controller';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import type { WelcomeController } from '../screens/welcome/welcome_controller';
@@ -56,6 +57,10 @@ export interface AppRouteControllers {
   readonly mealReceipePnlDetail: RouteControllerFactory<
     MealReceipePnlDetailScreenArguments,
     MealReceipePnlDetailController
+  >;
+  readonly videoPreload: RouteControllerFactory<
+    VideoPreloadNavigationModel,
+    VideoPreloadController
   >;
 }
 
@@ -223,14 +228,23 @@ export function appRoutes(options: AppRoutesOptions): RouteTable {
         ),
         argument: instanceOf(argumentTypes, 'workoutDetail'),
       }),
-      defineRoute({
+      defineRoute<VideoPreloadNavigationModel, VideoPreloadController>({
         name: AppRouteNames.videoPreload,
         screen: lazy(
           () => import('../screens/video_preload/video_preload_screen'),
           (m) => m.VideoPreloadScreen,
         ),
         argument: instanceOf(argumentTypes, 'videoPreload'),
+        // One preload per workout: a second opening of the same workout shares it.
+        controller: loadedController(
+          controllers,
+          'videoPreload',
+          (argument: VideoPreloadNavigationModel) =>
+            argument.workoutDetailNavigationModel.workout.id,
+        ),
         transition: 'slideFromRightWithFade',
+        // The preload leaves only for the player, on a failure or when the device goes offline.
+        backGuard: () => false,
       }),
       defineRoute({
         name: AppRouteNames.videoPlayerScreen,

@@ -127,6 +127,8 @@ import {
 import { PREFERENCES_PREFIX, type AppStartServices } from './app_start_services';
 import { setUpHomeTab } from './home_tab_services';
 import { myPlanSettingsControllerFactory } from './my_plan_settings_services';
+import { videoPreloadControllerFactory } from './workout_player_services';
+import { VideoPreloadController } from '../screens/video_preload/video_preload_controller';
 import type { ZoneErrorHandler } from './zone_error_handler';
 
 /** What the app's services need of the shell that is already on screen. */
@@ -158,7 +160,13 @@ export interface AppServices {
   /** The controllers of the feature routes, made with the feature's services. */
   readonly featureRouteControllers: Pick<
     AppRouteControllers,
-    'onboarding' | 'chat' | 'chatHistory' | 'mealTab' | 'mealReceipePnlDetail' | 'groceryList'
+    | 'onboarding'
+    | 'chat'
+    | 'chatHistory'
+    | 'mealTab'
+    | 'mealReceipePnlDetail'
+    | 'groceryList'
+    | 'videoPreload'
   >;
   logWidgetEvent(event: WidgetEvent): void;
   openTermsAndConditions(request: LegalPageRequest): void;
@@ -604,6 +612,15 @@ export async function startAppServices(
       mealReceipePnlDetail: MealReceipePnlDetailScreenArguments,
     },
     featureRouteControllers: {
+      videoPreload: {
+        type: VideoPreloadController,
+        create: videoPreloadControllerFactory({
+          navigator,
+          connectionChecker,
+          lifecycle,
+          logEvent,
+        }),
+      },
       mealTab: { type: MealTabController, create: createMealTabController },
       onboarding: {
         type: OnboardingController,

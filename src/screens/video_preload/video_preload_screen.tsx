@@ -1,7 +1,12 @@
-// The download of a workout's media before it plays, route "/videoPreload". Until its feature is
-// built, the screen says that it is not available yet.
-import { NotAvailableYetPage } from '../not_available_yet/not_available_yet_page';
+// The download of a workout's media before it plays, route "/videoPreload": the story with its
+// progress button while the controller downloads, then the player takes its place.
+import type { VideoPreloadNavigationModel } from '../../model/video_preload_navigation_model';
+import type { RouteScreenProps } from '../../platform/navigation/route';
+import { StoryWidget } from './story_widget';
+import type { VideoPreloadController } from './video_preload_controller';
 
-export function VideoPreloadScreen() {
-  return <NotAvailableYetPage screenName="VideoPreloadScreen" showBackButton />;
+export function VideoPreloadScreen({
+  controller,
+}: RouteScreenProps<VideoPreloadNavigationModel, VideoPreloadController>) {
+  return <StoryWidget controller={controller} />;
 }
