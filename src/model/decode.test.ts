@@ -89,6 +89,12 @@ describe('DocumentReader', () => {
       problem: 'Expected text, got 5',
     },
     {
+      name: 'seconds too many to count in milliseconds',
+      value: 1e308,
+      pick: (r: DocumentReader) => r.durationSeconds('field'),
+      problem: 'Expected a duration in whole seconds, got 1e+308',
+    },
+    {
       name: 'a fraction as a whole number',
       value: 2.5,
       pick: (r: DocumentReader) => r.int('field'),

@@ -66,6 +66,8 @@ export function readInt(value: unknown, path: string): number {
     : fail(path, 'a whole number', value);
 }
 
+const DURATION = 'a duration in whole seconds';
+
 /** Any finite number, whole or not. */
 export function readReal(value: unknown, path: string): number {
   return typeof value === 'number' && Number.isFinite(value)
@@ -159,9 +161,12 @@ export class DocumentReader {
     return this.optional(key, readDate);
   }
 
-  /** A stored duration of whole seconds, in milliseconds. */
+  /** A stored duration of whole seconds, in milliseconds; one too long to count in them fails. */
   durationSeconds(key: string): number {
-    return this.int(key) * 1000;
+    const seconds = this.int(key);
+    return Number.isSafeInteger(seconds * 1000)
+      ? seconds * 1000
+      : fail(this.keyPath(key), DURATION, seconds);
   }
 
   /** A nested model, decoded under this field's path. */
@@ -227,7 +232,10 @@ export class DocumentReader {
   /** A stored duration of whole seconds, in milliseconds. */
   durationSecondsOr(key: string, fallbackMs: number): number {
     const seconds = this.intOr(key, Number.NaN);
-    return Number.isNaN(seconds) ? fallbackMs : seconds * 1000;
+    if (Number.isNaN(seconds)) return fallbackMs;
+    return Number.isSafeInteger(seconds * 1000)
+      ? seconds * 1000
+      : this.fallBack(key, DURATION, fallbackMs);
   }
 
   dateOr(key: string, fallback: () => Date): Date {
