@@ -31,6 +31,8 @@ import { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_deta
 import { MealTabController } from '../screens/meal_tab/meal_tab_controller';
 import { createOnboardingController } from '../screens/onboarding/create_onboarding_controller';
 import { OnboardingController } from '../screens/onboarding/onboarding_controller';
+import { BrowserFrameScheduler } from '../widgets/frames/browser_frame_scheduler';
+import { WorkoutsPreloadCacheController } from '../screens/workouts_preload_cache/workouts_preload_cache_controller';
 import { GroceryListController } from '../screens/grocery_list/grocery_list_controller';
 import { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import { accountScreenServices } from '../screens/sign_in/account_screen_services';
@@ -156,7 +158,13 @@ export interface AppServices {
   /** The controllers of the feature routes, made with the feature's services. */
   readonly featureRouteControllers: Pick<
     AppRouteControllers,
-    'onboarding' | 'chat' | 'chatHistory' | 'mealTab' | 'mealReceipePnlDetail' | 'groceryList'
+    | 'onboarding'
+    | 'workoutsPreloadCache'
+    | 'chat'
+    | 'chatHistory'
+    | 'mealTab'
+    | 'mealReceipePnlDetail'
+    | 'groceryList'
   >;
   logWidgetEvent(event: WidgetEvent): void;
   openTermsAndConditions(request: LegalPageRequest): void;
@@ -612,6 +620,18 @@ export async function startAppServices(
             haptics,
             userFirestoreService,
             hiveService: hive,
+          }),
+      },
+      workoutsPreloadCache: {
+        type: WorkoutsPreloadCacheController,
+        create: () =>
+          new WorkoutsPreloadCacheController({
+            myPlanControllerService: () => registry.find(MyPlanControllerService),
+            navigator,
+            showSomethingWentWrongPopup: () =>
+              PopupType.show(PopupType.somethingWentWrong, { barrierDismissible: false }),
+            frames: new BrowserFrameScheduler(),
+            delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
           }),
       },
       chat: {

@@ -3,7 +3,6 @@
 // A question that the user document or the survey needs keeps "next" disabled until it is
 // answered, so that the completion never meets an unset answer.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { DailyLifeActiveEnum } from '../../../model/enums/daily_life_active_enum';
 import { FeelingEnum } from '../../../model/enums/feeling_enum';
 import { FitnessLevelEnum } from '../../../model/enums/fitness_level_enum';
@@ -12,9 +11,7 @@ import { InjuryTypeEnum } from '../../../model/enums/injury_type_enum';
 import { RewardGoalWeightEnum } from '../../../model/enums/reward_goal_weight_enum';
 import { WorkoutPlaceEnum } from '../../../model/enums/workout_place_enum';
 import { h } from '../../../platform/scaling/scale_units';
-import { AppColors } from '../../../theme/app_colors';
 import { QuestionOptionButton } from '../../../widgets/buttons/question_option_button';
-import { CupertinoActivityIndicator } from '../../../widgets/cupertino_activity_indicator';
 import { useWidgetServices } from '../../../widgets/widget_services';
 import type { OnboardingController } from '../onboarding_controller';
 import { useOnboardingController } from '../onboarding_controller_context';
@@ -165,36 +162,6 @@ export const OnboardingStandInPage = observer(function OnboardingStandInPage({
     </OnboardingQuestionFrame>
   );
 });
-
-/** Starts the completion once, and moves on to the last page when it is done. */
-export const OnboardingCreatingUserPlanStandIn = observer(
-  function OnboardingCreatingUserPlanStandIn() {
-    const c = useOnboardingController();
-    useEffect(() => {
-      if (c.isCreatingUserPlan === undefined) void c.createUserPlan();
-    }, [c]);
-    // Creation can end while the move onto this page still runs, which would ignore the move on.
-    const done = c.isCreatingUserPlan === false && !c.isChangingPage;
-    useEffect(() => {
-      if (done) void c.nextPage();
-    }, [c, done]);
-    return (
-      <div
-        data-testid="onboarding_stand_in_page"
-        data-step="creatingUserPlan"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <CupertinoActivityIndicator color={AppColors.primary} />
-      </div>
-    );
-  },
-);
 
 export const OnboardingGetMyPlanStandIn = observer(function OnboardingGetMyPlanStandIn() {
   const c = useOnboardingController();

@@ -6,11 +6,11 @@ import {
   OnboardingThirdLoadingPage,
 } from '../components/onboarding_loading_page';
 import {
-  OnboardingCreatingUserPlanStandIn,
   OnboardingGetMyPlanStandIn,
   OnboardingStandInPage,
 } from '../components/onboarding_stand_in_pages';
 import type { OnboardingStepEnum } from '../model/enum/onboarding_step_enum';
+import { OnboardingCreatingUserPlanPage } from './fourth_part/creating_user_plan/onboarding_creating_user_plan_page';
 import { OnboardingFocusAreaPage } from './first_part/onboarding_focus_area_page';
 import { OnboardingMotivationPage } from './first_part/onboarding_motivation_page';
 import { OnboardingPrimaryGoalPage } from './first_part/onboarding_primary_goal_page';
@@ -38,7 +38,7 @@ const PAGES: Partial<Record<OnboardingStepEnum, ComponentType>> = {
   currentBodyType: OnboardingCurrentBodyTypePage,
   targetBodyType: OnboardingTargetBodyTypePage,
   thirdLoading: OnboardingThirdLoadingPage,
-  creatingUserPlan: OnboardingCreatingUserPlanStandIn,
+  creatingUserPlan: OnboardingCreatingUserPlanPage,
   getMyPlan: OnboardingGetMyPlanStandIn,
 };
 
