@@ -80,6 +80,10 @@ export interface OnboardingControllerServices {
   /** The page view's and the part timer's clock. */
   readonly clock: PageControllerClock;
   readonly deviceNow: () => Date;
+  /** A date by a date-fns pattern in the app's current locale. */
+  readonly formatDate: (date: Date, pattern: string) => string;
+  /** The language of the app's current locale ("en", "tr"). */
+  readonly languageCode: () => string;
 }
 
 export class UserCreationError extends Error {
@@ -535,6 +539,23 @@ export class OnboardingController implements Lifecycle {
 
   closeSheet(): void {
     this.services.navigator.back();
+  }
+
+  /** The device's time; the plan summary counts its dates from it. */
+  now(): Date {
+    return this.services.deviceNow();
+  }
+
+  /** The language of the app's current locale, for pictures drawn per language. */
+  languageCode(): string {
+    return this.services.languageCode();
+  }
+
+  /** The weight graph's target date: "05 Mar", or "5 Mart" in Turkish and Chinese. */
+  formatDayMonth(date: Date): string {
+    const language = this.services.languageCode();
+    const pattern = language === 'tr' || language === 'zh' ? 'd MMMM' : 'dd MMM';
+    return this.services.formatDate(date, pattern);
   }
 
   /** Resolves after the delay; the loading pages pace themselves with it. */

@@ -40,6 +40,8 @@ export function onboardingFixture(
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     clock: { now: () => Date.now(), requestFrame: (callback) => setTimeout(callback, 16) },
     deviceNow: () => new Date(),
+    formatDate: (date, pattern) => `${pattern} ${date.toISOString()}`,
+    languageCode: () => 'en',
     ...overrides,
   });
   const logged = () =>

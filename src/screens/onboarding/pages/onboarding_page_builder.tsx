@@ -14,6 +14,7 @@ import { OnboardingCreatingUserPlanPage } from './fourth_part/creating_user_plan
 import { OnboardingFocusAreaPage } from './first_part/onboarding_focus_area_page';
 import { OnboardingMotivationPage } from './first_part/onboarding_motivation_page';
 import { OnboardingPrimaryGoalPage } from './first_part/onboarding_primary_goal_page';
+import { OnboardingFitnessProfilePage } from './third_part/onboarding_fitness_profile/onboarding_fitness_profile_page';
 import { OnboardingAgePage } from './second_part/onboarding_age_page';
 import {
   OnboardingCurrentBodyTypePage,
@@ -38,6 +39,7 @@ const PAGES: Partial<Record<OnboardingStepEnum, ComponentType>> = {
   currentBodyType: OnboardingCurrentBodyTypePage,
   targetBodyType: OnboardingTargetBodyTypePage,
   thirdLoading: OnboardingThirdLoadingPage,
+  fitnessProfile: OnboardingFitnessProfilePage,
   creatingUserPlan: OnboardingCreatingUserPlanPage,
   getMyPlan: OnboardingGetMyPlanStandIn,
 };
