@@ -9,7 +9,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { ROOT_DIR } from '../devstack/config';
 import { launchBrowser } from '../e2e/browser';
-import { smallBeforeAfterLottie, weightCurveLottie, type LabelImage } from './plan_summary_art/lottie';
+import {
+  smallBeforeAfterLottie,
+  weightCurveLottie,
+  type LabelImage,
+} from './plan_summary_art/lottie';
 import { bodySvg, sceneSvg, strokeSvg, type Place } from './plan_summary_art/scenes';
 
 const ASSETS = join(ROOT_DIR, 'public', 'assets');
@@ -30,22 +34,58 @@ const EXERCISES: readonly (readonly [file: string, pose: string, place: Place])[
 /** Four poses per stage: easy first, the hardest in the middle, stretches last. */
 const REVIEW_POSES: Readonly<Record<'yoga_mat' | 'chair' | 'couch_and_bed', readonly string[]>> = {
   yoga_mat: [
-    'catCowStretch', 'legRaises', 'kneeHug', 'armCircles',
-    'bicycleCrunches', 'squat', 'lunge', 'seatedScissors',
-    'halfPlankRows', 'birdDog', 'seatedSwimmers', 'wallHipDips',
-    'sideBend', 'childPose', 'kneeHug', 'catCowStretch',
+    'catCowStretch',
+    'legRaises',
+    'kneeHug',
+    'armCircles',
+    'bicycleCrunches',
+    'squat',
+    'lunge',
+    'seatedScissors',
+    'halfPlankRows',
+    'birdDog',
+    'seatedSwimmers',
+    'wallHipDips',
+    'sideBend',
+    'childPose',
+    'kneeHug',
+    'catCowStretch',
   ],
   chair: [
-    'armCircles', 'sideBend', 'seatedSwimmers', 'chairSeatedPlank',
-    'squat', 'lunge', 'chairSeatedPlank', 'armCircles',
-    'seatedScissors', 'chairSeatedPlank', 'lunge', 'squat',
-    'sideBend', 'armCircles', 'seatedSwimmers', 'sideBend',
+    'armCircles',
+    'sideBend',
+    'seatedSwimmers',
+    'chairSeatedPlank',
+    'squat',
+    'lunge',
+    'chairSeatedPlank',
+    'armCircles',
+    'seatedScissors',
+    'chairSeatedPlank',
+    'lunge',
+    'squat',
+    'sideBend',
+    'armCircles',
+    'seatedSwimmers',
+    'sideBend',
   ],
   couch_and_bed: [
-    'kneeHug', 'legRaises', 'catCowStretch', 'childPose',
-    'bicycleCrunches', 'legRaises', 'seatedScissors', 'kneeHug',
-    'birdDog', 'halfPlankRows', 'wallHipDips', 'bicycleCrunches',
-    'childPose', 'kneeHug', 'catCowStretch', 'legRaises',
+    'kneeHug',
+    'legRaises',
+    'catCowStretch',
+    'childPose',
+    'bicycleCrunches',
+    'legRaises',
+    'seatedScissors',
+    'kneeHug',
+    'birdDog',
+    'halfPlankRows',
+    'wallHipDips',
+    'bicycleCrunches',
+    'childPose',
+    'kneeHug',
+    'catCowStretch',
+    'legRaises',
   ],
 };
 const STAGE_TOPS = ['#FF8286', '#FF5A60', '#FB8E4A', '#59BCFF'];
@@ -119,7 +159,10 @@ try {
     }
   }
 
-  write('images/onboarding/get_my_plan/plan_content/women.png', await raster(bodySvg(), 260, 520, 'image/png'));
+  write(
+    'images/onboarding/get_my_plan/plan_content/women.png',
+    await raster(bodySvg(), 260, 520, 'image/png'),
+  );
   for (const area of ['athletic_arms', 'slim_belly', 'round_glutes', 'slim_legs'] as const) {
     write(
       `images/onboarding/get_my_plan/plan_content/${area}_stroke.png`,

@@ -72,8 +72,18 @@ export function weightCurveLottie(goesUp: boolean): object {
   const height = 172;
   const op = 60;
   const points: Vertex[] = goesUp
-    ? [[26, 140], [100, 118], [200, 70], [292, 30]]
-    : [[26, 34], [100, 58], [200, 106], [292, 126]];
+    ? [
+        [26, 140],
+        [100, 118],
+        [200, 70],
+        [292, 30],
+      ]
+    : [
+        [26, 34],
+        [100, 58],
+        [200, 106],
+        [292, 126],
+      ];
   const dots: { at: Vertex; colour: string; frame: number }[] = [
     { at: points[0]!, colour: ORANGE, frame: 0 },
     { at: points[1]!, colour: YELLOW, frame: 12 },
@@ -137,7 +147,13 @@ export function weightCurveLottie(goesUp: boolean): object {
           {
             ty: 'tm',
             s: still(0),
-            e: { a: 1, k: [{ t: 0, s: [0], ...EASE }, { t: 42, s: [100] }] },
+            e: {
+              a: 1,
+              k: [
+                { t: 0, s: [0], ...EASE },
+                { t: 42, s: [100] },
+              ],
+            },
             o: still(0),
             m: 1,
           },
@@ -155,7 +171,10 @@ export function weightCurveLottie(goesUp: boolean): object {
       {
         ty: 'gr',
         it: [
-          smoothPath(points, [[points[3]![0], height - 4], [points[0]![0], height - 4]]),
+          smoothPath(points, [
+            [points[3]![0], height - 4],
+            [points[0]![0], height - 4],
+          ]),
           {
             ty: 'gf',
             o: still(100),
@@ -170,7 +189,13 @@ export function weightCurveLottie(goesUp: boolean): object {
       },
     ],
     transform([0, 0], {
-      o: { a: 1, k: [{ t: 14, s: [0], ...EASE }, { t: 44, s: [100] }] },
+      o: {
+        a: 1,
+        k: [
+          { t: 14, s: [0], ...EASE },
+          { t: 44, s: [100] },
+        ],
+      },
     }),
     op,
   );
@@ -183,7 +208,21 @@ export function weightCurveLottie(goesUp: boolean): object {
         it: [
           {
             ty: 'sh',
-            ks: still({ i: [[0, 0], [0, 0]], o: [[0, 0], [0, 0]], v: [[8, height - 4], [width - 8, height - 4]], c: false }),
+            ks: still({
+              i: [
+                [0, 0],
+                [0, 0],
+              ],
+              o: [
+                [0, 0],
+                [0, 0],
+              ],
+              v: [
+                [8, height - 4],
+                [width - 8, height - 4],
+              ],
+              c: false,
+            }),
           },
           { ty: 'st', c: still([...rgb('#EEEEEE'), 1]), o: still(100), w: still(2), lc: 2, lj: 2 },
           groupTransform,
@@ -239,9 +278,18 @@ export function smallBeforeAfterLottie(before: LabelImage, after: LabelImage): o
   const op = 90;
   const fadeIn = (from: number) => ({
     a: 1,
-    k: [{ t: from, s: [0], ...EASE }, { t: from + 15, s: [100] }],
+    k: [
+      { t: from, s: [0], ...EASE },
+      { t: from + 15, s: [100] },
+    ],
   });
-  const image = (index: number, refId: string, image: LabelImage, centreX: number, from: number) => ({
+  const image = (
+    index: number,
+    refId: string,
+    image: LabelImage,
+    centreX: number,
+    from: number,
+  ) => ({
     ddd: 0,
     ind: index,
     ty: 2,
@@ -267,9 +315,27 @@ export function smallBeforeAfterLottie(before: LabelImage, after: LabelImage): o
       {
         ty: 'sh',
         ks: still({
-          i: [[0, 0], [0, 0], [0, 0], [0, 0], [0, 0]],
-          o: [[0, 0], [0, 0], [0, 0], [0, 0], [0, 0]],
-          v: [[52, 66], [64, 66], [60, 60], [64, 66], [60, 72]],
+          i: [
+            [0, 0],
+            [0, 0],
+            [0, 0],
+            [0, 0],
+            [0, 0],
+          ],
+          o: [
+            [0, 0],
+            [0, 0],
+            [0, 0],
+            [0, 0],
+            [0, 0],
+          ],
+          v: [
+            [52, 66],
+            [64, 66],
+            [60, 60],
+            [64, 66],
+            [60, 72],
+          ],
           c: false,
         }),
       },
@@ -294,8 +360,20 @@ export function smallBeforeAfterLottie(before: LabelImage, after: LabelImage): o
       image(1, 'before', before, 28, 0),
       image(2, 'after', after, 92, 30),
       layer(3, 'arrow', [arrow], transform([0, 0], { o: fadeIn(15) }), op),
-      layer(4, 'after figure', [silhouette(92, 24, '#FF5A60')], transform([92, 70], { o: fadeIn(30) }), op),
-      layer(5, 'before figure', [silhouette(28, 36, '#BDBDBD')], transform([28, 70], { o: fadeIn(0) }), op),
+      layer(
+        4,
+        'after figure',
+        [silhouette(92, 24, '#FF5A60')],
+        transform([92, 70], { o: fadeIn(30) }),
+        op,
+      ),
+      layer(
+        5,
+        'before figure',
+        [silhouette(28, 36, '#BDBDBD')],
+        transform([28, 70], { o: fadeIn(0) }),
+        op,
+      ),
     ],
   };
 }

@@ -14,7 +14,15 @@ const BACKGROUNDS: Readonly<Record<Place, readonly [string, string]>> = {
 };
 
 function posePoints(pose: Pose): Point[] {
-  return [pose.head, pose.neck, pose.hip, ...pose.leftArm, ...pose.rightArm, ...pose.leftLeg, ...pose.rightLeg];
+  return [
+    pose.head,
+    pose.neck,
+    pose.hip,
+    ...pose.leftArm,
+    ...pose.rightArm,
+    ...pose.leftLeg,
+    ...pose.rightLeg,
+  ];
 }
 
 /** A view box around the pose and the ground, widened or heightened to the picture's shape. */
@@ -25,7 +33,7 @@ function viewBoxFor(pose: Pose, aspect: number): [number, number, number, number
   let minX = Math.min(...xs) - 12;
   let maxX = Math.max(...xs) + 12;
   let minY = Math.min(...ys) - 12;
-  let maxY = 97;
+  const maxY = 97;
   const width = maxX - minX;
   const height = maxY - minY;
   if (width / height < aspect) {
@@ -69,7 +77,9 @@ function prop(place: Place, box: readonly number[]): string {
 function onCouch(pose: Pose): Pose {
   const up = ([x, y]: Point): Point => [x, y - 12];
   return {
-    head: up(pose.head), neck: up(pose.neck), hip: up(pose.hip),
+    head: up(pose.head),
+    neck: up(pose.neck),
+    hip: up(pose.hip),
     leftArm: [up(pose.leftArm[0]), up(pose.leftArm[1])],
     rightArm: [up(pose.rightArm[0]), up(pose.rightArm[1])],
     leftLeg: [up(pose.leftLeg[0]), up(pose.leftLeg[1])],
@@ -118,10 +128,13 @@ export function bodySvg(): string {
 </svg>`;
 }
 
-const STROKE = 'fill="none" stroke="#FF5A60" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" stroke-dasharray="5 4"';
+const STROKE =
+  'fill="none" stroke="#FF5A60" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round" stroke-dasharray="5 4"';
 
 /** The outline of one focus area over the body picture, on the same 130 × 260 canvas. */
-export function strokeSvg(area: 'athletic_arms' | 'slim_belly' | 'round_glutes' | 'slim_legs'): string {
+export function strokeSvg(
+  area: 'athletic_arms' | 'slim_belly' | 'round_glutes' | 'slim_legs',
+): string {
   const paths: Record<typeof area, string> = {
     athletic_arms:
       `<path d="M41 57 C31 62 29 74 28 88 L21 142 C21 152 37 152 38 144 L48 92" ${STROKE}/>` +

@@ -130,8 +130,18 @@ describe('MyPlanControllerService', () => {
   it.each([
     { name: 'a stored plan', read: () => Promise.resolve(plan(['w-1'])), add: true, ok: true },
     { name: 'a plan it made', read: () => Promise.resolve(undefined), add: true, ok: true },
-    { name: 'a plan it could not make', read: () => Promise.resolve(undefined), add: false, ok: false },
-    { name: 'a plan it could not read', read: () => Promise.reject(new Error('Offline')), add: true, ok: true },
+    {
+      name: 'a plan it could not make',
+      read: () => Promise.resolve(undefined),
+      add: false,
+      ok: false,
+    },
+    {
+      name: 'a plan it could not read',
+      read: () => Promise.reject(new Error('Offline')),
+      add: true,
+      ok: true,
+    },
   ])('checkMyPlanIfNotExist answers $ok for $name', async ({ read, add, ok }) => {
     const cloud = new FakeCloud();
     const parts = cloud.parts(hive);

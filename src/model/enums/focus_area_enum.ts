@@ -24,25 +24,29 @@ const display: Readonly<Record<FocusAreaEnum, FocusAreaDisplay>> = {
     titleKey: 'focus_area_enum.athletic_arms',
     shortTitleKey: 'focus_area_enum.short_name.athletic_arms',
     strokeImagePath: 'assets/icons/focus_area_enum/athletic_arms_stroke.png',
-    planContentStrokeImagePath: 'assets/images/onboarding/get_my_plan/plan_content/athletic_arms_stroke.png',
+    planContentStrokeImagePath:
+      'assets/images/onboarding/get_my_plan/plan_content/athletic_arms_stroke.png',
   },
   slimBelly: {
     titleKey: 'focus_area_enum.slim_belly',
     shortTitleKey: 'focus_area_enum.short_name.slim_belly',
     strokeImagePath: 'assets/icons/focus_area_enum/slim_belly_stroke.png',
-    planContentStrokeImagePath: 'assets/images/onboarding/get_my_plan/plan_content/slim_belly_stroke.png',
+    planContentStrokeImagePath:
+      'assets/images/onboarding/get_my_plan/plan_content/slim_belly_stroke.png',
   },
   roundGlutes: {
     titleKey: 'focus_area_enum.round_glutes',
     shortTitleKey: 'focus_area_enum.short_name.round_glutes',
     strokeImagePath: 'assets/icons/focus_area_enum/round_glutes_stroke.png',
-    planContentStrokeImagePath: 'assets/images/onboarding/get_my_plan/plan_content/round_glutes_stroke.png',
+    planContentStrokeImagePath:
+      'assets/images/onboarding/get_my_plan/plan_content/round_glutes_stroke.png',
   },
   slimLegs: {
     titleKey: 'focus_area_enum.slim_legs',
     shortTitleKey: 'focus_area_enum.short_name.slim_legs',
     strokeImagePath: 'assets/icons/focus_area_enum/slim_legs_stroke.png',
-    planContentStrokeImagePath: 'assets/images/onboarding/get_my_plan/plan_content/slim_legs_stroke.png',
+    planContentStrokeImagePath:
+      'assets/images/onboarding/get_my_plan/plan_content/slim_legs_stroke.png',
   },
   // The whole body has no short name of its own and no stroke drawing.
   fullBodySlimming: {

@@ -20,7 +20,11 @@ describe('the creating-plan summary', () => {
   });
 
   it('genderPicture shows the female picture unless the user is a man', () => {
-    expect([genderPicture('male'), genderPicture('preferNotToSay'), genderPicture(undefined)]).toEqual([
+    expect([
+      genderPicture('male'),
+      genderPicture('preferNotToSay'),
+      genderPicture(undefined),
+    ]).toEqual([
       'assets/images/gender_enum/male.png',
       'assets/images/gender_enum/female.png',
       'assets/images/gender_enum/female.png',
@@ -28,11 +32,9 @@ describe('the creating-plan summary', () => {
   });
 
   it('fitnessLevelEmoji by level', () => {
-    expect(['advanced', 'intermediate', 'beginner'].map((l) => fitnessLevelEmoji(l as never))).toEqual([
-      '🚀',
-      '🔥',
-      '💦',
-    ]);
+    expect(
+      ['advanced', 'intermediate', 'beginner'].map((l) => fitnessLevelEmoji(l as never)),
+    ).toEqual(['🚀', '🔥', '💦']);
   });
 
   it.each([
@@ -51,5 +53,4 @@ describe('the creating-plan summary', () => {
     expect(bmiOf(68, 170.2).toFixed(1)).toBe('23.5');
     expect(bmiOf(undefined, 170.2)).toBeNaN();
   });
-
 });

@@ -119,7 +119,10 @@ function ExerciseRow({
     // The far end of the row: its whole width less what the view shows.
     const extent = Math.max(0, node.scrollWidth - row.clientWidth);
     const animation = node.animate(
-      [{ transform: 'translateX(0)' }, { transform: `translateX(${fromRight ? extent : -extent}px)` }],
+      [
+        { transform: 'translateX(0)' },
+        { transform: `translateX(${fromRight ? extent : -extent}px)` },
+      ],
       { duration: scrollDurationMs, easing: Curves.easeInOut, fill: 'forwards' },
     );
     return () => animation.cancel();
@@ -127,7 +130,12 @@ function ExerciseRow({
   return (
     <div
       ref={setRow}
-      style={{ position: 'relative', height: r(ROW_HEIGHT), overflow: 'hidden', touchAction: 'none' }}
+      style={{
+        position: 'relative',
+        height: r(ROW_HEIGHT),
+        overflow: 'hidden',
+        touchAction: 'none',
+      }}
     >
       <div
         ref={track}

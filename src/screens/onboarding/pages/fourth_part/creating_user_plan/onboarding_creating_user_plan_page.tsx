@@ -283,10 +283,7 @@ export const OnboardingCreatingUserPlanPage = observer(function OnboardingCreati
         <ShadowedWhiteCard
           padding={EdgeInsets.all(w(BMI_CARD_INSET))}
           child={
-            <CreatePlanBmiWidget
-              bmi={bmi}
-              horizontalPadding={w(23 + 108 + 2 * BMI_CARD_INSET)}
-            />
+            <CreatePlanBmiWidget bmi={bmi} horizontalPadding={w(23 + 108 + 2 * BMI_CARD_INSET)} />
           }
         />
       </SummaryCard>

@@ -117,7 +117,10 @@ describe('the plan content', () => {
     {
       name: 'two areas in selection order',
       areas: ['roundGlutes', 'slimBelly'],
-      expected: ['focus_area_enum.short_name.round_glutes', 'focus_area_enum.short_name.slim_belly'],
+      expected: [
+        'focus_area_enum.short_name.round_glutes',
+        'focus_area_enum.short_name.slim_belly',
+      ],
     },
     {
       name: 'four areas without the full body',

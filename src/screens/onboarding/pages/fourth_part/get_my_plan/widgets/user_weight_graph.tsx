@@ -95,9 +95,7 @@ export function UserWeightGraph({
         <PlayOnceLottie
           assetName={`assets/lottie/onboarding/get_my_plan/${goesUp ? 'flow_goes_up' : 'flow_down'}.json`}
         />
-        <div
-          style={{ position: 'absolute', right: 0, bottom: h(goesUp ? 68 : 64), width: w(78) }}
-        >
+        <div style={{ position: 'absolute', right: 0, bottom: h(goesUp ? 68 : 64), width: w(78) }}>
           <SlideUpWithFadeAnimation
             delay={BUBBLE_AFTER_MS}
             child={
