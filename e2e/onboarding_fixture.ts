@@ -1,6 +1,7 @@
 // Walking the onboarding survey in a journey: wait for a step to settle, answer it and move on,
 // with the answers of a woman who wants to go from 68 to 60 kg on a chair.
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { START_UP_TIMEOUT_MS } from './start_up_fixture';
 
 /** Waits until the step is shown and its move onto it has settled; its page. */
@@ -33,6 +34,8 @@ export async function setRuler(shown: Locator, valueText: string): Promise<void>
     if (now === valueText) return;
     const value = Number.parseFloat(now);
     await ruler.press(value > target ? 'ArrowLeft' : 'ArrowRight');
+    // Each key moves the ruler by one tick; the next one waits until it has come to rest.
+    await expect.poll(() => ruler.getAttribute('aria-valuetext')).not.toBe(now);
   }
   throw new Error(`The ruler did not come to ${valueText}`);
 }

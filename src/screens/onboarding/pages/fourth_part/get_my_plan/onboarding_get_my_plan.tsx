@@ -57,6 +57,10 @@ export const OnboardingGetMyPlanPage = observer(function OnboardingGetMyPlanPage
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
     >
       <div
+        // The plan scrolls: keyboard users reach it too.
+        tabIndex={0}
+        role="region"
+        aria-label={translate(GetMyPlanTextKeys.title)}
         style={{
           flex: 1,
           minHeight: 0,
