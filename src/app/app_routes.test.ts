@@ -47,6 +47,7 @@ const CONTROLLER_ROUTES: ReadonlySet<string> = new Set([
   '/onboarding',
   '/chat',
   '/chatHistory',
+  '/workoutsPreloadCache',
 ]);
 
 /** The meal routes' controllers; the recipe detail's over services that do nothing. */
