@@ -62,6 +62,8 @@ export interface OnboardingControllerServices {
     back(): void;
     offAll(name: string): Promise<unknown>;
     showBottomSheet(options: BottomSheetOptions): Promise<unknown>;
+    /** The route, dialog or sheet on top. */
+    readonly top: { readonly name: string };
   };
   readonly logEvent: (event: TessaryEvent) => void;
   readonly haptics: Haptics;
@@ -82,7 +84,7 @@ export interface OnboardingControllerServices {
   readonly deviceNow: () => Date;
   /** A date by a date-fns pattern in the app's current locale. */
   readonly formatDate: (date: Date, pattern: string) => string;
-  /** The language of the app's current locale ("en", "tr"). */
+  /** The app's current language code ("en", "de", …). */
   readonly languageCode: () => string;
 }
 
@@ -546,16 +548,21 @@ export class OnboardingController implements Lifecycle {
     return this.services.deviceNow();
   }
 
-  /** The language of the app's current locale, for pictures drawn per language. */
-  languageCode(): string {
-    return this.services.languageCode();
-  }
-
   /** The weight graph's target date: "05 Mar", or "5 Mart" in Turkish and Chinese. */
   formatDayMonth(date: Date): string {
     const language = this.services.languageCode();
     const pattern = language === 'tr' || language === 'zh' ? 'd MMMM' : 'dd MMM';
     return this.services.formatDate(date, pattern);
+  }
+
+  /** The language whose animation files the pages play. */
+  get languageCode(): string {
+    return this.services.languageCode();
+  }
+
+  /** True while a dialog, a sheet or another screen lies over the survey. */
+  isCovered(): boolean {
+    return this.services.navigator.top.name !== AppRouteNames.onboarding;
   }
 
   /** Resolves after the delay; the loading pages pace themselves with it. */

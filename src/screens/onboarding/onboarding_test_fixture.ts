@@ -22,6 +22,7 @@ export function onboardingFixture(
       back: () => (backs.count += 1),
       offAll: () => Promise.resolve(undefined),
       showBottomSheet: () => Promise.resolve(undefined),
+      top: { name: '/onboarding' },
     },
     logEvent: (event) => events.push(event),
     haptics: { impact: () => undefined },

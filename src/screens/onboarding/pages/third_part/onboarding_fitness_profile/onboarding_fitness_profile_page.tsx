@@ -72,7 +72,7 @@ export const OnboardingFitnessProfilePage = observer(function OnboardingFitnessP
       <Gap value={20} />
       <DetailedBmiWidget horizontalPadding={padding} bmi={bmi} isOnboarding />
       <Gap value={16} />
-      <FitnessProfileDetailsCard languageCode={c.languageCode()}>
+      <FitnessProfileDetailsCard languageCode={c.languageCode}>
         {rows.map((row) => (
           <FitnessProfileDetailItem
             key={row.label}
