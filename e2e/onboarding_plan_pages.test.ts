@@ -10,7 +10,8 @@ import { userDocument } from '../src/model/test_documents';
 import { createEmailAccount, signInOnScreen } from './account_fixture';
 import { expectNoSeriousViolations } from './accessibility';
 import { launchBrowser, saveScreenshot } from './browser';
-import { next, settledOn, walkTo } from './onboarding_fixture';
+import { PLAN_JOURNEY_ANSWERS } from './onboarding_plan_answers';
+import { nextButton, settledOn, walkTo } from './onboarding_steps';
 import {
   START_UP_TIMEOUT_MS,
   freshInstall,
@@ -54,7 +55,7 @@ it('the fitness profile sums up the answers and the plan page waits at 75 % for 
   const documentId = await sdkUserId();
   await page.getByRole('button', { name: 'Get started' }).click();
 
-  await walkTo(page, 'fitnessProfile');
+  await walkTo(page, 'fitnessProfile', { answers: PLAN_JOURNEY_ANSWERS });
   const profile = await settledOn(page, 'fitnessProfile');
   expect(await profile.getByTestId('bmi_value').textContent()).toBe('23.5');
   expect(await profile.getByTestId('bmi_band').getAttribute('data-band')).toBe('healthy');
@@ -68,10 +69,10 @@ it('the fitness profile sums up the answers and the plan page waits at 75 % for 
   await page.evaluate('document.fonts.ready.then(() => undefined)');
   await saveScreenshot(page, 'onboarding_fitness_profile');
   await expectNoSeriousViolations(page, 'onboarding fitness profile');
-  await next(page, 'fitnessProfile');
+  await nextButton(profile).click();
 
   const slow = await slowWrites(context, 6000);
-  await walkTo(page, 'creatingUserPlan');
+  await walkTo(page, 'creatingUserPlan', { answers: PLAN_JOURNEY_ANSWERS });
   const creating = page.getByTestId('onboarding_creating_user_plan_page');
   await creating.waitFor();
   await page.waitForTimeout(3200);
@@ -97,9 +98,9 @@ it('the fitness profile sums up the answers and the plan page waits at 75 % for 
   );
   slow.on = false;
 
-  await settledOn(page, 'getMyPlan');
+  const summary = await settledOn(page, 'getMyPlan');
   expect(await page.getByTestId('onboarding_creating_user_plan_page').count()).toBe(0);
-  await next(page, 'getMyPlan');
+  await nextButton(summary).click();
   await page.getByTestId('dashboard_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
   const planPath = userPath(documentId, 'my_plans/my_plan');
   const stored = await storedDocuments([planPath]);
