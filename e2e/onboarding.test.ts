@@ -1,12 +1,12 @@
 // A new user taps "get started" on welcome and walks the whole survey: the loading pages, the
-// first questions, the measurements, the body types and the plain pages of the steps still to
-// come, then the plan's creation and the dashboard. The user document, the survey and a 28-day
+// first questions, the measurements, the body types, the yes/no and choice questions and the
+// plain pages of the steps still to come, then the plan's creation and the dashboard. The user document, the survey and a 28-day
 // plan are in the database, and the survey's events reached the gateway.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { expectNoSeriousViolations } from './accessibility';
 import { launchBrowser, saveScreenshot } from './browser';
-import { settledOn } from './onboarding_steps';
+import { answerStep, settledOn } from './onboarding_steps';
 import {
   START_UP_TIMEOUT_MS,
   freshInstall,
@@ -84,12 +84,12 @@ it('a new user walks the survey from get started to the dashboard with her plan'
   await page.getByTestId('onboarding_app_bar').getByRole('button').first().click();
   await next(page, 'focusArea');
 
-  await next(page, 'gender', ['Female']);
+  await answerStep(page, 'gender');
   await settledOn(page, 'age');
   await saveScreenshot(page, 'onboarding_age');
   await expectNoSeriousViolations(page, 'onboarding age');
   await next(page, 'age');
-  await next(page, 'fullyCapableAchieve');
+  await answerStep(page, 'fullyCapableAchieve');
 
   const height = await settledOn(page, 'currentHeight');
   await height.getByRole('tab', { name: 'cm', exact: true }).click();
@@ -108,7 +108,7 @@ it('a new user walks the survey from get started to the dashboard with her plan'
   await saveScreenshot(page, 'onboarding_goal_weight');
   await expectNoSeriousViolations(page, 'onboarding goal weight');
   await next(page, 'goalWeight');
-  await next(page, 'reachYourGoalMotivation');
+  await answerStep(page, 'reachYourGoalMotivation');
 
   await settledOn(page, 'currentBodyType');
   await saveScreenshot(page, 'onboarding_current_body_type');
@@ -116,22 +116,22 @@ it('a new user walks the survey from get started to the dashboard with her plan'
   await next(page, 'currentBodyType');
   await next(page, 'targetBodyType');
   await next(page, 'bodyTransform');
-  await next(page, 'workoutPlace', ['Chair']);
+  await answerStep(page, 'workoutPlace');
 
-  await next(page, 'dailyLifeActive');
-  await next(page, 'fitnessLevel');
+  await answerStep(page, 'dailyLifeActive');
+  await answerStep(page, 'fitnessLevel');
   await next(page, 'fitnessProfile');
   await next(page, 'reviewSlider');
-  await next(page, 'unhappyMirrorReflection', ['Yes']);
-  await next(page, 'unsureWorkoutChoice', ['No']);
-  await next(page, 'easilyLoseMotivation', ['Yes']);
+  await answerStep(page, 'unhappyMirrorReflection');
+  await answerStep(page, 'unsureWorkoutChoice');
+  await answerStep(page, 'easilyLoseMotivation');
   await next(page, 'userReports');
-  await next(page, 'rewardGoalWeight', ['Buy new clothes']);
-  await next(page, 'feeling', ['Feeling amazing']);
+  await answerStep(page, 'rewardGoalWeight');
+  await answerStep(page, 'feeling');
   await next(page, 'faceChange');
-  await next(page, 'getFit', ['Yes']);
-  await next(page, 'lookFabulous', ['Yes']);
-  await next(page, 'readyToEnhanceHealthEnergy', ['Yes']);
+  await answerStep(page, 'getFit');
+  await answerStep(page, 'lookFabulous');
+  await answerStep(page, 'readyToEnhanceHealthEnergy');
 
   await page.waitForTimeout(300);
   await saveScreenshot(page, 'onboarding_creating_user_plan');

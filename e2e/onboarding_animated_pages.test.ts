@@ -3,11 +3,11 @@
 // slider, the user reports, the body- and face-change figures labelled in her weight unit, and
 // the well-done page that moves on by itself to the plan's creation. Each page is seen in
 // English and in German, and the page views reached the gateway with their page numbers.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoSeriousViolations } from './accessibility';
 import { launchBrowser, saveScreenshot } from './browser';
-import { walkTo } from './onboarding_steps';
+import { walkTo, withOnboardingVersionTwo } from './onboarding_steps';
 import { START_UP_TIMEOUT_MS, freshInstall, gateway, openApp } from './start_up_fixture';
 
 let browser: Browser;
@@ -16,19 +16,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser.close());
-
-/** Serves this context the usual configuration with the survey's version 2. */
-async function withOnboardingVersionTwo(context: BrowserContext): Promise<void> {
-  await context.route(
-    (url) => url.pathname === '/android',
-    async (route) => {
-      const response = await route.fetch();
-      const json = (await response.json()) as { payload: Record<string, unknown> };
-      json.payload['onboarding_config'] = { version: 2 };
-      await route.fulfill({ response, json });
-    },
-  );
-}
 
 /** The SDK user id of this page, read from the event batches it sends. */
 function sdkUserIdOf(page: Page): () => string | undefined {

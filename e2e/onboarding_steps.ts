@@ -2,8 +2,21 @@
 // and its move has settled, then answer it and go on. Each answer finds its controls by test id
 // and position, never by text, so the same walk serves every locale. A step without an answer
 // of its own is passed with its "next" button, or, on a page that moves by itself, by waiting.
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { START_UP_TIMEOUT_MS } from './start_up_fixture';
+
+/** Serves this context the usual configuration with the survey's version 2. */
+export async function withOnboardingVersionTwo(context: BrowserContext): Promise<void> {
+  await context.route(
+    (url) => url.pathname === '/android',
+    async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { payload: Record<string, unknown> };
+      json.payload['onboarding_config'] = { version: 2 };
+      await route.fulfill({ response, json });
+    },
+  );
+}
 
 /** Waits until the step is shown and its move onto it has settled; its page. */
 export async function settledOn(page: Page, step: string): Promise<Locator> {
@@ -30,6 +43,10 @@ function option(testId: string, index: number, next: boolean): OnboardingAnswer 
   };
 }
 
+const yes: OnboardingAnswer = (shown) => shown.getByTestId(/^(icon_end_)?dark_button_onb$/).click();
+const no: OnboardingAnswer = (shown) =>
+  shown.getByTestId(/^(icon_start_)?light_button_onb$/).click();
+
 /**
  * The animated pages ask nothing: "next" moves on, also before it has faded in; the review
  * slider's is disabled for its first second, and the click waits until it is enabled. The
@@ -43,26 +60,37 @@ export const ANIMATED_PAGE_ANSWERS: Readonly<Record<string, OnboardingAnswer>> =
   faceChange: tapNext,
 };
 
-/** The pages still drawn as plain stand-ins: their first answer, then "next". */
-const standIn = option('question_option_button', 0, true);
-
-/** The usual answer of each question page: the first answer of each. */
+/**
+ * The usual answer of each page: the first motivation and goal, a slim belly, female, a chair,
+ * a knee injury, the defaults of the sliders, yes, no, yes on the relatable questions, buying
+ * new clothes, feeling amazing and yes on the photo questions; "next" on the animated pages.
+ */
 export const ONBOARDING_ANSWERS: Readonly<Record<string, OnboardingAnswer>> = {
   motivation: option('question_option_button', 0, false),
   primaryGoal: option('question_option_button', 0, false),
-  focusArea: option('question_multiple_option_button', 0, true),
-  gender: standIn,
-  workoutPlace: standIn,
-  dailyLifeActive: standIn,
-  fitnessLevel: standIn,
-  unhappyMirrorReflection: standIn,
-  unsureWorkoutChoice: standIn,
-  easilyLoseMotivation: standIn,
-  rewardGoalWeight: standIn,
-  feeling: standIn,
-  getFit: standIn,
-  lookFabulous: standIn,
-  readyToEnhanceHealthEnergy: standIn,
+  // Full body, arms, belly, glutes, legs.
+  focusArea: option('question_multiple_option_button', 2, true),
+  gender: option('large_image_button_onb', 1, true),
+  fullyCapableAchieve: tapNext,
+  reachYourGoalMotivation: tapNext,
+  targetWeightGraphOne: tapNext,
+  // Yoga mat, couch and bed, chair, anywhere.
+  workoutPlace: option('question_option_button', 2, true),
+  // None, leg, back, ankle, knee, wrist.
+  injuryTypes: option('question_multiple_option_button_default', 4, true),
+  dailyLifeActive: tapNext,
+  fitnessLevel: tapNext,
+  targetWeightGraphTwo: tapNext,
+  unhappyMirrorReflection: yes,
+  unsureWorkoutChoice: no,
+  easilyLoseMotivation: yes,
+  // Share it, vacation, new clothes, massage, something special, a nice meal.
+  rewardGoalWeight: option('question_option_button', 2, false),
+  // Self-pride, amazing, confident, health first, better about myself.
+  feeling: option('question_option_button', 1, false),
+  getFit: yes,
+  lookFabulous: yes,
+  readyToEnhanceHealthEnergy: yes,
   ...ANIMATED_PAGE_ANSWERS,
 };
 

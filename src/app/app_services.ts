@@ -623,8 +623,8 @@ export async function startAppServices(
             haptics,
             userFirestoreService,
             hiveService: hive,
+            localisation,
             languageCode: () => localisation.locale,
-            formatDate: (date, pattern) => localisation.formatDate(date, pattern),
           }),
       },
       workoutsPreloadCache: {

@@ -2,6 +2,7 @@
 // services are found when the completion runs, the onboarding version is read once, now.
 import { CategoriesControllerService } from '../../controller_services/categories_controller_service';
 import { MyPlanControllerService } from '../../controller_services/my_plan_controller_service';
+import type { ShortMonthDayLocalisation } from '../../helpers/format_short_month_day';
 import type { Navigator } from '../../platform/navigation/navigator';
 import type { Haptics } from '../../platform/haptics/haptics';
 import type { ServiceRegistry } from '../../platform/registry/service_registry';
@@ -21,9 +22,8 @@ export interface OnboardingAppServices {
   readonly haptics: Haptics;
   readonly userFirestoreService: UserFirestoreService;
   readonly hiveService: HiveService;
+  readonly localisation: ShortMonthDayLocalisation;
   readonly languageCode: () => string;
-  /** A date by a date-fns pattern in the app's current locale. */
-  readonly formatDate: (date: Date, pattern: string) => string;
 }
 
 /** The survey opens only after the splash has parsed the configuration; before, version 1. */
@@ -57,7 +57,7 @@ export function createOnboardingController(app: OnboardingAppServices): Onboardi
       requestFrame: (callback) => requestAnimationFrame(() => callback()),
     },
     deviceNow: () => new Date(),
-    formatDate: app.formatDate,
+    localisation: app.localisation,
     languageCode: app.languageCode,
   });
 }

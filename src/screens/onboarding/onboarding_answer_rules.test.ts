@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { FocusAreaEnum } from '../../model/enums/focus_area_enum';
+import type { InjuryTypeEnum } from '../../model/enums/injury_type_enum';
 import {
   heightSnappedToInch,
   targetBodyTypeFor,
   toggledFocusAreas,
+  toggledInjuryTypes,
   weightSnappedToPound,
 } from './onboarding_answer_rules';
 
@@ -76,5 +78,20 @@ describe('targetBodyTypeFor', () => {
     { current: 'bodyTypex6', expected: 'bodyTypex5' },
   ] as const)('$current gives $expected', ({ current, expected }) => {
     expect(targetBodyTypeFor(current)).toBe(expected);
+  });
+});
+
+describe('toggledInjuryTypes', () => {
+  it.each<{ name: string; taps: InjuryTypeEnum[]; expected: InjuryTypeEnum[] }>([
+    { name: 'keeps the order of choosing', taps: ['back', 'leg'], expected: ['back', 'leg'] },
+    { name: 'none replaces every other', taps: ['leg', 'back', 'none'], expected: ['none'] },
+    { name: 'another replaces none', taps: ['none', 'knee'], expected: ['knee'] },
+    { name: 'a second tap removes it', taps: ['leg', 'back', 'leg'], expected: ['back'] },
+    { name: 'removing the last leaves none chosen', taps: ['wrist', 'wrist'], expected: [] },
+    { name: 'a second tap on none removes it', taps: ['none', 'none'], expected: [] },
+  ])('$name', ({ taps, expected }) => {
+    expect(
+      taps.reduce<InjuryTypeEnum[]>((list, injury) => toggledInjuryTypes(list, injury), []),
+    ).toEqual(expected);
   });
 });

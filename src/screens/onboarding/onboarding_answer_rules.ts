@@ -1,7 +1,8 @@
-// The survey's answer rules that do not depend on the screen: the focus-area selection, the
-// preset target body type and the unit snaps of the measurement pages.
+// The survey's answer rules that do not depend on the screen: the focus-area and injury
+// selections, the preset target body type and the unit snaps of the measurement pages.
 import { BodyTypeEnum } from '../../model/enums/body_type_enum';
 import type { FocusAreaEnum } from '../../model/enums/focus_area_enum';
+import type { InjuryTypeEnum } from '../../model/enums/injury_type_enum';
 import { FtInchModel } from '../../model/ft_inch_model';
 import { UnitConverter } from '../../helpers/unit_converter';
 
@@ -34,6 +35,19 @@ export function toggledFocusAreas(
   const next = [...selected, area];
   if (SPECIFIC_FOCUS_AREAS.every((each) => next.includes(each))) next.push('fullBodySlimming');
   return next;
+}
+
+/**
+ * The injuries after a tap on `injury`: a chosen one is taken out; "none" replaces every other,
+ * and any other replaces "none". The list keeps the order of choosing.
+ */
+export function toggledInjuryTypes(
+  selected: readonly InjuryTypeEnum[],
+  injury: InjuryTypeEnum,
+): InjuryTypeEnum[] {
+  if (selected.includes(injury)) return selected.filter((each) => each !== injury);
+  if (injury === 'none') return ['none'];
+  return [...selected.filter((each) => each !== 'none'), injury];
 }
 
 /** One shape leaner than the current one; the leanest stays the leanest. */

@@ -384,3 +384,27 @@ describe('createUserPlan', () => {
     expect(written?.injuryTypes).toEqual(['knee']);
   });
 });
+
+describe('OnboardingController.showBehindTheQuestion', () => {
+  it('logs one why_do_we_ask_displayed per sheet, on the page of the card', async () => {
+    const sheets: string[] = [];
+    const { controller: c, events } = onboardingFixture({
+      navigator: {
+        back: () => undefined,
+        offAll: () => Promise.resolve(undefined),
+        showBottomSheet: (options) => {
+          sheets.push(options.label ?? '');
+          return Promise.resolve(undefined);
+        },
+        top: { name: '/onboarding' },
+      },
+    });
+    await c.showBehindTheQuestion('gender', null, 'Why do we ask this?');
+    await c.showBehindTheQuestion('gender', null, 'Why do we ask this?');
+    expect(events.map((e) => [e.eventName, e.page, e.properties ?? []])).toEqual([
+      ['why_do_we_ask_displayed', 'gender', []],
+      ['why_do_we_ask_displayed', 'gender', []],
+    ]);
+    expect(sheets).toEqual(['Why do we ask this?', 'Why do we ask this?']);
+  });
+});

@@ -3,6 +3,10 @@
 // completion that writes the user document, the survey and the first plan.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { AppRouteNames } from '../../helpers/app_route_names';
+import {
+  formatShortMonthDay,
+  type ShortMonthDayLocalisation,
+} from '../../helpers/format_short_month_day';
 import type { CategoriesControllerService } from '../../controller_services/categories_controller_service';
 import type { MyPlanControllerService } from '../../controller_services/my_plan_controller_service';
 import { BodyTypePlanModel } from '../../model/body_type_plan_model';
@@ -41,6 +45,7 @@ import {
   heightSnappedToInch,
   targetBodyTypeFor,
   toggledFocusAreas,
+  toggledInjuryTypes,
   weightSnappedToPound,
 } from './onboarding_answer_rules';
 import {
@@ -82,8 +87,8 @@ export interface OnboardingControllerServices {
   /** The page view's and the part timer's clock. */
   readonly clock: PageControllerClock;
   readonly deviceNow: () => Date;
-  /** A date by a date-fns pattern in the app's current locale. */
-  readonly formatDate: (date: Date, pattern: string) => string;
+  /** The language and date formats of the pages' dates. */
+  readonly localisation: ShortMonthDayLocalisation;
   /** The app's current language code ("en", "de", …). */
   readonly languageCode: () => string;
 }
@@ -339,9 +344,7 @@ export class OnboardingController implements Lifecycle {
   }
 
   toggleInjuryType(injury: InjuryTypeEnum): void {
-    this.injuryTypes = this.injuryTypes.includes(injury)
-      ? this.injuryTypes.filter((each) => each !== injury)
-      : [...this.injuryTypes, injury];
+    this.injuryTypes = toggledInjuryTypes(this.injuryTypes, injury);
   }
 
   setDailyLifeActive(value: DailyLifeActiveEnum): void {
@@ -380,10 +383,8 @@ export class OnboardingController implements Lifecycle {
     this.wannaLookFabulous = value;
   }
 
-  /** The survey's last question. */
   setReadyToEnhanceHealthEnergy(value: boolean): void {
     this.readyToEnhanceHealthEnergy = value;
-    this.log(OnboardingEventNames.tutorialCompleted);
   }
 
   // Completion.
@@ -516,6 +517,50 @@ export class OnboardingController implements Lifecycle {
     ]);
   }
 
+  /** The survey's last question was answered, whichever way. */
+  logTutorialCompleted(): void {
+    this.log(OnboardingEventNames.tutorialCompleted);
+  }
+
+  /** The graph pages' "next": the page's name and nothing else. */
+  logPageNameSelection(): void {
+    this.log(OnboardingEventNames.onboardingSelection, [
+      new TessaryEventProperty({
+        key: OnboardingEventProperties.pageName,
+        stringValue: this.currentStep,
+      }),
+    ]);
+  }
+
+  /**
+   * A why-we-ask card's sheet; its event names the page the card is on. Completes when the
+   * sheet has closed.
+   */
+  async showBehindTheQuestion(
+    pageName: OnboardingStepEnum,
+    content: BottomSheetOptions['content'],
+    label: string,
+  ): Promise<void> {
+    this.services.logEvent(
+      new TessaryEvent({
+        result: 'success',
+        eventName: OnboardingEventNames.whyDoWeAskDisplayed,
+        page: pageName,
+      }),
+    );
+    await this.services.navigator.showBottomSheet({ content, label, name: 'behindTheQuestion' });
+  }
+
+  /** The device's clock, which the pages' estimated dates count from. */
+  now(): Date {
+    return this.services.deviceNow();
+  }
+
+  /** A date as the short month and day of the app's language. */
+  shortMonthDay(date: Date, useTurkisngShort = false): string {
+    return formatShortMonthDay(date, this.services.localisation, useTurkisngShort);
+  }
+
   lightImpact(): void {
     this.services.haptics.impact('light');
   }
@@ -543,16 +588,11 @@ export class OnboardingController implements Lifecycle {
     this.services.navigator.back();
   }
 
-  /** The device's time; the plan summary counts its dates from it. */
-  now(): Date {
-    return this.services.deviceNow();
-  }
-
   /** The weight graph's target date: "05 Mar", or "5 Mart" in Turkish and Chinese. */
   formatDayMonth(date: Date): string {
-    const language = this.services.languageCode();
+    const language = this.services.localisation.locale;
     const pattern = language === 'tr' || language === 'zh' ? 'd MMMM' : 'dd MMM';
-    return this.services.formatDate(date, pattern);
+    return this.services.localisation.formatDate(date, pattern);
   }
 
   /** The language whose animation files the pages play. */

@@ -1,4 +1,5 @@
 // An onboarding controller on fake services and fake timers, with the events it logged.
+import { format } from 'date-fns';
 import { vi } from 'vitest';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import { OnboardingController, type OnboardingControllerServices } from './onboarding_controller';
@@ -41,7 +42,7 @@ export function onboardingFixture(
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     clock: { now: () => Date.now(), requestFrame: (callback) => setTimeout(callback, 16) },
     deviceNow: () => new Date(),
-    formatDate: (date, pattern) => `${pattern} ${date.toISOString()}`,
+    localisation: { locale: 'en', formatDate: (date, pattern) => format(date, pattern) },
     languageCode: () => 'en',
     ...overrides,
   });

@@ -12,6 +12,10 @@ export interface OnboardingQuestionFrameProps {
   /** None on the stand-in pages, whose questions come later. */
   readonly title?: string;
   readonly titleWidth?: number;
+  /** 3 when absent. */
+  readonly titleMaxLines?: number;
+  /** Drops the side margins, for content as wide as the screen that sets its own. */
+  readonly fullWidth?: boolean;
   readonly children: ReactNode;
   /** The "next" button: its label and its tap, none while it is disabled. */
   readonly button?: { readonly text: string; readonly onTap: (() => void) | undefined };
@@ -20,6 +24,8 @@ export interface OnboardingQuestionFrameProps {
 export function OnboardingQuestionFrame({
   title,
   titleWidth,
+  titleMaxLines = 3,
+  fullWidth = false,
   children,
   button,
 }: OnboardingQuestionFrameProps) {
@@ -31,8 +37,8 @@ export function OnboardingQuestionFrame({
         display: 'flex',
         flexDirection: 'column',
         paddingTop: SpaceConstantsOnb.appBarHeight + SpaceConstantsOnb.defaultTopSpace,
-        paddingLeft: w(20),
-        paddingRight: w(20),
+        paddingLeft: fullWidth ? 0 : w(20),
+        paddingRight: fullWidth ? 0 : w(20),
         paddingBottom: button === undefined ? 0 : SpaceConstantsOnb.defaultButtonPlusBottomPadding,
         boxSizing: 'border-box',
       }}
@@ -47,7 +53,12 @@ export function OnboardingQuestionFrame({
             fontWeight: 'inherit',
           }}
         >
-          <AutoSizeText text={title} style={TextStyles.headerH2} textAlign="center" maxLines={3} />
+          <AutoSizeText
+            text={title}
+            style={TextStyles.headerH2}
+            textAlign="center"
+            maxLines={titleMaxLines}
+          />
         </h1>
       )}
       <div

@@ -8,7 +8,12 @@ import { QuestionOptionButton } from '../../../../widgets/buttons/question_optio
 import { useWidgetServices } from '../../../../widgets/widget_services';
 import { Gap, OnboardingQuestionFrame } from '../../components/onboarding_question_frame';
 import { useOnboardingController } from '../../onboarding_controller_context';
-import { OnboardingEventProperties, OnboardingTextKeys } from '../../onboarding_names';
+import {
+  BehindTheQuestionTexts,
+  OnboardingEventProperties,
+  OnboardingTextKeys,
+} from '../../onboarding_names';
+import { BehindTheQuestionCard } from '../../widgets/behind_the_question_card';
 
 export const OnboardingMotivationPage = observer(function OnboardingMotivationPage() {
   const c = useOnboardingController();
@@ -17,6 +22,13 @@ export const OnboardingMotivationPage = observer(function OnboardingMotivationPa
   const [animate] = useState(c.isMovingForward);
   return (
     <OnboardingQuestionFrame title={translate(OnboardingTextKeys.motivationTitle)}>
+      <Gap value={20} />
+      <BehindTheQuestionCard
+        title={translate(BehindTheQuestionTexts.motivation.title)}
+        subText={translate(BehindTheQuestionTexts.motivation.subText)}
+        bottomSheetText={translate(BehindTheQuestionTexts.motivation.bottomSheetText)}
+        pageName="motivation"
+      />
       <Gap value={20} />
       <AnimatedChildrenList animate={animate}>
         {MotivationEnum.values.map((answer) => (

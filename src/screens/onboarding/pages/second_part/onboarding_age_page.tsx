@@ -8,7 +8,8 @@ import { PickerLabelContext } from '../../../../widgets/pickers/picker_label_con
 import { useWidgetServices } from '../../../../widgets/widget_services';
 import { Gap, OnboardingQuestionFrame } from '../../components/onboarding_question_frame';
 import { useOnboardingController } from '../../onboarding_controller_context';
-import { OnboardingTextKeys } from '../../onboarding_names';
+import { BehindTheQuestionTexts, OnboardingTextKeys } from '../../onboarding_names';
+import { BehindTheQuestionCard } from '../../widgets/behind_the_question_card';
 import { nextWithSelection } from './onboarding_measurement_next';
 
 export const OnboardingAgePage = observer(function OnboardingAgePage() {
@@ -33,7 +34,14 @@ export const OnboardingAgePage = observer(function OnboardingAgePage() {
       >
         {translate(OnboardingTextKeys.ageSubtitle)}
       </p>
-      <Gap value={24} />
+      <Gap value={16} />
+      <BehindTheQuestionCard
+        title={translate(BehindTheQuestionTexts.age.title)}
+        subText={translate(BehindTheQuestionTexts.age.subText)}
+        bottomSheetText={translate(BehindTheQuestionTexts.age.bottomSheetText)}
+        pageName="age"
+      />
+      <Gap value={16} />
       <PickerLabelContext.Provider value={title}>
         <AgeCupertinoPicker
           age={age}

@@ -10,13 +10,13 @@ import { SlideUpWithFadeAnimation } from '../../../../../widgets/animations/slid
 import { DefaultButtonOnb } from '../../../../../widgets/buttons/default_button_onb';
 import { useWidgetServices } from '../../../../../widgets/widget_services';
 import { SpaceConstantsOnb } from '../../../constants/space_constants_onb';
+import { calculateEstimateDays } from '../../../helpers/calculate_estimate_days';
 import { useOnboardingController } from '../../../onboarding_controller_context';
 import {
   GetMyPlanTextKeys,
   dailyCalorieBase,
   displayWeight,
   targetDate,
-  type CalculateEstimateDays,
 } from './get_my_plan_values';
 import { CalendarWidget } from './widgets/calendar_widget';
 import { GoalWidget } from './widgets/goal_widget';
@@ -33,11 +33,7 @@ const BUTTON_AT = 3450;
 const DEFAULT_HEIGHT_CM = 170.2;
 const DEFAULT_WEIGHT_KG = 68;
 
-export const OnboardingGetMyPlanPage = observer(function OnboardingGetMyPlanPage({
-  calculateEstimateDays,
-}: {
-  readonly calculateEstimateDays: CalculateEstimateDays;
-}) {
+export const OnboardingGetMyPlanPage = observer(function OnboardingGetMyPlanPage() {
   const c = useOnboardingController();
   const { translate } = useWidgetServices();
   const now = c.now();
