@@ -1,6 +1,6 @@
 // The answers of the plan journeys' user, where they differ from the usual walk: a woman of
-// 170.2 cm who wants to look better and go from 68 to 60 kg, working on her belly and glutes on
-// a chair, in centimetres and kilograms.
+// 170.2 cm who wants to look better and go from 68 to 60 kg, working on her belly and glutes, in
+// centimetres and kilograms.
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
 import { nextButton, type OnboardingAnswer } from './onboarding_steps';
@@ -26,23 +26,14 @@ const metric: OnboardingAnswer = async (shown) => {
   await nextButton(shown).click();
 };
 
-/** Taps the option at `index` of the page's single-choice list, then "next" when `next`. */
-function option(index: number, next: boolean): OnboardingAnswer {
-  return async (shown) => {
-    await shown.getByTestId('question_option_button').nth(index).click();
-    if (next) await nextButton(shown).click();
-  };
+/** Taps the option at `index` of the page's single-choice list, which moves on by itself. */
+function option(index: number): OnboardingAnswer {
+  return (shown) => shown.getByTestId('question_option_button').nth(index).click();
 }
 
 export const PLAN_JOURNEY_ANSWERS: Readonly<Record<string, OnboardingAnswer>> = {
   // Being in shape, looking better, …
-  motivation: option(1, false),
-  // Male, female, prefer not to say.
-  gender: option(1, true),
-  // Yoga mat, couch and bed, chair, anywhere.
-  workoutPlace: option(2, true),
-  // Self-pride, amazing, …
-  feeling: option(1, true),
+  motivation: option(1),
   // Full body, arms, belly, glutes, legs.
   focusArea: async (shown) => {
     const options = shown.getByTestId('question_multiple_option_button');
