@@ -34,11 +34,11 @@ function option(index: number): OnboardingAnswer {
 export const PLAN_JOURNEY_ANSWERS: Readonly<Record<string, OnboardingAnswer>> = {
   // Being in shape, looking better, …
   motivation: option(1),
-  // Full body, arms, belly, glutes, legs.
+  // Arms, belly, glutes, legs, full body.
   focusArea: async (shown) => {
     const options = shown.getByTestId('question_multiple_option_button');
+    await options.nth(1).click();
     await options.nth(2).click();
-    await options.nth(3).click();
     await nextButton(shown).click();
   },
   currentHeight: metric,
