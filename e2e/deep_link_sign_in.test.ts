@@ -31,7 +31,7 @@ it('a link with a custom token signs in and leads to the plan-loading screen', a
   await page.goto(link.href);
 
   await page
-    .locator('[data-testid="not_available_yet_page"][data-screen="WorkoutsPreloadCacheScreen"]')
+    .locator('[data-testid="workouts_preload_cache_screen"]')
     .waitFor({ timeout: START_UP_TIMEOUT_MS });
   expect(await guestUid(page)).toBe(uid);
   await expect

@@ -59,7 +59,7 @@ it('a guest with a plan and logs signs up: the data moves and the plan loads', a
   await signUpFromSignIn(page, { name: 'Anna', email: freshEmail(), password: 'secret12' });
 
   await page
-    .locator('[data-testid="not_available_yet_page"][data-screen="WorkoutsPreloadCacheScreen"]')
+    .locator('[data-testid="workouts_preload_cache_screen"]')
     .waitFor({ timeout: START_UP_TIMEOUT_MS });
   expect((await waitForEvent('sign_up_clicked')).event.event_name).toBe('sign_up_clicked');
   // The e-mail sign-in joined the guest's account, so the account's uid is the guest's.

@@ -118,7 +118,7 @@ it('a guest who signs in to an account and out again is the same guest, whose si
   await page.getByTestId('sign_in_screen').waitFor();
   await signUpFromSignIn(page, { name: 'Anna', email: freshEmail(), password: PASSWORD });
   await page
-    .locator('[data-testid="not_available_yet_page"][data-screen="WorkoutsPreloadCacheScreen"]')
+    .locator('[data-testid="workouts_preload_cache_screen"]')
     .waitFor({ timeout: START_UP_TIMEOUT_MS });
   expect(await signedInAccount(page)).toEqual({ uid: guest, isAnonymous: false });
   const moved = await storedDocuments(treeUnder(guest));

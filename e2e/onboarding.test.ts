@@ -135,7 +135,7 @@ it('a new user walks the survey from get started to the dashboard with her plan'
 
   await page.waitForTimeout(300);
   await saveScreenshot(page, 'onboarding_creating_user_plan');
-  await next(page, 'getMyPlan');
+  await answerStep(page, 'getMyPlan');
   await page.getByTestId('dashboard_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
 
   const paths = [

@@ -50,6 +50,7 @@ const CONTROLLER_ROUTES: ReadonlySet<string> = new Set([
   '/chat',
   '/chatHistory',
   '/videoPreload',
+  '/workoutsPreloadCache',
 ]);
 
 /** The meal routes' controllers; the recipe detail's over services that do nothing. */

@@ -31,6 +31,7 @@ import type { VideoPreloadController } from '../screens/video_preload/video_prel
 import { SplashController } from '../screens/splash/splash_controller';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import type { WelcomeController } from '../screens/welcome/welcome_controller';
+import type { WorkoutsPreloadCacheController } from '../screens/workouts_preload_cache/workouts_preload_cache_controller';
 import { AppRouteNames } from '../helpers/app_route_names';
 
 /**
@@ -50,6 +51,7 @@ export interface AppRouteControllers {
   /** The argument is the map {"is_creating_new_plan": bool}. */
   readonly myPlanSettings: RouteControllerFactory<unknown, MyPlanSettingsController>;
   readonly onboarding: RouteControllerFactory<unknown, OnboardingController>;
+  readonly workoutsPreloadCache: RouteControllerFactory<unknown, WorkoutsPreloadCacheController>;
   readonly chat: RouteControllerFactory<unknown, ChatController>;
   readonly chatHistory: RouteControllerFactory<unknown, ChatHistoryController>;
   readonly mealTab: RouteControllerFactory<unknown, MealTabController>;
@@ -300,13 +302,14 @@ export function appRoutes(options: AppRoutesOptions): RouteTable {
         ),
         controller: loadedController(controllers, 'chatHistory'),
       }),
-      page(
-        AppRouteNames.workoutsPreloadCache,
-        lazy(
+      defineRoute<unknown, WorkoutsPreloadCacheController>({
+        name: AppRouteNames.workoutsPreloadCache,
+        screen: lazy(
           () => import('../screens/workouts_preload_cache/workouts_preload_cache_screen'),
           (m) => m.WorkoutsPreloadCacheScreen,
         ),
-      ),
+        controller: loadedController(controllers, 'workoutsPreloadCache'),
+      }),
       defineRoute<unknown, SignInController>({
         name: AppRouteNames.signIn,
         screen: lazy(

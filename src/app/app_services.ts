@@ -31,6 +31,8 @@ import { MealReceipePnlDetailController } from '../screens/meal_receipe_pnl_deta
 import { MealTabController } from '../screens/meal_tab/meal_tab_controller';
 import { createOnboardingController } from '../screens/onboarding/create_onboarding_controller';
 import { OnboardingController } from '../screens/onboarding/onboarding_controller';
+import { BrowserFrameScheduler } from '../widgets/frames/browser_frame_scheduler';
+import { WorkoutsPreloadCacheController } from '../screens/workouts_preload_cache/workouts_preload_cache_controller';
 import { GroceryListController } from '../screens/grocery_list/grocery_list_controller';
 import { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import { accountScreenServices } from '../screens/sign_in/account_screen_services';
@@ -161,6 +163,7 @@ export interface AppServices {
   readonly featureRouteControllers: Pick<
     AppRouteControllers,
     | 'onboarding'
+    | 'workoutsPreloadCache'
     | 'chat'
     | 'chatHistory'
     | 'mealTab'
@@ -634,6 +637,18 @@ export async function startAppServices(
             hiveService: hive,
             localisation,
             languageCode: () => localisation.locale,
+          }),
+      },
+      workoutsPreloadCache: {
+        type: WorkoutsPreloadCacheController,
+        create: () =>
+          new WorkoutsPreloadCacheController({
+            myPlanControllerService: () => registry.find(MyPlanControllerService),
+            navigator,
+            showSomethingWentWrongPopup: () =>
+              PopupType.show(PopupType.somethingWentWrong, { barrierDismissible: false }),
+            frames: new BrowserFrameScheduler(),
+            delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
           }),
       },
       chat: {

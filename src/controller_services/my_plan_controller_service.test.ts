@@ -127,6 +127,39 @@ describe('MyPlanControllerService', () => {
     expect(cloud.observer).toBeUndefined();
   });
 
+  it.each([
+    { name: 'a stored plan', read: () => Promise.resolve(plan(['w-1'])), add: true, ok: true },
+    { name: 'a plan it made', read: () => Promise.resolve(undefined), add: true, ok: true },
+    {
+      name: 'a plan it could not make',
+      read: () => Promise.resolve(undefined),
+      add: false,
+      ok: false,
+    },
+    {
+      name: 'a plan it could not read',
+      read: () => Promise.reject(new Error('Offline')),
+      add: true,
+      ok: true,
+    },
+  ])('checkMyPlanIfNotExist answers $ok for $name', async ({ read, add, ok }) => {
+    const cloud = new FakeCloud();
+    const parts = cloud.parts(hive);
+    const service = new MyPlanControllerService({
+      ...parts,
+      myPlanService: {
+        ...parts.myPlanService,
+        readMyPlan: read,
+        addMyPlan: () => (add ? Promise.resolve() : Promise.reject(new Error('Write failed'))),
+      },
+      workoutService: {
+        ...parts.workoutService,
+        getWorkoutsWithFilter: () => Promise.resolve(planWorkouts('w', 28)),
+      },
+    });
+    expect(await service.checkMyPlanIfNotExist()).toBe(ok);
+  });
+
   it('updateLastWorkoutOnMyPlanModel writes nothing without a plan', async () => {
     const cloud = new FakeCloud();
     const service = started(cloud);

@@ -588,6 +588,13 @@ export class OnboardingController implements Lifecycle {
     this.services.navigator.back();
   }
 
+  /** The weight graph's target date: "05 Mar", or "5 Mart" in Turkish and Chinese. */
+  formatDayMonth(date: Date): string {
+    const language = this.services.localisation.locale;
+    const pattern = language === 'tr' || language === 'zh' ? 'd MMMM' : 'dd MMM';
+    return this.services.localisation.formatDate(date, pattern);
+  }
+
   /** The language whose animation files the pages play. */
   get languageCode(): string {
     return this.services.languageCode();

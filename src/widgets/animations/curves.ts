@@ -6,6 +6,8 @@ export const Curves = {
   easeIn: 'cubic-bezier(0.42, 0, 1, 1)',
   easeOut: 'cubic-bezier(0, 0, 0.58, 1)',
   easeInOut: 'cubic-bezier(0.42, 0, 0.58, 1)',
+  /** Pulls back a little before it moves. */
+  easeInBack: 'cubic-bezier(0.6, -0.28, 0.735, 0.045)',
 } as const;
 
 export type Curve = (typeof Curves)[keyof typeof Curves];

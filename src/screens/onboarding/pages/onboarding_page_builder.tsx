@@ -5,16 +5,15 @@ import {
   OnboardingSecondLoadingPage,
   OnboardingThirdLoadingPage,
 } from '../components/onboarding_loading_page';
-import {
-  OnboardingCreatingUserPlanStandIn,
-  OnboardingGetMyPlanStandIn,
-  OnboardingStandInPage,
-} from '../components/onboarding_stand_in_pages';
+import { OnboardingStandInPage } from '../components/onboarding_stand_in_pages';
 import type { OnboardingStepEnum } from '../model/enum/onboarding_step_enum';
+import { OnboardingGetMyPlanPage } from './fourth_part/get_my_plan/onboarding_get_my_plan';
+import { OnboardingCreatingUserPlanPage } from './fourth_part/creating_user_plan/onboarding_creating_user_plan_page';
 import { OnboardingFocusAreaPage } from './first_part/onboarding_focus_area_page';
 import { OnboardingMotivationPage } from './first_part/onboarding_motivation_page';
 import { OnboardingPrimaryGoalPage } from './first_part/onboarding_primary_goal_page';
 import { OnboardingWellDonePage } from './fourth_part/onboarding_well_done_page';
+import { OnboardingFitnessProfilePage } from './third_part/onboarding_fitness_profile/onboarding_fitness_profile_page';
 import { OnboardingAgePage } from './second_part/onboarding_age_page';
 import { OnboardingFullyCapableAchievePage } from './second_part/onboarding_fully_capable_achieve_page';
 import { OnboardingGenderPage } from './second_part/onboarding_gender_page';
@@ -90,8 +89,9 @@ const PAGES: Partial<Record<OnboardingStepEnum, ComponentType>> = {
   lookFabulous: OnboardingLookFabulousPage,
   readyToEnhanceHealthEnergy: OnboardingReadyToEnhanceHealthEnergyPage,
   wellDone: OnboardingWellDonePage,
-  creatingUserPlan: OnboardingCreatingUserPlanStandIn,
-  getMyPlan: OnboardingGetMyPlanStandIn,
+  fitnessProfile: OnboardingFitnessProfilePage,
+  creatingUserPlan: OnboardingCreatingUserPlanPage,
+  getMyPlan: OnboardingGetMyPlanPage,
 };
 
 export function OnboardingPageBuilder({ step }: { readonly step: OnboardingStepEnum }) {
