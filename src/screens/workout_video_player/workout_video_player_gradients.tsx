@@ -25,7 +25,7 @@ function Fade({
 }
 
 /** Rises from the bottom edge: opaque white at the edge, clear towards the video. */
-export function _BottomGradientContainer() {
+export function BottomGradientContainer() {
   return (
     <Fade
       testId="bottom_gradient"
@@ -37,7 +37,7 @@ export function _BottomGradientContainer() {
 }
 
 /** A second, softer fade over the first, for a longer blend. */
-export function _BottomGradientContainerV2() {
+export function BottomGradientContainerV2() {
   return (
     <Fade
       testId="bottom_gradient_v2"
@@ -49,7 +49,7 @@ export function _BottomGradientContainerV2() {
 }
 
 /** Hangs from the top: opaque white at the edge, clear towards the video. */
-export function _TopGradientContainer() {
+export function TopGradientContainer() {
   return (
     <Fade
       testId="top_gradient"
@@ -60,7 +60,7 @@ export function _TopGradientContainer() {
   );
 }
 
-export function _TopGradientContainerV2() {
+export function TopGradientContainerV2() {
   return (
     <Fade
       testId="top_gradient_v2"
@@ -72,7 +72,7 @@ export function _TopGradientContainerV2() {
 }
 
 /** Under the landscape controls: black at 35 % at the bottom, clear at the top. */
-export function _HorizontalGradientContainer() {
+export function HorizontalGradientContainer() {
   return (
     <Fade
       testId="horizontal_gradient"
