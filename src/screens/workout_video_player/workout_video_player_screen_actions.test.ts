@@ -10,12 +10,12 @@ import {
 
 /** A player controller that plays what it is told and writes what it was asked. */
 function makeControls(log: string[], currentIndex: number, length = 16) {
-  const controls = {
+  const controls: PlayerScreenControls & { isPlaying: boolean; isPortrait: boolean } = {
     currentIndex,
     isReady: true,
-    isPortrait: true,
+    isPortrait: true as boolean,
     currentPlayer: undefined,
-    isPlaying: true,
+    isPlaying: true as boolean,
     currentProgress: 0,
     secondsLeft: 0,
     isFirstItem: currentIndex === 0,
@@ -40,7 +40,7 @@ function makeControls(log: string[], currentIndex: number, length = 16) {
     completeWorkout() {
       log.push('complete');
     },
-  } satisfies PlayerScreenControls;
+  };
   return controls;
 }
 
