@@ -13,9 +13,9 @@ function makeControls(log: string[], currentIndex: number, length = 16) {
   const controls: PlayerScreenControls & { isPlaying: boolean; isPortrait: boolean } = {
     currentIndex,
     isReady: true,
-    isPortrait: true as boolean,
+    isPortrait: true,
     currentPlayer: undefined,
-    isPlaying: true as boolean,
+    isPlaying: true,
     currentProgress: 0,
     secondsLeft: 0,
     isFirstItem: currentIndex === 0,
