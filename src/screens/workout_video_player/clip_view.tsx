@@ -28,17 +28,23 @@ export interface ClipViewProps {
   readonly style?: CSSProperties;
   readonly testId?: string;
   readonly placeholder?: ReactNode;
+  /** How the clip fills the box: cropped to cover it (when absent), or whole inside it. */
+  readonly fit?: 'cover' | 'contain';
 }
 
-export function ClipView({ clip, style, testId, placeholder }: ClipViewProps) {
+export function ClipView({ clip, style, testId, placeholder, fit = 'cover' }: ClipViewProps) {
   const initialized = useClipInitialized(clip);
   const box = useRef<HTMLDivElement>(null);
   const shown = clip !== undefined && initialized;
   useLayoutEffect(() => {
     const container = box.current;
     if (!shown || container === null) return undefined;
-    return clip.mount(container);
-  }, [clip, shown]);
+    const unmount = clip.mount(container);
+    for (const child of container.children) {
+      if (child instanceof HTMLElement) child.style.objectFit = fit;
+    }
+    return unmount;
+  }, [clip, shown, fit]);
   if (!shown) return placeholder === undefined ? null : <>{placeholder}</>;
   return <div ref={box} style={style} data-testid={testId} />;
 }
