@@ -330,6 +330,11 @@ export async function startAppServices(
       mountHealthStandInPanel(window.document, healthStore),
     );
   }
+  if (import.meta.env.DEV || import.meta.env.VITE_ENABLE_GALLERY === 'true') {
+    void import('./dev_workout_player').then(({ installDevWorkoutPlayer }) =>
+      installDevWorkoutPlayer(window, registry, navigator),
+    );
+  }
   const longLived = longLivedServices(registry, mealPlanControllerService);
   const createHealthGlobalController = () =>
     new HealthGlobalController({
