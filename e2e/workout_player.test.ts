@@ -2,23 +2,12 @@
 // resume, the rest between the warm-up and the next set with 30 s more and a skip, the player
 // turned to landscape and back, and an early end through the exit sheet that reaches the
 // result. Each state is shot upright and on its side, and the events reach the gateway.
-import { Timestamp } from 'firebase/firestore';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { DEMO_PLAN_WORKOUTS } from '../devstack/seed/workouts_fixture';
-import { userDocument } from '../src/model/test_documents';
 import { expectNoSeriousViolations } from './accessibility';
 import { launchBrowser, PHONE_VIEWPORT, saveScreenshot } from './browser';
-import {
-  START_UP_TIMEOUT_MS,
-  freshInstall,
-  gateway,
-  guestUid,
-  openApp,
-  sdkUserId,
-  seedUserTree,
-  waitForEvent,
-} from './start_up_fixture';
+import { START_UP_TIMEOUT_MS, gateway, waitForEvent } from './start_up_fixture';
+import { openPlanWorkoutPlayer } from './workout_player_fixture';
 
 const LANDSCAPE = { width: PHONE_VIEWPORT.height, height: PHONE_VIEWPORT.width } as const;
 
@@ -51,30 +40,8 @@ const property = (
 
 it('plays a workout through get-ready, exercise, rest and the next set, and ends it early', async () => {
   await gateway.reset();
-  const { context, page, errors } = await freshInstall(browser);
-  await openApp(page);
-  await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
-  const workout = DEMO_PLAN_WORKOUTS.find((w) => (w.sets[0]?.exerciseIds.length ?? 0) === 1);
-  if (workout === undefined) throw new Error('No seeded plan workout warms up with one exercise');
-  const userId = await sdkUserId();
-  await seedUserTree(
-    userId,
-    { ...userDocument(), ownerUid: await guestUid(page) },
-    {
-      'my_plans/my_plan': {
-        workoutIds: Array.from({ length: 28 }, () => workout.id),
-        createdAt: Timestamp.now(),
-      },
-    },
-  );
-  await page.reload();
-  await page.getByTestId('home_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
-
-  await page.evaluate('window.valtaroDev.openPlanWorkout(0)');
+  const { context, page, errors } = await openPlanWorkoutPlayer(browser);
   const player = page.getByTestId('workout_video_player_screen');
-  await page.locator('[data-testid="workout_video_player_screen"][data-ready="true"]').waitFor({
-    timeout: START_UP_TIMEOUT_MS,
-  });
   const started = await waitForEvent('workout_started');
   expect(property(started, 'source')).toBe('myPlan');
   expect(property(started, 'day')).toBe('1');
