@@ -3,6 +3,7 @@
 // the player, which stays visible behind it.
 import { observer } from 'mobx-react-lite';
 import { useDialogLabelId } from '../../platform/navigation/dialog_semantics';
+import type { Navigator } from '../../platform/navigation/navigator';
 import { h, sp, w } from '../../platform/scaling/scale_units';
 import { AppColors } from '../../theme/app_colors';
 import { TextStyles } from '../../theme/text_styles';
@@ -79,3 +80,27 @@ export const ExitWorkoutBottomSheet = observer(function ExitWorkoutBottomSheet({
     </div>
   );
 });
+
+export const EXIT_WORKOUT_BOTTOM_SHEET = 'exitWorkoutBottomSheet';
+
+/**
+ * Opens the sheet over the whole screen: no drag closes it, the system back does, and the
+ * player stays visible through it. Completes when it closes.
+ */
+export function showExitWorkoutBottomSheet(
+  navigator: Pick<Navigator, 'showBottomSheet'>,
+  props: ExitWorkoutBottomSheetProps,
+  label: string,
+): Promise<unknown> {
+  return navigator.showBottomSheet({
+    name: EXIT_WORKOUT_BOTTOM_SHEET,
+    label,
+    content: <ExitWorkoutBottomSheet {...props} />,
+    height: 'full',
+    draggable: false,
+    backDismissible: true,
+    enterDurationMs: 200,
+    exitDurationMs: 200,
+    barrierColor: 'transparent',
+  });
+}
