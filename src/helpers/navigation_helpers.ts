@@ -27,3 +27,8 @@ export function goBack(navigator: Navigator): void {
 export function isSignInOrFirstRoute(route: RouteEntry): boolean {
   return route.name === SIGN_IN_ROUTE || route.isFirst;
 }
+
+/** Where the way out of the player stops: the dashboard. */
+export function isDashboardRoute(route: RouteEntry): boolean {
+  return route.name === DASHBOARD_ROUTE;
+}
