@@ -14,7 +14,7 @@ export async function showWorkoutResultBottomSheet(
   dayCount: number,
   label: string,
 ): Promise<void> {
-  const opened: { entry?: RouteEntry } = {};
+  const opened: { entry: RouteEntry | undefined } = { entry: undefined };
   // Closes this sheet alone, once: a second tap finds it gone.
   const close = () => {
     const entry = opened.entry;
