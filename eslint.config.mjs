@@ -5,7 +5,7 @@ import vitest from '@vitest/eslint-plugin';
 import prettier from 'eslint-config-prettier';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', '.devstack/', 'test-output/', 'public/'] },
+  { ignores: ['dist/', 'dist-offset-*/', 'node_modules/', '.devstack/', 'test-output/', 'public/'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -1,20 +1,21 @@
 // Builds the app with the local stack's settings and serves the build, as the
 // browser tests and the start-up benchmark see it.
 import { build, preview, type PreviewServer } from 'vite';
-import { HOST, PORTS, ROOT_DIR } from './config';
+import { BUILD_DIR, HOST, PORTS, ROOT_DIR } from './config';
 import { appBuildEnv, type LocalSettings } from './local_settings';
 import { assertPortFree } from './ports';
 
 export async function buildApp(settings: LocalSettings): Promise<void> {
   // Vite takes VITE_… variables from the process environment.
   Object.assign(process.env, appBuildEnv(settings));
-  await build({ root: ROOT_DIR, logLevel: 'warn' });
+  await build({ root: ROOT_DIR, build: { outDir: BUILD_DIR }, logLevel: 'warn' });
 }
 
 export async function serveBuiltApp(port: number = PORTS.preview): Promise<PreviewServer> {
   await assertPortFree('app preview', port);
   return preview({
     root: ROOT_DIR,
+    build: { outDir: BUILD_DIR },
     preview: { host: HOST, port, strictPort: true },
     logLevel: 'warn',
   });

@@ -24,7 +24,7 @@ const BASE_PORTS = {
  * DEVSTACK_PORT_OFFSET shifts every port, so two checkouts on one machine can each run their
  * own stack (and their tests) side by side.
  */
-const PORT_OFFSET = portOffset(process.env.DEVSTACK_PORT_OFFSET);
+export const PORT_OFFSET = portOffset(process.env.DEVSTACK_PORT_OFFSET);
 
 function portOffset(text: string | undefined): number {
   if (text === undefined || text === '') return 0;
@@ -43,8 +43,15 @@ export type ServiceName = keyof typeof BASE_PORTS;
 
 export const ROOT_DIR = dirname(dirname(fileURLToPath(import.meta.url)));
 
-/** Ignored folder for the stack's generated settings, logs and data. */
-export const DATA_DIR = join(ROOT_DIR, '.devstack');
+/** Ignored folder for the stack's generated settings, logs and data; one per shifted stack. */
+export const DATA_DIR = join(
+  ROOT_DIR,
+  '.devstack',
+  ...(PORT_OFFSET === 0 ? [] : [`offset-${PORT_OFFSET}`]),
+);
+
+/** The built app that the browser tests are served; each stack's build carries its own ports. */
+export const BUILD_DIR = join(ROOT_DIR, PORT_OFFSET === 0 ? 'dist' : `dist-offset-${PORT_OFFSET}`);
 
 export const MEDIA_DIR = join(ROOT_DIR, 'devstack', 'media');
 

@@ -10,6 +10,7 @@ import type { StoredEvent } from '../devstack/gateway/gateway_records';
 import { userDocument } from '../src/model/test_documents';
 import { expectNoSeriousViolations } from './accessibility';
 import { APP_URL, launchBrowser, saveScreenshot } from './browser';
+import { seedTodaysSteps } from './health_steps_fixture';
 import {
   START_UP_TIMEOUT_MS,
   freshInstall,
@@ -222,24 +223,6 @@ it('the profile shows badges and the week, and activities are added, edited and 
   await context.close();
 });
 
-// A string, not a function: the test runner's transform would decorate a function's source.
-const SEED_STEPS = `new Promise((resolve, reject) => {
-  const open = indexedDB.open('health_connect_stand_in', 1);
-  open.onupgradeneeded = () => {
-    open.result.createObjectStore('state');
-    open.result.createObjectStore('points', { keyPath: 'uuid' }).createIndex('byStart', 'dateFrom');
-  };
-  open.onerror = () => reject(open.error);
-  open.onsuccess = () => {
-    const day = new Date();
-    day.setHours(9, 0, 0, 0);
-    const tx = open.result.transaction('points', 'readwrite');
-    tx.objectStore('points').put({ uuid: 'walk-1', type: 'steps', value: 2400, dateFrom: day.getTime(), dateTo: day.getTime() + 1800000, sourceId: 'watch' });
-    tx.oncomplete = () => { open.result.close(); resolve(null); };
-    tx.onerror = () => reject(tx.error);
-  };
-})`;
-
 it('the settings Health Connect row connects and the day steps join the history', async () => {
   const { context, page, errors } = await freshInstall(browser);
   await context.grantPermissions(['notifications'], { origin: APP_URL });
@@ -247,7 +230,7 @@ it('the settings Health Connect row connects and the day steps join the history'
   await openApp(page);
   await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
   await seedUserTree(await sdkUserId(), { ...userDocument(), ownerUid: await guestUid(page) });
-  await page.evaluate(SEED_STEPS);
+  await seedTodaysSteps(page, 9, 0);
   await gateway.reset();
   await page.reload();
 

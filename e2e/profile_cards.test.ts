@@ -9,6 +9,7 @@ import type { StoredEvent } from '../devstack/gateway/gateway_records';
 import { userDocument } from '../src/model/test_documents';
 import { expectNoSeriousViolations } from './accessibility';
 import { APP_URL, launchBrowser, saveScreenshot } from './browser';
+import { seedTodaysSteps } from './health_steps_fixture';
 import {
   START_UP_TIMEOUT_MS,
   freshInstall,
@@ -38,24 +39,6 @@ function settled(page: Page) {
     "document.getAnimations().every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity)",
   );
 }
-
-// A string, not a function: the test runner's transform would decorate a function's source.
-const SEED_STEPS = `new Promise((resolve, reject) => {
-  const open = indexedDB.open('health_connect_stand_in', 1);
-  open.onupgradeneeded = () => {
-    open.result.createObjectStore('state');
-    open.result.createObjectStore('points', { keyPath: 'uuid' }).createIndex('byStart', 'dateFrom');
-  };
-  open.onerror = () => reject(open.error);
-  open.onsuccess = () => {
-    const day = new Date();
-    day.setHours(0, 30, 0, 0);
-    const tx = open.result.transaction('points', 'readwrite');
-    tx.objectStore('points').put({ uuid: 'walk-1', type: 'steps', value: 2400, dateFrom: day.getTime(), dateTo: day.getTime() + 1800000, sourceId: 'watch' });
-    tx.oncomplete = () => { open.result.close(); resolve(null); };
-    tx.onerror = () => reject(tx.error);
-  };
-})`;
 
 it('the profile cards show the seeded day, goals and weights change, weeks page', async () => {
   const { context, page, errors } = await freshInstall(browser);
@@ -96,7 +79,7 @@ it('the profile cards show the seeded day, goals and weights change, weeks page'
       },
     },
   );
-  await page.evaluate(SEED_STEPS);
+  await seedTodaysSteps(page, 0, 30);
   await gateway.reset();
   await page.reload();
 

@@ -1,9 +1,12 @@
 // `npm test`: the type check, the unit and integration suites, then the browser
 // suite; ends with one line summing them all and exits non-zero on any failure.
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+// The browser suite runs in shards side by side, each against a local stack of its own
+// (its ports shifted, its own data folder and build), so no two journeys share state.
+import { spawn, spawnSync } from 'node:child_process';
+import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
-import { ROOT_DIR } from '../devstack/config';
+import { PORT_OFFSET, ROOT_DIR } from '../devstack/config';
 
 interface Tally {
   passed: number;
@@ -25,17 +28,90 @@ function typeCheck(): Tally {
   return { passed: ok ? 1 : 0, failed: ok ? 0 : 1, skipped: 0 };
 }
 
+/** Shifted stacks sit this many ports apart, clear of the offsets developers choose by tens. */
+const SHARD_PORT_STEP = 100;
+
+function browserShardCount(): number {
+  const asked = process.env.E2E_SHARDS;
+  if (asked !== undefined && asked !== '') {
+    const count = Number(asked);
+    if (!Number.isInteger(count) || count < 1 || count > 8) {
+      throw new Error(`E2E_SHARDS must be a whole number from 1 to 8, not "${asked}"`);
+    }
+    return count;
+  }
+  // Each shard runs Chromium, the emulators and a build: about two and a half cores' worth.
+  return Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2.5)));
+}
+
+function reportFile(label: string): string {
+  return join(OUT, `${label.replace(/\W+/g, '_').toLowerCase()}.json`);
+}
+
+function vitestArgs(args: readonly string[], report: string): string[] {
+  return ['run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${report}`];
+}
+
 function vitest(label: string, args: readonly string[]): Tally {
   console.log(`\n== ${label}`);
-  const report = join(OUT, `${label.replace(/\W+/g, '_').toLowerCase()}.json`);
+  const report = reportFile(label);
   rmSync(report, { force: true });
-  const code = run(bin('vitest'), [
-    'run',
-    ...args,
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${report}`,
-  ]);
+  return tally(report, run(bin('vitest'), vitestArgs(args, report)));
+}
+
+/** One shard of the browser suite, its output kept in a log and printed whole at its end. */
+function browserShard(index: number, count: number): Promise<Tally> {
+  const label = `Browser suite shard ${index} of ${count}`;
+  const report = reportFile(label);
+  const log = join(OUT, `${label.replace(/\W+/g, '_').toLowerCase()}.log`);
+  rmSync(report, { force: true });
+  const child = spawn(
+    bin('vitest'),
+    vitestArgs(['--config', 'vitest.e2e.config.ts', `--shard=${index}/${count}`], report),
+    {
+      cwd: ROOT_DIR,
+      env: {
+        ...process.env,
+        DEVSTACK_PORT_OFFSET: String(PORT_OFFSET + (index - 1) * SHARD_PORT_STEP),
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  const out = createWriteStream(log);
+  child.stdout.pipe(out);
+  child.stderr.pipe(out);
+  return new Promise((resolve) => {
+    child.once('close', (code) => {
+      out.end(() => {
+        console.log(`\n== ${label}`);
+        console.log(readFileSync(log, 'utf8'));
+        resolve(tally(report, code ?? 1));
+      });
+    });
+  });
+}
+
+async function browserSuite(): Promise<Tally> {
+  const count = browserShardCount();
+  console.log(`\n== Browser suite, in ${count} shard(s) side by side`);
+  const shards = await Promise.all(
+    Array.from({ length: count }, (_, i) => browserShard(i + 1, count)),
+  );
+  return sum(shards);
+}
+
+function sum(tallies: readonly Tally[]): Tally {
+  return tallies.reduce(
+    (total, t) => ({
+      passed: total.passed + t.passed,
+      failed: total.failed + t.failed,
+      skipped: total.skipped + t.skipped,
+    }),
+    { passed: 0, failed: 0, skipped: 0 },
+  );
+}
+
+function tally(report: string, code: number): Tally {
   if (!existsSync(report)) return { passed: 0, failed: 1, skipped: 0 };
   const json = JSON.parse(readFileSync(report, 'utf8')) as {
     numPassedTests: number;
@@ -55,19 +131,7 @@ function vitest(label: string, args: readonly string[]): Tally {
 }
 
 mkdirSync(OUT, { recursive: true });
-const tallies = [
-  typeCheck(),
-  vitest('Unit and integration suites', []),
-  vitest('Browser suite', ['--config', 'vitest.e2e.config.ts']),
-];
-const total = tallies.reduce(
-  (sum, t) => ({
-    passed: sum.passed + t.passed,
-    failed: sum.failed + t.failed,
-    skipped: sum.skipped + t.skipped,
-  }),
-  { passed: 0, failed: 0, skipped: 0 },
-);
+const total = sum([typeCheck(), vitest('Unit and integration suites', []), await browserSuite()]);
 console.log('');
 console.log(
   `${total.passed} passed, ${total.failed} failed` +

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ChatModel } from '../model/chat_model';
 import { defaultRemoteConfig } from '../services/config/default_remote_config';
 import { TessaryConfig } from '../services/config/tessary_config';
-import type { LLM } from '../services/config/llm';
+import type { LLM } from '../model/enums/llm';
 import { ChatLimits, type DayMessageCounts } from './limit_helper';
 
 beforeEach(() => TessaryConfig.parse(defaultRemoteConfig));

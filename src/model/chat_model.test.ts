@@ -1,7 +1,5 @@
 import { Timestamp } from 'firebase/firestore';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { defaultRemoteConfig } from '../services/config/default_remote_config';
-import { TessaryConfig } from '../services/config/tessary_config';
+import { describe, expect, it } from 'vitest';
 import { ChatModel } from './chat_model';
 import type { DocumentMap } from './decode';
 import { Message } from './message';
@@ -25,6 +23,8 @@ function chatDocument(): DocumentMap {
   };
 }
 
+const modelSelection = { 'gpt-3.5': 'gpt-3.5-turbo-0125', 'gpt-4': 'gpt-4o-2024-05-13' };
+
 const values = (chat: ChatModel) => ({
   llm: chat.llm,
   token: chat.token,
@@ -36,8 +36,6 @@ const values = (chat: ChatModel) => ({
 });
 
 describe('ChatModel', () => {
-  beforeEach(() => TessaryConfig.parse(defaultRemoteConfig));
-
   it.each([
     {
       name: 'a complete chat',
@@ -96,15 +94,12 @@ describe('ChatModel', () => {
       expected: { llm: 'gpt350125' },
     },
   ])('fromJson reads $name', ({ document, expected }) => {
-    expect(values(ChatModel.fromJson(document, 'doc-id'))).toMatchObject(expected);
+    expect(values(ChatModel.fromJson(document, 'doc-id', modelSelection))).toMatchObject(expected);
   });
 
-  it('fromJson reads a model name by the selection in force', () => {
-    TessaryConfig.parse({
-      ...defaultRemoteConfig,
-      model_selection: { 'gpt-3.5': 'gpt-4o-2024-05-13', 'gpt-4': 'gpt-4o-2024-08-06' },
-    });
-    expect(ChatModel.fromJson(chatDocument(), 'doc-id').llm).toBe('gpt350125');
+  it('fromJson reads a model name by the given selection', () => {
+    const changed = { 'gpt-3.5': 'gpt-4o-2024-05-13', 'gpt-4': 'gpt-4o-2024-08-06' };
+    expect(ChatModel.fromJson(chatDocument(), 'doc-id', changed).llm).toBe('gpt350125');
   });
 
   it.each([
@@ -139,7 +134,7 @@ describe('ChatModel', () => {
       error: 'ChatModel.name: Expected text, got 5',
     },
   ])('fromJson rejects $name', ({ document, error }) => {
-    expect(() => ChatModel.fromJson(document, 'doc-id')).toThrow(error);
+    expect(() => ChatModel.fromJson(document, 'doc-id', modelSelection)).toThrow(error);
   });
 
   it('initial takes its id and update time from the given moment', () => {
@@ -166,7 +161,7 @@ describe('ChatModel', () => {
       messages: [Message.user('Hi', sentAt)],
     });
     chat.status.set('waiting');
-    expect(Object.entries(chat.toJson())).toEqual([
+    expect(Object.entries(chat.toJson(modelSelection))).toEqual([
       ['id', '17'],
       ['name', 'n'],
       ['token', 4],
@@ -178,8 +173,8 @@ describe('ChatModel', () => {
   });
 
   it('equals compares the current values', () => {
-    const a = ChatModel.fromJson(chatDocument(), 'doc-id');
-    const b = ChatModel.fromJson(chatDocument(), 'doc-id');
+    const a = ChatModel.fromJson(chatDocument(), 'doc-id', modelSelection);
+    const b = ChatModel.fromJson(chatDocument(), 'doc-id', modelSelection);
     expect(a.equals(b)).toBe(true);
     b.status.set('failed');
     expect(a.equals(b)).toBe(false);

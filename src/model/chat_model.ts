@@ -1,5 +1,5 @@
 import { observable, type IObservableValue } from 'mobx';
-import { LLM } from '../services/config/llm';
+import { LLM, type ModelSelection } from './enums/llm';
 import type { DocumentMap } from './decode';
 import { DocumentReader } from './decode';
 import { ChatStatus } from './enums/chat_status';
@@ -61,10 +61,15 @@ export class ChatModel {
    * `documentId` stands in for a missing "id": the chat is addressed by it, and any
    * other fallback would send later writes and deletes to a document that is not there.
    */
-  static fromJson(map: unknown, documentId: string, path = 'ChatModel'): ChatModel {
+  static fromJson(
+    map: unknown,
+    documentId: string,
+    modelSelection: ModelSelection,
+    path = 'ChatModel',
+  ): ChatModel {
     const reader = DocumentReader.of(map, path);
     return new ChatModel({
-      llm: llmOfModelName(reader.string('llm')),
+      llm: LLM.ofModelName(reader.string('llm'), modelSelection),
       // The backend may write the count as a fractional number.
       token: reader.isSet('token') ? Math.trunc(reader.real('token')) : 0,
       id: reader.optionalString('id') ?? documentId,
@@ -76,12 +81,12 @@ export class ChatModel {
     });
   }
 
-  toJson(): DocumentMap {
+  toJson(modelSelection: ModelSelection): DocumentMap {
     return {
       id: this.id,
       name: this.name,
       token: this.token,
-      llm: LLM.modelName(this.llm),
+      llm: LLM.modelName(this.llm, modelSelection),
       status: ChatStatus.jsonValue(this.status.get()),
       updated_at: this.updatedAt,
       messages: this.messages.map((message) => message.toJson()),
@@ -99,15 +104,4 @@ export class ChatModel {
       listEquals(this.messages, other.messages, byValue)
     );
   }
-}
-
-/**
- * The member whose configured model name the chat stored. Names are looked up in the
- * current model selection, so a changed selection changes how older chats read; a name
- * that matches neither reads as the default model.
- */
-function llmOfModelName(modelName: string): LLM {
-  if (modelName === LLM.modelName(LLM.gpt350125)) return LLM.gpt350125;
-  if (modelName === LLM.modelName(LLM.gpt40125)) return LLM.gpt40125;
-  return LLM.gpt350125;
 }

@@ -1,11 +1,14 @@
 import { observable, type IObservableValue } from 'mobx';
-import type { LLM } from '../services/config/llm';
-import { TessaryConfig } from '../services/config/tessary_config';
+import type { LLM } from './enums/llm';
 import type { DocumentMap } from './decode';
 import { DocumentReader } from './decode';
 import { FinishReason } from './enums/finish_reason';
 import { Role } from './enums/role';
-import { SYSTEM_MESSAGE_KEY_PREFIX, SystemMessages } from './enums/system_messages';
+import {
+  SYSTEM_MESSAGE_KEY_PREFIX,
+  SystemMessages,
+  type SystemMessageFigures,
+} from './enums/system_messages';
 import { dateEquals } from './value_equality';
 
 export interface MessageFields {
@@ -65,12 +68,14 @@ export class Message {
     type: SystemMessages,
     llm: LLM,
     translate: (key: string, options?: { args?: readonly string[] }) => string,
+    figures: SystemMessageFigures,
     timestamp: Date,
   ): Message {
+    const key = SystemMessages.key(type, figures.suggestionsOffered);
     return new Message({
       role: Role.system,
-      content: translate(SYSTEM_MESSAGE_KEY_PREFIX + SystemMessages.key(type), {
-        args: systemMessageArguments(type, llm),
+      content: translate(SYSTEM_MESSAGE_KEY_PREFIX + key, {
+        args: systemMessageArguments(type, llm, figures),
       }),
       timestamp,
       canUserSendMessage: SystemMessages.allowsSending(type),
@@ -128,11 +133,15 @@ export class Message {
   }
 }
 
-function systemMessageArguments(type: SystemMessages, llm: LLM): string[] {
+function systemMessageArguments(
+  type: SystemMessages,
+  llm: LLM,
+  figures: SystemMessageFigures,
+): string[] {
   if (type !== SystemMessages.proDailyLimit && type !== SystemMessages.gpt4ProDailyLimit) return [];
   const cap =
     llm === 'gpt40125' || type === SystemMessages.gpt4ProDailyLimit
-      ? TessaryConfig.gpt4DailyMessageLimit
-      : TessaryConfig.dailyMessageLimit;
+      ? figures.gpt4DailyMessageLimit
+      : figures.dailyMessageLimit;
   return [String(cap)];
 }

@@ -56,6 +56,19 @@ interface Decoded {
   toJson(): unknown;
 }
 
+/** A chat reads and writes its model's name through the configuration's model selection. */
+class ChatWithModelSelection implements Decoded {
+  constructor(readonly chat: ChatModel) {}
+
+  toJson(): unknown {
+    return this.chat.toJson(TessaryConfig.modelSelection);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof ChatWithModelSelection && this.chat.equals(other.chat);
+  }
+}
+
 function hasEquals(model: Decoded): model is Decoded & { equals(other: unknown): boolean } {
   return typeof (model as { equals?: unknown }).equals === 'function';
 }
@@ -94,7 +107,8 @@ const decoders: readonly Decoder[] = [
   },
   {
     name: 'ChatModel',
-    decode: (m) => ChatModel.fromJson(m, 'chat-1'),
+    decode: (m) =>
+      new ChatWithModelSelection(ChatModel.fromJson(m, 'chat-1', TessaryConfig.modelSelection)),
     keys: ['id', 'llm', 'messages', 'name', 'status', 'token', 'updated_at'],
   },
   {

@@ -1,9 +1,6 @@
 // The app's own messages in a chat: the welcome text, the limit and maintenance texts and the
 // failure text. Each is a translation under "chat_screen.system_message_enum." and says
 // whether the user may send again once it is shown.
-import { ChatSuggestionsConfigModel } from '../chat_suggestions_config_model';
-import { DecodeError } from '../decode_error';
-import { TessaryConfig } from '../../services/config/tessary_config';
 import { enumMembers } from './stored_enum';
 
 const values = [
@@ -29,13 +26,21 @@ const fixedKeys: Readonly<Record<Exclude<SystemMessages, 'welcome'>, string>> = 
 
 export const SYSTEM_MESSAGE_KEY_PREFIX = 'chat_screen.system_message_enum.';
 
+/** What the texts of the app's messages name, as the remote configuration sets it. */
+export interface SystemMessageFigures {
+  readonly dailyMessageLimit: number;
+  readonly gpt4DailyMessageLimit: number;
+  /** Whether the chat tab offers suggestions, which the welcome text points at. */
+  readonly suggestionsOffered: boolean;
+}
+
 export const SystemMessages = {
   ...enumMembers(values),
 
   /** The key suffix; the welcome text points at the suggestions only while some are offered. */
-  key(member: SystemMessages): string {
+  key(member: SystemMessages, suggestionsOffered: boolean): string {
     if (member !== 'welcome') return fixedKeys[member];
-    return suggestionsOffered() ? 'welcome' : 'welcome_without_suggestion';
+    return suggestionsOffered ? 'welcome' : 'welcome_without_suggestion';
   },
 
   /** Only the welcome texts leave the chat open; the others end it. */
@@ -43,15 +48,3 @@ export const SystemMessages = {
     return member === 'welcome' || member === 'gpt4Welcome';
   },
 };
-
-function suggestionsOffered(): boolean {
-  let config: ChatSuggestionsConfigModel;
-  try {
-    config = ChatSuggestionsConfigModel.fromJson(TessaryConfig.suggestions);
-  } catch (error) {
-    // Suggestions the chat tab cannot read are not offered there either.
-    if (error instanceof DecodeError) return false;
-    throw error;
-  }
-  return config.isActive && config.items.length > 0;
-}

@@ -16,7 +16,9 @@ import type { LongPressMessageAction } from '../../model/enums/long_press_messag
 import type { TranslateArguments } from '../../platform/localisation/localisation';
 import type { Lifecycle } from '../../platform/registry/lifecycle';
 import type { ServiceRegistry } from '../../platform/registry/service_registry';
-import { LLM } from '../../services/config/llm';
+import { LLM } from '../../model/enums/llm';
+import { llmModelName } from '../../services/config/llm_model_name';
+import { systemMessageFigures } from '../../services/config/system_message_figures';
 import type { ChatService } from '../../services/firebase/chat_service';
 import type { HiveService } from '../../services/hive/hive_service';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
@@ -353,7 +355,7 @@ export class ChatController implements Lifecycle {
         properties: [
           textProperty('source', this.source),
           textProperty('chat_id', this.chat.id),
-          textProperty('llm', LLM.modelName(this.selectedLlm)),
+          textProperty('llm', llmModelName(this.selectedLlm)),
           textProperty('reason', this.startReason),
           textProperty('is_first', String(isFirst)),
         ],
@@ -397,7 +399,7 @@ export class ChatController implements Lifecycle {
     this.services.logEvent(
       chatEvent(ChatEventNames.newChat, [
         textProperty('chat_id', this.chat.id),
-        textProperty('llm', LLM.modelName(this.selectedLlm)),
+        textProperty('llm', llmModelName(this.selectedLlm)),
       ]),
     );
     runInAction(() => {
@@ -418,7 +420,7 @@ export class ChatController implements Lifecycle {
     logEvent(
       chatEvent(ChatEventNames.deleteChat, [
         textProperty('chat_id', chatId),
-        textProperty('llm', LLM.modelName(this.selectedLlm)),
+        textProperty('llm', llmModelName(this.selectedLlm)),
       ]),
     );
     chatService.deleteChat(chatId).catch(handleError);
@@ -452,7 +454,7 @@ export class ChatController implements Lifecycle {
       textProperty('chat_id', this.chat.id),
       intProperty('token_count', this.chat.token),
       intProperty('message_number', this.chat.messages.length),
-      textProperty('llm_model', LLM.modelName(this.chat.llm)),
+      textProperty('llm_model', llmModelName(this.chat.llm)),
       textProperty('message', messageText),
       intProperty('character_count', messageText.length),
       intProperty('word_count', messageText.split(' ').length),
@@ -506,18 +508,26 @@ export class ChatController implements Lifecycle {
           SystemMessages.gpt4Welcome,
           LLM.gpt40125,
           this.services.translate,
+          systemMessageFigures(),
           this.services.clock.now,
         )
       : Message.system(
           SystemMessages.welcome,
           LLM.gpt350125,
           this.services.translate,
+          systemMessageFigures(),
           this.services.clock.now,
         );
   }
 
   systemMessage(type: SystemMessages): Message {
-    return Message.system(type, this.chat.llm, this.services.translate, this.services.clock.now);
+    return Message.system(
+      type,
+      this.chat.llm,
+      this.services.translate,
+      systemMessageFigures(),
+      this.services.clock.now,
+    );
   }
 
   // The typewriter and the list's scrolling live in their own modules.

@@ -6,7 +6,7 @@ import { FinishReason } from '../../model/enums/finish_reason';
 import { Message } from '../../model/message';
 import { FakeHaptics } from '../../platform/haptics/fake_haptics';
 import { ServiceRegistry } from '../../platform/registry/service_registry';
-import type { LLM } from '../../services/config/llm';
+import type { LLM } from '../../model/enums/llm';
 import type { ChatStreamObserver } from '../../services/firebase/chat_service';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import type { ScrollCurve, ScrollPosition } from '../../widgets/scroll/scroll_controller';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChatModel } from '../../model/chat_model';
 import { ChatStatus } from '../../model/enums/chat_status';
-import { LLM } from '../../services/config/llm';
+import { LLM } from '../../model/enums/llm';
 import { TessaryConfig } from '../../services/config/tessary_config';
 import { defaultRemoteConfig } from '../../services/config/default_remote_config';
 import type { DocumentStreamObserver } from '../../services/firebase/document_stream';

@@ -3,7 +3,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ChatModel } from '../../model/chat_model';
 import type { Lifecycle } from '../../platform/registry/lifecycle';
-import { LLM } from '../../services/config/llm';
+import type { LLM } from '../../model/enums/llm';
+import { llmModelName } from '../../services/config/llm_model_name';
 import type { ChatHistoryService } from '../../services/firebase/chat_history_service';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import { chatEvent, textProperty } from '../chat/chat_event';
@@ -78,7 +79,7 @@ export class ChatHistoryController implements Lifecycle {
     this.services.logEvent(
       chatEvent(DELETE_CHAT_EVENT, [
         textProperty('chat_id', chatId),
-        textProperty('llm', LLM.modelName(llm)),
+        textProperty('llm', llmModelName(llm)),
       ]),
     );
     try {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defaultRemoteConfig } from './default_remote_config';
-import { LLM } from './llm';
+import { LLM } from '../../model/enums/llm';
+import { llmModelName } from './llm_model_name';
 import { TessaryConfig } from './tessary_config';
 
 /** The figures of the chat and the typewriter, as the getters answer them. */
@@ -284,20 +285,20 @@ describe('TessaryConfig.load', () => {
   });
 });
 
-describe('LLM.modelName', () => {
-  it('modelName reads the built-in model selection', () => {
+describe('llmModelName', () => {
+  it('reads the built-in model selection', () => {
     TessaryConfig.parse({});
 
-    expect(LLM.values.map((member) => LLM.modelName(member))).toEqual([
+    expect(LLM.values.map((member) => llmModelName(member))).toEqual([
       'gpt-3.5-turbo-0125',
       'gpt-4o-2024-05-13',
     ]);
   });
 
-  it('modelName reads a fetched model selection at each call', () => {
+  it('reads a fetched model selection at each call', () => {
     TessaryConfig.parse({ model_selection: '{"gpt-3.5": "small-2", "gpt-4": "large-2"}' });
 
-    expect([LLM.modelName(LLM.gpt350125), LLM.modelName(LLM.gpt40125)]).toEqual([
+    expect([llmModelName(LLM.gpt350125), llmModelName(LLM.gpt40125)]).toEqual([
       'small-2',
       'large-2',
     ]);
@@ -309,7 +310,7 @@ describe('LLM.modelName', () => {
   ])('a fetched model selection that $name gives way to the built-in one', ({ selection }) => {
     TessaryConfig.parse({ model_selection: selection });
 
-    expect([LLM.modelName(LLM.gpt350125), LLM.modelName(LLM.gpt40125)]).toEqual([
+    expect([llmModelName(LLM.gpt350125), llmModelName(LLM.gpt40125)]).toEqual([
       'gpt-3.5-turbo-0125',
       'gpt-4o-2024-05-13',
     ]);

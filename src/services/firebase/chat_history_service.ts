@@ -2,6 +2,7 @@
 import { deleteDoc, orderBy, query, updateDoc, where, type Unsubscribe } from 'firebase/firestore';
 import { ChatModel } from '../../model/chat_model';
 import { ChatStatus } from '../../model/enums/chat_status';
+import { TessaryConfig } from '../config/tessary_config';
 import { chatDocumentRef } from './chat_document_ref';
 import type { ClockedCloudContext } from './clocked_cloud_context';
 import { documentOperation } from './document_operation';
@@ -34,7 +35,9 @@ export class ChatHistoryService {
           orderBy('updated_at', 'desc'),
         ),
         (snapshot) =>
-          snapshot.docs.map((document) => ChatModel.fromJson(document.data(), document.id)),
+          snapshot.docs.map((document) =>
+            ChatModel.fromJson(document.data(), document.id, TessaryConfig.modelSelection),
+          ),
         observer,
       ),
     );

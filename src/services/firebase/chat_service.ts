@@ -30,7 +30,7 @@ export class ChatService {
   /** Replaces the document whole. */
   setChat(chat: ChatModel): Promise<void> {
     return documentOperation(this.context.sdk, 'set_chat_failed', 'Failed to set chat', () =>
-      setDoc(chatDocumentRef(this.context, chat.id), chat.toJson()),
+      setDoc(chatDocumentRef(this.context, chat.id), chat.toJson(TessaryConfig.modelSelection)),
     );
   }
 
@@ -50,7 +50,7 @@ export class ChatService {
             if (!snapshot.exists()) return;
             let chat: ChatModel;
             try {
-              chat = ChatModel.fromJson(snapshot.data(), snapshot.id);
+              chat = ChatModel.fromJson(snapshot.data(), snapshot.id, TessaryConfig.modelSelection);
             } catch (error) {
               observer.error(error);
               return;

@@ -7,7 +7,7 @@ import { ChatLimits, LimitCheckStatus } from '../../../helpers/limit_helper';
 import { ChatStatus } from '../../../model/enums/chat_status';
 import { SystemMessages } from '../../../model/enums/system_messages';
 import { Message } from '../../../model/message';
-import { LLM } from '../../../services/config/llm';
+import { LLM } from '../../../model/enums/llm';
 import { TessaryConfig } from '../../../services/config/tessary_config';
 import type { ChatController } from '../chat_controller';
 import { chatEvent, intProperty, textProperty } from '../chat_event';

@@ -3,7 +3,7 @@ import { ChatModel } from '../../../model/chat_model';
 import { ChatStatus } from '../../../model/enums/chat_status';
 import { Message } from '../../../model/message';
 import { defaultRemoteConfig } from '../../../services/config/default_remote_config';
-import { LLM } from '../../../services/config/llm';
+import { LLM } from '../../../model/enums/llm';
 import { TessaryConfig } from '../../../services/config/tessary_config';
 import { T0, chatFixture, chatState } from '../chat_controller_fixture';
 

@@ -5,11 +5,10 @@ import { useEffect, useRef } from 'react';
 import { r, w } from '../../../platform/scaling/scale_units';
 import { AppColors } from '../../../theme/app_colors';
 import { TextStyles } from '../../../theme/text_styles';
-import { SvgPicture } from '../../../widgets/svg_picture';
 import { useWidgetServices } from '../../../widgets/widget_services';
 import { ChatAssets, ChatTextKeys } from '../chat_assets';
 import type { TextboxWidgetController } from './textbox_widget_controller';
-import { iconButtonStyle } from './icon_button_style';
+import { ChatIconButton } from './chat_icon_button';
 
 type WithController = { readonly controller: TextboxWidgetController };
 
@@ -74,36 +73,22 @@ export const ExpandedTextBox = observer(function ExpandedTextBox({ controller }:
           alignItems: 'center',
         }}
       >
-        <button
-          type="button"
-          data-testid="chat_minimize_button"
-          aria-label={translate(ChatTextKeys.minimize)}
+        <ChatIconButton
+          testId="chat_minimize_button"
+          label={translate(ChatTextKeys.minimize)}
+          assetName={ChatAssets.minimize}
+          color={AppColors.black.withOpacity(0.3)}
           onClick={() => controller.onMinimizeTap()}
-          style={iconButtonStyle()}
-        >
-          <SvgPicture
-            assetName={ChatAssets.minimize}
-            width={w(28)}
-            height={w(28)}
-            color={AppColors.black.withOpacity(0.3)}
-          />
-        </button>
+        />
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: r(8) }}>
           <CounterText controller={controller} />
-          <button
-            type="button"
-            data-testid="chat_expanded_send_button"
-            aria-label={translate(ChatTextKeys.send)}
+          <ChatIconButton
+            testId="chat_expanded_send_button"
+            label={translate(ChatTextKeys.send)}
+            assetName={ChatAssets.send}
+            color={AppColors.textDark}
             onClick={() => controller.onSendTap()}
-            style={iconButtonStyle()}
-          >
-            <SvgPicture
-              assetName={ChatAssets.send}
-              width={w(28)}
-              height={w(28)}
-              color={AppColors.textDark}
-            />
-          </button>
+          />
         </div>
       </div>
     </div>

@@ -9,7 +9,7 @@ import { SvgPicture } from '../../../widgets/svg_picture';
 import { useWidgetServices } from '../../../widgets/widget_services';
 import { ChatAssets, ChatTextKeys } from '../chat_assets';
 import { countTextLines } from './count_text_lines';
-import { iconButtonStyle } from './icon_button_style';
+import { ChatIconButton } from './chat_icon_button';
 import { TextboxState } from './textbox_state';
 import {
   MAX_TEXTBOX_LINES,
@@ -63,39 +63,27 @@ const SendButton = observer(function SendButton({ controller }: WithController) 
   const { translate } = useWidgetServices();
   const color = controller.text === '' ? AppColors.textDark.withOpacity(0.2) : AppColors.textDark;
   return (
-    <button
-      type="button"
-      data-testid="chat_send_button"
-      aria-label={translate(ChatTextKeys.send)}
+    <ChatIconButton
+      testId="chat_send_button"
+      label={translate(ChatTextKeys.send)}
+      assetName={ChatAssets.send}
+      color={color}
       onClick={() => controller.onSendTap()}
-      style={{
-        ...iconButtonStyle(),
-        opacity: controller.isInputEnabled ? 1 : 0.4,
-        transition: 'opacity 200ms',
-      }}
-    >
-      <SvgPicture assetName={ChatAssets.send} width={w(28)} height={w(28)} color={color} />
-    </button>
+      style={{ opacity: controller.isInputEnabled ? 1 : 0.4, transition: 'opacity 200ms' }}
+    />
   );
 });
 
 function StopButton({ controller }: WithController) {
   const { translate } = useWidgetServices();
   return (
-    <button
-      type="button"
-      data-testid="chat_stop_button"
-      aria-label={translate(ChatTextKeys.stop)}
+    <ChatIconButton
+      testId="chat_stop_button"
+      label={translate(ChatTextKeys.stop)}
+      assetName={ChatAssets.stop}
+      color={AppColors.black.withOpacity(0.3)}
       onClick={() => controller.onStopTap()}
-      style={iconButtonStyle()}
-    >
-      <SvgPicture
-        assetName={ChatAssets.stop}
-        width={w(28)}
-        height={w(28)}
-        color={AppColors.black.withOpacity(0.3)}
-      />
-    </button>
+    />
   );
 }
 
@@ -177,20 +165,13 @@ export const TextboxWidget = observer(function TextboxWidget({ controller }: Wit
           }}
         >
           {threeLines && (
-            <button
-              type="button"
-              data-testid="chat_expand_button"
-              aria-label={translate(ChatTextKeys.expand)}
+            <ChatIconButton
+              testId="chat_expand_button"
+              label={translate(ChatTextKeys.expand)}
+              assetName={ChatAssets.expand}
+              color={AppColors.black.withOpacity(0.3)}
               onClick={openEditor}
-              style={iconButtonStyle()}
-            >
-              <SvgPicture
-                assetName={ChatAssets.expand}
-                width={w(28)}
-                height={w(28)}
-                color={AppColors.black.withOpacity(0.3)}
-              />
-            </button>
+            />
           )}
           {controller.isStopVisible ? (
             <StopButton controller={controller} />

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChatStatus } from '../../../model/enums/chat_status';
-import { LLM } from '../../../services/config/llm';
+import { LLM } from '../../../model/enums/llm';
 import { TessaryConfig } from '../../../services/config/tessary_config';
 import { defaultRemoteConfig } from '../../../services/config/default_remote_config';
 import { chatFixture, chatState, userMessage } from '../chat_controller_fixture';

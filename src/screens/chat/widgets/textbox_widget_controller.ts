@@ -7,7 +7,7 @@ import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import type { ChatModel } from '../../../model/chat_model';
 import { ChatStatus } from '../../../model/enums/chat_status';
 import type { Lifecycle } from '../../../platform/registry/lifecycle';
-import { LLM } from '../../../services/config/llm';
+import { LLM } from '../../../model/enums/llm';
 import { TessaryConfig } from '../../../services/config/tessary_config';
 import type { TessaryEvent } from '../../../tessary/models/tessary_event';
 import { FocusNode } from '../../../widgets/text_field/focus_node';

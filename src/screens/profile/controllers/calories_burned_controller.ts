@@ -8,6 +8,7 @@ import { TessaryEvent } from '../../../tessary/models/tessary_event';
 import { TessaryEventProperty } from '../../../tessary/models/tessary_event_property';
 import { WEEK_NAVIGATION_COOLDOWN_MS } from './activity_history_controller';
 import {
+  cardLogsObserver,
   sevenDayWindow,
   weeksBefore,
   type ActivityLogStreams,
@@ -126,32 +127,20 @@ export class CaloriesBurnedController implements Lifecycle {
       if (generation !== this.loadGeneration || this.closed) return;
     }
     try {
-      this.activityLogsSubscription = this.services.activityLogs.getWeeklyActivityLogs(end, {
-        next: (logs) => {
-          runInAction(() => {
-            this.activityLogs = logs;
-          });
-        },
-        error: (error) => {
-          this.services.handleError(error);
-          runInAction(() => {
-            this.activityLogs = [];
-          });
-        },
-      });
-      this.workoutLogsSubscription = this.services.workoutLogs.getWeeklyWorkoutResultLogs(end, {
-        next: (logs) => {
-          runInAction(() => {
-            this.workoutLogs = logs;
-          });
-        },
-        error: (error) => {
-          this.services.handleError(error);
-          runInAction(() => {
-            this.workoutLogs = [];
-          });
-        },
-      });
+      this.activityLogsSubscription = this.services.activityLogs.getWeeklyActivityLogs(
+        end,
+        cardLogsObserver(
+          (logs) => (this.activityLogs = logs),
+          (error) => this.services.handleError(error),
+        ),
+      );
+      this.workoutLogsSubscription = this.services.workoutLogs.getWeeklyWorkoutResultLogs(
+        end,
+        cardLogsObserver(
+          (logs) => (this.workoutLogs = logs),
+          (error) => this.services.handleError(error),
+        ),
+      );
     } catch (error) {
       this.services.handleError(error);
       this.clear();

@@ -1,4 +1,5 @@
 // What the profile's calorie and streak cards read of the log services and the sign-in state.
+import { runInAction } from 'mobx';
 import type { ActivityLogModel } from '../../../model/activity_log_model';
 import type { WorkoutResultLogModel } from '../../../model/workout_result_log_model';
 import type { DocumentStreamObserver } from '../../../services/firebase/document_stream';
@@ -25,6 +26,20 @@ export interface WorkoutLogStreams {
     until: Date,
     observer: DocumentStreamObserver<WorkoutResultLogModel[]>,
   ): Unsubscribe;
+}
+
+/** Keeps a card's logs: each delivery replaces them; a failure is reported and empties them. */
+export function cardLogsObserver<T>(
+  keep: (logs: T[]) => void,
+  handleError: (error: unknown) => void,
+): DocumentStreamObserver<T[]> {
+  return {
+    next: (logs) => runInAction(() => keep(logs)),
+    error: (error) => {
+      handleError(error);
+      runInAction(() => keep([]));
+    },
+  };
 }
 
 /** Calls back with whether someone is signed in, first now, then at every change. */

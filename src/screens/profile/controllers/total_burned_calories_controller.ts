@@ -10,11 +10,12 @@ import type { Lifecycle } from '../../../platform/registry/lifecycle';
 import { TessaryEvent } from '../../../tessary/models/tessary_event';
 import { TessaryEventProperty } from '../../../tessary/models/tessary_event_property';
 import { PROFILE_PAGE } from '../profile_names';
-import type {
-  ActivityLogStreams,
-  AuthStateChanges,
-  Unsubscribe,
-  WorkoutLogStreams,
+import {
+  cardLogsObserver,
+  type ActivityLogStreams,
+  type AuthStateChanges,
+  type Unsubscribe,
+  type WorkoutLogStreams,
 } from './card_log_streams';
 import { stepsToCalories } from './steps_to_calories';
 
@@ -108,32 +109,20 @@ export class TotalBurnedCaloriesController implements Lifecycle {
   listenDayLogs(day: Date): void {
     this.day = day;
     this.cancel();
-    this.activityLogsSubscription = this.services.activityLogs.getActivityLogsByDate(day, {
-      next: (logs) => {
-        runInAction(() => {
-          this.activityLogs = logs;
-        });
-      },
-      error: (error) => {
-        this.services.handleError(error);
-        runInAction(() => {
-          this.activityLogs = [];
-        });
-      },
-    });
-    this.workoutLogsSubscription = this.services.workoutLogs.getDailyWorkoutResultLogs(day, {
-      next: (logs) => {
-        runInAction(() => {
-          this.workoutLogs = logs;
-        });
-      },
-      error: (error) => {
-        this.services.handleError(error);
-        runInAction(() => {
-          this.workoutLogs = [];
-        });
-      },
-    });
+    this.activityLogsSubscription = this.services.activityLogs.getActivityLogsByDate(
+      day,
+      cardLogsObserver(
+        (logs) => (this.activityLogs = logs),
+        (error) => this.services.handleError(error),
+      ),
+    );
+    this.workoutLogsSubscription = this.services.workoutLogs.getDailyWorkoutResultLogs(
+      day,
+      cardLogsObserver(
+        (logs) => (this.workoutLogs = logs),
+        (error) => this.services.handleError(error),
+      ),
+    );
   }
 
   /** Moves on to the new day's logs once the calendar day has changed since the last load. */

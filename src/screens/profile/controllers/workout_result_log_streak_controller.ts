@@ -6,6 +6,7 @@ import type { Lifecycle } from '../../../platform/registry/lifecycle';
 import { TessaryEvent } from '../../../tessary/models/tessary_event';
 import { TessaryEventProperty } from '../../../tessary/models/tessary_event_property';
 import {
+  cardLogsObserver,
   sevenDayWindow,
   weeksBefore,
   type AuthStateChanges,
@@ -88,19 +89,13 @@ export class WorkoutResultLogStreakController implements Lifecycle {
   loadWeek(date: Date): void {
     const { end } = sevenDayWindow(date);
     this.clear();
-    this.workoutLogsSubscription = this.services.workoutLogs.getWeeklyWorkoutResultLogs(end, {
-      next: (logs) => {
-        runInAction(() => {
-          this.workoutLogs = logs;
-        });
-      },
-      error: (error) => {
-        this.services.handleError(error);
-        runInAction(() => {
-          this.workoutLogs = [];
-        });
-      },
-    });
+    this.workoutLogsSubscription = this.services.workoutLogs.getWeeklyWorkoutResultLogs(
+      end,
+      cardLogsObserver(
+        (logs) => (this.workoutLogs = logs),
+        (error) => this.services.handleError(error),
+      ),
+    );
   }
 
   selectWindow(date: Date): void {
