@@ -109,7 +109,7 @@ it('shows the plan in four sections with the progress and scrolls back to the cu
 
   // A day opens its workout detail, given the day's workout as a plan day.
   await current.click();
-  await page.locator('[data-screen="WorkoutDetailScreen"]').waitFor();
+  await page.locator('[data-testid="workout_detail_screen"]').waitFor();
 
   expect(errors).toEqual([]);
   await context.close();

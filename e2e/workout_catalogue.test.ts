@@ -95,7 +95,7 @@ async function backFrom(page: Page, selector: string): Promise<void> {
   await page.locator(selector).waitFor({ state: 'detached' });
 }
 
-const WORKOUT_DETAIL = '[data-screen="WorkoutDetailScreen"]';
+const WORKOUT_DETAIL = '[data-testid="workout_detail_screen"]';
 const GROUP_PAGE = '[data-testid="workout_group_detail_screen"]';
 const LOCK_POPUP = '[data-testid="workout_lock_popup"]';
 const FAVORITES = '[data-testid="favorite_workouts_screen"]';
@@ -196,6 +196,10 @@ it('a guest browses the catalogue, its challenges and her favourites', async () 
   await expectNoSeriousViolations(page, 'workout_group_lock_popup');
   await popup.getByRole('button', { name: 'Start day 1' }).click();
   await page.locator(WORKOUT_DETAIL).waitFor();
+  // An install's first detail offers the store review over itself.
+  const review = page.getByTestId('review_popup');
+  await review.getByRole('button', { name: 'Maybe later' }).click();
+  await review.waitFor({ state: 'detached' });
   await backFrom(page, WORKOUT_DETAIL);
   await backFrom(page, GROUP_PAGE);
 

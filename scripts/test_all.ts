@@ -4,7 +4,7 @@
 // (its ports shifted, its own data folder and build), so no two journeys share state.
 import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { availableParallelism } from 'node:os';
+import { availableParallelism, loadavg } from 'node:os';
 import { join } from 'node:path';
 import { PORT_OFFSET, ROOT_DIR } from '../devstack/config';
 
@@ -40,8 +40,11 @@ function browserShardCount(): number {
     }
     return count;
   }
-  // Each shard runs Chromium, the emulators and a build: about two and a half cores' worth.
-  return Math.min(4, Math.max(1, Math.floor(availableParallelism() / 2.5)));
+  // Each shard runs Chromium, the emulators and a build: about two and a half cores' worth of
+  // the cores that the machine's other work leaves idle.
+  const [oneMinuteLoad = 0] = loadavg();
+  const idleCores = availableParallelism() - oneMinuteLoad;
+  return Math.min(4, Math.max(1, Math.floor(idleCores / 2.5)));
 }
 
 function reportFile(label: string): string {

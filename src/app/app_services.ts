@@ -118,8 +118,10 @@ import {
   createCatalogueScreenServices,
   createCategoriesControllerService,
   createDailyChallangeWorkoutGroupLogService,
+  createExerciseService,
   createFavoriteWorkoutsControllerHiveService,
   createMyPlanControllerService,
+  createSoundSettingsController,
   createWorkoutService,
 } from './plan_and_catalogue_services';
 import { PREFERENCES_PREFIX, type AppStartServices } from './app_start_services';
@@ -164,13 +166,14 @@ export interface AppServices {
 }
 
 // The catalogue, favourites, sound-settings and health services, then the my-plan and meal-plan
-// services, each registered for the whole run; the sound-settings, health and meal-plan
-// services join these lists as their features bring them.
+// services, each registered for the whole run.
 const wholeRunServices: readonly (() => object)[] = [
   createCategoriesControllerService,
   createFavoriteWorkoutsControllerHiveService,
+  createSoundSettingsController,
   // The catalogue screens find these by type, so their chunks need not carry the SDK.
   createWorkoutService,
+  createExerciseService,
   createDailyChallangeWorkoutGroupLogService,
   createCatalogueScreenServices,
 ];

@@ -6,6 +6,7 @@ import { CategoriesControllerService } from '../controller_services/categories_c
 import { FavoriteWorkoutsControllerHiveService } from '../controller_services/favorite_workouts_controller_hive_service';
 import { MyPlanControllerService } from '../controller_services/my_plan_controller_service';
 import { platformRandomSource } from '../controller_services/random_source';
+import { SoundSettingsController } from '../controller_services/sound_settings_controller';
 import { ErrorHandler } from '../helpers/error_handler';
 import { CatalogueScreenServices } from '../screens/catalogue_screen_services';
 import { firebaseServices } from '../platform/firebase/firebase_start';
@@ -61,6 +62,12 @@ export function createFavoriteWorkoutsControllerHiveService(): FavoriteWorkoutsC
   });
 }
 
+export function createSoundSettingsController(): SoundSettingsController {
+  return new SoundSettingsController(HiveService.instance, (error) =>
+    ErrorHandler.handleError(error),
+  );
+}
+
 /** The error report and the language of the catalogue screens. */
 export function createCatalogueScreenServices(): CatalogueScreenServices {
   return new CatalogueScreenServices(
@@ -72,6 +79,11 @@ export function createCatalogueScreenServices(): CatalogueScreenServices {
 /** The content store's workouts, for the screens that read them by id (the favourites). */
 export function createWorkoutService(): WorkoutService {
   return new WorkoutService(cloud());
+}
+
+/** The content store's exercises, for the exercise sheet's translations. */
+export function createExerciseService(): ExerciseService {
+  return new ExerciseService(cloud());
 }
 
 /** The user's challenge logs, for the workout group pages. */
