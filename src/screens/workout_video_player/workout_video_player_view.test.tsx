@@ -135,11 +135,6 @@ function renderPlayer(length: number) {
     <WorkoutVideoPlayerView
       controller={controller}
       actions={new WorkoutVideoPlayerScreenActions(services)}
-      soundSettingsButton={(onTap) => (
-        <button type="button" onClick={onTap}>
-          Sound
-        </button>
-      )}
     />,
     { texts, fillArguments: true },
   );
@@ -196,7 +191,7 @@ describe('WorkoutVideoPlayerView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     fireEvent.click(screen.getByRole('button', { name: 'Previous' }));
     fireEvent.click(screen.getByTestId('back_button_vp'));
-    fireEvent.click(screen.getByRole('button', { name: 'Sound' }));
+    fireEvent.click(screen.getByTestId('sound_settings_button'));
     expect(controller.log).toEqual([
       'toggle',
       'next',

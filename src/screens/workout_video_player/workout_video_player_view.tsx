@@ -22,6 +22,7 @@ import {
 import { PlayerBottomBarVP } from '../../widgets/video_player/player_bottom_bar_vp';
 import { SteperIndicatorVP } from '../../widgets/video_player/steper_indicator_vp';
 import { VideoPlayerTextKeys as Keys } from '../../widgets/video_player/video_player_names';
+import { SoundSettingsButton } from '../../widgets/sound_settings/sound_settings_button';
 import { useWidgetServices } from '../../widgets/widget_services';
 import { ClipView } from './clip_view';
 import { CountDownText } from './count_down_text';
@@ -50,8 +51,6 @@ export interface WorkoutVideoPlayerViewController extends PlayerScreenControls {
 export interface WorkoutVideoPlayerViewProps {
   readonly controller: WorkoutVideoPlayerViewController;
   readonly actions: WorkoutVideoPlayerScreenActions;
-  /** The shared sound settings button, with the tap it should run. */
-  readonly soundSettingsButton: (onTap: () => void) => ReactNode;
 }
 
 /** Below the status bar, where the page runs under it. */
@@ -70,7 +69,6 @@ function Layer({
 export const WorkoutVideoPlayerView = observer(function WorkoutVideoPlayerView({
   controller,
   actions,
-  soundSettingsButton,
 }: WorkoutVideoPlayerViewProps) {
   const portrait = ScreenScaling.instance.isWindowPortrait;
   useEffect(() => {
@@ -94,17 +92,9 @@ export const WorkoutVideoPlayerView = observer(function WorkoutVideoPlayerView({
       {!loaded ? (
         <PlayerLoading />
       ) : showPortrait ? (
-        <PortraitLayout
-          controller={controller}
-          actions={actions}
-          soundSettingsButton={soundSettingsButton}
-        />
+        <PortraitLayout controller={controller} actions={actions} />
       ) : (
-        <LandscapeLayout
-          controller={controller}
-          actions={actions}
-          soundSettingsButton={soundSettingsButton}
-        />
+        <LandscapeLayout controller={controller} actions={actions} />
       )}
     </div>
   );
@@ -133,7 +123,6 @@ function PlayerLoading() {
 const PortraitLayout = observer(function PortraitLayout({
   controller: c,
   actions,
-  soundSettingsButton,
 }: WorkoutVideoPlayerViewProps) {
   const player = c.currentPlayer;
   return (
@@ -188,7 +177,7 @@ const PortraitLayout = observer(function PortraitLayout({
         }}
       >
         <BackButtonVP onTap={() => actions.onBack()} />
-        {soundSettingsButton(() => actions.onSoundSettings())}
+        <SoundSettingsButton onTap={() => actions.onSoundSettings()} />
       </Layer>
       <Layer style={{ right: w(20), top: belowStatusBar(h(78)) }}>
         <ExpandButtonVP onTap={() => actions.toggleOrientation()} />
