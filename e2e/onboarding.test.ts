@@ -2,10 +2,11 @@
 // first questions, the measurements, the body types and the plain pages of the steps still to
 // come, then the plan's creation and the dashboard. The user document, the survey and a 28-day
 // plan are in the database, and the survey's events reached the gateway.
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { expectNoSeriousViolations } from './accessibility';
 import { launchBrowser, saveScreenshot } from './browser';
+import { settledOn } from './onboarding_steps';
 import {
   START_UP_TIMEOUT_MS,
   freshInstall,
@@ -24,14 +25,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser.close());
-
-/** Waits until the step is shown and its move onto it has settled; answers its page. */
-async function settledOn(page: Page, step: string): Promise<Locator> {
-  await page
-    .locator(`[data-testid="onboarding_screen"][data-step="${step}"][data-changing="false"]`)
-    .waitFor({ timeout: START_UP_TIMEOUT_MS });
-  return page.getByTestId(`onboarding_page_${step}`);
-}
 
 async function next(page: Page, step: string, answers: readonly string[] = []): Promise<void> {
   const shown = await settledOn(page, step);

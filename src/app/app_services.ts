@@ -620,6 +620,7 @@ export async function startAppServices(
             haptics,
             userFirestoreService,
             hiveService: hive,
+            languageCode: () => localisation.locale,
           }),
       },
       chat: {

@@ -21,6 +21,7 @@ export interface OnboardingAppServices {
   readonly haptics: Haptics;
   readonly userFirestoreService: UserFirestoreService;
   readonly hiveService: HiveService;
+  readonly languageCode: () => string;
 }
 
 /** The survey opens only after the splash has parsed the configuration; before, version 1. */
@@ -54,5 +55,6 @@ export function createOnboardingController(app: OnboardingAppServices): Onboardi
       requestFrame: (callback) => requestAnimationFrame(() => callback()),
     },
     deviceNow: () => new Date(),
+    languageCode: app.languageCode,
   });
 }

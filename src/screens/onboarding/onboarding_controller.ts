@@ -62,6 +62,8 @@ export interface OnboardingControllerServices {
     back(): void;
     offAll(name: string): Promise<unknown>;
     showBottomSheet(options: BottomSheetOptions): Promise<unknown>;
+    /** The route, dialog or sheet on top. */
+    readonly top: { readonly name: string };
   };
   readonly logEvent: (event: TessaryEvent) => void;
   readonly haptics: Haptics;
@@ -80,6 +82,8 @@ export interface OnboardingControllerServices {
   /** The page view's and the part timer's clock. */
   readonly clock: PageControllerClock;
   readonly deviceNow: () => Date;
+  /** The app's current language code ("en", "de", …). */
+  readonly languageCode: () => string;
 }
 
 export class UserCreationError extends Error {
@@ -535,6 +539,16 @@ export class OnboardingController implements Lifecycle {
 
   closeSheet(): void {
     this.services.navigator.back();
+  }
+
+  /** The language whose animation files the pages play. */
+  get languageCode(): string {
+    return this.services.languageCode();
+  }
+
+  /** True while a dialog, a sheet or another screen lies over the survey. */
+  isCovered(): boolean {
+    return this.services.navigator.top.name !== AppRouteNames.onboarding;
   }
 
   /** Resolves after the delay; the loading pages pace themselves with it. */

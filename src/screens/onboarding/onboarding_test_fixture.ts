@@ -22,6 +22,7 @@ export function onboardingFixture(
       back: () => (backs.count += 1),
       offAll: () => Promise.resolve(undefined),
       showBottomSheet: () => Promise.resolve(undefined),
+      top: { name: '/onboarding' },
     },
     logEvent: (event) => events.push(event),
     haptics: { impact: () => undefined },
@@ -40,6 +41,7 @@ export function onboardingFixture(
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
     clock: { now: () => Date.now(), requestFrame: (callback) => setTimeout(callback, 16) },
     deviceNow: () => new Date(),
+    languageCode: () => 'en',
     ...overrides,
   });
   const logged = () =>
