@@ -116,6 +116,7 @@ function makeState(options: { audioEnabled?: boolean; failLoad?: boolean } = {})
     listenToLifecycle: listen((l) => (lifecycle = l)),
     listenToConnectivity: listen((l) => (connectivity = l)),
     listenToInterruptions: (l) => Promise.resolve(listen((x: typeof l) => (interruption = x))(l)),
+    onRestPlayingChanged: (playing) => log.push(`rest ${playing ? 'plays' : 'paused'}`),
     logEvent: (name) => log.push(`event ${name}`),
     close: () => log.push('close'),
     debugLog: (line) => log.push(`debug ${line}`),
@@ -254,14 +255,14 @@ describe('ExerciseSetPreviewState', () => {
     await vi.advanceTimersByTimeAsync(5_000);
     connectivity(false);
     expect(state.isPaused).toBe(true);
-    expect(log.slice(-2)).toEqual(['video pause', 'music pause']);
+    expect(log.slice(-3)).toEqual(['video pause', 'music pause', 'rest paused']);
     lifecycle('inactive');
     lifecycle('resumed');
     await vi.advanceTimersByTimeAsync(10_000);
     expect(state.remainingText).toBe('00:25');
     connectivity(true);
     expect(state.isPaused).toBe(false);
-    expect(log.slice(-2)).toEqual(['music play', 'video play']);
+    expect(log.slice(-3)).toEqual(['music play', 'video play', 'rest plays']);
     await vi.advanceTimersByTimeAsync(1_000);
     expect(state.remainingText).toBe('00:24');
   });

@@ -66,6 +66,8 @@ export interface ExerciseSetPreviewServices {
   readonly listenToInterruptions: (
     listener: (event: AudioInterruption) => void,
   ) => Promise<(() => void) | undefined>;
+  /** Hears the rest pause and play on, so that the workout's clock follows it. */
+  readonly onRestPlayingChanged: (playing: boolean) => void;
   readonly logEvent: (eventName: string) => void;
   /** Closes the sheet. */
   readonly close: () => void;
@@ -166,6 +168,7 @@ export class ExerciseSetPreviewState {
     this.audioPlayerCountDown.pause();
     this.isPaused = true;
     this.services.music.pause();
+    this.services.onRestPlayingChanged(false);
   }
 
   resumeRest(): void {
@@ -174,6 +177,7 @@ export class ExerciseSetPreviewState {
     this.services.video.play();
     this.setPreviewTimer.start();
     this.isPaused = false;
+    this.services.onRestPlayingChanged(true);
   }
 
   /** The sheet has gone. */

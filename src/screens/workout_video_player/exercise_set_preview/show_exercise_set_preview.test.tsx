@@ -61,6 +61,7 @@ describe('showExerciseSetPreview', () => {
           listenToLifecycle: () => () => undefined,
           listenToConnectivity: () => () => undefined,
           listenToInterruptions: () => Promise.resolve(undefined),
+          onRestPlayingChanged: () => undefined,
           logEvent: () => undefined,
           close,
           debugLog: () => undefined,
