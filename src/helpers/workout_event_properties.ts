@@ -1,6 +1,7 @@
 // The eight properties that workout-level events carry (the detail's opening, the preload, the
 // player's start, completion and close), built from the workout's navigation record. The titles
 // are in the app's current language; lists are joined with ",".
+// Exercise events carry three of their own.
 import { EquipmentEnum } from '../model/enums/equipment_enum';
 import { FitnessLevelEnum } from '../model/enums/fitness_level_enum';
 import { FocusAreaEnum } from '../model/enums/focus_area_enum';
@@ -42,5 +43,22 @@ export function workoutEventProperties(
       'targetZones',
       workout.targetZones.map((zone) => translate(TargetZoneEnum.titleKey(zone))).join(','),
     ),
+  ];
+}
+
+/** The three properties of an exercise's events: its source, its place in its set, its type. */
+export function exerciseEventProperties(
+  model: WorkoutDetailNavigationModel,
+  exerciseOrder: number,
+  translate: (key: string) => string,
+): TessaryEventProperty[] {
+  const source = model.workoutProjectBasedEnum;
+  return [
+    new TessaryEventProperty({ key: 'workoutSource', stringValue: workoutSource(source) }),
+    new TessaryEventProperty({ key: 'exerciseOrder', intValue: exerciseOrder }),
+    new TessaryEventProperty({
+      key: 'type',
+      stringValue: translate(WorkoutProjectBasedEnum.titleKey(source)),
+    }),
   ];
 }

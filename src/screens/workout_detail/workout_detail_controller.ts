@@ -2,6 +2,7 @@
 // header that collapses as the page scrolls, the favourite, and the start, which applies the
 // plan's day rules to plan workouts before the media preload opens. Opening the page may also
 // ask for a store review or a native rating, each at most twice and days apart.
+import { unlockAudio } from '../../platform/audio/web_audio_output';
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import type { CategoriesControllerService } from '../../controller_services/categories_controller_service';
 import type { FavoriteWorkoutsControllerHiveService } from '../../controller_services/favorite_workouts_controller_hive_service';
@@ -346,6 +347,8 @@ export class WorkoutDetailController implements Lifecycle {
   }
 
   private begin(): void {
+    // The start tap is the gesture that lets the workout's music and voices play on phones.
+    void unlockAudio();
     this.services.haptics.impact('light');
     this.openVideoPreload(
       new VideoPreloadNavigationModel(this.workoutDetailModel, [...this.exercises]),
