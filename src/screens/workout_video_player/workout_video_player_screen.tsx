@@ -7,29 +7,29 @@ import { useEffect, useState } from 'react';
 import type { VideoPlayerNavigationModel } from '../../model/video_player_navigation_model';
 import type { RouteScreenProps } from '../../platform/navigation/route';
 import { registry } from '../../platform/registry/service_registry';
+import { ScreenScaling } from '../../platform/scaling/screen_scaling';
+import { PORTRAIT_DESIGN_SIZE } from './controllers/workout_video_player_names';
+import { WorkoutVideoPlayerController } from './controllers/workout_video_player_controller';
+import { createWorkoutVideoPlayer } from './create_workout_video_player';
 import { setPlayerBackHandler } from './player_back_guard';
 import { usePlayerController } from './use_player_controller';
-import {
-  workoutVideoPlayerScreenServices,
-  type WorkoutVideoPlayerParts,
-  type WorkoutVideoPlayerScreenController,
-} from './workout_video_player_screen_services';
+import { workoutVideoPlayerScreenHost } from './workout_video_player_screen_services';
 import { WorkoutVideoPlayerView } from './workout_video_player_view';
+
+function release(controller: WorkoutVideoPlayerController): void {
+  void controller.disposePlayers();
+  ScreenScaling.instance.setDesignSize(PORTRAIT_DESIGN_SIZE);
+}
 
 export function WorkoutVideoPlayerScreen({
   argument,
 }: RouteScreenProps<VideoPlayerNavigationModel, undefined>) {
-  const [services] = useState(workoutVideoPlayerScreenServices);
-  const [parts] = useState<WorkoutVideoPlayerParts<WorkoutVideoPlayerScreenController>>(() =>
-    services.createPlayer(argument),
+  const [parts] = useState(() =>
+    createWorkoutVideoPlayer(argument, workoutVideoPlayerScreenHost()),
   );
-  const [release] = useState(() => (released: WorkoutVideoPlayerScreenController) => {
-    void released.disposePlayers();
-    services.restorePortraitScaling();
-  });
   const controller = usePlayerController(
     registry,
-    services.controllerType,
+    WorkoutVideoPlayerController,
     () => parts.controller,
     release,
   );

@@ -1,48 +1,44 @@
-// How the player screen makes its controller and its controls for one opening of the route: the
-// app sets the maker once its services have started (the media layer, the run's audio and the
-// sheets are its), tests set their own.
-import type { VideoPlayerNavigationModel } from '../../model/video_player_navigation_model';
-import type { ServiceType } from '../../platform/registry/service_registry';
-import type { WorkoutVideoPlayerScreenActions } from './workout_video_player_screen_actions';
-import type { WorkoutVideoPlayerViewController } from './workout_video_player_view';
+// What the player screen takes from the running app to make its controller and its sheets: the
+// window of the media layer, the registry, the connection checker, the lifecycle, the navigator,
+// the error report, the SDK's event log, the texts, and the user's active days that the result
+// shows. The app sets it once its services have started; the screen's own chunk makes the
+// player from it.
+import type { ConnectionChecker } from '../../helpers/connection_checker';
+import type { AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
+import type { Navigator } from '../../platform/navigation/navigator';
+import type { ServiceRegistry } from '../../platform/registry/service_registry';
+import type { TessaryEvent } from '../../tessary/models/tessary_event';
 
-/** The player controller as the screen drives it. */
-export interface WorkoutVideoPlayerScreenController extends WorkoutVideoPlayerViewController {
-  /** Releases every player, timer and subscription; runs once. */
-  disposePlayers(): Promise<void>;
+export interface WorkoutVideoPlayerScreenHost {
+  readonly window: Window;
+  readonly registry: ServiceRegistry;
+  readonly navigator: Navigator;
+  readonly connectionChecker: Pick<ConnectionChecker, 'onConnectionChanged'>;
+  readonly lifecycle: Pick<AppLifecycle, 'addListener'>;
+  readonly popUntil: Navigator['popUntil'];
+  readonly handleError: (error: unknown) => void;
+  readonly logEvent: (event: TessaryEvent) => void;
+  readonly translate: (key: string) => string;
+  /** The user's active days and last workout day before the workout that ends. */
+  readonly activeDays: () => { readonly totalActiveDays: number; readonly lastWorkoutDate?: Date };
 }
 
-export interface WorkoutVideoPlayerParts<C extends WorkoutVideoPlayerScreenController> {
-  readonly controller: C;
-  readonly actions: WorkoutVideoPlayerScreenActions;
+export class WorkoutVideoPlayerHostMissingError extends Error {
+  override readonly name = 'WorkoutVideoPlayerHostMissingError';
 }
 
-export interface WorkoutVideoPlayerScreenServices<
-  C extends WorkoutVideoPlayerScreenController = WorkoutVideoPlayerScreenController,
-> {
-  /** The type the controller is registered under, where the exercise players find it. */
-  readonly controllerType: ServiceType<C>;
-  readonly createPlayer: (argument: VideoPlayerNavigationModel) => WorkoutVideoPlayerParts<C>;
-  /** Puts the screen scaling back to the portrait design frame when the player goes. */
-  readonly restorePortraitScaling: () => void;
-}
+let current: WorkoutVideoPlayerScreenHost | undefined;
 
-export class WorkoutVideoPlayerServicesMissingError extends Error {
-  override readonly name = 'WorkoutVideoPlayerServicesMissingError';
-}
-
-let current: WorkoutVideoPlayerScreenServices | undefined;
-
-export function setWorkoutVideoPlayerScreenServices(
-  services: WorkoutVideoPlayerScreenServices | undefined,
+export function setWorkoutVideoPlayerScreenHost(
+  host: WorkoutVideoPlayerScreenHost | undefined,
 ): void {
-  current = services;
+  current = host;
 }
 
-export function workoutVideoPlayerScreenServices(): WorkoutVideoPlayerScreenServices {
+export function workoutVideoPlayerScreenHost(): WorkoutVideoPlayerScreenHost {
   if (current === undefined) {
-    throw new WorkoutVideoPlayerServicesMissingError(
-      'The player screen opened before the app gave it the maker of its controller',
+    throw new WorkoutVideoPlayerHostMissingError(
+      'The player screen opened before the app gave it its host',
     );
   }
   return current;
