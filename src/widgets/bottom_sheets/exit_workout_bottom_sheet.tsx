@@ -1,6 +1,7 @@
 // The sheet over a paused workout when the user wants to leave it: how many exercises are
 // left, a button to go on and a quieter one to end the workout. It lies on a frosted layer over
 // the player, which stays visible behind it.
+import { transparentSheetSurface } from '../../platform/navigation/overlay_options';
 import { observer } from 'mobx-react-lite';
 import { useDialogLabelId } from '../../platform/navigation/dialog_semantics';
 import type { Navigator } from '../../platform/navigation/navigator';
@@ -102,5 +103,6 @@ export function showExitWorkoutBottomSheet(
     enterDurationMs: 200,
     exitDurationMs: 200,
     barrierColor: 'transparent',
+    surface: transparentSheetSurface,
   });
 }

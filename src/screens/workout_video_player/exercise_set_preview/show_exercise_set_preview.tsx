@@ -1,6 +1,7 @@
 // Opens the rest between two sets over the player: a full-height sheet that neither a tap
 // beside it, a drag nor the system back closes. Its close takes away this sheet alone, once,
 // so that a late second close cannot pop the player under it.
+import { transparentSheetSurface } from '../../../platform/navigation/overlay_options';
 import type { Navigator } from '../../../platform/navigation/navigator';
 import type { RouteEntry } from '../../../platform/navigation/route_entry';
 import type { PlayerClip, PlayerViewController } from '../player_view_model';
@@ -40,6 +41,7 @@ export async function showExerciseSetPreview(request: ExerciseSetPreviewRequest)
     barrierDismissible: false,
     backDismissible: false,
     barrierColor: 'transparent',
+    surface: transparentSheetSurface,
     content: (
       <ExerciseSetPreview
         state={state}
