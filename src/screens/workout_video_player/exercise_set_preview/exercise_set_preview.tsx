@@ -17,6 +17,8 @@ import { ClipView } from '../clip_view';
 import type { PlayerClip, PlayerViewController } from '../player_view_model';
 import type { ExerciseSetPreviewState } from './exercise_set_preview_state';
 
+const pendingDisposals = new WeakMap<ExerciseSetPreviewState, ReturnType<typeof setTimeout>>();
+
 export interface ExerciseSetPreviewProps {
   /** The rest's timer, voices and pause rules; the sheet starts it and lets it go. */
   readonly state: ExerciseSetPreviewState;
@@ -35,8 +37,21 @@ export const ExerciseSetPreview = observer(function ExerciseSetPreview({
   const { translate } = useWidgetServices();
   const labelId = useDialogLabelId();
   useEffect(() => {
-    state.start();
-    return () => state.dispose();
+    // A development build's strict mode takes the view away and brings it back at once: the
+    // rest runs on instead of starting twice.
+    const pending = pendingDisposals.get(state);
+    if (pending === undefined) state.start();
+    else clearTimeout(pending);
+    pendingDisposals.delete(state);
+    return () => {
+      pendingDisposals.set(
+        state,
+        setTimeout(() => {
+          pendingDisposals.delete(state);
+          state.dispose();
+        }, 0),
+      );
+    };
   }, [state]);
 
   const title = (large: boolean) => (
