@@ -33,6 +33,7 @@ import { SplashScreen } from '../screens/splash/splash_screen';
 import type { WelcomeController } from '../screens/welcome/welcome_controller';
 import type { WorkoutsPreloadCacheController } from '../screens/workouts_preload_cache/workouts_preload_cache_controller';
 import { AppRouteNames } from '../helpers/app_route_names';
+import { playerBackGuard } from '../screens/workout_video_player/player_back_guard';
 
 /**
  * How the routes after the splash make their controllers, classes included. They load with the
@@ -256,6 +257,8 @@ export function appRoutes(options: AppRoutesOptions): RouteTable {
         ),
         argument: instanceOf(argumentTypes, 'videoPlayer'),
         transition: 'slideFromRightWithFade',
+        // The players must never be left running under a popped route.
+        backGuard: playerBackGuard,
       }),
       page(
         AppRouteNames.updateCurrentWeight,

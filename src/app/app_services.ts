@@ -15,6 +15,7 @@ import {
 import { HealthStandInStore } from '../platform/health/health_stand_in_store';
 import { StandInHealthConnect } from '../platform/health/stand_in_health_connect';
 import { setProfileServices } from '../screens/profile/profile_services';
+import { setWorkoutVideoPlayerScreenHost } from '../screens/workout_video_player/workout_video_player_screen_services';
 import { ActivityLogService } from '../services/firebase/activity_log_service';
 import { WorkoutGroupsService } from '../services/firebase/workout_groups_service';
 import { WorkoutResultLogService } from '../services/firebase/workout_result_log_service';
@@ -249,6 +250,27 @@ export async function startAppServices(
   });
   const logEvent = (event: TessaryEvent) => tessary.logEvent(event);
   setUpHomeTab({ navigator, registry, logEvent });
+  setWorkoutVideoPlayerScreenHost({
+    window,
+    registry,
+    navigator,
+    connectionChecker,
+    lifecycle,
+    popUntil: (predicate) => navigator.popUntil(predicate),
+    handleError: (error) => ErrorHandler.handleError(error),
+    logEvent,
+    translate: (key) => translate(key),
+    // Without the user's document this throws, and the workout ends on the dashboard.
+    activeDays: () => {
+      const { totalWorkoutStatsModel, workoutStreak } = registry.find(UserGlobalController).user;
+      return {
+        totalActiveDays: totalWorkoutStatsModel.totalActiveDays,
+        ...(workoutStreak.lastWorkoutDate === undefined
+          ? {}
+          : { lastWorkoutDate: workoutStreak.lastWorkoutDate }),
+      };
+    },
+  });
   DeepLinkService.createInstance({
     navigator,
     // The splash leaves its route once, for welcome or the dashboard.
@@ -342,6 +364,11 @@ export async function startAppServices(
   if (import.meta.env.DEV) {
     void import('../platform/health/health_stand_in_panel').then(({ mountHealthStandInPanel }) =>
       mountHealthStandInPanel(window.document, healthStore),
+    );
+  }
+  if (import.meta.env.DEV || import.meta.env.VITE_ENABLE_GALLERY === 'true') {
+    void import('./dev_workout_player').then(({ installDevWorkoutPlayer }) =>
+      installDevWorkoutPlayer(window, registry, navigator),
     );
   }
   const longLived = longLivedServices(registry, mealPlanControllerService);

@@ -4,7 +4,12 @@ import { makeNavigator } from '../platform/navigation/navigator_fixture';
 import { defineRoute } from '../platform/navigation/route';
 import { RouteTable } from '../platform/navigation/route_table';
 import { ServiceRegistry } from '../platform/registry/service_registry';
-import { goBack, isSignInOrFirstRoute, navigateToDashboard } from './navigation_helpers';
+import {
+  goBack,
+  isDashboardRoute,
+  isSignInOrFirstRoute,
+  navigateToDashboard,
+} from './navigation_helpers';
 
 const names = (navigator: Navigator) => navigator.stack.map((entry) => entry.name);
 
@@ -63,5 +68,24 @@ describe('isSignInOrFirstRoute', () => {
     expect(navigator.stack.map(isSignInOrFirstRoute)).toEqual([true, true, false, false]);
     navigator.popUntil(isSignInOrFirstRoute);
     expect(names(navigator)).toEqual(['/', '/signIn']);
+  });
+});
+
+describe('isDashboardRoute', () => {
+  it('closes sheets and pages down to the dashboard', () => {
+    const blank = () => Promise.resolve(() => null);
+    const navigator = new Navigator({
+      routes: new RouteTable(
+        ['/', '/dashboard', '/videoPlayerScreen'].map((name) =>
+          defineRoute({ name, screen: blank }),
+        ),
+      ),
+      registry: new ServiceRegistry({ afterFrame: () => undefined }),
+    });
+    void navigator.push('/dashboard');
+    void navigator.push('/videoPlayerScreen');
+    void navigator.showBottomSheet({ content: null });
+    navigator.popUntil(isDashboardRoute);
+    expect(names(navigator)).toEqual(['/', '/dashboard']);
   });
 });

@@ -4,6 +4,7 @@ import { cleanup, render, type RenderResult } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach } from 'vitest';
 import type { HapticImpact } from '../platform/haptics/haptics';
+import { fillPlaceholders } from '../platform/localisation/fill_placeholders';
 import { FakeViewport } from '../platform/scaling/fake_viewport';
 import { ScreenScaling } from '../platform/scaling/screen_scaling';
 import type { ViewportSize } from '../platform/scaling/viewport';
@@ -48,6 +49,8 @@ export function renderWidget(
     log?: string[];
     /** What `translate` answers, as the app's texts with server overrides; else the key. */
     texts?: Readonly<Record<string, string>>;
+    /** Fill the texts' placeholders with the arguments given, as the app does; false when absent. */
+    fillArguments?: boolean;
   } = {},
 ): WidgetFixture {
   const screen = options.screen ?? { width: 375, height: 812 };
@@ -58,7 +61,12 @@ export function renderWidget(
     log.push(`${name} on ${request.page} ${request.tessaryLogEvent ? 'with' : 'without'} event`);
   const services: WidgetServices = {
     goBack: () => log.push('goBack'),
-    translate: (key) => texts[key] ?? key,
+    translate: (key, args) => {
+      const text = texts[key] ?? key;
+      return options.fillArguments === true
+        ? fillPlaceholders(text, args?.args ?? [], args?.namedArgs ?? {})
+        : text;
+    },
     logEvent: (event) => log.push(`event ${event.eventName} on ${event.page}`),
     openTermsAndConditions: legal('terms'),
     openPrivacyPolicy: legal('privacy'),

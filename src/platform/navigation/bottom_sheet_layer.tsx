@@ -68,8 +68,8 @@ export const BottomSheetLayer = observer(function BottomSheetLayer({
           bottom: 0,
           maxHeight: options.height === 'full' ? '100%' : '56.25%',
           overflowY: 'auto',
-          backgroundColor: navigator.sheetSurface.backgroundColor,
-          borderRadius: navigator.sheetSurface.borderRadius,
+          backgroundColor: (options.surface ?? navigator.sheetSurface).backgroundColor,
+          borderRadius: (options.surface ?? navigator.sheetSurface).borderRadius,
           // A draggable sheet takes the vertical gesture itself instead of the browser.
           ...(draggable ? { touchAction: 'none' } : {}),
           ...(moving ? transitionStyle('valtaro-sheet', direction, durationMs) : {}),

@@ -139,6 +139,23 @@ describe('NavigatorView', () => {
     expect(sheet.style.borderRadius).toBe('32px 32px 0px 0px');
   });
 
+  it('draws a sheet that brings its own surface on that one', async () => {
+    const navigator = makeNavigator({
+      sheetSurface: { backgroundColor: 'rgb(255, 255, 255)', borderRadius: '32px 32px 0px 0px' },
+    });
+    await renderNavigator(navigator);
+    act(
+      () =>
+        void navigator.showBottomSheet({
+          content: 'Leave?',
+          surface: { backgroundColor: 'transparent', borderRadius: '0px' },
+        }),
+    );
+    const sheet = screen.getByRole('dialog');
+    expect(sheet.style.backgroundColor).toBe('transparent');
+    expect(sheet.style.borderRadius).toBe('0px');
+  });
+
   it.each([
     { draggable: true, open: false },
     { draggable: false, open: true },

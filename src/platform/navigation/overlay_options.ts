@@ -52,10 +52,14 @@ export interface BottomSheetOptions {
   readonly enterDurationMs?: number;
   /** 200 ms when absent. */
   readonly exitDurationMs?: number;
+  /** The surface of this sheet; the navigator's when absent. */
+  readonly surface?: BottomSheetSurface;
 }
 
 export type ResolvedDialogOptions = Required<DialogOptions>;
-export type ResolvedBottomSheetOptions = Required<BottomSheetOptions>;
+export type ResolvedBottomSheetOptions = Required<Omit<BottomSheetOptions, 'surface'>> & {
+  readonly surface: BottomSheetSurface | undefined;
+};
 
 export function resolveDialogOptions(options: DialogOptions): ResolvedDialogOptions {
   return {
@@ -84,5 +88,6 @@ export function resolveBottomSheetOptions(options: BottomSheetOptions): Resolved
     barrierColor: options.barrierColor ?? defaultBarrierColor,
     enterDurationMs: checkDuration('bottom sheet enterDurationMs', options.enterDurationMs ?? 250),
     exitDurationMs: checkDuration('bottom sheet exitDurationMs', options.exitDurationMs ?? 200),
+    surface: options.surface,
   };
 }

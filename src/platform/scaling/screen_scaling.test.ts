@@ -96,4 +96,25 @@ describe('ScreenScaling', () => {
     viewport.resize(414, 736);
     expect(scaling.w(375)).toBe(375);
   });
+
+  it('scales from a landscape design over the whole window, and back', () => {
+    const { scaling, viewport } = scalingFor(375, 812);
+    viewport.resize(812, 375);
+    // Still portrait: the upright frame of the rotated phone.
+    expect([scaling.frameWidth, scaling.frameHeight]).toEqual([375, 812]);
+    expect(scaling.isWindowPortrait).toBe(false);
+    scaling.setDesignSize({ width: 812, height: 375 });
+    expect([scaling.frameWidth, scaling.frameHeight]).toEqual([812, 375]);
+    expect([scaling.w(812), scaling.h(375), scaling.sp(16)]).toEqual([812, 375, 16]);
+    scaling.setDesignSize({ width: 375, height: 812 });
+    expect([scaling.frameWidth, scaling.frameHeight, scaling.w(375)]).toEqual([375, 812, 375]);
+  });
+
+  it.each([
+    { width: 0, height: 375 },
+    { width: 812, height: Number.NaN },
+  ])('setDesignSize refuses $width × $height', (design) => {
+    const { scaling } = scalingFor(375, 812);
+    expect(() => scaling.setDesignSize(design)).toThrow(RangeError);
+  });
 });

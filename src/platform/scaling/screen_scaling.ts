@@ -1,6 +1,8 @@
 // Every length on screen is given in units of a 375 × 812 design frame. The factors
 // follow the portrait frame the app is drawn in (see portraitFrameSize) and are
-// observable, so views that scale sizes while they render follow a resize.
+// observable, so views that scale sizes while they render follow a resize. One screen (the
+// workout player) may turn the design frame to landscape, 812 × 375: the app is then drawn
+// over the whole window, which that screen only does while the window is landscape too.
 
 import { makeAutoObservable } from 'mobx';
 import type { Viewport, ViewportSize } from './viewport';
@@ -22,6 +24,15 @@ export function portraitFrameSize(window: ViewportSize, tablet: boolean): Viewpo
   const width = Math.min(window.width, maxWidth);
   if (width < window.height) return { width, height: window.height };
   return { width: Math.min(window.height, maxWidth), height: window.width };
+}
+
+/** The frame the app is drawn in for a design frame: the portrait one, or the whole window. */
+export function frameSize(
+  window: ViewportSize,
+  tablet: boolean,
+  design: ViewportSize,
+): ViewportSize {
+  return design.width > design.height ? window : portraitFrameSize(window, tablet);
 }
 
 export class ScalingNotInitialisedError extends Error {
@@ -55,12 +66,18 @@ export class ScreenScaling {
 
   frameWidth: number;
   frameHeight: number;
+  designWidth = DESIGN_WIDTH;
+  designHeight = DESIGN_HEIGHT;
+  /** Whether the window is at least as tall as it is wide. */
+  isWindowPortrait: boolean;
   private readonly stopListening: () => void;
 
   constructor(private readonly viewport: Viewport) {
-    const frame = portraitFrameSize(viewport.size(), viewport.isTablet());
+    const window = viewport.size();
+    const frame = portraitFrameSize(window, viewport.isTablet());
     this.frameWidth = frame.width;
     this.frameHeight = frame.height;
+    this.isWindowPortrait = window.height >= window.width;
     // The unit operations only read state and run for every size drawn, so they stay
     // plain methods, without an action wrapper around each call.
     makeAutoObservable<ScreenScaling, 'stopListening' | 'viewport'>(this, {
@@ -76,21 +93,31 @@ export class ScreenScaling {
   }
 
   get widthFactor(): number {
-    return this.frameWidth / DESIGN_WIDTH;
+    return this.frameWidth / this.designWidth;
   }
 
   get heightFactor(): number {
-    return this.frameHeight / DESIGN_HEIGHT;
+    return this.frameHeight / this.designHeight;
+  }
+
+  /** Scales from another design frame (812 × 375 for the landscape player) and draws in its frame. */
+  setDesignSize(design: ViewportSize): void {
+    if (!(design.width > 0 && design.height > 0)) {
+      throw new RangeError(`Design size must be positive, got ${design.width} × ${design.height}`);
+    }
+    this.designWidth = design.width;
+    this.designHeight = design.height;
+    this.setWindowSize(this.viewport.size());
   }
 
   // Multiplying before dividing keeps whole results exact (375 w is 414, not
   // 414.00000000000006, on a 414-wide screen).
   w(value: number): number {
-    return (value * this.frameWidth) / DESIGN_WIDTH;
+    return (value * this.frameWidth) / this.designWidth;
   }
 
   h(value: number): number {
-    return (value * this.frameHeight) / DESIGN_HEIGHT;
+    return (value * this.frameHeight) / this.designHeight;
   }
 
   /** Scales by the smaller factor, so a square stays square on any screen shape. */
@@ -104,9 +131,13 @@ export class ScreenScaling {
   }
 
   private setWindowSize(window: ViewportSize): void {
-    const frame = portraitFrameSize(window, this.viewport.isTablet());
+    const frame = frameSize(window, this.viewport.isTablet(), {
+      width: this.designWidth,
+      height: this.designHeight,
+    });
     this.frameWidth = frame.width;
     this.frameHeight = frame.height;
+    this.isWindowPortrait = window.height >= window.width;
   }
 
   onClose(): void {

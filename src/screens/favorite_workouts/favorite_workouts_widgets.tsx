@@ -18,7 +18,7 @@ import {
   FavoriteWorkoutsScreenAssets,
   FavoriteWorkoutsScreenTextKeys,
 } from './favorite_workouts_names';
-import { LoopingLottie } from './looping_lottie';
+import { LoopingLottie } from '../../widgets/animations/looping_lottie';
 
 const CARD_HEIGHT = 214.1;
 

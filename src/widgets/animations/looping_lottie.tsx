@@ -2,7 +2,7 @@
 // until it has, the box stays empty.
 import { useEffect, useRef } from 'react';
 import type { AnimationItem } from 'lottie-web';
-import { assetUrl } from '../../widgets/asset_url';
+import { assetUrl } from '../asset_url';
 
 export function LoopingLottie({
   assetName,

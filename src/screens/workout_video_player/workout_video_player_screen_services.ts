@@ -1,0 +1,45 @@
+// What the player screen takes from the running app to make its controller and its sheets: the
+// window of the media layer, the registry, the connection checker, the lifecycle, the navigator,
+// the error report, the SDK's event log, the texts, and the user's active days that the result
+// shows. The app sets it once its services have started; the screen's own chunk makes the
+// player from it.
+import type { ConnectionChecker } from '../../helpers/connection_checker';
+import type { AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
+import type { Navigator } from '../../platform/navigation/navigator';
+import type { ServiceRegistry } from '../../platform/registry/service_registry';
+import type { TessaryEvent } from '../../tessary/models/tessary_event';
+
+export interface WorkoutVideoPlayerScreenHost {
+  readonly window: Window;
+  readonly registry: ServiceRegistry;
+  readonly navigator: Navigator;
+  readonly connectionChecker: Pick<ConnectionChecker, 'onConnectionChanged'>;
+  readonly lifecycle: Pick<AppLifecycle, 'addListener'>;
+  readonly popUntil: Navigator['popUntil'];
+  readonly handleError: (error: unknown) => void;
+  readonly logEvent: (event: TessaryEvent) => void;
+  readonly translate: (key: string) => string;
+  /** The user's active days and last workout day before the workout that ends. */
+  readonly activeDays: () => { readonly totalActiveDays: number; readonly lastWorkoutDate?: Date };
+}
+
+export class WorkoutVideoPlayerHostMissingError extends Error {
+  override readonly name = 'WorkoutVideoPlayerHostMissingError';
+}
+
+let current: WorkoutVideoPlayerScreenHost | undefined;
+
+export function setWorkoutVideoPlayerScreenHost(
+  host: WorkoutVideoPlayerScreenHost | undefined,
+): void {
+  current = host;
+}
+
+export function workoutVideoPlayerScreenHost(): WorkoutVideoPlayerScreenHost {
+  if (current === undefined) {
+    throw new WorkoutVideoPlayerHostMissingError(
+      'The player screen opened before the app gave it its host',
+    );
+  }
+  return current;
+}
