@@ -130,7 +130,7 @@ import {
 import { PREFERENCES_PREFIX, type AppStartServices } from './app_start_services';
 import { setUpHomeTab } from './home_tab_services';
 import { myPlanSettingsControllerFactory } from './my_plan_settings_services';
-import { videoPreloadControllerFactory } from './workout_player_services';
+import { finishWorkoutFactory, videoPreloadControllerFactory } from './workout_player_services';
 import { VideoPreloadController } from '../screens/video_preload/video_preload_controller';
 import type { ZoneErrorHandler } from './zone_error_handler';
 
@@ -260,16 +260,16 @@ export async function startAppServices(
     handleError: (error) => ErrorHandler.handleError(error),
     logEvent,
     translate: (key) => translate(key),
-    // Without the user's document this throws, and the workout ends on the dashboard.
-    activeDays: () => {
-      const { totalWorkoutStatsModel, workoutStreak } = registry.find(UserGlobalController).user;
-      return {
-        totalActiveDays: totalWorkoutStatsModel.totalActiveDays,
-        ...(workoutStreak.lastWorkoutDate === undefined
-          ? {}
-          : { lastWorkoutDate: workoutStreak.lastWorkoutDate }),
-      };
-    },
+    finishWorkout: (showWorkoutResultBottomSheet) =>
+      finishWorkoutFactory({
+        navigator,
+        registry,
+        cloud,
+        userFirestoreService,
+        crashReporter,
+        logEvent,
+        showWorkoutResultBottomSheet,
+      }),
   });
   DeepLinkService.createInstance({
     navigator,

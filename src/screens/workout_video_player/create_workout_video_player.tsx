@@ -26,8 +26,8 @@ import {
 } from './exercise_set_preview/exercise_set_preview_state';
 import type { AudioPlayer } from '../../platform/audio/audio_player';
 import { showExerciseSetPreview } from './exercise_set_preview/show_exercise_set_preview';
-import { finishWorkout } from './finish_workout';
-import { showWorkoutResultBottomSheet } from './show_workout_result';
+import { openWorkoutResultSheet } from './services/finish_workout_sheets';
+import { WorkoutResultBottomSheet } from '../../widgets/bottom_sheets/workout_result_bottom_sheet/workout_result_bottom_sheet';
 import {
   VIDEO_PLAYER_PAGE,
   WorkoutVideoPlayerScreenActions,
@@ -126,21 +126,17 @@ export function createWorkoutVideoPlayer(
     rescaleScreen: (design) => ScreenScaling.instance.setDesignSize(design),
     isDashboardRoute,
     showExerciseSetPreview: showRest,
-    finishWorkout: (finishing) =>
-      finishWorkout(finishing, {
-        activeDays: host.activeDays,
-        showWorkoutResult: (log, dayCount) =>
-          showWorkoutResultBottomSheet(
-            navigator,
-            log,
-            dayCount,
-            translate(WorkoutResultTextKeys.title),
-          ),
-        popUntil: (predicate) => navigator.popUntil(predicate),
-        isDashboardRoute,
-        handleError: host.handleError,
-        now: () => new Date(),
-      }),
+    finishWorkout: host.finishWorkout((sheetNavigator, request) =>
+      openWorkoutResultSheet(
+        sheetNavigator,
+        <WorkoutResultBottomSheet
+          workoutResultLog={request.workoutResultLog}
+          dayCount={request.dayCount}
+          onContinue={request.onContinue}
+        />,
+        translate(WorkoutResultTextKeys.title),
+      ),
+    ),
   });
   const made = new WorkoutVideoPlayerController(argument, workoutServices);
   const navigation = argument.workoutDetailNavigationModel;

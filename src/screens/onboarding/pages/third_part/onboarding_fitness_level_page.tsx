@@ -2,7 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { FitnessLevelEnum } from '../../../../model/enums/fitness_level_enum';
 import { h } from '../../../../platform/scaling/scale_units';
-import { LoopingLottie } from '../../../favorite_workouts/looping_lottie';
+import { LoopingLottie } from '../../../../widgets/animations/looping_lottie';
 import { useWidgetServices } from '../../../../widgets/widget_services';
 import { confirmFitnessLevel } from '../../onboarding_answers';
 import { useOnboardingController } from '../../onboarding_controller_context';
