@@ -1,11 +1,14 @@
 import { createServer as createHttpServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { relative } from 'node:path';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { HOST, ROOT_DIR } from './config';
+import { DATA_DIR, HOST, ROOT_DIR } from './config';
 import { ensureLocalSettings } from './local_settings';
 
 // The app's dev server as `npm start` makes it, on a port of its own.
+/** This stack's data folder as the dev server would address it. */
+const DATA = `/${relative(ROOT_DIR, DATA_DIR)}`;
 let vite: ViteDevServer;
 let http: Server;
 let base: string;
@@ -27,11 +30,11 @@ afterAll(async () => {
 
 describe('the dev server', () => {
   it.each([
-    '/.devstack/settings.json',
-    '/.devstack/logs/firestore.log',
-    `/@fs${ROOT_DIR}/.devstack/settings.json`,
-    '/.devstack/settings.json?raw',
-    '/.devstack/settings.json?import',
+    `${DATA}/settings.json`,
+    `${DATA}/logs/firestore.log`,
+    `/@fs${ROOT_DIR}${DATA}/settings.json`,
+    `${DATA}/settings.json?raw`,
+    `${DATA}/settings.json?import`,
   ])('refuses %s', async (path) => {
     const answer = await fetch(`${base}${path}`);
     const body = await answer.text();
