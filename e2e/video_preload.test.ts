@@ -108,7 +108,7 @@ it('preloads a plan day from the home tab with its percentage, then opens the pl
 
   await voices.release();
   await page
-    .locator('[data-screen="WorkoutVideoPlayerScreen"]')
+    .locator('[data-testid="workout_video_player_screen"]')
     .waitFor({ timeout: PRELOAD_TIMEOUT_MS });
   await preload.waitFor({ state: 'detached' });
   const complete = await waitForEvent('workout_loading_complete');

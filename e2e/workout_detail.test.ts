@@ -30,7 +30,7 @@ afterAll(() => browser.close());
 const DETAIL = '[data-testid="workout_detail_screen"]';
 const LOADED_DETAIL = '[data-testid="workout_detail_screen"][data-loading="false"]';
 const PRELOAD = '[data-testid="video_preload_screen"]';
-const PLAYER = '[data-screen="WorkoutVideoPlayerScreen"]';
+const PLAYER = '[data-testid="workout_video_player_screen"]';
 const CHAIR_PLAN = DEMO_PLAN_WORKOUTS.filter((workout) => workout.workoutPlace === 'chair').slice(
   0,
   28,
@@ -190,15 +190,14 @@ it('a plan day, its exercise, the sounds, a locked day and a catalogue workout',
   await page.goBack();
   await sounds.waitFor({ state: 'detached' });
 
-  // The open day starts: the preload opens, keeps the system back, and hands over to the player.
+  // The open day starts: the preload opens, keeps the system back, and hands over to the player,
+  // which keeps the system back too; the app opens again on the home tab.
   await detail.getByRole('button', { name: 'Start workout' }).click();
   await page.locator(PRELOAD).waitFor();
   await page.goBack();
   await page.locator(PLAYER).waitFor({ timeout: START_UP_TIMEOUT_MS });
-  await page.goBack();
-  await page.locator(PLAYER).waitFor({ state: 'detached' });
-  await page.goBack();
-  await detail.waitFor({ state: 'detached' });
+  await page.reload();
+  await page.getByTestId('plan_day_27').waitFor({ timeout: START_UP_TIMEOUT_MS });
 
   // A locked day offers the open one, whose detail replaces it.
   await openPlanDay(page, 5);
