@@ -94,8 +94,7 @@ function browserShard(index: number, count: number): Promise<Tally> {
   });
 }
 
-async function browserSuite(): Promise<Tally> {
-  const count = browserShardCount();
+async function browserSuite(count: number): Promise<Tally> {
   console.log(`\n== Browser suite, in ${count} shard(s) side by side`);
   const shards = await Promise.all(
     Array.from({ length: count }, (_, i) => browserShard(i + 1, count)),
@@ -134,7 +133,13 @@ function tally(report: string, code: number): Tally {
 }
 
 mkdirSync(OUT, { recursive: true });
-const total = sum([typeCheck(), vitest('Unit and integration suites', []), await browserSuite()]);
+// Counted before the suites run: the load they leave behind is this run's own.
+const shards = browserShardCount();
+const total = sum([
+  typeCheck(),
+  vitest('Unit and integration suites', []),
+  await browserSuite(shards),
+]);
 console.log('');
 console.log(
   `${total.passed} passed, ${total.failed} failed` +
