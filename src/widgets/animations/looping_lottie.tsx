@@ -1,8 +1,7 @@
-// A Lottie animation played in a loop, fitted into its box; the player loads on its own, and
-// until it has, the box stays empty.
-import { useEffect, useRef } from 'react';
-import type { AnimationItem } from 'lottie-web';
-import { assetUrl } from '../asset_url';
+// A Lottie animation played in a loop, fitted into its box; until its player has loaded, the box
+// stays empty.
+import { useRef } from 'react';
+import { useLottiePlayer } from '../lottie/use_lottie_player';
 
 export function LoopingLottie({
   assetName,
@@ -12,26 +11,6 @@ export function LoopingLottie({
   readonly size: number;
 }) {
   const container = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const element = container.current;
-    if (element === null) return;
-    let animation: AnimationItem | undefined;
-    let removed = false;
-    // A player that fails to load leaves the box empty; the failure reaches the app's handler.
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (removed) return;
-      animation = lottie.loadAnimation({
-        container: element,
-        renderer: 'svg',
-        loop: true,
-        autoplay: true,
-        path: assetUrl(assetName),
-      });
-    });
-    return () => {
-      removed = true;
-      animation?.destroy();
-    };
-  }, [assetName]);
+  useLottiePlayer(container, { assetName, loop: true });
   return <div ref={container} aria-hidden style={{ width: size, height: size }} />;
 }
