@@ -3,11 +3,11 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { ROOT_DIR } from '../devstack/config';
+import { BUILD_DIR } from '../devstack/config';
 import { buildApp } from '../devstack/app_build';
 import { ensureLocalSettings } from '../devstack/local_settings';
 
-const DIST = join(ROOT_DIR, 'dist');
+const DIST = BUILD_DIR;
 
 function sizes(files: readonly string[]): { raw: number; gzip: number } {
   return files.reduce(

@@ -38,6 +38,13 @@ describe('RsaPrivateKey.fromPem', () => {
     { name: 'the empty text', pem: () => '' },
     { name: 'a public key', pem: () => forge.pki.publicKeyToPem(pair.publicKey) },
     {
+      name: 'a PKCS#8 key',
+      pem: () =>
+        forge.pki.privateKeyInfoToPem(
+          forge.pki.wrapRsaPrivateKey(forge.pki.privateKeyToAsn1(pair.privateKey)),
+        ),
+    },
+    {
       name: 'a key with a damaged body',
       pem: () =>
         forge.pki
@@ -82,6 +89,18 @@ describe('RsaPrivateKey.decryptBlock', () => {
       block: () => Uint8Array.from({ length: 128 }, (_, i) => (i === 127 ? 1 : 0)),
       message:
         /^Expected a block encrypted for this key with PKCS#1 v1\.5 padding, got one that does not decrypt: /,
+    },
+    {
+      name: 'a block whose padding is shorter than eight bytes',
+      block: () => {
+        // 00 02, seven padding bytes, 00, then the message: encrypted without further padding.
+        const em = new Uint8Array(128).fill(0x41);
+        em.set([0x00, 0x02, 1, 2, 3, 4, 5, 6, 7, 0x00]);
+        return forge.util.binary.raw.decode(
+          pair.publicKey.encrypt(forge.util.binary.raw.encode(em), 'RAW'),
+        );
+      },
+      message: /does not decrypt: its padding is too short$/,
     },
     {
       name: 'a block beyond the modulus',
