@@ -35,6 +35,10 @@ const JOURNEY_TIMEOUT_MS = 300_000;
 /** The preload's own time limit for one download, and some room for a busy machine. */
 const PRELOAD_TIMEOUT_MS = 20_000 + 15_000;
 const ONE_MINUTE_S = 60;
+/** Longer than the player's click lock, which ignores a second tap within 600 ms. */
+const RETAP_MS = 700;
+/** A tap that cannot land (the rest sheet rising over the button) is tried again. */
+const TAP_TIMEOUT_MS = 1_000;
 
 const exerciseSeconds = new Map(DEMO_EXERCISES.map((e) => [e.id, e.duration / 1000]));
 
@@ -107,16 +111,16 @@ async function playToTheEnd(page: Page): Promise<void> {
     }
     if (!(await next.isVisible())) break;
     const before = await playerPosition(player);
-    // A tap while the next item's clip is not ready yet, or within the click lock, does nothing:
-    // she taps again.
+    // A tap while the next item's clip is not ready yet does nothing: she taps again, each time
+    // after the player's click lock has let go.
     await expect
       .poll(
         async () => {
           if ((await rest.isVisible()) || (await playerPosition(player)) !== before) return true;
-          await next.click();
+          await next.click({ timeout: TAP_TIMEOUT_MS });
           return false;
         },
-        { timeout: START_UP_TIMEOUT_MS, interval: 700 },
+        { timeout: START_UP_TIMEOUT_MS, interval: RETAP_MS },
       )
       .toBe(true);
   }
@@ -324,12 +328,19 @@ it(
       dayCount: 1,
       movements: 1,
     });
-    // No first-workout page now, and no streak popup on the same day: only the new badge.
+    // No first-workout page now: the new badge comes at once.
+    await page
+      .locator(
+        '[data-testid="achievement_sheet"], [data-testid="first_workout_finish_loading_sheet"]',
+      )
+      .first()
+      .waitFor();
+    expect(await page.getByTestId('first_workout_finish_loading_sheet').count()).toBe(0);
     await continueFromBadge(page, 'Second workout', 'workout_finish_second_workout_badge');
-    await home.getByTestId('plan_day_0_done').waitFor();
+    // And no streak popup on the same day: the player goes straight away.
     await page.getByTestId('workout_video_player_screen').waitFor({ state: 'detached' });
     expect(await page.getByTestId('streak_popup').count()).toBe(0);
-    expect(await page.getByTestId('first_workout_finish_loading_sheet').count()).toBe(0);
+    await home.getByTestId('plan_day_0_done').waitFor();
     expect(await home.getByTestId('streak_count').textContent()).toBe('1');
     await saveScreenshot(page, 'workout_finish_dashboard_again');
 
