@@ -4,7 +4,15 @@
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { initializeTestEnvironment } from '@firebase/rules-unit-testing';
-import { doc, getDoc, setDoc, type DocumentData, type Firestore } from 'firebase/firestore';
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  setDoc,
+  type DocumentData,
+  type Firestore,
+} from 'firebase/firestore';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DATA_DIR, HOST, PORTS, PROJECT_ID, ROOT_DIR, urlOf } from '../devstack/config';
 import { GatewayAdminClient } from '../devstack/gateway/gateway_admin_client';
@@ -37,6 +45,13 @@ export function openApp(page: Page): Promise<unknown> {
 /** The first event of that name that reached the gateway stand-in since its last reset. */
 export function waitForEvent(name: string): Promise<StoredEvent> {
   return gateway.waitForEvent(name, START_UP_TIMEOUT_MS);
+}
+
+/** An event's properties by key, each with its text or whole-number value. */
+export function eventProperties(stored: StoredEvent): Record<string, string | number | undefined> {
+  return Object.fromEntries(
+    stored.event.properties.map((p) => [p.key, p.value.string_value ?? p.value.int_value]),
+  );
 }
 
 const SHIPPED_CONFIG = join(ROOT_DIR, 'devstack', 'gateway', 'remote_config.json');
@@ -133,6 +148,14 @@ export function storedDocuments(
     const stored: Record<string, DocumentData | undefined> = {};
     for (const path of paths) stored[path] = (await getDoc(doc(db, path))).data();
     return stored;
+  });
+}
+
+/** The documents of a collection, by id, read with owner access; empty where none are. */
+export function storedCollection(path: string): Promise<Record<string, DocumentData>> {
+  return withOwnerAccess(async (db) => {
+    const { docs } = await getDocs(collection(db, path));
+    return Object.fromEntries(docs.map((stored) => [stored.id, stored.data()]));
   });
 }
 
