@@ -8,6 +8,9 @@ import lighthouse from 'lighthouse';
 import type { BrowserContext } from 'playwright-core';
 import { launchProfileBrowser } from '../e2e/browser';
 
+/** Long enough for the splash's 2200 + 150 ms and the welcome's first frame after the load. */
+const WELCOME_WAIT_MS = 3500;
+
 type Result = NonNullable<Awaited<ReturnType<typeof lighthouse>>>;
 export type LighthouseReport = Result['lhr'];
 
@@ -45,6 +48,9 @@ export async function runLighthouse(
       output: 'json',
       logLevel: 'error',
       onlyCategories: [...categories],
+      // The app shows its splash for at least 2.2 s and its first large content, the welcome,
+      // after it; Lighthouse's default second of quiet after the load ends the trace before then.
+      pauseAfterLoadMs: WELCOME_WAIT_MS,
     });
     if (result === undefined) throw new Error('Lighthouse returned no result');
     await afterwards?.(context);

@@ -43,6 +43,9 @@ const RECORD_MOMENTS = `
   window.__moments = {};
   new MutationObserver(() => {
     const m = window.__moments;
+    if (m.splash === undefined && document.querySelector('[data-testid="splash_screen"]')) {
+      m.splash = performance.now();
+    }
     if (m.animation === undefined && document.querySelector('[data-testid="splash_screen"] svg')) {
       m.animation = performance.now();
     }
@@ -66,6 +69,7 @@ const MOMENTS = `({
 })`;
 
 interface Moments {
+  readonly splash?: number;
   readonly animation?: number;
   readonly welcome?: number;
   readonly scripts: readonly { path: string; end: number }[];
@@ -138,6 +142,7 @@ interface PageLoads {
   readonly appFirstPaint: number[][];
   readonly appAnimation: number[][];
   readonly welcomeBeyond: number[][];
+  readonly welcomeBeyondFromLoad: number[][];
   readonly scriptsBeforeWelcome: number[][];
   readonly peerFirstPaint: number[][];
 }
@@ -147,6 +152,7 @@ async function loadPages(browser: Browser, peerUrl: string): Promise<PageLoads> 
     appFirstPaint: [],
     appAnimation: [],
     welcomeBeyond: [],
+    welcomeBeyondFromLoad: [],
     scriptsBeforeWelcome: [],
     peerFirstPaint: [],
   };
@@ -169,7 +175,10 @@ async function loadPages(browser: Browser, peerUrl: string): Promise<PageLoads> 
       const moments = await page.evaluate<Moments>(MOMENTS);
       const welcome = moments.welcome ?? Number.NaN;
       loads.appAnimation[set]!.push(moments.animation ?? Number.NaN);
-      loads.welcomeBeyond[set]!.push(welcome - SPLASH_MINIMUM_MS - NAVIGATION_PAUSE_MS);
+      // The minimum counts from the splash's first frame; the page's own first paint is a row of its own.
+      const splash = moments.splash ?? Number.NaN;
+      loads.welcomeBeyond[set]!.push(welcome - splash - SPLASH_MINIMUM_MS - NAVIGATION_PAUSE_MS);
+      loads.welcomeBeyondFromLoad[set]!.push(welcome - SPLASH_MINIMUM_MS - NAVIGATION_PAUSE_MS);
       loads.scriptsBeforeWelcome[set]!.push(
         moments.scripts
           .filter((script) => script.end <= welcome)
@@ -320,14 +329,18 @@ try {
     "≤ 1.6 × the peer's first paint",
   );
   row(
-    `welcome beyond the ${SPLASH_MINIMUM_MS} + ${NAVIGATION_PAUSE_MS} ms`,
+    `welcome beyond the ${SPLASH_MINIMUM_MS} + ${NAVIGATION_PAUSE_MS} ms of the splash`,
     ms(medianOfSets(loads.welcomeBeyond)),
     '—',
     '—',
     '≤ 100 ms',
   );
   row(
-    `welcome beyond the ${SPLASH_MINIMUM_MS} ms minimum`,
+    `  the same, counted from the page's load`,
+    ms(medianOfSets(loads.welcomeBeyondFromLoad)),
+  );
+  row(
+    `welcome beyond the ${SPLASH_MINIMUM_MS} ms minimum of the splash`,
     ms(medianOfSets(loads.welcomeBeyond) + NAVIGATION_PAUSE_MS),
   );
   const scripts = medianOfSets(loads.scriptsBeforeWelcome);

@@ -3,12 +3,14 @@ import type { CSSProperties } from 'react';
 /**
  * The keyframes of every navigation transition. An entering keyframe set gives only its start and
  * a leaving one only its end, so each runs from wherever the element is: a sheet dragged half way
- * down slides out from there.
+ * down slides out from there. What enters starts all but transparent rather than fully so: browsers
+ * leave content first painted fully transparent out of their largest-paint timing, so a screen
+ * that faded in would never count as shown.
  */
 export const transitionKeyframes = `
-@keyframes valtaro-fade-in { from { opacity: 0 } }
+@keyframes valtaro-fade-in { from { opacity: 0.01 } }
 @keyframes valtaro-fade-out { to { opacity: 0 } }
-@keyframes valtaro-slide-right-in { from { opacity: 0; transform: translateX(100%) } }
+@keyframes valtaro-slide-right-in { from { opacity: 0.01; transform: translateX(100%) } }
 @keyframes valtaro-slide-right-out { to { opacity: 0; transform: translateX(100%) } }
 @keyframes valtaro-sheet-in { from { transform: translateY(100%) } }
 @keyframes valtaro-sheet-out { to { transform: translateY(100%) } }
