@@ -79,7 +79,14 @@ export const WelcomeScreen = observer(function WelcomeScreen({ controller }: Wel
 
   const { ratingPicture, exercisesPicture, blockWidth, slotShares } = controller.pictures;
   const [ratingShare, gapShare, exercisesShare] = slotShares;
-  const pictureStyle = { display: 'block', width: '100%', height: '100%', opacity: 0 } as const;
+  // The slots' shares are the design's; a picture keeps its own shape inside its slot.
+  const pictureStyle = {
+    display: 'block',
+    width: '100%',
+    height: '100%',
+    objectFit: 'contain',
+    opacity: 0,
+  } as const;
 
   return (
     <div
