@@ -419,14 +419,12 @@ export class Tessary {
   logEvent(event: TessaryEvent): void {
     if (!this.#acceptsEvents) return;
     const sent = this.#withoutRefusedValues(event);
-    this.enqueueEvent(sent).catch((error: unknown) => {
-      this.logConsole(
-        `Failed to send events: [${sent.eventName}]`,
-        TessaryServices.logger,
-        LogStatus.error,
-        messageOf(error),
-      );
-    });
+    try {
+      // Only the event that opens a window waits for its request; the others need no promise.
+      this.#enqueue(sent)?.catch((error: unknown) => this.#sendFailed(sent, error));
+    } catch (error) {
+      this.#sendFailed(sent, error);
+    }
     // The steps are independent: one service failing never keeps the event from the others.
     this.#forward(sent, TessaryServices.adjust, () => {
       if (sent.adjustToken !== null) this.#adjustService?.trackEvent(sent.adjustToken);
@@ -487,14 +485,31 @@ export class Tessary {
    * later) everything queued leaves in one request. Resolves when that request has been handled.
    */
   async enqueueEvent(event: TessaryEvent): Promise<void> {
+    await this.#enqueue(event);
+  }
+
+  /** Queues the event's gateway object; the event that opens a window gets the window's run. */
+  #enqueue(event: TessaryEvent): Promise<void> | undefined {
     this.#eventQueue.push(this.#gatewayEvent(event));
-    if (this.#isSending) return;
+    return this.#isSending ? undefined : this.#sendWindow();
+  }
+
+  async #sendWindow(): Promise<void> {
     this.#isSending = true;
     await wait(EVENT_WINDOW_MS);
     // Closing the window and taking the batch happen together, so no event falls between them.
     this.#isSending = false;
     const batch = this.#eventQueue.splice(0);
     await this.#sendBatch(batch);
+  }
+
+  #sendFailed(event: TessaryEvent, error: unknown): void {
+    this.logConsole(
+      `Failed to send events: [${event.eventName}]`,
+      TessaryServices.logger,
+      LogStatus.error,
+      messageOf(error),
+    );
   }
 
   /** Sends everything in the waiting box as one batch; called after a batch got through. */
@@ -1043,9 +1058,7 @@ export class Tessary {
     // Started in a promise, so that a failure thrown at once is caught with one that comes later.
     Promise.resolve()
       .then(() => analytics.logEvent(event.eventName, analyticsParameters(event.properties)))
-      .catch(() => {
-        // Analytics gets a copy of what the gateway gets; its failures never reach the caller.
-      });
+      .catch(ignoreAnalyticsFailure);
   }
 
   #qaEvent(eventName: string, result: string, properties: TessaryEventProperty[]): TessaryEvent {
@@ -1153,6 +1166,10 @@ function wait(ms: number): Promise<void> {
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+function ignoreAnalyticsFailure(): void {
+  // Analytics gets a copy of what the gateway gets; its failures never reach the caller.
 }
 
 function describeJson(value: unknown): string {
