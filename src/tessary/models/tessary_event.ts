@@ -50,16 +50,17 @@ export class TessaryEvent {
 
   /** Why values given to this event or its properties were refused, in field order. */
   get refusals(): string[] {
-    const own =
-      this.refusedDuration === null
-        ? []
-        : [
-            `Event "${this.eventName}" duration must be whole milliseconds, got ${this.refusedDuration}`,
-          ];
-    const ofProperties = (this.properties ?? []).flatMap((property) =>
-      property.refusal === null ? [] : [property.refusal],
-    );
-    return [...own, ...ofProperties];
+    // Every logged event is checked: one list, filled in a loop.
+    const refusals: string[] = [];
+    if (this.refusedDuration !== null) {
+      refusals.push(
+        `Event "${this.eventName}" duration must be whole milliseconds, got ${this.refusedDuration}`,
+      );
+    }
+    for (const property of this.properties ?? []) {
+      if (property.refusal !== null) refusals.push(property.refusal);
+    }
+    return refusals;
   }
 
   /** A copy with the duration and the properties given; a field left out is copied. */

@@ -440,6 +440,41 @@ describe('Tessary event batching', () => {
     });
   });
 
+  it('common properties follow each fetched configuration from the next event on', async () => {
+    const fixture = tessaryFixture();
+    const answer = (payload: JsonObject) => () => ({
+      status: 200,
+      body: JSON.stringify({ payload }),
+    });
+    fixture.gateway.on(
+      CONFIG,
+      answer({ considered_experiments: ['onboarding_b'], _variant_name: 'variant_7' }),
+    );
+    await started(fixture);
+
+    fixture.tessary.logEvent(event('before_change'));
+    fixture.gateway.on(
+      CONFIG,
+      answer({ considered_experiments: ['paywall_a', 'plan_c'], _variant_name: 'variant_8' }),
+    );
+    await fixture.tessary.fetchConfig();
+    fixture.tessary.logEvent(event('after_change'));
+    fixture.gateway.on(CONFIG, answer({ min_version: '2.0.0' }));
+    await fixture.tessary.fetchConfig();
+    fixture.tessary.logEvent(event('after_removal'));
+    await flushWindow(fixture);
+
+    expect(
+      ['before_change', 'after_change', 'after_removal'].map((name) =>
+        propertyMap(sentEvents(fixture, name)[0]!),
+      ),
+    ).toEqual([
+      { experiments: 'onboarding_b', experimentVariant: 'variant_7', build_number: '1' },
+      { experiments: 'paywall_a,plan_c', experimentVariant: 'variant_8', build_number: '1' },
+      { experiments: null, experimentVariant: null, build_number: '1' },
+    ]);
+  });
+
   it('keeps the batches of an unreachable gateway and resends them all after the next success', async () => {
     const fixture = await started();
     const { tessary, gateway } = fixture;

@@ -9,6 +9,12 @@ import type { HttpResponse } from '../../platform/http/http_response';
 import type { AppLifecycleState } from '../../platform/lifecycle/app_lifecycle';
 import type { HttpMetric, HttpMetricMethod } from '../../platform/performance/performance';
 import { analyticsParameters } from '../helpers/analytics_parameters';
+import {
+  CommonEventTailCache,
+  consideredExperiments,
+  variantName,
+  type CommonEventTail,
+} from '../helpers/common_event_tail';
 import { browserTessaryPlatform } from '../helpers/browser_tessary_platform';
 import { isJsonObject } from '../helpers/json_value';
 import { removeNullValues } from '../helpers/remove_null_values';
@@ -16,7 +22,6 @@ import { reservedAnalyticsNames } from '../helpers/reserved_analytics_names';
 import { smartlookProperties } from '../helpers/smartlook_properties';
 import { COULD_NOT_GET_DEVICE_ID, TESSARY_SECURE_USER_ID_KEY } from '../helpers/tessary_box_keys';
 import {
-  TessaryConfigKeys,
   TessaryEventGroups,
   TessaryEventNames,
   TessaryEventResults,
@@ -39,11 +44,11 @@ import {
   tessaryServiceTags,
 } from '../models/tessary_enums';
 import { TessaryEvent } from '../models/tessary_event';
-import { TessaryEventProperty } from '../models/tessary_event_property';
-import type {
-  TessaryGatewayEvent,
-  TessaryGatewayEventDraft,
-} from '../models/tessary_gateway_event';
+import {
+  TessaryEventProperty,
+  type TessaryEventPropertyJson,
+} from '../models/tessary_event_property';
+import type { TessaryGatewayEvent } from '../models/tessary_gateway_event';
 import { DeviceService } from './device_service';
 import { NTPService } from './ntp_service';
 import { TessaryHiveService } from './tessary_hive_service';
@@ -105,6 +110,9 @@ interface ResolvedPlatform {
 
 const SDK_USER_ID_RENEWED_EVENT = 'sdk_user_id_renewed';
 
+/** A gateway object while its keys are set one by one, in order. */
+type GatewayEventUnderWay = { -readonly [K in keyof TessaryGatewayEvent]?: TessaryGatewayEvent[K] };
+
 export class Tessary {
   static #instance: Tessary | undefined;
 
@@ -145,6 +153,7 @@ export class Tessary {
   #backgroundTime = 0;
   #defaultEvents: DefaultTessaryEvents | undefined;
   #refusedValueCount = 0;
+  readonly #commonTails = new CommonEventTailCache();
 
   /**
    * Tests build their own facade; the app uses `Tessary.instance`. A platform given as a function
@@ -301,14 +310,11 @@ export class Tessary {
 
   /** The remote configuration's "considered_experiments", joined with ","; none unless a non-empty list. */
   get consideredExperiments(): string | null {
-    const experiments = this.remoteConfig[TessaryConfigKeys.consideredExperiments];
-    if (!Array.isArray(experiments) || experiments.length === 0) return null;
-    return experiments.map(elementText).join(',');
+    return consideredExperiments(this.remoteConfig);
   }
 
   get variantName(): string | null {
-    const variant = this.remoteConfig[TessaryConfigKeys.variantName];
-    return typeof variant === 'string' && variant !== '' ? variant : null;
+    return variantName(this.remoteConfig);
   }
 
   /**
@@ -413,14 +419,12 @@ export class Tessary {
   logEvent(event: TessaryEvent): void {
     if (!this.#acceptsEvents) return;
     const sent = this.#withoutRefusedValues(event);
-    this.enqueueEvent(sent).catch((error: unknown) => {
-      this.logConsole(
-        `Failed to send events: [${sent.eventName}]`,
-        TessaryServices.logger,
-        LogStatus.error,
-        messageOf(error),
-      );
-    });
+    try {
+      // Only the event that opens a window waits for its request; the others need no promise.
+      this.#enqueue(sent)?.catch((error: unknown) => this.#sendFailed(sent, error));
+    } catch (error) {
+      this.#sendFailed(sent, error);
+    }
     // The steps are independent: one service failing never keeps the event from the others.
     this.#forward(sent, TessaryServices.adjust, () => {
       if (sent.adjustToken !== null) this.#adjustService?.trackEvent(sent.adjustToken);
@@ -468,21 +472,12 @@ export class Tessary {
 
   /** The event's own properties, then "experiments", "experimentVariant" and "build_number". */
   commonEventProperties(event: TessaryEvent): TessaryEventProperty[] {
-    return [
-      ...(event.properties ?? []),
-      new TessaryEventProperty({
-        key: TessaryPropertyKeys.experiments,
-        stringValue: this.consideredExperiments,
-      }),
-      new TessaryEventProperty({
-        key: TessaryPropertyKeys.experimentVariant,
-        stringValue: this.variantName,
-      }),
-      new TessaryEventProperty({
-        key: TessaryPropertyKeys.buildNumber,
-        stringValue: this.device.buildNumber,
-      }),
-    ];
+    return [...(event.properties ?? []), ...this.#commonTail().properties];
+  }
+
+  /** The properties that close every event, as of the configuration stored now. */
+  #commonTail(): CommonEventTail {
+    return this.#commonTails.tailFor(this.remoteConfig, this.device.buildNumber);
   }
 
   /**
@@ -490,14 +485,31 @@ export class Tessary {
    * later) everything queued leaves in one request. Resolves when that request has been handled.
    */
   async enqueueEvent(event: TessaryEvent): Promise<void> {
+    await this.#enqueue(event);
+  }
+
+  /** Queues the event's gateway object; the event that opens a window gets the window's run. */
+  #enqueue(event: TessaryEvent): Promise<void> | undefined {
     this.#eventQueue.push(this.#gatewayEvent(event));
-    if (this.#isSending) return;
+    return this.#isSending ? undefined : this.#sendWindow();
+  }
+
+  async #sendWindow(): Promise<void> {
     this.#isSending = true;
     await wait(EVENT_WINDOW_MS);
     // Closing the window and taking the batch happen together, so no event falls between them.
     this.#isSending = false;
     const batch = this.#eventQueue.splice(0);
     await this.#sendBatch(batch);
+  }
+
+  #sendFailed(event: TessaryEvent, error: unknown): void {
+    this.logConsole(
+      `Failed to send events: [${event.eventName}]`,
+      TessaryServices.logger,
+      LogStatus.error,
+      messageOf(error),
+    );
   }
 
   /** Sends everything in the waiting box as one batch; called after a batch got through. */
@@ -911,23 +923,31 @@ export class Tessary {
     }
   }
 
+  /**
+   * The event's gateway object: every key in the gateway's order, those without a value left out.
+   * Every event passes here, so it is built key by key, with no draft to copy from.
+   */
   #gatewayEvent(event: TessaryEvent): TessaryGatewayEvent {
-    const draft: TessaryGatewayEventDraft = {
+    const properties: TessaryEventPropertyJson[] = [];
+    for (const property of event.properties ?? []) properties.push(property.toJson());
+    for (const json of this.#commonTail().json) properties.push(json);
+    const body: GatewayEventUnderWay = {
       type: 'event',
       app_id: this.appId,
       version: this.appVersion,
       result: event.result,
-      adjust_event_id: event.adjustToken,
-      event_group: event.eventGroup,
-      event_name: event.eventName,
-      event_time: this.now.getTime(),
-      duration: event.duration,
-      page: event.page,
-      properties: this.commonEventProperties(event).map((property) => property.toJson()),
-      user_id: this.userId,
-      session_id: this.sessionId,
     };
-    return removeNullValues(draft);
+    if (event.adjustToken !== null) body.adjust_event_id = event.adjustToken;
+    if (event.eventGroup !== null) body.event_group = event.eventGroup;
+    body.event_name = event.eventName;
+    body.event_time = this.now.getTime();
+    if (event.duration !== null) body.duration = event.duration;
+    if (event.page !== null) body.page = event.page;
+    body.properties = properties;
+    body.user_id = this.userId;
+    body.session_id = this.sessionId;
+    // Each key without a `?` in the gateway type was set above.
+    return body as TessaryGatewayEvent;
   }
 
   async #sendBatch(batch: TessaryGatewayEvent[]): Promise<void> {
@@ -1038,9 +1058,7 @@ export class Tessary {
     // Started in a promise, so that a failure thrown at once is caught with one that comes later.
     Promise.resolve()
       .then(() => analytics.logEvent(event.eventName, analyticsParameters(event.properties)))
-      .catch(() => {
-        // Analytics gets a copy of what the gateway gets; its failures never reach the caller.
-      });
+      .catch(ignoreAnalyticsFailure);
   }
 
   #qaEvent(eventName: string, result: string, properties: TessaryEventProperty[]): TessaryEvent {
@@ -1150,8 +1168,8 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-function elementText(element: unknown): string {
-  return typeof element === 'string' ? element : JSON.stringify(element);
+function ignoreAnalyticsFailure(): void {
+  // Analytics gets a copy of what the gateway gets; its failures never reach the caller.
 }
 
 function describeJson(value: unknown): string {
