@@ -66,7 +66,8 @@ import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import { packageInfoFromEnv } from '../platform/device/package_info';
 import { supportModelText, supportOsText } from '../platform/device/support_device_text';
 import { firebaseSettingsFromEnv } from '../platform/firebase/firebase_settings';
-import { startFirebaseOnDevice } from '../platform/firebase/firebase_start';
+import { startFirebaseApp } from '../platform/firebase/firebase_app_start';
+import { startFirestoreOnDevice } from '../platform/firebase/firebase_start';
 import { BrowserHaptics } from '../platform/haptics/browser_haptics';
 import { BrowserLocalNotifications } from '../platform/local_notifications/browser_local_notifications';
 import type { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
@@ -221,7 +222,8 @@ export async function startAppServices(
   const env = buildEnv;
   const { localisation, connectionChecker } = start;
   const firebaseSettings = firebaseSettingsFromEnv(env);
-  const firebase = await startFirebaseOnDevice(firebaseSettings, (problem) => {
+  const firebaseApp = startFirebaseApp(firebaseSettings, { storage: 'device' });
+  const firebase = await startFirestoreOnDevice(firebaseApp, firebaseSettings, (problem) => {
     console.warn(problem.message);
     crashReporter.recordError(problem, problem.stack, { fatal: false });
   });
@@ -247,6 +249,10 @@ export async function startAppServices(
     clock: { now: () => tessary.now, deviceNow: () => new Date() },
     firstOpenTime: () => tessary.store.getFirstOpenTime(),
     messageCountsDocument: userFirestoreService,
+  });
+  AuthService.createInstance({
+    userFirestoreService,
+    guestDocument: userAccountFirestoreService,
   });
   const logEvent = (event: TessaryEvent) => tessary.logEvent(event);
   setUpHomeTab({ navigator, registry, logEvent });
