@@ -124,7 +124,7 @@ export class AuthService implements Lifecycle {
    */
   get isNewGuestSignedIn(): boolean {
     const current = this.parts.auth.currentUser;
-    return current !== null && current.uid === this.newGuestUid;
+    return current !== null && current.isAnonymous && current.uid === this.newGuestUid;
   }
 
   /** True only while an e-mail account (not an anonymous one) is signed in and confirmed. */
