@@ -19,7 +19,7 @@ import react from '@vitejs/plugin-react';
 import type { Browser } from 'playwright-core';
 import { build, createServer as createViteServer } from 'vite';
 import { buildApp, serveBuiltApp } from '../devstack/app_build';
-import { ROOT_DIR } from '../devstack/config';
+import { BUILD_DIR, ROOT_DIR } from '../devstack/config';
 import { ensureLocalSettings } from '../devstack/local_settings';
 import { startStack } from '../devstack/stack';
 import { APP_URL, PHONE_VIEWPORT, launchBrowser } from '../e2e/browser';
@@ -34,7 +34,8 @@ const SPLASH_MINIMUM_MS = 2200;
 const NAVIGATION_PAUSE_MS = 150;
 const TIMEOUT_MS = 30_000;
 const EVENT_COUNT = 20_000;
-const APP_DIST = join(ROOT_DIR, 'dist');
+// Where buildApp puts the app: a folder of this stack's own when the ports are offset.
+const APP_DIST = BUILD_DIR;
 const PEER_DIST = join(tmpdir(), `valtaro-peer-page-${process.pid}`);
 
 // Plain strings: the bench runner's transpiler would decorate a function's source.

@@ -145,13 +145,25 @@ export async function startAppServices(
     (documents.current() === undefined && AuthService.instance.isNewGuestSignedIn);
   const userExists = async () =>
     noDocumentYet() ? false : (await documents.load()).userFirestoreService.userExists();
+  // As the document service answers: a load that fails reads as no counters, and is reported.
   const messageCountsDocument: MessageCountsDocument = {
-    readUserMessageCountData: async () =>
+    readUserMessageCountData: () =>
       noDocumentYet()
-        ? {}
-        : (await documents.load()).userFirestoreService.readUserMessageCountData(),
-    writeUserMessageCountData: async (counts) =>
-      (await documents.load()).userFirestoreService.writeUserMessageCountData(counts),
+        ? Promise.resolve({})
+        : documents.load().then(
+            (loaded) => loaded.userFirestoreService.readUserMessageCountData(),
+            (error: unknown) => {
+              reportError(error);
+              return {};
+            },
+          ),
+    writeUserMessageCountData: (counts) =>
+      documents
+        .load()
+        .then(
+          (loaded) => loaded.userFirestoreService.writeUserMessageCountData(counts),
+          reportError,
+        ),
   };
   const hive = HiveService.createInstance({
     boxStore: new BoxStore({
