@@ -55,6 +55,14 @@ import type { AppRouteControllers } from './app_routes';
 import { PREFERENCES_PREFIX, type AppStartServices } from './app_start_services';
 import type { ZoneErrorHandler } from './zone_error_handler';
 
+/**
+ * The document services' code, imported from this chunk: the code it shares with them stays in
+ * it, rather than in a chunk of its own beside it.
+ */
+export function importDocumentServices() {
+  return Promise.all([import('./app_document_services'), import('./app_route_controllers')]);
+}
+
 /** What the app's services need of the shell that is already on screen. */
 export interface AppServicesHost {
   readonly registry: ServiceRegistry;

@@ -189,8 +189,8 @@ export class AppShell {
     this.loadingDocuments ??= (async () => {
       const services = await this.loadServices();
       const [{ startAppDocumentServices }, { appRouteControllers }] =
-        await this.chunkLoadRetry.load(() =>
-          Promise.all([import('./app_document_services'), import('./app_route_controllers')]),
+        await this.chunkLoadRetry.load(async () =>
+          (await import('./app_services')).importDocumentServices(),
         );
       const documents = await startAppDocumentServices(services.core);
       this.loadedDocuments = documents;
