@@ -14,6 +14,21 @@ import {
 
 let browser: Browser;
 
+const SCRIPT_URLS = `performance.getEntriesByType('resource')
+  .map((entry) => entry.name)
+  .filter((name) => new URL(name).pathname.endsWith('.js'))`;
+// Plain text: the test runner's transpiler would decorate a function's source.
+const RECORD_SCRIPTS_AT_WELCOME = `
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="welcome_screen"]')) {
+      window.__scriptsAtWelcome = ${SCRIPT_URLS};
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+/** A message of the database SDK's device cache, found in its code alone. */
+const FIRESTORE_CODE_MARK = 'exclusive access to the persistence layer';
+
 /** The splash has gone, the fonts are in and the pictures have faded in (about 1.4 s). */
 async function settleWelcome(page: Page): Promise<void> {
   await page.getByTestId('splash_screen').waitFor({ state: 'detached' });
@@ -46,6 +61,39 @@ describe('a first start', () => {
     );
     await settleWelcome(page);
     await saveScreenshot(page, 'welcome_en');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('loads no database code before the welcome shows, and the database right after', async () => {
+    const { context, page, errors } = await freshInstall(browser);
+    // The scripts the page had received when the welcome screen first entered the page.
+    await page.addInitScript(RECORD_SCRIPTS_AT_WELCOME);
+    await openApp(page);
+    await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
+    const beforeWelcome = await page.waitForFunction('window.__scriptsAtWelcome');
+    const urls = (await beforeWelcome.jsonValue()) as string[];
+    expect(urls.length).toBeGreaterThan(0);
+    const holdsFirestore = async (url: string) =>
+      (await (await context.request.get(url)).text()).includes(FIRESTORE_CODE_MARK);
+    expect(
+      (await Promise.all(urls.map(async (url) => ((await holdsFirestore(url)) ? url : '')))).filter(
+        Boolean,
+      ),
+    ).toEqual([]);
+
+    // The welcome drawn, the document services follow without a tap; the mark is still the
+    // database's, or the check above would prove nothing.
+    await expect
+      .poll(
+        async () => {
+          const all = await page.evaluate<string[]>(SCRIPT_URLS);
+          const later = all.filter((url) => !urls.includes(url));
+          return (await Promise.all(later.map(holdsFirestore))).includes(true);
+        },
+        { timeout: START_UP_TIMEOUT_MS },
+      )
+      .toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });

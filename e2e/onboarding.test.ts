@@ -53,6 +53,10 @@ it('a new user walks the survey from get started to the dashboard with her plan'
   await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
   const documentId = await sdkUserId();
   const uid = await guestUid(page);
+  // As a newcomer looks at the welcome before she taps: the app starts its document services
+  // right after the welcome, and a tap at once would have the first loading page, timed to its
+  // own clock, move on while its accessibility is checked.
+  await page.waitForTimeout(1600);
   await page.getByRole('button', { name: 'Get started' }).click();
 
   await page

@@ -1,5 +1,6 @@
-// The controllers of the routes that follow the splash, made from the app's services. They load
-// with those services, so that the first chunk carries the splash's code alone.
+// The controllers of the routes that follow the welcome, made from the document services. They
+// load with those services, so that neither the first chunk nor the start's carries them; the
+// welcome's own comes with the app's services.
 import { DashboardController } from '../screens/dashboard/dashboard_controller';
 import { ForgotPasswordController } from '../screens/forgot_password/forgot_password_controller';
 import { ForgotPasswordSuccessController } from '../screens/forgot_password_success/forgot_password_success_controller';
@@ -7,16 +8,13 @@ import { MyPlanSettingsController } from '../screens/my_plan_settings/my_plan_se
 import { SettingsController } from '../screens/settings/settings_controller';
 import { SignInController } from '../screens/sign_in/sign_in_controller';
 import { SignUpController } from '../screens/sign_up/sign_up_controller';
-import { WelcomeController } from '../screens/welcome/welcome_controller';
 import type { AppRouteControllers } from './app_routes';
-import type { AppServices } from './app_services';
+import type { AppDocumentServices } from './app_document_services';
 
-export function appRouteControllers(services: AppServices): AppRouteControllers {
+export function appRouteControllers(
+  services: AppDocumentServices,
+): Omit<AppRouteControllers, 'welcome'> {
   return {
-    welcome: {
-      type: WelcomeController,
-      create: (argument) => new WelcomeController(argument, services.welcome),
-    },
     dashboard: {
       type: DashboardController,
       create: () => new DashboardController(services.dashboard),

@@ -17,6 +17,7 @@ import { OnboardingController } from '../screens/onboarding/onboarding_controlle
 import { onboardingFixture } from '../screens/onboarding/onboarding_test_fixture';
 import { SplashController } from '../screens/splash/splash_controller';
 import { VideoPreloadController } from '../screens/video_preload/video_preload_controller';
+import { WelcomeController } from '../screens/welcome/welcome_controller';
 import { setUpPreload } from '../screens/video_preload/video_preload_fixture';
 import { AppRouteNames } from '../helpers/app_route_names';
 import { appRoutes, RouteControllersNotLoadedError, type AppRouteControllers } from './app_routes';
@@ -112,7 +113,7 @@ function openNavigator(
           afterFrame: fail,
         }),
       // The routes that open a controller are their screens' to test, the meal routes' aside.
-      controllers: () => controllers as AppRouteControllers | undefined,
+      controllers: () => controllers,
       argumentTypes: () => types ?? undefined,
     }),
     registry: new ServiceRegistry({ afterFrame: () => undefined }),
@@ -204,6 +205,46 @@ describe('appRoutes', () => {
 
     expect(navigator.currentRoute).toBe('/settings');
     expect(presentation.kind === 'page' && presentation.showsScreen).toBe(false);
+  });
+
+  it('opens the welcome at once and every later route once the document services are ready', async () => {
+    let ready: (() => void) | undefined;
+    const pending = new Promise<void>((resolve) => {
+      ready = resolve;
+    });
+    let loaded = false;
+    void pending.then(() => {
+      loaded = true;
+    });
+    const navigator = new Navigator({
+      routes: appRoutes({
+        splash: () =>
+          new SplashController({
+            loadServices: () => new Promise(() => undefined),
+            replaceAllRoutes: () => undefined,
+            afterFrame: () => undefined,
+          }),
+        // The welcome's controller is its screen's to test: any object stands in here.
+        controllers: () => ({
+          welcome: { type: WelcomeController, create: () => ({}) as WelcomeController },
+        }),
+        argumentTypes: () => argumentTypes,
+        documentsReady: () => (loaded ? undefined : pending),
+      }),
+      registry: new ServiceRegistry({ afterFrame: () => undefined }),
+    });
+    void navigator.offAll('/welcome');
+    expect(navigator.currentRoute).toBe('/welcome');
+    void navigator.push('/home');
+    await Promise.resolve();
+    expect(navigator.currentRoute).toBe('/welcome');
+    ready?.();
+    await vi.waitFor(() => expect(navigator.currentRoute).toBe('/home'));
+    void navigator.push(
+      '/workoutGroupDetailScreen',
+      WorkoutGroupModel.fromJson(workoutGroupDocument()),
+    );
+    expect(navigator.currentRoute).toBe('/workoutGroupDetailScreen');
   });
 
   it('shows the error page for a typed route while the argument classes have not loaded', () => {

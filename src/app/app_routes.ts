@@ -76,18 +76,18 @@ export class RouteControllersNotLoadedError extends Error {
  * the navigator shows as the page's error.
  */
 function loadedController<K extends keyof AppRouteControllers>(
-  controllers: () => AppRouteControllers | undefined,
+  controllers: () => Partial<AppRouteControllers> | undefined,
   key: K,
   tag?: AppRouteControllers[K]['tag'],
 ): AppRouteControllers[K] {
   const factory = (): AppRouteControllers[K] => {
-    const loaded = controllers();
+    const loaded = controllers()?.[key];
     if (loaded === undefined) {
       throw new RouteControllersNotLoadedError(
         `The controller of the ${key} route was asked for before it had loaded`,
       );
     }
-    return loaded[key];
+    return loaded;
   };
   // The navigator reads the class when the route opens, so a getter can wait for the chunk.
   return {
@@ -152,14 +152,27 @@ const dashboardScreen = lazy(
 /** The screens that follow the splash, loaded while it plays so that they open at once. */
 export const START_UP_SCREENS: readonly string[] = [AppRouteNames.welcome, AppRouteNames.dashboard];
 
+/** The routes that open before the document services have loaded. */
+const START_UP_ROUTES: ReadonlySet<string> = new Set([AppRouteNames.splash, AppRouteNames.welcome]);
+
 export interface AppRoutesOptions extends RouteTableOptions {
   readonly splash: () => SplashController;
-  readonly controllers: () => AppRouteControllers | undefined;
+  /** The controllers loaded so far: the welcome's before the others. */
+  readonly controllers: () => Partial<AppRouteControllers> | undefined;
   readonly argumentTypes: () => AppRouteArgumentTypes | undefined;
+  /**
+   * Undefined once the document services have loaded, else their load, which every route but
+   * the splash's and the welcome's awaits before it opens. Absent: they open at once.
+   */
+  readonly documentsReady?: () => Promise<void> | undefined;
 }
 
 export function appRoutes(options: AppRoutesOptions): RouteTable {
-  const { controllers, argumentTypes } = options;
+  const { controllers, argumentTypes, documentsReady } = options;
+  const waitForDocuments = (route: Route): Route =>
+    documentsReady === undefined || START_UP_ROUTES.has(route.name)
+      ? route
+      : { ...route, whenReady: documentsReady };
   return new RouteTable(
     [
       defineRoute<unknown, SplashController>({
@@ -375,7 +388,7 @@ export function appRoutes(options: AppRoutesOptions): RouteTable {
           (argument: MealReceipePnlDetailScreenArguments) => argument.recipe.id,
         ),
       }),
-    ],
+    ].map(waitForDocuments),
     options,
   );
 }

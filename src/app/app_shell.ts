@@ -4,8 +4,11 @@
 // browser's back button, the reload of pictures that failed offline, and the services that
 // shared widgets use. The start's services (the localisation, the connection checker and the
 // popups) and then the app's load in chunks of their own, started at once and awaited by the
-// splash, which shows no text of its own. A chunk that fails to load is tried again once the
-// network is back, the no-connection popup showing meanwhile.
+// splash, which shows no text of its own; the document services, Firestore with them, in one
+// more, which every route after the welcome waits for. A chunk that fails to load is tried again
+// once the network is back, the no-connection popup showing meanwhile.
+import { when } from 'mobx';
+import { AppRouteNames } from '../helpers/app_route_names';
 import { goBack } from '../helpers/navigation_helpers';
 import { ScreenSizeHelper } from '../helpers/screen_size_helper';
 import { BrokenImageReloader } from '../platform/connectivity/broken_image_reloader';
@@ -32,6 +35,7 @@ import type { WidgetLocalisation } from '../widgets/localisation/widget_localisa
 import type { WidgetServices } from '../widgets/widget_services';
 import { AppLifecycleForwarder } from './app_lifecycle_forwarder';
 import { appRoutes, START_UP_SCREENS, type AppRouteControllers } from './app_routes';
+import type { AppDocumentServices } from './app_document_services';
 import type { AppServices } from './app_services';
 import type { AppStartServices } from './app_start_services';
 import { ChunkLoadRetry } from './chunk_load_retry';
@@ -56,8 +60,14 @@ export class AppShell {
   readonly widgetLocalisation: WidgetLocalisation;
   private started: AppStartServices | undefined;
   private loaded: AppServices | undefined;
-  private routeControllers: AppRouteControllers | undefined;
+  /** The document services once they have started, and once the routes may open with them. */
+  private loadedDocuments: AppDocumentServices | undefined;
+  private documents: AppDocumentServices | undefined;
+  private routeControllers: Partial<AppRouteControllers> | undefined;
   private loading: Promise<AppServices> | undefined;
+  private loadingDocuments: Promise<AppDocumentServices> | undefined;
+  private readonly documentsLoaded: Promise<AppDocumentServices>;
+  private documentsArrived: (documents: AppDocumentServices) => void = () => undefined;
 
   /**
    * `zoneErrorHandler` is the guard of uncaught errors, already on: the entry point's.
@@ -70,6 +80,9 @@ export class AppShell {
     readonly zoneErrorHandler: ZoneErrorHandler,
     splashShownAt: number,
   ) {
+    this.documentsLoaded = new Promise((resolve) => {
+      this.documentsArrived = resolve;
+    });
     this.scaling = ScreenScaling.init(new BrowserViewport(window));
     void lockPortraitOrientation(window.screen);
     this.lifecycle = new BrowserAppLifecycle({ window, document: window.document });
@@ -90,7 +103,11 @@ export class AppShell {
           shownAt: splashShownAt,
         }),
       controllers: () => this.routeControllers,
-      argumentTypes: () => this.loaded?.routeArgumentTypes,
+      argumentTypes: () => this.documents?.routeArgumentTypes,
+      documentsReady: () =>
+        this.documents === undefined
+          ? this.loadDocumentServices().then(() => undefined)
+          : undefined,
       waitToRetryScreen: this.chunkLoadRetry.waitToRetry,
     });
     this.navigator = new Navigator({
@@ -147,17 +164,55 @@ export class AppShell {
       this.started = started;
       // Its popup closes by itself once the network is back, even before the splash listens.
       void started.connectionChecker.startListening();
-      const [{ startAppServices }, { appRouteControllers }] = await this.chunkLoadRetry.load(() =>
-        Promise.all([import('./app_services'), import('./app_route_controllers')]),
-      );
-      const services = await startAppServices(this, this.window, started);
+      const { startAppServices } = await this.chunkLoadRetry.load(() => import('./app_services'));
+      const services = await startAppServices(this, this.window, started, {
+        load: () => this.loadDocumentServices(),
+        loaded: this.documentsLoaded,
+        current: () => this.loadedDocuments,
+      });
       this.loaded = services;
-      this.routeControllers = appRouteControllers(services);
+      this.routeControllers = { welcome: services.welcomeRoute, ...this.routeControllers };
       this.routes.preload(START_UP_SCREENS);
       preloadWelcomePictures(this.window.document, started.localisation.locale, assetUrl);
+      this.loadDocumentsAfterSplash();
       return services;
     })();
     return this.loading;
+  }
+
+  /**
+   * Loads the document services and the controllers of the routes made with them, once; later
+   * calls share the load, as `loadServices` does. Settles once a new guest's SDK user id has
+   * been checked too, for what opens next may write under it.
+   */
+  loadDocumentServices(): Promise<AppDocumentServices> {
+    this.loadingDocuments ??= (async () => {
+      const services = await this.loadServices();
+      const [{ startAppDocumentServices }, { appRouteControllers }] =
+        await this.chunkLoadRetry.load(async () =>
+          (await import('./app_services')).importDocumentServices(),
+        );
+      const documents = await startAppDocumentServices(services.core);
+      this.loadedDocuments = documents;
+      this.routeControllers = { ...this.routeControllers, ...appRouteControllers(documents) };
+      this.documentsArrived(documents);
+      await services.guestIdCheck();
+      this.documents = documents;
+      return documents;
+    })();
+    return this.loadingDocuments;
+  }
+
+  /**
+   * A start that reads no document (a new guest's) shows the welcome first: the document
+   * services load once it has been drawn, so that they hold back none of its code.
+   */
+  private loadDocumentsAfterSplash(): void {
+    void when(() => this.navigator.currentRoute !== AppRouteNames.splash).then(() =>
+      afterNextFrame(() => {
+        this.loadDocumentServices().catch((error: unknown) => this.zoneErrorHandler.handle(error));
+      }),
+    );
   }
 
   /** The app's texts, from the start's services on: the no-connection popup may show before the app's. */

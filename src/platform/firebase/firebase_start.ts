@@ -1,21 +1,10 @@
-// Firebase start-up: one app, its Auth and Firestore, connected to the local
-// emulators when the build settings name them. Every service gets both from here. Beside them
-// runs a second Auth of the same project, where the device's guest account waits while an
-// e-mail account is signed in: an anonymous account that was signed out cannot be signed into
-// again, and its documents would be lost to the device.
+// Firestore over the started Firebase app (firebase_app_start.ts), which every document service
+// gets from here with the app's Auth.
 // On the device, Firestore keeps its documents in IndexedDB. A cache there that fails to start
 // (a later build's schema, a row lost or cut) would fail every read of the run and let a
 // returning user look new, so it is cleared and started again, its documents coming again
 // from the server.
-import { initializeApp, onLog, type FirebaseApp } from 'firebase/app';
-import {
-  browserLocalPersistence,
-  connectAuthEmulator,
-  indexedDBLocalPersistence,
-  inMemoryPersistence,
-  initializeAuth,
-  type Auth,
-} from 'firebase/auth';
+import { onLog, type FirebaseApp } from 'firebase/app';
 import {
   clearIndexedDbPersistence,
   connectFirestoreEmulator,
@@ -29,48 +18,32 @@ import {
   type FirestoreLocalCache,
   type Firestore,
 } from 'firebase/firestore';
+import {
+  startFirebaseApp,
+  type FirebaseAppServices,
+  type FirebaseStartOptions,
+} from './firebase_app_start';
 import type { FirebaseSettings } from './firebase_settings';
 
-export interface FirebaseServices {
-  readonly app: FirebaseApp;
-  readonly auth: Auth;
+export interface FirebaseServices extends FirebaseAppServices {
   readonly firestore: Firestore;
-  /** Holds the device's guest account, and nothing else; kept on the device like `auth`. */
-  readonly keptGuestAuth: Auth;
-}
-
-const KEPT_GUEST_APP_SUFFIX = 'kept-guest';
-
-export interface FirebaseStartOptions {
-  /**
-   * "device" keeps the signed-in account and cached documents across restarts
-   * (IndexedDB); "memory" keeps nothing, for Node and tests.
-   */
-  readonly storage: 'device' | 'memory';
-  /** A distinct app name lets tests run several signed-in clients side by side. */
-  readonly appName?: string;
 }
 
 let started: FirebaseServices | undefined;
 
+/** The app, its Auth and Firestore together, as the tests use them. */
 export function startFirebase(
   settings: FirebaseSettings,
-  { storage, appName }: FirebaseStartOptions,
+  options: FirebaseStartOptions,
 ): FirebaseServices {
-  const app = initializeApp(settings.options, appName);
-  const auth = startAuth(app, settings, storage);
-  const keptGuestApp = initializeApp(
-    settings.options,
-    appName === undefined ? KEPT_GUEST_APP_SUFFIX : `${appName}-${KEPT_GUEST_APP_SUFFIX}`,
-  );
-  const keptGuestAuth = startAuth(keptGuestApp, settings, storage);
+  const appServices = startFirebaseApp(settings, options);
   const firestore = startFirestore(
-    app,
+    appServices.app,
     settings,
-    storage === 'device' ? deviceCache() : memoryLocalCache(),
+    options.storage === 'device' ? deviceCache() : memoryLocalCache(),
   );
-  const services = { app, auth, firestore, keptGuestAuth };
-  if (appName === undefined) started = services;
+  const services = { ...appServices, firestore };
+  if (options.appName === undefined) started = services;
   return services;
 }
 
@@ -82,15 +55,21 @@ export class FirestoreCacheError extends Error {
 }
 
 /**
- * The app's services on the device, as `startFirebase` starts them, once Firestore's cache has
- * started. One that fails is reported, cleared and started again once; should that fail too, or
- * the clearing (another tab of the app holds the cache), the run keeps its documents in memory.
+ * Firestore on the device beside the started app (`startFirebaseApp` with "device" storage), once
+ * its cache has started. One that fails is reported, cleared and started again once; should that
+ * fail too, or the clearing (another tab of the app holds the cache), the run keeps its documents
+ * in memory.
  */
-export async function startFirebaseOnDevice(
+export async function startFirestoreOnDevice(
+  appServices: FirebaseAppServices,
   settings: FirebaseSettings,
   report: FirestoreCacheReport,
 ): Promise<FirebaseServices> {
-  const services = startFirebase(settings, { storage: 'device' });
+  const services = {
+    ...appServices,
+    firestore: startFirestore(appServices.app, settings, deviceCache()),
+  };
+  started = services;
   const failure = await cacheFailure(services.firestore);
   if (failure === undefined) return services;
   report(cacheError('failed to start; it is cleared and started again', failure));
@@ -113,9 +92,9 @@ export async function startFirebaseOnDevice(
   return started;
 }
 
-/** The app's Firebase services; start-up must have run. */
+/** The app's Firebase services; Firestore's start must have run. */
 export function firebaseServices(): FirebaseServices {
-  if (!started) throw new Error('Firebase has not been started yet');
+  if (!started) throw new Error('Firestore has not been started yet');
   return started;
 }
 
@@ -172,21 +151,4 @@ function cacheError(what: string, cause: unknown): FirestoreCacheError {
   return new FirestoreCacheError(`The Firestore cache on the device ${what}: ${message}`, {
     cause,
   });
-}
-
-function startAuth(
-  app: FirebaseApp,
-  settings: FirebaseSettings,
-  storage: FirebaseStartOptions['storage'],
-): Auth {
-  const auth = initializeAuth(app, {
-    persistence:
-      storage === 'device'
-        ? [indexedDBLocalPersistence, browserLocalPersistence]
-        : inMemoryPersistence,
-  });
-  if (settings.emulators) {
-    connectAuthEmulator(auth, settings.emulators.authUrl, { disableWarnings: true });
-  }
-  return auth;
 }

@@ -10,7 +10,9 @@ import {
   makeRoutes,
 } from './navigator_fixture';
 import { Navigator } from './navigator';
+import { defineRoute } from './route';
 import { RouteError } from './route_error';
+import { RouteTable } from './route_table';
 
 function names(navigator: ReturnType<typeof makeNavigator>['navigator']): string[] {
   return navigator.stack.map((entry) => entry.name);
@@ -286,6 +288,71 @@ describe('Navigator route controllers', () => {
     expect(registry.isRegistered(BrokenController)).toBe(false);
     navigator.back();
     expect(names(navigator)).toEqual(['/']);
+  });
+});
+
+describe("Navigator routes that wait for their controllers' code", () => {
+  function waitingNavigator() {
+    let ready: () => void = () => undefined;
+    let pending: Promise<void> | undefined = new Promise<void>((resolve) => {
+      ready = () => {
+        pending = undefined;
+        resolve();
+      };
+    });
+    const made: string[] = [];
+    const waiting = (name: string) => ({
+      ...defineRoute({
+        name,
+        screen: () => Promise.resolve(() => null),
+        controller: { type: DetailController, create: () => new DetailController(name) },
+      }),
+      whenReady: () => pending,
+    });
+    const navigator = new Navigator({
+      routes: new RouteTable([
+        defineRoute({ name: '/', screen: () => Promise.resolve(() => null) }),
+        waiting('/home'),
+        waiting('/detail'),
+      ]),
+      registry: new ServiceRegistry({ afterFrame: () => undefined }),
+      initialRouteShown: true,
+    });
+    navigator.addObserver({ didPush: (route) => made.push(route.name) });
+    return { navigator, ready, made };
+  }
+
+  it.each([
+    { how: 'push', open: (n: Navigator) => n.push('/home'), stack: ['/', '/home'] },
+    { how: 'replace', open: (n: Navigator) => n.replace('/home'), stack: ['/home'] },
+    { how: 'offAll', open: (n: Navigator) => n.offAll('/home'), stack: ['/home'] },
+  ])(
+    '$how leaves the stack as it is until the route is ready, then opens it',
+    async ({ open, stack }) => {
+      const { navigator, ready } = waitingNavigator();
+      void open(navigator);
+      await Promise.resolve();
+      expect(names(navigator)).toEqual(['/']);
+      ready();
+      await vi.waitFor(() => expect(names(navigator)).toEqual(stack));
+      expect(navigator.top.presentation).toMatchObject({ showsScreen: true });
+    },
+  );
+
+  it('opens waiting routes in the order they were asked for, and at once once ready', async () => {
+    const { navigator, ready, made } = waitingNavigator();
+    void navigator.push('/home');
+    void navigator.push('/detail');
+    ready();
+    await vi.waitFor(() => expect(names(navigator)).toEqual(['/', '/home', '/detail']));
+    expect(made).toEqual(['/home', '/detail']);
+    void navigator.push('/home');
+    expect(names(navigator)).toEqual(['/', '/home', '/detail', '/home']);
+  });
+
+  it('throws at once for a route no one has declared, waiting or not', () => {
+    const { navigator } = waitingNavigator();
+    expect(() => navigator.push('/nowhere')).toThrow(RouteError);
   });
 });
 

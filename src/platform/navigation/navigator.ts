@@ -149,6 +149,8 @@ export class Navigator {
 
   /** Opens a page; the promise completes with the result it is popped with. */
   push<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    const waiting = this.whenReady(name);
+    if (waiting !== undefined) return waiting.then(() => this.push<T>(name, argument));
     const previous = this.stack.at(-1);
     const { entry, done, failure } = this.openPage(name, argument, false);
     this.stack.push(entry);
@@ -159,7 +161,8 @@ export class Navigator {
 
   /** Puts a page in place of the top entry, which completes without a result. */
   replace<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    this.routes.get(name);
+    const waiting = this.whenReady(name);
+    if (waiting !== undefined) return waiting.then(() => this.replace<T>(name, argument));
     const old = this.top;
     const isFirst = this.stack.length === 1;
     this.stack.pop();
@@ -174,7 +177,8 @@ export class Navigator {
 
   /** Takes away every entry, dialogs and sheets too, and opens one page alone. */
   offAll<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    this.routes.get(name);
+    const waiting = this.whenReady(name);
+    if (waiting !== undefined) return waiting.then(() => this.offAll<T>(name, argument));
     const previous = this.stack.at(-1);
     const removed = this.stack.splice(0).reverse();
     const failures = removed.flatMap((entry) => this.remove(entry, undefined, false));
@@ -275,6 +279,14 @@ export class Navigator {
     const presentation = entry.presentation;
     if (entry !== this.stack.at(-1) || presentation.kind !== 'sheet') return;
     if (presentation.options.draggable) this.back();
+  }
+
+  /**
+   * The load the route waits for before it opens, or undefined when it may open now; the stack
+   * stays as it is meanwhile. Throws for a name no route has.
+   */
+  private whenReady(name: string): Promise<void> | undefined {
+    return this.routes.get(name).whenReady?.();
   }
 
   private openPage(

@@ -58,6 +58,11 @@ export interface Route {
   readonly transition: PageTransition | undefined;
   readonly transitionDurationMs: number | undefined;
   readonly backGuard: ((controller: unknown, argument: unknown) => boolean) | undefined;
+  /**
+   * What the route's controller is made with, when that loads apart from it: undefined once it
+   * is there, else the load, which the navigator awaits before it opens the route.
+   */
+  readonly whenReady?: () => Promise<void> | undefined;
 }
 
 const routeNamePattern = /^\/([a-z][A-Za-z0-9]*)?$/;

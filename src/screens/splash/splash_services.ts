@@ -45,7 +45,10 @@ export interface SplashAuth {
   init(): Promise<void>;
 }
 
-/** The long-lived services of the features, which stay registered for the whole run. */
+/**
+ * The long-lived services of the features, which stay registered for the whole run. They come
+ * with the document services: each call takes effect, in the order made, once those have loaded.
+ */
 export interface SplashLongLivedServices {
   /** The catalogue, favourites, sound-settings and health services, in this order. */
   registerForWholeRun(): void;
@@ -87,7 +90,10 @@ export interface SplashServices {
   readonly crashReporter: CrashReporter;
   readonly socialAppEvents: SocialAppEvents;
   readonly showPopup: (type: PopupType, options: PopupShowOptions) => Promise<PopupResult>;
-  /** Whether the signed-in user's document exists; false on a failure or after 8 s. */
+  /**
+   * Whether the signed-in user's document exists; false on a failure or after 8 s, and without
+   * a read for a guest this start made, which can own none yet.
+   */
   readonly userExists: () => Promise<boolean>;
   readonly longLivedServices: SplashLongLivedServices;
   /** Starts the app anew, start-up included. */

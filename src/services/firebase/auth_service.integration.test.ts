@@ -141,6 +141,45 @@ describe('AuthService.userStatusListener', () => {
   });
 });
 
+describe('AuthService, a new guest', () => {
+  it('is signed in without waiting for the check of its SDK user id, which guestIdCheck follows', async () => {
+    let answer: (refused: boolean) => void = () => undefined;
+    const client = await clients.client({
+      guestDocument: {
+        guestDocumentRefused: () =>
+          new Promise<boolean>((resolve) => {
+            answer = resolve;
+          }),
+      },
+    });
+    const sdkUserId = client.context.sdk.userId;
+    await client.service.init();
+    expect(client.auth.currentUser?.isAnonymous).toBe(true);
+    expect(client.service.isNewGuestSignedIn).toBe(true);
+    let checked = false;
+    void client.service.guestIdCheck.then(() => {
+      checked = true;
+    });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(checked).toBe(false);
+
+    answer(true);
+    await client.service.guestIdCheck;
+    expect(client.context.sdk.userId).not.toBe(sdkUserId);
+    expect(count(client, 'sdk_user_id_renewed')).toBe(1);
+  });
+
+  it('is no new guest once it has become an account, nor is the guest that comes back', async () => {
+    const client = await clients.client();
+    await client.service.init();
+    const guestUid = client.auth.currentUser?.uid;
+    expect(client.service.isNewGuestSignedIn).toBe(true);
+    await client.service.signUp(freshEmail(), 'Ada', TEST_PASSWORD);
+    expect(client.auth.currentUser?.uid).toBe(guestUid);
+    expect(client.service.isNewGuestSignedIn).toBe(false);
+  });
+});
+
 describe('AuthService.signInAnonymously', () => {
   it('makes maxRetries + 1 attempts, each given up after 8 s', async () => {
     const client = await clients.client();

@@ -23,7 +23,7 @@ import {
   type UserCredential,
 } from 'firebase/auth';
 import { action, makeObservable, observable } from 'mobx';
-import { firebaseServices } from '../../platform/firebase/firebase_start';
+import { firebaseAppServices } from '../../platform/firebase/firebase_app_start';
 import type { Lifecycle } from '../../platform/registry/lifecycle';
 import { translate } from '../../tessary/helpers/text_lookup';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
@@ -36,8 +36,8 @@ import type { CloudSdk } from './cloud_context';
 import { KeptGuest } from './kept_guest';
 import { errorText } from './log_firebase_error';
 import { withinTimeLimit } from './time_limit';
-import { UserAccountFirestoreService } from './user_account_firestore_service';
-import { UserFirestoreService } from './user_firestore_service';
+import type { UserAccountFirestoreService } from './user_account_firestore_service';
+import type { UserFirestoreService } from './user_firestore_service';
 
 /** Each anonymous attempt, the e-mail sign-in, the account creation and the reset request. */
 const AUTH_CALL_TIME_LIMIT_MS = 8000;
@@ -74,7 +74,14 @@ export class AuthService implements Lifecycle {
   userCredential: UserCredential | null = null;
   /** The account as last seen by `init`, a sign-in of this service or the state listener. */
   user: User | null = null;
+  /**
+   * Settles once the SDK user id has been checked for the last new guest, and renewed when the
+   * document under it is refused. Nothing at start-up waits for it: the check reads a document,
+   * while a new guest's start needs none. What writes the guest's documents waits for it.
+   */
+  guestIdCheck: Promise<void> = Promise.resolve();
   private signedIn = false;
+  private newGuestUid: string | undefined;
   private unsubscribeAuthState: Unsubscribe | undefined;
 
   constructor(private readonly parts: AuthServiceParts) {
@@ -84,24 +91,40 @@ export class AuthService implements Lifecycle {
     });
   }
 
-  /** The run's one service, made on first use from the started Firebase app, SDK and boxes. */
+  /** The run's one service; `createInstance` must have made it. */
   static get instance(): AuthService {
-    return (AuthService.current ??= AuthService.forApp());
+    if (AuthService.current === undefined) {
+      throw new Error('The authentication service was used before it was made');
+    }
+    return AuthService.current;
   }
 
-  private static forApp(): AuthService {
-    const { auth, firestore, keptGuestAuth } = firebaseServices();
-    const sdk = Tessary.instance;
-    const cloud = { db: firestore, auth, sdk };
-    return new AuthService({
+  /**
+   * Makes the run's one service from the started Firebase app, SDK and boxes. The document
+   * services come from the caller, so that this module carries no database code of its own.
+   */
+  static createInstance(
+    documents: Pick<AuthServiceParts, 'userFirestoreService' | 'guestDocument'>,
+  ): AuthService {
+    const { auth, keptGuestAuth } = firebaseAppServices();
+    AuthService.current = new AuthService({
       auth,
-      sdk,
-      userFirestoreService: new UserFirestoreService(cloud),
-      guestDocument: new UserAccountFirestoreService(cloud),
+      sdk: Tessary.instance,
+      ...documents,
       keptGuest: new KeptGuest(keptGuestAuth),
       hiveService: HiveService.instance,
       translate,
     });
+    return AuthService.current;
+  }
+
+  /**
+   * True while the signed-in account is a guest this service made anew: it can own no document
+   * until the app has written one.
+   */
+  get isNewGuestSignedIn(): boolean {
+    const current = this.parts.auth.currentUser;
+    return current !== null && current.isAnonymous && current.uid === this.newGuestUid;
   }
 
   /** True only while an e-mail account (not an anonymous one) is signed in and confirmed. */
@@ -132,7 +155,8 @@ export class AuthService implements Lifecycle {
 
   /**
    * Up to maxRetries + 1 attempts, one right after the other; true when one signed in. The
-   * device's kept guest comes back first; only without one is a new anonymous account made.
+   * device's kept guest comes back first; only without one is a new anonymous account made,
+   * whose SDK user id `guestIdCheck` checks then.
    */
   async signInAnonymously(maxRetries: number): Promise<boolean> {
     if (!Number.isSafeInteger(maxRetries) || maxRetries < 0) {
@@ -149,7 +173,10 @@ export class AuthService implements Lifecycle {
           'The anonymous sign-in',
         );
         this.setSignedIn(false);
-        if (isNewAccount) await this.renewSdkUserIdIfRefused();
+        if (isNewAccount) {
+          this.newGuestUid = this.parts.auth.currentUser?.uid;
+          this.guestIdCheck = this.renewSdkUserIdIfRefused();
+        }
         return true;
       } catch (error) {
         lastError = error;

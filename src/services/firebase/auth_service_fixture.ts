@@ -11,7 +11,7 @@ import { appBuildEnv, ensureLocalSettings } from '../../../devstack/local_settin
 import { firebaseSettingsFromEnv } from '../../platform/firebase/firebase_settings';
 import { startFirebase } from '../../platform/firebase/firebase_start';
 import { AuthEmulatorProxy } from './auth_emulator_proxy';
-import { AuthService, type AuthSdk } from './auth_service';
+import { AuthService, type AuthSdk, type AuthServiceParts } from './auth_service';
 import type { CloudContext } from './cloud_context';
 import { RecordingSdk } from './cloud_context_fixture';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
@@ -86,7 +86,13 @@ export class AuthTestClients {
   /** Clients whose documents live in the Firestore project of the test file. */
   constructor(private readonly projectId: string) {}
 
-  async client(options: { readonly sdkUserId?: string } = {}): Promise<AuthTestClient> {
+  /** `guestDocument` stands in for the check of a new guest's SDK user id. */
+  async client(
+    options: {
+      readonly sdkUserId?: string;
+      readonly guestDocument?: AuthServiceParts['guestDocument'];
+    } = {},
+  ): Promise<AuthTestClient> {
     const proxy = await AuthEmulatorProxy.start();
     const base = firebaseSettingsFromEnv(appBuildEnv(ensureLocalSettings()));
     if (base.emulators === undefined)
@@ -105,7 +111,7 @@ export class AuthTestClients {
       auth,
       sdk,
       userFirestoreService: new UserFirestoreService(context),
-      guestDocument: new UserAccountFirestoreService(context),
+      guestDocument: options.guestDocument ?? new UserAccountFirestoreService(context),
       keptGuest: new KeptGuest(keptGuestAuth),
       hiveService: {
         restoreMessageCounts: () => {

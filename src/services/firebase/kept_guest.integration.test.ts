@@ -120,6 +120,7 @@ describe('the kept guest', () => {
       expect(client.auth.currentUser?.uid).not.toBe(guestUid);
     }, SETTLE);
     expect(client.keptGuestAuth.currentUser).toBeNull();
+    await client.service.guestIdCheck;
     await users(client).createUser(UserModel.defaultUser());
     expect(client.eventNames()).not.toContain('sdk_user_id_renewed');
   });
@@ -132,6 +133,7 @@ describe('the SDK user id of a new guest', () => {
     const client = await clients.client({ sdkUserId });
 
     await client.service.init();
+    await client.service.guestIdCheck;
 
     const renewed = client.context.sdk.userId;
     expect(renewed).not.toBe(sdkUserId);
@@ -155,6 +157,7 @@ describe('the SDK user id of a new guest', () => {
     await disableNetwork(client.context.db);
 
     await client.service.init();
+    await client.service.guestIdCheck;
 
     expect(client.auth.currentUser?.isAnonymous).toBe(true);
     expect(client.context.sdk.userId).toBe(sdkUserId);
@@ -175,6 +178,7 @@ describe('the SDK user id of a new guest', () => {
     } else {
       await client.service.init();
     }
+    await client.service.guestIdCheck;
     expect(client.context.sdk.userId).toBe(sdkUserId);
     expect(client.eventNames()).not.toContain('sdk_user_id_renewed');
   });

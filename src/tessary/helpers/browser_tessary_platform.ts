@@ -11,7 +11,7 @@ import { BoxStore } from '../../platform/box_store/box_store';
 import { BrowserDeviceInfo } from '../../platform/device/browser_device_info';
 import { packageInfoFromEnv } from '../../platform/device/package_info';
 import { firebaseSettingsFromEnv } from '../../platform/firebase/firebase_settings';
-import { firebaseServices } from '../../platform/firebase/firebase_start';
+import { firebaseAppServices } from '../../platform/firebase/firebase_app_start';
 import { BrowserHttpClient } from '../../platform/http/browser_http_client';
 import { HttpNetworkTime } from '../../platform/network_time/http_network_time';
 import { createPerformance } from '../../platform/performance/create_performance';
@@ -40,7 +40,7 @@ export function browserTessaryPlatform(env: Env): TessaryPlatform {
   const http = new BrowserHttpClient();
   const preferences = new BrowserSharedPreferences(globalThis.localStorage, 'tessary.');
   // The entry point starts Firebase before the splash first reaches the SDK.
-  const firebaseApp = () => firebaseServices().app;
+  const firebaseApp = () => firebaseAppServices().app;
   // Made with the platform, early in start-up: the click that launched the app is posted to
   // the page only a few seconds after it opened.
   const push = createPushConnector(firebase, pushSettingsFromEnv(env), firebaseApp, preferences);
