@@ -409,6 +409,10 @@ function Demo({
             color: AppColors.textGray.css,
             display: 'flex',
             justifyContent: 'space-between',
+            // One line of its own size: a value reported on every frame of a fling lays out
+            // and paints this line alone, not the whole gallery around it.
+            height: '1lh',
+            contain: 'strict',
           }}
         >
           <span>{name}</span>
