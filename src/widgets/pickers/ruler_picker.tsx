@@ -156,8 +156,6 @@ function RulerPickerView<T>({
   }, [position, state, scale, orientation, vertical, ticksPerView, scheduler]);
 
   const small = screenSize().height < SMALL_SCREEN_HEIGHT;
-  // A horizontal ruler leaves vertical swipes to the page around it.
-  const touchAction = vertical ? 'none' : 'pan-y';
   const thickness = vertical ? h(1) : w(1);
   const majorLength = sp(35);
   const minorLength = sp(24);
@@ -195,7 +193,7 @@ function RulerPickerView<T>({
 
   const mask = `linear-gradient(${vertical ? 'to bottom' : 'to right'}, rgba(0, 0, 0, 0.1) 1%, #000 10%, #000 90%, rgba(0, 0, 0, 0.1) 99%)`;
   const masked = { maskImage: mask, WebkitMaskImage: mask } as const;
-  const scroller = scrollBoxStyle(vertical, touchAction);
+  const scroller = scrollBoxStyle(vertical);
   const stripRoom = { length: scale.tickCount * tickExtent, vertical };
   const referenceAt = state.referenceAt(tickExtent);
   // The value as of this drawing; between drawings paintValue keeps the page up to date.
@@ -242,7 +240,7 @@ function RulerPickerView<T>({
     <div
       ref={labels}
       aria-hidden
-      tabIndex={-1}
+      inert
       style={{
         position: 'absolute',
         ...scroller,
@@ -259,7 +257,7 @@ function RulerPickerView<T>({
     <div
       ref={ticks}
       aria-hidden
-      tabIndex={-1}
+      inert
       data-testid="ruler_ticks"
       style={{ position: 'absolute', inset: 0, ...scroller, ...masked }}
     >
@@ -311,7 +309,8 @@ function RulerPickerView<T>({
         width: '100%',
         height,
         overflow: 'hidden',
-        touchAction,
+        // A horizontal ruler leaves vertical swipes to the page around it.
+        touchAction: vertical ? 'none' : 'pan-y',
         userSelect: 'none',
         WebkitUserSelect: 'none',
         cursor: 'grab',
@@ -398,17 +397,16 @@ function paintStrips(
 }
 
 /**
- * A scroll box that only the ruler's script scrolls: no scroll bar, and the same touch
- * handling as the ruler, so that a finger on it moves the ruler and not the box. It is
- * left out of the tab order, which the browser would otherwise give a scroll box.
+ * A scroll box that only the ruler's script scrolls, without a scroll bar. The boxes are
+ * inert: a pointer, a wheel or a key over them goes to the ruler itself, so they never
+ * scroll on their own, take no focus and are no tab stop, which the browser gives a
+ * scroll box otherwise.
  */
-function scrollBoxStyle(vertical: boolean, touchAction: 'none' | 'pan-y'): CSSProperties {
+function scrollBoxStyle(vertical: boolean): CSSProperties {
   return {
     overflowX: vertical ? 'hidden' : 'auto',
     overflowY: vertical ? 'auto' : 'hidden',
     scrollbarWidth: 'none',
-    overscrollBehavior: 'none',
-    touchAction,
   };
 }
 
