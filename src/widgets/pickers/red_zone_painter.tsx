@@ -18,7 +18,7 @@ export interface RedZonePainterProps {
   readonly length: number;
   /** The reference's place along the strip, in pixels from its start. */
   readonly referenceAt: number;
-  /** The ruler's style of scroll box. */
+  /** Touch handling of the scroll boxes, as the ruler's. */
   readonly boxStyle: CSSProperties;
   readonly ref?: Ref<HTMLDivElement>;
 }
@@ -48,7 +48,7 @@ export function RedZonePainter({ length, referenceAt, boxStyle, ref }: RedZonePa
       data-testid="red_zone"
       style={{ position: 'absolute', top: 0, left: 0, right: 0, height: sp(24) }}
     >
-      <div inert style={half('left')}>
+      <div tabIndex={-1} style={half('left')}>
         <div style={{ display: 'flex', width: '100%', height: '100%' }}>
           {/* Room for the strip's start to reach the indicator. */}
           <div style={{ flex: 'none', width: '100%' }} />
@@ -57,7 +57,7 @@ export function RedZonePainter({ length, referenceAt, boxStyle, ref }: RedZonePa
           </div>
         </div>
       </div>
-      <div inert style={half('right')}>
+      <div tabIndex={-1} style={half('right')}>
         <div style={{ display: 'flex', width: '100%', height: '100%' }}>
           <div style={{ flex: 'none', position: 'relative', width: length }}>
             <div data-testid="red_zone_after" style={band(0, reference)} />

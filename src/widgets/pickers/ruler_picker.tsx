@@ -156,6 +156,8 @@ function RulerPickerView<T>({
   }, [position, state, scale, orientation, vertical, ticksPerView, scheduler]);
 
   const small = screenSize().height < SMALL_SCREEN_HEIGHT;
+  // A horizontal ruler leaves vertical swipes to the page around it.
+  const touchAction = vertical ? 'none' : 'pan-y';
   const thickness = vertical ? h(1) : w(1);
   const majorLength = sp(35);
   const minorLength = sp(24);
@@ -193,7 +195,7 @@ function RulerPickerView<T>({
 
   const mask = `linear-gradient(${vertical ? 'to bottom' : 'to right'}, rgba(0, 0, 0, 0.1) 1%, #000 10%, #000 90%, rgba(0, 0, 0, 0.1) 99%)`;
   const masked = { maskImage: mask, WebkitMaskImage: mask } as const;
-  const scroller = scrollBoxStyle(vertical);
+  const scroller = scrollBoxStyle(vertical, touchAction);
   const stripRoom = { length: scale.tickCount * tickExtent, vertical };
   const referenceAt = state.referenceAt(tickExtent);
   // The value as of this drawing; between drawings paintValue keeps the page up to date.
@@ -240,7 +242,7 @@ function RulerPickerView<T>({
     <div
       ref={labels}
       aria-hidden
-      inert
+      tabIndex={-1}
       style={{
         position: 'absolute',
         ...scroller,
@@ -257,7 +259,7 @@ function RulerPickerView<T>({
     <div
       ref={ticks}
       aria-hidden
-      inert
+      tabIndex={-1}
       data-testid="ruler_ticks"
       style={{ position: 'absolute', inset: 0, ...scroller, ...masked }}
     >
@@ -309,8 +311,7 @@ function RulerPickerView<T>({
         width: '100%',
         height,
         overflow: 'hidden',
-        // A horizontal ruler leaves vertical swipes to the page around it.
-        touchAction: vertical ? 'none' : 'pan-y',
+        touchAction,
         userSelect: 'none',
         WebkitUserSelect: 'none',
         cursor: 'grab',
@@ -397,16 +398,17 @@ function paintStrips(
 }
 
 /**
- * A scroll box that only the ruler's script scrolls, without a scroll bar. The boxes are
- * inert: a pointer, a wheel or a key over them goes to the ruler itself, so they never
- * scroll on their own, take no focus and are no tab stop, which the browser gives a
- * scroll box otherwise.
+ * A scroll box that only the ruler's script scrolls: no scroll bar, and the same touch
+ * handling as the ruler, so that a finger on it moves the ruler and not the box. It is
+ * left out of the tab order, which the browser would otherwise give a scroll box.
  */
-function scrollBoxStyle(vertical: boolean): CSSProperties {
+function scrollBoxStyle(vertical: boolean, touchAction: 'none' | 'pan-y'): CSSProperties {
   return {
     overflowX: vertical ? 'hidden' : 'auto',
     overflowY: vertical ? 'auto' : 'hidden',
     scrollbarWidth: 'none',
+    overscrollBehavior: 'none',
+    touchAction,
   };
 }
 
