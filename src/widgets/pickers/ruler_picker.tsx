@@ -306,6 +306,10 @@ function RulerPickerView<T>({
       aria-valuetext={`${valueText} ${unitName}`}
       data-testid="ruler_picker"
       data-value={valueText}
+      // A click focuses the scroll box under it; the focus belongs to the slider.
+      onFocus={(event) => {
+        if (event.target !== event.currentTarget) event.currentTarget.focus();
+      }}
       style={{
         position: 'relative',
         width: '100%',
@@ -400,7 +404,8 @@ function paintStrips(
 /**
  * A scroll box that only the ruler's script scrolls: no scroll bar, and the same touch
  * handling as the ruler, so that a finger on it moves the ruler and not the box. It is
- * left out of the tab order, which the browser would otherwise give a scroll box.
+ * left out of the tab order, which the browser would otherwise give a scroll box, and the
+ * ruler hands the focus a click gives it on to itself.
  */
 function scrollBoxStyle(vertical: boolean, touchAction: 'none' | 'pan-y'): CSSProperties {
   return {

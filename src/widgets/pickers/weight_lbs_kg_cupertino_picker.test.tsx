@@ -113,6 +113,17 @@ describe('WeightLbsKgCupertinoPicker', () => {
     expect(bandFromIndicator()).toBeCloseTo(0, 6);
   });
 
+  it('hands the focus a click gives its scroll boxes on to the slider', () => {
+    renderPicker(weightPicker('kg', [], 68, 70));
+    for (const box of [
+      screen.getByTestId('ruler_ticks'),
+      ...screen.getByTestId('red_zone').children,
+    ]) {
+      act(() => (box as HTMLElement).focus());
+      expect(document.activeElement).toBe(ruler());
+    }
+  });
+
   it('has no band without a reference', () => {
     renderPicker(weightPicker('kg', [], 68));
     expect(screen.queryByTestId('red_zone')).toBeNull();
