@@ -3,6 +3,11 @@
 // (over 50 ms) seen meanwhile. Each fling is a touch gesture the browser synthesises at a
 // steady speed; the rate counts the animation frames from the ruler's first move to its
 // last. The benches run it on the served build.
+//
+// The gallery is one long page of every widget, several times longer than any screen of the
+// app, and each frame in which a ruler's value changes costs the browser a pass over all of
+// it. So the rulers are measured twice: on the whole gallery, and with the gallery showing
+// the rulers' section alone, a page of about the size of the screens the rulers serve.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { APP_URL, PHONE_VIEWPORT } from '../e2e/browser';
 
@@ -13,6 +18,11 @@ export const RULER_DEMOS = [
   'weight_goal_with_reference',
 ] as const;
 
+/** The whole gallery, or its rulers' section shown alone. */
+export type RulerFlingPage = 'gallery' | 'rulers alone';
+
+const RULERS_ALONE = `section:not([data-testid="input_controls_rulers"]):not(:has([data-testid="input_controls_rulers"])) { display: none !important; }`;
+
 // Plain strings: the bench runner's transpiler would decorate a function's source.
 const WATCH = `(() => {
   const bench = { longTasks: [], frames: [] };
@@ -21,11 +31,12 @@ const WATCH = `(() => {
     for (const entry of list.getEntries()) bench.longTasks.push(entry.duration);
   }).observe({ type: 'longtask' });
   const strips = [...document.querySelectorAll('[role="slider"][data-testid="ruler_picker"]')]
-    .map((ruler) => ruler.querySelector('[data-first-tick]').parentElement);
-  let last = strips.map((strip) => strip.style.transform);
+    .map((ruler) => ruler.querySelector('[data-testid="ruler_ticks"]'));
+  const offsets = () => strips.map((strip) => strip.scrollLeft + strip.scrollTop);
+  let last = offsets();
   const frame = (time) => {
-    const now = strips.map((strip) => strip.style.transform);
-    bench.frames.push([time, now.some((transform, i) => transform !== last[i])]);
+    const now = offsets();
+    bench.frames.push([time, now.some((offset, i) => offset !== last[i])]);
     last = now;
     requestAnimationFrame(frame);
   };
@@ -81,6 +92,7 @@ async function fling(page: Page, cdp: CDPSession, demo: string, direction: numbe
 
 export interface RulerFlingFigures {
   readonly demo: string;
+  readonly page: RulerFlingPage;
   readonly slowdown: number;
   readonly flings: number;
   readonly travels: readonly string[];
@@ -94,6 +106,7 @@ export async function measureRulerFlings(
   browser: Browser,
   slowdown: number,
   flings: number,
+  shown: RulerFlingPage = 'gallery',
 ): Promise<RulerFlingFigures[]> {
   const figures: RulerFlingFigures[] = [];
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT, hasTouch: true });
@@ -102,7 +115,15 @@ export async function measureRulerFlings(
     const cdp = await context.newCDPSession(page);
     await page.goto(`${APP_URL}/_gallery`);
     await page.getByTestId('input_controls_rulers').waitFor();
+    if (shown === 'rulers alone') await page.addStyleTag({ content: RULERS_ALONE });
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // The gallery's entrance animations (the longest zooms for 7 s) draw on every frame
+    // while they run; the flings start once they have all finished.
+    await page.evaluate(() =>
+      Promise.all(document.getAnimations().map((animation) => animation.finished)).then(
+        () => undefined,
+      ),
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await page.evaluate(WATCH);
     for (const demo of RULER_DEMOS) {
@@ -124,6 +145,7 @@ export async function measureRulerFlings(
       }
       figures.push({
         demo,
+        page: shown,
         slowdown,
         flings,
         travels,

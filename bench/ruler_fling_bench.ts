@@ -1,6 +1,7 @@
 // Frames per second while the kilogram rulers of the development gallery coast after a touch
 // fling, and the long tasks (over 50 ms) seen meanwhile, on a free CPU and on one slowed four
-// times, as a phone's would be. Prints figures; asserts nothing.
+// times, as a phone's would be, on the whole gallery and with its rulers' section alone.
+// Prints figures; asserts nothing.
 //
 //   npx tsx bench/ruler_fling_bench.ts
 import { buildApp, serveBuiltApp } from '../devstack/app_build';
@@ -16,10 +17,15 @@ const server = await serveBuiltApp();
 const browser = await launchBrowser();
 try {
   for (const slowdown of CPU_SLOWDOWNS) {
-    for (const figures of await measureRulerFlings(browser, slowdown, FLINGS)) {
-      const { demo, rates, longTasks, travels } = figures;
+    const figures = [
+      ...(await measureRulerFlings(browser, slowdown, FLINGS, 'gallery')),
+      ...(await measureRulerFlings(browser, slowdown, FLINGS, 'rulers alone')),
+    ];
+    for (const { demo, page, rates, longTasks, travels } of figures) {
       const median = rates[Math.floor(rates.length / 2)];
-      console.log(`${demo}, CPU ×${slowdown}: ${FLINGS} flings (kg ${travels.join(', ')})`);
+      console.log(
+        `${demo} (${page}), CPU ×${slowdown}: ${FLINGS} flings (kg ${travels.join(', ')})`,
+      );
       console.log(
         median === undefined
           ? '  frames per second: the ruler did not move'

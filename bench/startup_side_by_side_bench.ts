@@ -297,7 +297,10 @@ try {
   // First, on a quiet process: the page loads leave garbage and busy threads behind.
   const rates = await logEventRates();
   const loads = await loadPages(browser, peer.url);
-  const flings = await measureRulerFlings(browser, 4, FLINGS);
+  const flings = [
+    ...(await measureRulerFlings(browser, 4, FLINGS, 'gallery')),
+    ...(await measureRulerFlings(browser, 4, FLINGS, 'rulers alone')),
+  ];
   const lighthouse = await lighthouseScore();
 
   const appFirstChunk = firstChunkGzip(APP_DIST);
@@ -360,10 +363,10 @@ try {
     `${(rates.arrayPush / rates.logEvent).toFixed(1)}× `,
     '≥ 2 × 80–87 k/s (the array push was 65 × faster)',
   );
-  for (const { demo, rates: fps, longTasks } of flings) {
+  for (const { demo, page, rates: fps, longTasks } of flings) {
     const longest = longTasks.length === 0 ? 0 : Math.max(...longTasks);
     row(
-      `ruler fling, CPU ×4: ${demo}`,
+      `ruler fling, CPU ×4: ${demo} (${page})`,
       fps.length === 0 ? 'did not move' : `${median(fps).toFixed(1)} fps`,
       '—',
       '—',

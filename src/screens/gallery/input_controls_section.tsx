@@ -24,6 +24,7 @@ import { CustomSlider } from '../../widgets/slider/custom_slider';
 import { StatsSwitcher } from '../../widgets/stats_switcher/stats_switcher';
 import { TypeSwitch } from '../../widgets/type_switch/type_switch';
 import { useWidgetServices } from '../../widgets/widget_services';
+import { OFF_SCREEN_SKIPPED } from './gallery_section_style';
 
 const HEIGHT_UNITS: readonly HeightUnitEnum[] = ['cm', 'ft'];
 const WEIGHT_UNITS: readonly WeightUnitEnum[] = ['kg', 'lbs'];
@@ -378,7 +379,11 @@ function Section({
   return (
     <section
       data-testid={`input_controls_${name}`}
-      style={{ padding: fullWidth ? '16px 0' : '16px 20px', scrollMarginTop: 32 }}
+      style={{
+        padding: fullWidth ? '16px 0' : '16px 20px',
+        scrollMarginTop: 32,
+        ...OFF_SCREEN_SKIPPED,
+      }}
     >
       <h2 style={{ ...TextStyles.headerH3.css, margin: fullWidth ? '0 20px 12px' : '0 0 12px' }}>
         {name}
@@ -409,6 +414,10 @@ function Demo({
             color: AppColors.textGray.css,
             display: 'flex',
             justifyContent: 'space-between',
+            // One line of its own size: a value reported on every frame of a fling lays out
+            // and paints this line alone, not the whole gallery around it.
+            height: '1lh',
+            contain: 'strict',
           }}
         >
           <span>{name}</span>

@@ -5,10 +5,12 @@
 // value shown and is reported.
 //
 // Only the ticks near the indicator exist: three runs of one view's worth of ticks each
-// (the one under the indicator and one on either side), reused as the strip moves on. A
-// scroll frame moves the strips with one transform each and touches nothing else; a new
-// tick writes the value's text and the slider's value straight into the page, so the ruler
-// draws again only when a run of ticks moves to the other side.
+// (the one under the indicator and one on either side), reused as the strip moves on. The
+// strips lie in scroll boxes of the ruler's whole length, and a scroll frame sets their
+// scroll offsets and touches nothing else: the browser moves a scroll box's layer without
+// painting or laying out the page again, which a transform set by script does not spare it.
+// A new tick writes the value's text and the slider's value straight into the page, so the
+// ruler draws again only when a run of ticks moves to the other side.
 import { observer } from 'mobx-react-lite';
 import { PickerLabelContext } from './picker_label_context';
 import {
@@ -19,6 +21,7 @@ import {
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -92,7 +95,7 @@ function RulerPickerView<T>({
   const report = useRef(onChanged);
   const shownUnitName = useRef(unitName);
   const [state] = useState(
-    () => new RulerState({ scale: firstScale, initialValue, referenceTick, tickExtent }),
+    () => new RulerState({ scale: firstScale, initialValue, referenceTick }),
   );
   const { scale } = state;
   const [widestText] = useState(() => widestValueText(scale));
@@ -121,16 +124,14 @@ function RulerPickerView<T>({
 
   useLayoutEffect(() => {
     position.setMetrics(tickExtent, scale.tickCount);
-    paintStrips(ticks.current, labels.current, position, vertical);
+    paintStrips(ticks.current, labels.current, redZone.current, position, vertical);
   }, [position, tickExtent, scale, vertical]);
 
   useEffect(() => {
     const node = root.current;
     if (!node) return undefined;
     const stopListening = position.addListener(() => {
-      paintStrips(ticks.current, labels.current, position, vertical);
-      state.scroll(position.pixels, position.itemExtent);
-      if (redZone.current) paintRedZone(redZone.current, state.redZoneWidth);
+      paintStrips(ticks.current, labels.current, redZone.current, position, vertical);
       setCentreBlock(Math.floor(position.selectedItem / ticksPerView));
     });
     // The value shown changes at each tick; the owner hears of the latest once a frame, so
@@ -155,6 +156,8 @@ function RulerPickerView<T>({
   }, [position, state, scale, orientation, vertical, ticksPerView, scheduler]);
 
   const small = screenSize().height < SMALL_SCREEN_HEIGHT;
+  // A horizontal ruler leaves vertical swipes to the page around it.
+  const touchAction = vertical ? 'none' : 'pan-y';
   const thickness = vertical ? h(1) : w(1);
   const majorLength = sp(35);
   const minorLength = sp(24);
@@ -192,11 +195,9 @@ function RulerPickerView<T>({
 
   const mask = `linear-gradient(${vertical ? 'to bottom' : 'to right'}, rgba(0, 0, 0, 0.1) 1%, #000 10%, #000 90%, rgba(0, 0, 0, 0.1) 99%)`;
   const masked = { maskImage: mask, WebkitMaskImage: mask } as const;
-  const strip = {
-    position: 'absolute',
-    willChange: 'transform',
-    ...(vertical ? { top: '50%', left: 0, right: 0 } : { left: '50%', top: 0, bottom: 0 }),
-  } as const;
+  const scroller = scrollBoxStyle(vertical, touchAction);
+  const stripRoom = { length: scale.tickCount * tickExtent, vertical };
+  const referenceAt = state.referenceAt(tickExtent);
   // The value as of this drawing; between drawings paintValue keeps the page up to date.
   const { value } = state;
   const valueText = scale.valueText(value);
@@ -239,26 +240,30 @@ function RulerPickerView<T>({
   );
   const labelLayer = (
     <div
+      ref={labels}
       aria-hidden
+      tabIndex={-1}
       style={{
         position: 'absolute',
-        overflow: 'hidden',
+        ...scroller,
         ...masked,
         ...(vertical
           ? { left: sp(43), width: sp(30), top: sp(5), bottom: sp(5) }
           : { left: 0, right: 0, top: sp(43), height: sp(30) }),
       }}
     >
-      <div ref={labels} style={strip}>
-        {labelBlocks}
-      </div>
+      <ScrollRoom {...stripRoom}>{labelBlocks}</ScrollRoom>
     </div>
   );
   const tickLayer = (
-    <div aria-hidden style={{ position: 'absolute', inset: 0, ...masked }}>
-      <div ref={ticks} style={strip}>
-        {blocks}
-      </div>
+    <div
+      ref={ticks}
+      aria-hidden
+      tabIndex={-1}
+      data-testid="ruler_ticks"
+      style={{ position: 'absolute', inset: 0, ...scroller, ...masked }}
+    >
+      <ScrollRoom {...stripRoom}>{blocks}</ScrollRoom>
     </div>
   );
   const icon = (
@@ -301,13 +306,16 @@ function RulerPickerView<T>({
       aria-valuetext={`${valueText} ${unitName}`}
       data-testid="ruler_picker"
       data-value={valueText}
+      // A click focuses the scroll box under it; the focus belongs to the slider.
+      onFocus={(event) => {
+        if (event.target !== event.currentTarget) event.currentTarget.focus();
+      }}
       style={{
         position: 'relative',
         width: '100%',
         height,
         overflow: 'hidden',
-        // A horizontal ruler leaves vertical swipes to the page around it.
-        touchAction: vertical ? 'none' : 'pan-y',
+        touchAction,
         userSelect: 'none',
         WebkitUserSelect: 'none',
         cursor: 'grab',
@@ -326,7 +334,14 @@ function RulerPickerView<T>({
         </>
       ) : (
         <>
-          {state.hasReference ? <RedZonePainter ref={redZone} width={state.redZoneWidth} /> : null}
+          {referenceAt === undefined ? null : (
+            <RedZonePainter
+              ref={redZone}
+              length={stripRoom.length}
+              referenceAt={referenceAt}
+              boxStyle={scroller}
+            />
+          )}
           {icon}
           {valueRow}
           {labelLayer}
@@ -366,19 +381,71 @@ function paintValue<T>(
 }
 
 /**
- * Tick i's centre lies at i × extent + extent / 2 in the strips, and the strips start at
- * the ruler's centre, so an offset of i × extent puts tick i under the indicator.
+ * Tick i's centre lies at i × extent + extent / 2 in the strips, and the strips start half
+ * a scroll box in, so a scroll offset of i × extent + extent / 2 puts tick i at the box's
+ * centre, under the indicator, whatever the box's size.
  */
 function paintStrips(
   ticks: HTMLElement | null,
   labels: HTMLElement | null,
+  redZone: HTMLElement | null,
   position: WheelScrollPosition,
   vertical: boolean,
 ): void {
-  const shift = -(position.pixels + position.itemExtent / 2);
-  const transform = vertical ? `translate3d(0, ${shift}px, 0)` : `translate3d(${shift}px, 0, 0)`;
-  if (ticks) ticks.style.transform = transform;
-  if (labels) labels.style.transform = transform;
+  const offset = position.pixels + position.itemExtent / 2;
+  for (const box of [ticks, labels]) {
+    if (!box) continue;
+    if (vertical) box.scrollTop = offset;
+    else box.scrollLeft = offset;
+  }
+  if (redZone) paintRedZone(redZone, offset);
+}
+
+/**
+ * A scroll box that only the ruler's script scrolls: no scroll bar, and the same touch
+ * handling as the ruler, so that a finger on it moves the ruler and not the box. It is
+ * left out of the tab order, which the browser would otherwise give a scroll box, and the
+ * ruler hands the focus a click gives it on to itself.
+ */
+function scrollBoxStyle(vertical: boolean, touchAction: 'none' | 'pan-y'): CSSProperties {
+  return {
+    overflowX: vertical ? 'hidden' : 'auto',
+    overflowY: vertical ? 'auto' : 'hidden',
+    scrollbarWidth: 'none',
+    overscrollBehavior: 'none',
+    touchAction,
+  };
+}
+
+/** A strip `length` long, with half a scroll box of room on either side. */
+function ScrollRoom({
+  length,
+  vertical,
+  children,
+}: {
+  length: number;
+  vertical: boolean;
+  children: ReactNode;
+}) {
+  const along = vertical ? 'height' : 'width';
+  const across = vertical ? 'width' : 'height';
+  const room = { flex: 'none', [along]: '50%' } as const;
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: vertical ? 'column' : 'row',
+        [along]: '100%',
+        [across]: '100%',
+      }}
+    >
+      <div style={room} />
+      <div style={{ flex: 'none', position: 'relative', [along]: length, [across]: '100%' }}>
+        {children}
+      </div>
+      <div style={room} />
+    </div>
+  );
 }
 
 interface TickStyle {

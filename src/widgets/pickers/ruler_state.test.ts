@@ -17,7 +17,6 @@ function kgRuler(initialValue: number, referenceValue?: number) {
     scale: kg,
     initialValue,
     referenceTick: referenceValue === undefined ? undefined : kg.fractionalTickOf(referenceValue),
-    tickExtent: TICK,
   });
   return { state };
 }
@@ -46,17 +45,19 @@ describe('RulerState', () => {
       reference: 68.5,
       width: -1.5 * 10 * TICK,
     },
-    { name: 'no reference paints nothing', start: 70, reference: undefined, width: 0 },
-  ])('redZoneWidth at start: $name', ({ start, reference, width }) => {
-    expect(kgRuler(start, reference).state.redZoneWidth).toBeCloseTo(width, 9);
+    {
+      name: 'a reference between ticks lies between them',
+      start: 70,
+      reference: 70.04,
+      width: 0.4 * TICK,
+    },
+  ])('referenceAt, from the starting tick: $name', ({ start, reference, width }) => {
+    const { state } = kgRuler(start, reference);
+    const indicatorAt = state.initialTick * TICK + TICK / 2;
+    expect(state.referenceAt(TICK)! - indicatorAt).toBeCloseTo(width, 9);
   });
 
-  it('redZoneWidth follows the offset between ticks and shrinks to nothing at the reference', () => {
-    const { state } = kgRuler(70, 75);
-    const start = state.initialTick * TICK;
-    state.scroll(start + 25 * TICK + 3, TICK);
-    expect(state.redZoneWidth).toBeCloseTo(25 * TICK - 3, 9);
-    state.scroll(kg.tickOf(75) * TICK, TICK);
-    expect(state.redZoneWidth).toBeCloseTo(0, 9);
+  it('referenceAt is undefined without a reference', () => {
+    expect(kgRuler(70).state.referenceAt(TICK)).toBeUndefined();
   });
 });

@@ -30,7 +30,6 @@ function feetRuler(heightInCm: number | undefined) {
   const state = new RulerState<FtInchModel>({
     scale: ftScale,
     initialValue: ruler.initialValue,
-    tickExtent: 8,
   });
   return { state, reportFor: (tick: number) => ruler.toCm(state.selectTick(tick)) };
 }
@@ -41,7 +40,6 @@ function poundsRuler(weightInKg: number | undefined, referenceInKg?: number) {
   const state = new RulerState<number>({
     scale: lbsScale,
     initialValue: ruler.initialValue,
-    tickExtent: 8,
   });
   return { ruler, state, reportFor: (tick: number) => ruler.toKg(state.selectTick(tick)) };
 }

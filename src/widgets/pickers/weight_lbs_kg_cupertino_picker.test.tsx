@@ -14,8 +14,18 @@ function ruler(): HTMLElement {
   return screen.getByRole('slider');
 }
 
-function band(): HTMLElement {
-  return screen.getByTestId('red_zone');
+/**
+ * The signed length of the band from the indicator: where the band ends along the strip,
+ * less the strip's place under the indicator, which both halves of the band and the ticks
+ * are scrolled to.
+ */
+function bandFromIndicator(): number {
+  const halves = [...screen.getByTestId('red_zone').children];
+  const offsets = new Set(halves.map((half) => half.scrollLeft));
+  expect([...offsets]).toEqual([screen.getByTestId('ruler_ticks').scrollLeft]);
+  const end = parseFloat(screen.getByTestId('red_zone_after').style.width);
+  expect(parseFloat(screen.getByTestId('red_zone_before').style.left)).toBeCloseTo(end, 9);
+  return end - [...offsets][0]!;
 }
 
 function weightPicker(
@@ -92,16 +102,26 @@ describe('WeightLbsKgCupertinoPicker', () => {
     { name: 'below the weight lies to the left', reference: 60, sign: -1 },
   ])('the band to a reference $name', ({ reference, sign }) => {
     renderPicker(weightPicker('kg', [], 68, reference));
-    const width = Number(/scaleX\((.+)\)/.exec(band().style.transform)![1]);
     // 80.3 px a kilogram.
-    expect(width).toBeCloseTo((sign * Math.abs(reference - 68) * 482) / 6, 6);
+    expect(bandFromIndicator()).toBeCloseTo((sign * Math.abs(reference - 68) * 482) / 6, 6);
   });
 
-  it('the band shrinks to nothing as the indicator reaches the reference', () => {
+  it('the band moves with the ticks and shrinks to nothing as the indicator reaches the reference', () => {
     const { frames } = renderPicker(weightPicker('kg', [], 68, 68.5));
     for (let i = 0; i < 5; i++) fireEvent.keyDown(ruler(), { key: 'ArrowRight' });
     act(() => frames.runUntilIdle());
-    expect(band().style.transform).toBe('scaleX(0)');
+    expect(bandFromIndicator()).toBeCloseTo(0, 6);
+  });
+
+  it('hands the focus a click gives its scroll boxes on to the slider', () => {
+    renderPicker(weightPicker('kg', [], 68, 70));
+    for (const box of [
+      screen.getByTestId('ruler_ticks'),
+      ...screen.getByTestId('red_zone').children,
+    ]) {
+      act(() => (box as HTMLElement).focus());
+      expect(document.activeElement).toBe(ruler());
+    }
   });
 
   it('has no band without a reference', () => {

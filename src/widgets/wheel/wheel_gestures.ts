@@ -47,7 +47,13 @@ export function bindWheelGestures(
     // Content follows the pointer, so the offset moves against it.
     position.dragBy(last - now);
     last = now;
-    tracker.addPosition(event.timeStamp, now);
+    // A busy page gets one move a frame, with the positions the pointer passed since the
+    // last folded into it; each one counts for the speed, or a slow frame would look like
+    // a pause and the fling would be lost.
+    const samples =
+      typeof event.getCoalescedEvents === 'function' ? event.getCoalescedEvents() : [];
+    if (samples.length === 0) tracker.addPosition(event.timeStamp, now);
+    for (const sample of samples) tracker.addPosition(sample.timeStamp, along(sample));
   };
   const onPointerUp = (event: PointerEvent) => {
     if (event.pointerId !== pointerId) return;
