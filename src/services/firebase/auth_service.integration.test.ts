@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import {
   createUserWithEmailAndPassword,
+  onAuthStateChanged,
   signInWithEmailAndPassword,
   signOut,
   type User,
@@ -22,6 +23,8 @@ import { UserAccountFirestoreService } from './user_account_firestore_service';
 
 const PROJECT = 'demo-valtaro-auth';
 const SETTLE = { timeout: 10_000 };
+/** How long a held document read takes to answer. */
+const SLOW_READ_MS = 1000;
 
 let fixture: CloudEmulatorFixture;
 let clients: AuthTestClients;
@@ -167,6 +170,37 @@ describe('AuthService, a new guest', () => {
     await client.service.guestIdCheck;
     expect(client.context.sdk.userId).not.toBe(sdkUserId);
     expect(count(client, 'sdk_user_id_renewed')).toBe(1);
+  });
+
+  it("keeps its SDK user id when another account signs in while the id's check still reads", async () => {
+    // A slow read, answered as the rules would: refused once another account has signed in.
+    const client = await clients.client({
+      guestDocument: {
+        guestDocumentRefused: () =>
+          new Promise<boolean>((resolve) => {
+            const reader = client.auth.currentUser?.uid;
+            const stop = onAuthStateChanged(client.auth, (user) => {
+              if (user !== null && user.uid !== reader) resolve(true);
+            });
+            setTimeout(() => {
+              stop();
+              resolve(false);
+            }, SLOW_READ_MS);
+          }),
+      },
+    });
+    const sdkUserId = client.context.sdk.userId;
+    await client.service.init();
+    const guestUid = client.auth.currentUser?.uid;
+
+    expect(await client.service.signInWithToken(unsignedCustomToken(`web-${randomUUID()}`))).toBe(
+      true,
+    );
+    await client.service.guestIdCheck;
+
+    expect(client.auth.currentUser?.uid).not.toBe(guestUid);
+    expect(client.context.sdk.userId).toBe(sdkUserId);
+    expect(count(client, 'sdk_user_id_renewed')).toBe(0);
   });
 
   it('is no new guest once it has become an account, nor is the guest that comes back', async () => {

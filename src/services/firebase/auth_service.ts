@@ -386,8 +386,13 @@ export class AuthService implements Lifecycle {
     }
   }
 
-  /** Before an account replaces the signed-in guest: see KeptGuest. */
+  /**
+   * Before an account replaces the signed-in guest: see KeptGuest. A check of the guest's SDK
+   * user id still reading ends first: its read, answered under the next account, would be
+   * refused and renew the id that the guest's documents are kept under.
+   */
   private async keepGuest(): Promise<void> {
+    await this.guestIdCheck;
     const current = this.parts.auth.currentUser;
     if (current?.isAnonymous === true) await this.parts.keptGuest.keep(current);
   }
