@@ -103,6 +103,7 @@ import {
 import { setUpHomeTab } from './home_tab_services';
 import { myPlanSettingsControllerFactory } from './my_plan_settings_services';
 import { finishWorkoutFactory, videoPreloadControllerFactory } from './workout_player_services';
+import { registeredUser } from './registered_user';
 import { VideoPreloadController } from '../screens/video_preload/video_preload_controller';
 import type { AppServicesCore } from './app_services';
 
@@ -355,15 +356,7 @@ export async function startAppDocumentServices(
     setHealthCardDates: (dates) => {
       profileCardDates = dates ?? {};
     },
-    user: () => {
-      if (!registry.isRegistered(UserGlobalController)) return undefined;
-      try {
-        return registry.find(UserGlobalController).user;
-      } catch {
-        // Not in before the dashboard's first start: the cards wait for it.
-        return undefined;
-      }
-    },
+    user: () => registeredUser(registry),
     userFirestoreService,
     hiveService: hive,
   });

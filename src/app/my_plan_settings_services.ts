@@ -1,7 +1,6 @@
 // How the run makes the plan settings' controller: the user's document and the plan service from
 // the registry, the user-document and box services, the popups, the loading dialog, the
 // snackbars and the reminder schedule.
-import { UserGlobalController } from '../controller/user_global_controller';
 import { MyPlanControllerService } from '../controller_services/my_plan_controller_service';
 import { ErrorHandler } from '../helpers/error_handler';
 import type { Haptics } from '../platform/haptics/haptics';
@@ -17,6 +16,7 @@ import type { TessaryEvent } from '../tessary/models/tessary_event';
 import { LOADING_DIALOG_ROUTE, showLoadingDialog } from '../widgets/loading_dialog';
 import { PopupType } from '../widgets/popups/popup_type';
 import { showSuccessSnackbar } from '../widgets/snackbars/success_snackbar';
+import { registeredUser } from './registered_user';
 
 export interface MyPlanSettingsHost {
   readonly navigator: Navigator;
@@ -36,15 +36,7 @@ export function myPlanSettingsControllerFactory(
   const popupOptions = { page: PLAN_SETTINGS_POPUP_PAGE, barrierDismissible: false };
   return (argument) =>
     new MyPlanSettingsController(argument, {
-      user: () => {
-        if (!registry.isRegistered(UserGlobalController)) return undefined;
-        try {
-          return registry.find(UserGlobalController).user;
-        } catch {
-          // Before the user's first document: the settings open empty rather than not at all.
-          return undefined;
-        }
-      },
+      user: () => registeredUser(registry),
       planService: registry.find(MyPlanControllerService),
       userPlanSettings,
       hiveService: host.hiveService,
