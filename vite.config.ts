@@ -2,14 +2,18 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { pwaOptions } from './pwa_options.js';
+import { startUpChunks } from './start_up_chunks.js';
+
+const startUp = startUpChunks(import.meta.dirname);
 
 // The app names its own files "assets/…" (served from public/assets), so Vite's
 // hashed build output goes to another folder and never shadows them.
 export default defineConfig({
-  plugins: [react(), VitePWA(pwaOptions)],
+  plugins: [react(), VitePWA(pwaOptions), startUp.plugin],
   build: {
     assetsDir: 'bundle',
     target: 'es2022',
+    rolldownOptions: { output: { codeSplitting: startUp.codeSplitting } },
   },
   server: {
     host: '127.0.0.1',

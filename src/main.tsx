@@ -9,6 +9,7 @@ import type { AppShell } from './app/app_shell';
 import { ChunkLoadRetry } from './app/chunk_load_retry';
 import { afterFirstPaint } from './app/first_paint';
 import { StartSplash } from './app/start_splash';
+import { preloadStartUpChunks } from './app/start_up_preloads';
 import { loadLottiePlayer } from './screens/splash/lottie_widget';
 import { ZoneErrorHandler } from './app/zone_error_handler';
 import { takeStartLink } from './platform/app_links/start_link';
@@ -61,9 +62,11 @@ function startApp(root: HTMLElement): void {
   // The animation's player first: the shell's chunks would hold its start back by as long as
   // they take to run. A player that fails to load leaves the splash without its animation.
   const player = loadLottiePlayer().catch(() => undefined);
+  const painted = afterFirstPaint();
+  void painted.then(() => preloadStartUpChunks(document));
   // Without a network the shell's code waits for the browser to be online again.
   const retry = new ChunkLoadRetry({ window, connection: () => undefined });
-  void Promise.all([afterFirstPaint(), player])
+  void Promise.all([painted, player])
     .then(() =>
       retry.load(() => Promise.all([import('./app/app_shell'), import('./app/app_root')])),
     )

@@ -27,6 +27,7 @@ import { BrowserUrlLauncher } from '../platform/url_launcher/browser_url_launche
 import type { RouteTable } from '../platform/navigation/route_table';
 import { SplashController } from '../screens/splash/splash_controller';
 import { preloadWelcomePictures } from '../screens/welcome/welcome_picture_sizes';
+import { preloadLocaleFonts } from '../theme/preload_fonts';
 import { translate } from '../tessary/helpers/text_lookup';
 import { AppTheme } from '../theme/app_theme';
 import type { Tessary } from '../tessary/services/tessary';
@@ -162,6 +163,9 @@ export class AppShell {
       );
       const started = await startAppStartServices(this, this.window);
       this.started = started;
+      // The welcome's pictures and the locale's fonts load beside the app's services.
+      preloadWelcomePictures(this.window.document, started.localisation.locale, assetUrl);
+      preloadLocaleFonts(this.window.document.fonts, started.localisation.locale);
       // Its popup closes by itself once the network is back, even before the splash listens.
       void started.connectionChecker.startListening();
       const { startAppServices } = await this.chunkLoadRetry.load(() => import('./app_services'));
@@ -173,7 +177,6 @@ export class AppShell {
       this.loaded = services;
       this.routeControllers = { welcome: services.welcomeRoute, ...this.routeControllers };
       this.routes.preload(START_UP_SCREENS);
-      preloadWelcomePictures(this.window.document, started.localisation.locale, assetUrl);
       this.loadDocumentsAfterSplash();
       return services;
     })();
