@@ -6,26 +6,38 @@
 // themselves, the first chunk and earlier stages, so the chunks cannot import one another in a
 // cycle, and every module still runs in the order its importers ask for it.
 //
-// The page lists the stages' chunks for the first chunk to preload once the splash is drawn:
-// each stage would otherwise be fetched only once the one before it had run, one round trip
-// after another. A preloaded module is fetched and parsed, and runs only when imported.
+// The page lists the stages' chunks for the app to preload (src/app/start_up_preloads.ts): each
+// stage would otherwise be fetched only once the one before it had run, one round trip after
+// another. A preloaded module is fetched and parsed, and runs only when imported.
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
-import { START_UP_PRELOADS_ID } from './src/app/start_up_preloads.js';
+import { START_UP_PRELOADS, type StartUpMoment } from './src/app/start_up_preloads.js';
 
-/** In the order they load; each names the files whose imports it gathers. */
-const STAGES = [
-  { name: 'start_shell', entries: ['src/app/app_shell.ts', 'src/app/app_root.tsx'] },
-  { name: 'start_services', entries: ['src/app/app_start_services.ts'] },
-  { name: 'app_services', entries: ['src/app/app_services.ts'] },
+interface Stage {
+  readonly name: string;
+  /** The files whose imports it gathers. */
+  readonly entries: readonly string[];
+  readonly preloadAt: StartUpMoment;
+}
+
+/** In the order they load. */
+const STAGES: readonly Stage[] = [
+  {
+    name: 'start_shell',
+    entries: ['src/app/app_shell.ts', 'src/app/app_root.tsx'],
+    preloadAt: 'splashDrawn',
+  },
+  { name: 'start_services', entries: ['src/app/app_start_services.ts'], preloadAt: 'splashDrawn' },
+  { name: 'app_services', entries: ['src/app/app_services.ts'], preloadAt: 'startServicesRunning' },
   {
     name: 'start_screens',
     entries: [
       'src/screens/welcome/welcome_screen.tsx',
       'src/screens/dashboard/dashboard_screen.tsx',
     ],
+    preloadAt: 'startServicesRunning',
   },
-] as const;
+];
 
 interface ModuleGraph {
   getModuleIds(): IterableIterator<string>;
@@ -61,6 +73,9 @@ export function startUpChunks(root: string) {
       const placed = staticImports(this, entries);
       for (const stage of STAGES) {
         const files = stage.entries.map((file) => resolve(root, file));
+        // A file moved or renamed would leave its stage empty without a word.
+        const missing = files.find((file) => this.getModuleInfo(file) === null);
+        if (missing !== undefined) this.error(`The start-up stage's file ${missing} is not built`);
         for (const id of staticImports(this, files)) {
           if (placed.has(id)) continue;
           placed.add(id);
@@ -71,25 +86,26 @@ export function startUpChunks(root: string) {
     transformIndexHtml: {
       order: 'post',
       handler(_html, { bundle }): HtmlTagDescriptor[] {
-        const order: readonly string[] = STAGES.map((stage) => stage.name);
-        const links = Object.values(bundle ?? {})
-          .filter(
-            (file): file is Rollup.OutputChunk =>
-              file.type === 'chunk' && order.includes(file.name),
-          )
-          .sort((a, b) => order.indexOf(a.name) - order.indexOf(b.name))
-          .map((chunk) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` },
-          }));
-        return [
-          {
-            tag: 'template',
-            attrs: { id: START_UP_PRELOADS_ID },
-            children: links,
-            injectTo: 'body',
-          },
-        ];
+        const chunks = Object.values(bundle ?? {}).filter(
+          (file): file is Rollup.OutputChunk => file.type === 'chunk',
+        );
+        return Object.entries(START_UP_PRELOADS).map(([moment, id]) => ({
+          tag: 'template',
+          attrs: { id },
+          children: STAGES.filter((stage) => stage.preloadAt === moment).flatMap((stage) =>
+            chunks
+              .filter((chunk) => chunk.name === stage.name)
+              .map((chunk) => ({
+                tag: 'link',
+                attrs: {
+                  rel: 'modulepreload',
+                  crossorigin: true,
+                  href: `${base}${chunk.fileName}`,
+                },
+              })),
+          ),
+          injectTo: 'body',
+        }));
       },
     },
   };

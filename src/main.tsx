@@ -63,7 +63,7 @@ function startApp(root: HTMLElement): void {
   // they take to run. A player that fails to load leaves the splash without its animation.
   const player = loadLottiePlayer().catch(() => undefined);
   const painted = afterFirstPaint();
-  void painted.then(() => preloadStartUpChunks(document));
+  void painted.then(() => preloadStartUpChunks(document, 'splashDrawn'));
   // Without a network the shell's code waits for the browser to be online again.
   const retry = new ChunkLoadRetry({ window, connection: () => undefined });
   void Promise.all([painted, player])

@@ -28,6 +28,7 @@ import type { RouteTable } from '../platform/navigation/route_table';
 import { SplashController } from '../screens/splash/splash_controller';
 import { preloadWelcomePictures } from '../screens/welcome/welcome_picture_sizes';
 import { preloadLocaleFonts } from '../theme/preload_fonts';
+import { preloadStartUpChunks } from './start_up_preloads';
 import { translate } from '../tessary/helpers/text_lookup';
 import { AppTheme } from '../theme/app_theme';
 import type { Tessary } from '../tessary/services/tessary';
@@ -166,6 +167,7 @@ export class AppShell {
       // The welcome's pictures and the locale's fonts load beside the app's services.
       preloadWelcomePictures(this.window.document, started.localisation.locale, assetUrl);
       preloadLocaleFonts(this.window.document.fonts, started.localisation.locale);
+      preloadStartUpChunks(this.window.document, 'startServicesRunning');
       // Its popup closes by itself once the network is back, even before the splash listens.
       void started.connectionChecker.startListening();
       const { startAppServices } = await this.chunkLoadRetry.load(() => import('./app_services'));
