@@ -17,7 +17,8 @@ interface Stage {
   readonly name: string;
   /** The files whose imports it gathers. */
   readonly entries: readonly string[];
-  readonly preloadAt: StartUpMoment;
+  /** When the page asks for it ahead of its import; never, when absent. */
+  readonly preloadAt?: StartUpMoment;
 }
 
 /** In the order they load. */
@@ -36,6 +37,11 @@ const STAGES: readonly Stage[] = [
       'src/screens/dashboard/dashboard_screen.tsx',
     ],
     preloadAt: 'startServicesRunning',
+  },
+  // Loaded once the first screen is drawn, or at once for a user whose documents it shows.
+  {
+    name: 'document_services',
+    entries: ['src/app/app_document_services.ts', 'src/app/app_route_controllers.ts'],
   },
 ];
 

@@ -1,11 +1,12 @@
 // Prints the size of what the first screen loads (the scripts and styles that
-// index.html names, with what they preload) and of the whole build, raw and gzip.
+// index.html names, with what it preloads) and of the whole build, raw and gzip.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { BUILD_DIR } from '../devstack/config';
 import { buildApp } from '../devstack/app_build';
 import { ensureLocalSettings } from '../devstack/local_settings';
+import { firstScreenFiles } from './first_screen_files';
 
 const DIST = BUILD_DIR;
 
@@ -30,9 +31,7 @@ const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 
 await buildApp(ensureLocalSettings());
 const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-const named = [...html.matchAll(/(?:src|href)="\/(bundle\/[^"]+\.(?:js|css))"/g)].map(
-  (m) => m[1] ?? '',
-);
+const named = firstScreenFiles(html);
 const bundle = allFiles(join(DIST, 'bundle')).map((f) => `bundle/${f}`);
 for (const [label, files] of [
   ['first screen JS', named.filter((f) => f.endsWith('.js'))],

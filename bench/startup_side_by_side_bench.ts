@@ -24,6 +24,7 @@ import { ensureLocalSettings } from '../devstack/local_settings';
 import { startStack } from '../devstack/stack';
 import { APP_URL, PHONE_VIEWPORT, launchBrowser } from '../e2e/browser';
 import type { TessaryEvent } from '../src/tessary/models/tessary_event';
+import { firstScreenFiles } from './first_screen_files';
 import { runLighthouse } from './lighthouse_run';
 import { measureRulerFlings } from './ruler_fling';
 
@@ -97,9 +98,9 @@ function gzipSize(dist: string, path: string): number {
 
 /** The scripts that the page's HTML names, gzip. */
 function firstChunkGzip(dist: string): number {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/(?:src|href)="\/(bundle\/[^"]+\.js)"/g)]
-    .map((match) => gzipSize(dist, match[1] ?? ''))
+  return firstScreenFiles(readFileSync(join(dist, 'index.html'), 'utf8'))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => gzipSize(dist, file))
     .reduce((sum, size) => sum + size, 0);
 }
 
@@ -338,10 +339,7 @@ try {
     '—',
     '≤ 100 ms',
   );
-  row(
-    `  the same, counted from the page's load`,
-    ms(medianOfSets(loads.welcomeBeyondFromLoad)),
-  );
+  row(`  the same, counted from the page's load`, ms(medianOfSets(loads.welcomeBeyondFromLoad)));
   row(
     `welcome beyond the ${SPLASH_MINIMUM_MS} ms minimum of the splash`,
     ms(medianOfSets(loads.welcomeBeyond) + NAVIGATION_PAUSE_MS),

@@ -1,11 +1,8 @@
 // The three families the design uses, bundled with the app so that text looks the
 // same on every phone and needs no font host.
-import '@fontsource/inter/400.css';
-import '@fontsource/inter/500.css';
-import '@fontsource/inter/600.css';
-import '@fontsource/inter/700.css';
-// The player's countdown and set preview draw in the extra-bold weight.
-import '@fontsource/inter/800.css';
+// Inter as one variable font: every weight the design draws in, the player's extra-bold countdown
+// among them, comes from a single file per script, half the bytes of four weights' files.
+import '@fontsource-variable/inter/wght.css';
 import '@fontsource/rubik/400.css';
 import '@fontsource/rubik/500.css';
 import '@fontsource/rubik/600.css';

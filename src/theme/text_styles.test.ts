@@ -102,7 +102,7 @@ describe('theme tokens', () => {
     const countdown = theme.VideoPlayerTextStyles.countdownTimeText;
     expect(countdown.css.fontFamily).toBeUndefined();
     expect(countdown.css.textShadow).toBe('0px 4px 13.7017px rgba(44, 44, 44, 0.149)');
-    expect(theme.TextStyles.buttonSemi.css.fontFamily).toBe('"Inter", sans-serif');
+    expect(theme.TextStyles.buttonSemi.css.fontFamily).toBe('"Inter Variable", sans-serif');
   });
 
   it('derives a variant without changing the shared style', async () => {

@@ -1,6 +1,8 @@
 // The welcome pictures at the sizes they are shown at. Beside each full-size original (drawn for
 // 3x screens) lie copies at once and twice its shown width in design units, "…@1x.png" and
-// "…@2x.png", which `srcSet` offers the browser; scripts/scale_pictures.ts writes them.
+// "…@2x.png", which `srcSet` offers the browser, and the three sizes again in WebP, "…@1x.webp",
+// "…@2x.webp" and "….webp", a third of the bytes on the way to the welcome for a browser that
+// takes them; scripts/scale_pictures.ts writes them.
 import { WelcomeAssets } from './welcome_names';
 import { welcomePictures } from './welcome_pictures';
 
@@ -21,18 +23,34 @@ export const WELCOME_PICTURE_WIDTHS: readonly (readonly [asset: string, width: n
   }),
 ];
 
-/** "assets/images/welcome/womens.png" at 2x: "assets/images/welcome/womens@2x.png". */
-export function scaledPicturePath(asset: string, density: 1 | 2): string {
-  return asset.replace(/\.png$/, `@${density}x.png`);
+export type PictureFormat = 'png' | 'webp';
+
+export const PICTURE_DENSITIES = [1, 2, 3] as const;
+
+export type PictureDensity = (typeof PICTURE_DENSITIES)[number];
+
+/**
+ * "assets/images/welcome/womens.png" at 2x in WebP: "assets/images/welcome/womens@2x.webp"; at
+ * 3x, the original's size, "…/womens.webp" (and in PNG the original itself).
+ */
+export function scaledPicturePath(
+  asset: string,
+  density: PictureDensity,
+  format: PictureFormat = 'png',
+): string {
+  const size = density === 3 ? '' : `@${density}x`;
+  return asset.replace(/\.png$/, `${size}.${format}`);
 }
 
 /** The candidates of a picture for `srcSet`, as URLs made by `url`. */
-export function pictureSrcSet(asset: string, url: (asset: string) => string): string {
-  return [
-    `${url(scaledPicturePath(asset, 1))} 1x`,
-    `${url(scaledPicturePath(asset, 2))} 2x`,
-    `${url(asset)} 3x`,
-  ].join(', ');
+export function pictureSrcSet(
+  asset: string,
+  url: (asset: string) => string,
+  format: PictureFormat = 'png',
+): string {
+  return PICTURE_DENSITIES.map(
+    (density) => `${url(scaledPicturePath(asset, density, format))} ${density}x`,
+  ).join(', ');
 }
 
 /**
@@ -53,8 +71,10 @@ export function preloadWelcomePictures(
     const link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'image';
-    link.href = url(asset);
-    link.imageSrcset = pictureSrcSet(asset, url);
+    // A browser that takes no WebP skips the preload, and the screen asks for the PNG.
+    link.type = 'image/webp';
+    link.href = url(scaledPicturePath(asset, 3, 'webp'));
+    link.imageSrcset = pictureSrcSet(asset, url, 'webp');
     link.fetchPriority = priority;
     document.head.appendChild(link);
   }

@@ -16,8 +16,9 @@ import { VerticalGap } from '../../widgets/vertical_gap';
 import { useWidgetServices } from '../../widgets/widget_services';
 import type { WelcomeController } from './welcome_controller';
 import { WelcomeAssets, WelcomeTextKeys } from './welcome_names';
-import { pictureSrcSet, WOMENS_WIDTH } from './welcome_picture_sizes';
+import { WOMENS_WIDTH } from './welcome_picture_sizes';
 import { WELCOME_PICTURE_BLOCK_HEIGHT } from './welcome_pictures';
+import { ScaledPicture } from './scaled_picture';
 import { WelcomeSignInLine } from './welcome_sign_in_line';
 
 /** One full turn of the glare. */
@@ -147,29 +148,16 @@ export const WelcomeScreen = observer(function WelcomeScreen({ controller }: Wel
           }}
         >
           <div style={{ flexGrow: ratingShare, flexBasis: 0, minHeight: 0 }}>
-            <img
-              ref={rating}
-              src={assetUrl(ratingPicture)}
-              srcSet={pictureSrcSet(ratingPicture, assetUrl)}
-              alt=""
-              style={pictureStyle}
-            />
+            <ScaledPicture ref={rating} asset={ratingPicture} alt="" style={pictureStyle} />
           </div>
           <div style={{ flexGrow: gapShare, flexBasis: 0 }} />
           <div style={{ flexGrow: exercisesShare, flexBasis: 0, minHeight: 0 }}>
-            <img
-              ref={exercises}
-              src={assetUrl(exercisesPicture)}
-              srcSet={pictureSrcSet(exercisesPicture, assetUrl)}
-              alt=""
-              style={pictureStyle}
-            />
+            <ScaledPicture ref={exercises} asset={exercisesPicture} alt="" style={pictureStyle} />
           </div>
         </div>
         <VerticalGap height={20} />
-        <img
-          src={assetUrl(WelcomeAssets.womens)}
-          srcSet={pictureSrcSet(WelcomeAssets.womens, assetUrl)}
+        <ScaledPicture
+          asset={WelcomeAssets.womens}
           fetchPriority="high"
           alt=""
           aria-hidden
