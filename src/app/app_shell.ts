@@ -164,7 +164,8 @@ export class AppShell {
       );
       const started = await startAppStartServices(this, this.window);
       this.started = started;
-      // The welcome's pictures and the locale's fonts load beside the app's services.
+      // The welcome's pictures, the locale's fonts and the chunks of the app's services and of
+      // the first screens are fetched side by side.
       preloadWelcomePictures(this.window.document, started.localisation.locale, assetUrl);
       preloadLocaleFonts(this.window.document.fonts, started.localisation.locale);
       preloadStartUpChunks(this.window.document, 'startServicesRunning');
