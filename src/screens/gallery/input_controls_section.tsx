@@ -415,9 +415,12 @@ function Demo({
             display: 'flex',
             justifyContent: 'space-between',
             // One line of its own size: a value reported on every frame of a fling lays out
-            // and paints this line alone, not the whole gallery around it.
+            // and paints this line alone, not the whole gallery around it. Its digits are all
+            // as wide, so that a new value of as many digits keeps the text's bounds, and the
+            // browser need not work out the page's layers again for it.
             height: '1lh',
             contain: 'strict',
+            fontVariantNumeric: 'tabular-nums',
           }}
         >
           <span>{name}</span>

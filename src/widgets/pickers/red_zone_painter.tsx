@@ -18,7 +18,7 @@ export interface RedZonePainterProps {
   readonly length: number;
   /** The reference's place along the strip, in pixels from its start. */
   readonly referenceAt: number;
-  /** Touch handling of the scroll boxes, as the ruler's. */
+  /** Scroll boxes' style, as the ruler's: their touch handling and their own layers. */
   readonly boxStyle: CSSProperties;
   readonly ref?: Ref<HTMLDivElement>;
 }

@@ -28,11 +28,7 @@ import {
 import { h, sp, w } from '../../platform/scaling/scale_units';
 import { AppColors } from '../../theme/app_colors';
 import { TextStyles } from '../../theme/text_styles';
-import {
-  AutoSizeText,
-  autoSizeLineStyle,
-  autoSizeRoomStyle,
-} from '../auto_size_text/auto_size_text';
+import { autoSizeLineStyle, autoSizeRoomStyle } from '../auto_size_text/auto_size_text';
 import { useFittedFontSize } from '../auto_size_text/use_fitted_font_size';
 import type { TextStyle } from '../../theme/text_style';
 import { useFrameScheduler } from '../frames/frame_scheduler_context';
@@ -224,16 +220,16 @@ function RulerPickerView<T>({
           minWidth: 0,
         }}
       >
-        <RulerValueText
+        <RulerText
           textRef={valueTextNode}
           text={valueText}
           widestText={widestText}
           style={small ? TextStyles.pickerSmallText : TextStyles.pickerLargeText}
         />
-        <AutoSizeText
+        <RulerText
           text={unitName}
+          widestText={unitName}
           style={TextStyles.headerH3.copyWith({ color: AppColors.textDark.withOpacity(0.5) })}
-          maxLines={1}
         />
       </div>
     </div>
@@ -406,6 +402,10 @@ function paintStrips(
  * handling as the ruler, so that a finger on it moves the ruler and not the box. It is
  * left out of the tab order, which the browser would otherwise give a scroll box, and the
  * ruler hands the focus a click gives it on to itself.
+ *
+ * The box scrolls on a layer of its own even where the browser would rather keep it in the
+ * page's for its text (on screens of one pixel a point): a box scrolled in the page's layer
+ * paints again, and has the page's layers worked out again, at every frame.
  */
 function scrollBoxStyle(vertical: boolean, touchAction: 'none' | 'pan-y'): CSSProperties {
   return {
@@ -414,6 +414,7 @@ function scrollBoxStyle(vertical: boolean, touchAction: 'none' | 'pan-y'): CSSPr
     scrollbarWidth: 'none',
     overscrollBehavior: 'none',
     touchAction,
+    willChange: 'scroll-position',
   };
 }
 
@@ -571,16 +572,20 @@ const LabelBlock = memo(function LabelBlock({
 });
 
 /**
- * The value in one size for every value of the ruler: the largest at which its widest value
- * fits (on a phone, the style's own), so that moving the ruler measures nothing.
+ * A text of the value's row on one line, in one size for every value of the ruler: the
+ * largest at which its widest value fits (on a phone, the style's own), so that moving the
+ * ruler measures nothing. Every value fits at that size, so the texts are not clipped: the
+ * value's width changes at each tick and moves the unit's name, and a clip that follows them
+ * has the browser work out the page's layers again at each tick. The ruler's own bounds
+ * still clip them.
  */
-function RulerValueText({
+function RulerText({
   textRef,
   text,
   widestText,
   style,
 }: {
-  textRef: RefObject<HTMLSpanElement | null>;
+  textRef?: RefObject<HTMLSpanElement | null>;
   text: string;
   widestText: string;
   style: TextStyle;
@@ -593,7 +598,10 @@ function RulerValueText({
   });
   return (
     <span ref={ref} style={autoSizeRoomStyle(style, 'start')}>
-      <span ref={textRef} style={{ ...autoSizeLineStyle(1, 'clip'), fontSize }}>
+      <span
+        ref={textRef}
+        style={{ ...autoSizeLineStyle(1, 'clip'), overflow: 'visible', fontSize }}
+      >
         {text}
       </span>
     </span>

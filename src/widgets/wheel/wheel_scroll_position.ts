@@ -201,6 +201,10 @@ export class WheelScrollPosition {
     if (Number.isNaN(this.startTime)) this.startTime = timeMs;
     this.frameTime = timeMs;
     const t = (timeMs - this.startTime) / 1000;
+    // The next frame is asked for before the move, so that in that frame the wheel moves
+    // before whatever this move asks a frame for (its owner's report): the page's layout is
+    // then still as the browser last drew it when the wheel's view moves, and needs no pass
+    // of its own before the view's changes.
     switch (this.motion) {
       case 'idle':
       case 'drag':
@@ -211,15 +215,17 @@ export class WheelScrollPosition {
           this.settle(0);
           return;
         }
-        break;
+        this.frameHandle = this.scheduler.requestFrame(this.onFrame);
+        return;
       case 'fling': {
         const left = (this.target - this.from) * Math.exp(-this.flingRate * t);
         if (Math.abs(left) < REST_DISTANCE) {
           this.finishAt(this.target);
           return;
         }
+        this.frameHandle = this.scheduler.requestFrame(this.onFrame);
         this.setPixels(this.target - left);
-        break;
+        return;
       }
       case 'spring': {
         const { offset, velocity } = this.springAt(t);
@@ -227,11 +233,11 @@ export class WheelScrollPosition {
           this.finishAt(this.target);
           return;
         }
+        this.frameHandle = this.scheduler.requestFrame(this.onFrame);
         this.setPixels(this.clampPixels(this.target + offset));
-        break;
+        return;
       }
     }
-    this.frameHandle = this.scheduler.requestFrame(this.onFrame);
   }
 
   // Critically damped: x(t) = target + (c1 + c2 t) e^(−ω t), starting at `from` with
