@@ -110,6 +110,21 @@ describe('WheelScrollPosition', () => {
     expect(reported).toEqual([11, 12]);
   });
 
+  it('moves first in each frame of a fling, before the owner hears of the last move', () => {
+    const { position, scheduler } = wheel(0, 100, 10);
+    const order: string[] = [];
+    position.addListener(() => order.push('move'));
+    // As a view does: each new item tells the owner in the next frame.
+    position.addSelectionListener(() =>
+      scheduler.requestFrame(() => order.push('owner hears')),
+    );
+    position.dragStart();
+    position.dragEnd(1000);
+    // The first frame starts the clock; each later one moves by more than an item.
+    for (let frame = 0; frame < 4; frame++) scheduler.runFrame();
+    expect(order).toEqual(['move', 'move', 'owner hears', 'move', 'owner hears']);
+  });
+
   it('keeps its item across a change of item size', () => {
     const { position, reported } = wheel(30, 100, 10);
     position.setMetrics(8, 100);
