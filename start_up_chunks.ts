@@ -6,19 +6,19 @@
 // themselves, the first chunk and earlier stages, so the chunks cannot import one another in a
 // cycle, and every module still runs in the order its importers ask for it.
 //
-// The page lists the stages' chunks for the app to preload (src/app/start_up_preloads.ts): each
-// stage would otherwise be fetched only once the one before it had run, one round trip after
-// another. A preloaded module is fetched and parsed, and runs only when imported.
+// The page preloads the chunks of the stages up to the first screens, at low priority: fetched
+// while the first chunk loads, rather than each once the stage before it has run, one round trip
+// after another, yet never ahead of the first chunk. A preloaded module is fetched and parsed,
+// and runs only when imported.
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
-import { START_UP_PRELOADS, type StartUpMoment } from './src/app/start_up_preloads.js';
 
 interface Stage {
   readonly name: string;
   /** The files whose imports it gathers. */
   readonly entries: readonly string[];
-  /** When the page asks for it ahead of its import; never, when absent. */
-  readonly preloadAt?: StartUpMoment;
+  /** Whether the page fetches it ahead of its import. */
+  readonly preloaded: boolean;
 }
 
 /** In the order they load. */
@@ -26,22 +26,23 @@ const STAGES: readonly Stage[] = [
   {
     name: 'start_shell',
     entries: ['src/app/app_shell.ts', 'src/app/app_root.tsx'],
-    preloadAt: 'splashDrawn',
+    preloaded: true,
   },
-  { name: 'start_services', entries: ['src/app/app_start_services.ts'], preloadAt: 'splashDrawn' },
-  { name: 'app_services', entries: ['src/app/app_services.ts'], preloadAt: 'startServicesRunning' },
+  { name: 'start_services', entries: ['src/app/app_start_services.ts'], preloaded: true },
+  { name: 'app_services', entries: ['src/app/app_services.ts'], preloaded: true },
   {
     name: 'start_screens',
     entries: [
       'src/screens/welcome/welcome_screen.tsx',
       'src/screens/dashboard/dashboard_screen.tsx',
     ],
-    preloadAt: 'startServicesRunning',
+    preloaded: true,
   },
   // Loaded once the first screen is drawn, or at once for a user whose documents it shows.
   {
     name: 'document_services',
     entries: ['src/app/app_document_services.ts', 'src/app/app_route_controllers.ts'],
+    preloaded: false,
   },
 ];
 
@@ -95,23 +96,21 @@ export function startUpChunks(root: string) {
         const chunks = Object.values(bundle ?? {}).filter(
           (file): file is Rollup.OutputChunk => file.type === 'chunk',
         );
-        return Object.entries(START_UP_PRELOADS).map(([moment, id]) => ({
-          tag: 'template',
-          attrs: { id },
-          children: STAGES.filter((stage) => stage.preloadAt === moment).flatMap((stage) =>
-            chunks
-              .filter((chunk) => chunk.name === stage.name)
-              .map((chunk) => ({
-                tag: 'link',
-                attrs: {
-                  rel: 'modulepreload',
-                  crossorigin: true,
-                  href: `${base}${chunk.fileName}`,
-                },
-              })),
-          ),
-          injectTo: 'body',
-        }));
+        return STAGES.filter((stage) => stage.preloaded).flatMap((stage) =>
+          chunks
+            .filter((chunk) => chunk.name === stage.name)
+            .map((chunk) => ({
+              tag: 'link',
+              attrs: {
+                rel: 'modulepreload',
+                // Behind the first chunk and what the splash asks for.
+                fetchpriority: 'low',
+                crossorigin: true,
+                href: `${base}${chunk.fileName}`,
+              },
+              injectTo: 'head' as const,
+            })),
+        );
       },
     },
   };

@@ -21,11 +21,14 @@ afterAll(() => browser.close());
 it('offline while the splash loads the services, the popup shows; back online, the welcome comes', async () => {
   await gateway.reset();
   const { context, page } = await freshInstall(browser);
-  // The network goes the moment the app's services are asked for.
+  // The page asks for the app's services at once; the network goes while they load, once the
+  // start's services have their texts.
+  const textsLoaded = page.waitForResponse(/\/assets\/languages\/en\.json$/);
   let cut = false;
   await page.route(/\/bundle\/app_services-[^/]*\.js$/, async (route) => {
     if (!cut) {
       cut = true;
+      await textsLoaded;
       await context.setOffline(true);
       await route.abort('internetdisconnected');
       return;

@@ -1,7 +1,7 @@
 // The entry point. The guard of uncaught errors goes up first, then the splash, drawn from this
 // first chunk alone, without a style sheet to wait for. The shell (the navigator, the app's
-// state, the root view and the fonts) follows in a chunk of its own, fetched with the start's
-// services once the splash is on screen, and takes the splash over; the localisation, Firebase,
+// state, the root view and the fonts) follows in a chunk of its own, which the page fetches
+// behind this one, and takes the splash over; the localisation, Firebase,
 // the SDK and everything else the start-up needs load after it while the splash plays.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -9,7 +9,6 @@ import type { AppShell } from './app/app_shell';
 import { ChunkLoadRetry } from './app/chunk_load_retry';
 import { afterFirstPaint } from './app/first_paint';
 import { StartSplash } from './app/start_splash';
-import { preloadStartUpChunks } from './app/start_up_preloads';
 import { loadLottiePlayer } from './screens/splash/lottie_widget';
 import { ZoneErrorHandler } from './app/zone_error_handler';
 import { takeStartLink } from './platform/app_links/start_link';
@@ -63,7 +62,6 @@ function startApp(root: HTMLElement): void {
   // they take to run. A player that fails to load leaves the splash without its animation.
   const player = loadLottiePlayer().catch(() => undefined);
   const painted = afterFirstPaint();
-  void painted.then(() => preloadStartUpChunks(document, 'splashDrawn'));
   // Without a network the shell's code waits for the browser to be online again.
   const retry = new ChunkLoadRetry({ window, connection: () => undefined });
   void Promise.all([painted, player])

@@ -28,7 +28,6 @@ import type { RouteTable } from '../platform/navigation/route_table';
 import { SplashController } from '../screens/splash/splash_controller';
 import { preloadWelcomePictures } from '../screens/welcome/welcome_picture_sizes';
 import { preloadLocaleFonts } from '../theme/preload_fonts';
-import { preloadStartUpChunks } from './start_up_preloads';
 import { translate } from '../tessary/helpers/text_lookup';
 import { AppTheme } from '../theme/app_theme';
 import type { Tessary } from '../tessary/services/tessary';
@@ -164,11 +163,9 @@ export class AppShell {
       );
       const started = await startAppStartServices(this, this.window);
       this.started = started;
-      // The welcome's pictures, the locale's fonts and the chunks of the app's services and of
-      // the first screens are fetched side by side.
+      // The welcome's pictures and the locale's fonts, beside the chunks the page preloads.
       preloadWelcomePictures(this.window.document, started.localisation.locale, assetUrl);
       preloadLocaleFonts(this.window.document.fonts, started.localisation.locale);
-      preloadStartUpChunks(this.window.document, 'startServicesRunning');
       // Its popup closes by itself once the network is back, even before the splash listens.
       void started.connectionChecker.startListening();
       const { startAppServices } = await this.chunkLoadRetry.load(() => import('./app_services'));
