@@ -6,9 +6,9 @@
 // themselves, the first chunk and earlier stages, so the chunks cannot import one another in a
 // cycle, and every module still runs in the order its importers ask for it.
 //
-// The page preloads the chunks of the stages up to the first screens, at low priority: fetched
-// while the first chunk loads, rather than each once the stage before it has run, one round trip
-// after another, yet never ahead of the first chunk. A preloaded module is fetched and parsed,
+// The page preloads the chunks of the stages from the splash's player to the first screens, at
+// low priority: fetched while the first chunk loads, rather than each once the stage before it
+// has run, one round trip after another, yet never ahead of the first chunk. A preloaded module is fetched and parsed,
 // and runs only when imported.
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
@@ -23,6 +23,12 @@ interface Stage {
 
 /** In the order they load. */
 const STAGES: readonly Stage[] = [
+  // The splash's animation player, which the first chunk asks for as it draws the splash.
+  {
+    name: 'splash_player',
+    entries: ['node_modules/lottie-web/build/player/lottie_light.js'],
+    preloaded: true,
+  },
   {
     name: 'start_shell',
     entries: ['src/app/app_shell.ts', 'src/app/app_root.tsx'],
