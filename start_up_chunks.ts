@@ -8,8 +8,8 @@
 //
 // The page preloads the chunks of the stages from the splash's player to the first screens, at
 // low priority: fetched while the first chunk loads, rather than each once the stage before it
-// has run, one round trip after another, yet never ahead of the first chunk. A preloaded module is fetched and parsed,
-// and runs only when imported.
+// has run, one round trip after another, yet never ahead of the first chunk. A preloaded module
+// is fetched and parsed, and runs only when imported.
 import { resolve } from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 
@@ -109,7 +109,7 @@ export function startUpChunks(root: string) {
               tag: 'link',
               attrs: {
                 rel: 'modulepreload',
-                // Behind the first chunk and what the splash asks for.
+                // Behind the first chunk and the page's other requests.
                 fetchpriority: 'low',
                 crossorigin: true,
                 href: `${base}${chunk.fileName}`,

@@ -1,8 +1,8 @@
 // The entry point. The guard of uncaught errors goes up first, then the splash, drawn from this
 // first chunk alone, without a style sheet to wait for. The shell (the navigator, the app's
 // state, the root view and the fonts) follows in a chunk of its own, which the page fetches
-// behind this one, and takes the splash over; the localisation, Firebase,
-// the SDK and everything else the start-up needs load after it while the splash plays.
+// behind this one, and takes the splash over; the localisation, Firebase, the SDK and
+// everything else the start-up needs load after it while the splash plays.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AppShell } from './app/app_shell';
