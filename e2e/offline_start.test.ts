@@ -45,8 +45,20 @@ it('offline while the splash loads the services, the popup shows; back online, t
 
   await context.setOffline(false);
   await popup.waitFor({ state: 'detached', timeout: START_UP_TIMEOUT_MS });
-  await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
+  const welcome = page.getByTestId('welcome_screen');
+  await welcome.waitFor({ timeout: START_UP_TIMEOUT_MS });
   expect(cut).toBe(true);
+  // Its pictures, asked for while the network was away, are there too.
+  await expect
+    .poll(() =>
+      welcome
+        .locator('img')
+        .evaluateAll(
+          (images: HTMLImageElement[]) =>
+            images.filter((image) => !image.complete || image.naturalWidth === 0).length,
+        ),
+    )
+    .toBe(0);
   await waitForEvent('welcome_displayed');
   await saveScreenshot(page, 'offline_start_welcome');
   await context.close();

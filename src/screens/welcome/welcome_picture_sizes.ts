@@ -76,6 +76,17 @@ export function preloadWelcomePictures(
     link.href = url(scaledPicturePath(asset, 3, 'webp'));
     link.imageSrcset = pictureSrcSet(asset, url, 'webp');
     link.fetchPriority = priority;
+    // The browser would hand a preload that failed while the network was away, failed, to the
+    // screen's picture once it is back; a picture of its own takes the failure instead.
+    link.addEventListener(
+      'error',
+      () => {
+        const taker = document.createElement('img');
+        taker.srcset = link.imageSrcset;
+        taker.src = link.href;
+      },
+      { once: true },
+    );
     document.head.appendChild(link);
   }
 }
