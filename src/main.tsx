@@ -61,10 +61,9 @@ function startApp(root: HTMLElement): void {
   // The animation's player first: the shell's chunks would hold its start back by as long as
   // they take to run. A player that fails to load leaves the splash without its animation.
   const player = loadLottiePlayer().catch(() => undefined);
-  const painted = afterFirstPaint();
   // Without a network the shell's code waits for the browser to be online again.
   const retry = new ChunkLoadRetry({ window, connection: () => undefined });
-  void Promise.all([painted, player])
+  void Promise.all([afterFirstPaint(), player])
     .then(() =>
       retry.load(() => Promise.all([import('./app/app_shell'), import('./app/app_root')])),
     )
