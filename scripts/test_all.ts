@@ -5,13 +5,15 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { PORT_OFFSET, ROOT_DIR } from '../devstack/config';
 
 interface Tally {
   passed: number;
   failed: number;
   skipped: number;
+  /** What failed, a line each: CI keeps only the end of a long run's output. */
+  failures: string[];
 }
 
 const OUT = join(ROOT_DIR, 'test-output');
@@ -25,7 +27,12 @@ function run(command: string, args: readonly string[]): number {
 function typeCheck(): Tally {
   console.log('\n== Type check');
   const ok = run(bin('tsc'), ['-p', 'tsconfig.json']) === 0;
-  return { passed: ok ? 1 : 0, failed: ok ? 0 : 1, skipped: 0 };
+  return {
+    passed: ok ? 1 : 0,
+    failed: ok ? 0 : 1,
+    skipped: 0,
+    failures: ok ? [] : ['the type check'],
+  };
 }
 
 /** Shifted stacks sit this many ports apart, clear of the offsets developers choose by tens. */
@@ -108,20 +115,51 @@ function sum(tallies: readonly Tally[]): Tally {
       passed: total.passed + t.passed,
       failed: total.failed + t.failed,
       skipped: total.skipped + t.skipped,
+      failures: [...total.failures, ...t.failures],
     }),
-    { passed: 0, failed: 0, skipped: 0 },
+    { passed: 0, failed: 0, skipped: 0, failures: [] },
   );
 }
 
+interface Report {
+  numPassedTests: number;
+  numFailedTests: number;
+  numPendingTests: number;
+  numTodoTests: number;
+  numFailedTestSuites: number;
+  testResults: {
+    name: string;
+    status: string;
+    message: string;
+    assertionResults: { fullName: string; status: string; failureMessages: string[] }[];
+  }[];
+}
+
+/** "file > test: first line of the error" for each failed test or file that failed to load. */
+function failuresOf(json: Report): string[] {
+  const firstLine = (text = '') => text.trim().split('\n')[0] ?? '';
+  return json.testResults.flatMap((file) => {
+    const where = relative(ROOT_DIR, file.name);
+    const failed = file.assertionResults.filter((test) => test.status === 'failed');
+    if (failed.length === 0 && file.status === 'failed') {
+      return [`${where}: ${firstLine(file.message)}`];
+    }
+    return failed.map(
+      (test) => `${where} > ${test.fullName}: ${firstLine(test.failureMessages[0])}`,
+    );
+  });
+}
+
 function tally(report: string, code: number): Tally {
-  if (!existsSync(report)) return { passed: 0, failed: 1, skipped: 0 };
-  const json = JSON.parse(readFileSync(report, 'utf8')) as {
-    numPassedTests: number;
-    numFailedTests: number;
-    numPendingTests: number;
-    numTodoTests: number;
-    numFailedTestSuites: number;
-  };
+  if (!existsSync(report)) {
+    return {
+      passed: 0,
+      failed: 1,
+      skipped: 0,
+      failures: [`${relative(ROOT_DIR, report)} was not written`],
+    };
+  }
+  const json = JSON.parse(readFileSync(report, 'utf8')) as Report;
   // A file that fails to load has no failed test of its own, yet is a failure.
   const brokenFiles = json.numFailedTests === 0 ? json.numFailedTestSuites : 0;
   const unexplained = code !== 0 && json.numFailedTests + brokenFiles === 0 ? 1 : 0;
@@ -129,6 +167,10 @@ function tally(report: string, code: number): Tally {
     passed: json.numPassedTests,
     failed: json.numFailedTests + brokenFiles + unexplained,
     skipped: json.numPendingTests + json.numTodoTests,
+    failures: [
+      ...failuresOf(json),
+      ...(unexplained ? [`${relative(ROOT_DIR, report)}: exit code ${code}`] : []),
+    ],
   };
 }
 
@@ -141,6 +183,7 @@ const total = sum([
   await browserSuite(shards),
 ]);
 console.log('');
+for (const failure of total.failures) console.log(`FAILED ${failure}`);
 console.log(
   `${total.passed} passed, ${total.failed} failed` +
     (total.skipped > 0 ? `, ${total.skipped} skipped` : ''),
