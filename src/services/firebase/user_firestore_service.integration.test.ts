@@ -1,4 +1,10 @@
-import { deleteDoc, doc, type DocumentData } from 'firebase/firestore';
+import {
+  deleteDoc,
+  disableNetwork,
+  doc,
+  enableNetwork,
+  type DocumentData,
+} from 'firebase/firestore';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { OnboardingSurveyModel } from '../../model/onboarding_survey_model';
 import { userDocument, without } from '../../model/test_documents';
@@ -151,6 +157,21 @@ describe('UserFirestoreService existence checks before any user document', () =>
       expect(client.eventNames()).toEqual([]);
     },
   );
+});
+
+describe('UserFirestoreService.userExists while the client counts itself offline', () => {
+  // As right after another page of the app closed while its database stream was opening.
+  it('waits for the server instead of reading a returning user as new', async () => {
+    const client = await fixture.client('email');
+    await fixture.seed(`users/${client.documentId}`, userDocument());
+    await disableNetwork(client.context.db);
+
+    const answer = service(client).userExists();
+    setTimeout(() => void enableNetwork(client.context.db), 300);
+
+    expect(await answer).toBe(true);
+    expect(client.eventNames()).toEqual([]);
+  });
 });
 
 describe('UserFirestoreService owner field of an account document', () => {

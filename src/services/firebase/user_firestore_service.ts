@@ -23,6 +23,7 @@ import { CustomFirebaseException, CustomFirebaseExceptionType } from './custom_f
 import { documentOperation, documentOperationOr } from './document_operation';
 import type { DocumentStreamObserver } from './document_stream';
 import { logFirebaseError } from './log_firebase_error';
+import { serverConfirmedExists } from './server_confirmed_exists';
 import { serverConfirmedUserStream } from './server_confirmed_user_stream';
 import { withinTimeLimit } from './time_limit';
 import {
@@ -72,18 +73,22 @@ export class UserFirestoreService {
   }
 
   /**
-   * False when there is none, and when the check fails or gives no answer within 8 s. With
-   * nobody signed in there is no document of ours to check (and the rules refuse to look).
+   * False when the server has none, and when the check fails or gives no answer within 8 s.
+   * With nobody signed in there is no document of ours to check (and the rules refuse to look).
    */
   userExists(): Promise<boolean> {
     if (this.context.auth.currentUser === null) return Promise.resolve(false);
     return documentOperationOr(this.context.sdk, 'user_exists_failed', false, async () => {
-      const snapshot = await withinTimeLimit(
-        getDoc(userDocumentRef(this.context)),
-        USER_EXISTS_TIME_LIMIT_MS,
-        'The user document check',
-      );
-      return snapshot.exists();
+      const check = serverConfirmedExists(userDocumentRef(this.context));
+      try {
+        return await withinTimeLimit(
+          check.answer,
+          USER_EXISTS_TIME_LIMIT_MS,
+          'The user document check',
+        );
+      } finally {
+        check.stop();
+      }
     });
   }
 
