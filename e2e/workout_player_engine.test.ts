@@ -29,7 +29,8 @@ beforeAll(async () => {
   vite = await createServer({
     root: ROOT_DIR,
     logLevel: 'silent',
-    server: { middlewareMode: true },
+    // No live reload: its socket's port is fixed, so two checkouts' journeys would share it.
+    server: { middlewareMode: true, hmr: false },
   });
   http = createHttpServer(vite.middlewares);
   await new Promise<void>((resolve) => http.listen(0, HOST, resolve));
