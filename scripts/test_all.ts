@@ -1,5 +1,6 @@
 // `npm test`: the type check, the unit and integration suites, then the browser
-// suite; ends with one line summing them all and exits non-zero on any failure.
+// suite; ends with each failure on a line of its own, then one line summing them all, and
+// exits non-zero on any failure.
 // The browser suite runs in shards side by side, each against a local stack of its own
 // (its ports shifted, its own data folder and build), so no two journeys share state.
 import { spawn, spawnSync } from 'node:child_process';
