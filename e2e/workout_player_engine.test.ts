@@ -29,8 +29,8 @@ beforeAll(async () => {
   vite = await createServer({
     root: ROOT_DIR,
     logLevel: 'silent',
-    // No live reload: its socket's port is fixed, so two checkouts' journeys would share it.
-    server: { middlewareMode: true, hmr: false },
+    // No socket for live reload: its port is fixed, so two checkouts' journeys would share it.
+    server: { middlewareMode: true, ws: false },
   });
   http = createHttpServer(vite.middlewares);
   await new Promise<void>((resolve) => http.listen(0, HOST, resolve));
