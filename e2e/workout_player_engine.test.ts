@@ -29,8 +29,7 @@ beforeAll(async () => {
   vite = await createServer({
     root: ROOT_DIR,
     logLevel: 'silent',
-    // No socket for live reload: its port is fixed, so two checkouts' journeys would share it.
-    server: { middlewareMode: true, ws: false },
+    server: { middlewareMode: true },
   });
   http = createHttpServer(vite.middlewares);
   await new Promise<void>((resolve) => http.listen(0, HOST, resolve));
