@@ -13,6 +13,7 @@ import type { CloudContext } from './cloud_context';
 import { CustomFirebaseException, CustomFirebaseExceptionType } from './custom_firebase_exception';
 import type { DocumentStreamObserver } from './document_stream';
 import { logFirebaseError } from './log_firebase_error';
+import { serverConfirmedExists } from './server_confirmed_exists';
 import { userDocumentRef } from './user_document_ref';
 
 const FAILED_EVENT = 'get_user_stream_failed';
@@ -79,27 +80,25 @@ export function serverConfirmedUserStream(
 }
 
 /**
- * Calls missing when the server confirms that the document does not exist. The server's
- * confirmation of what the cache said changes only the snapshot's origin, which the main
- * stream does not report; a document the server does have reaches the main stream as a change.
- * Errors reach the main stream too.
+ * Calls missing when the server confirms that the document does not exist, unless stopped
+ * first. The server's confirmation of what the cache said changes only the snapshot's origin,
+ * which the main stream does not report; a document the server does have reaches the main
+ * stream as a change. Errors reach the main stream too.
  */
 function awaitServerAnswer(ref: DocumentReference, missing: () => void): Unsubscribe {
-  let answered = false;
-  const stop = onSnapshot(
-    ref,
-    { includeMetadataChanges: true },
-    {
-      next: (snapshot) => {
-        if (answered || snapshot.metadata.fromCache) return;
-        answered = true;
-        stop();
-        if (!snapshot.exists()) missing();
-      },
-      error: () => {
-        // The main stream on the same document receives the same error and reports it.
-        answered = true;
-      },
+  const check = serverConfirmedExists(ref);
+  let stopped = false;
+  const stop = () => {
+    stopped = true;
+    check.stop();
+  };
+  check.answer.then(
+    (exists) => {
+      if (!stopped && !exists) missing();
+      stop();
+    },
+    () => {
+      // The main stream on the same document receives the same error and reports it.
     },
   );
   return stop;
