@@ -148,7 +148,6 @@ const wholeRunServices: readonly (() => object)[] = [
   createWorkoutService,
   createExerciseService,
   createDailyChallangeWorkoutGroupLogService,
-  createCatalogueScreenServices,
 ];
 const planServices: readonly (() => object)[] = [createMyPlanControllerService];
 
@@ -173,7 +172,7 @@ function longLivedServices(
 export async function startAppDocumentServices(
   core: AppServicesCore,
 ): Promise<AppDocumentServices> {
-  const { host, window, start, env, firebaseSettings, tessary, hive } = core;
+  const { host, window, start, env, firebaseSettings, tessary, hive, dayClock } = core;
   const { registry, navigator, lifecycle, crashReporter } = host;
   const { localisation, connectionChecker } = start;
   const { localNotificationService, sdkNotification, logEvent, haptics, handleError } = core;
@@ -185,7 +184,7 @@ export async function startAppDocumentServices(
   const cloud: CloudContext = { db: firebase.firestore, auth: firebase.auth, sdk: tessary };
   const userFirestoreService = new UserFirestoreService(cloud);
   const userAccountFirestoreService = new UserAccountFirestoreService(cloud);
-  setUpHomeTab({ navigator, registry, logEvent });
+  setUpHomeTab({ navigator, registry, logEvent, dayClock });
   setWorkoutVideoPlayerScreenHost({
     window,
     registry,
@@ -264,7 +263,8 @@ export async function startAppDocumentServices(
       haptics,
       logEvent,
       handleError,
-      deviceNow,
+      // Its "today" is derived again when the day turns.
+      deviceNow: () => dayClock.now(),
       formatShortDate: (date) => formatShortMonthDay(date, localisation),
       languageCode: () => localisation.locale,
       // A timeout queued from the frame callback runs once that frame has been painted.
@@ -326,7 +326,7 @@ export async function startAppDocumentServices(
         rollingDate: () => profileCardDates.rollingDate?.(),
         weekDate: () => profileCardDates.weekDate?.(),
       },
-      now: () => new Date(),
+      now: () => dayClock.now(),
     });
   let profileCardDates: Partial<HealthCardDates> = {};
   setProfileServices({
@@ -336,7 +336,7 @@ export async function startAppDocumentServices(
     haptics,
     logEvent,
     handleError,
-    now: () => new Date(),
+    now: () => dayClock.now(),
     languageCode: () => localisation.locale,
     translate: (key) => translate(key),
     formatDate: (date, pattern) => localisation.formatDate(date, pattern),
@@ -390,6 +390,10 @@ export async function startAppDocumentServices(
       ...longLived,
       registerForWholeRun: () => {
         longLived.registerForWholeRun();
+        registry.put(
+          createCatalogueScreenServices(() => dayClock.now()),
+          { permanent: true },
+        );
         registry.put(createHealthGlobalController(), { permanent: true });
       },
     },
@@ -630,7 +634,7 @@ export async function startAppDocumentServices(
             haptics,
             logEvent,
             handleError,
-            deviceNow,
+            deviceNow: () => dayClock.now(),
             scaleHeight: h,
           }),
       },

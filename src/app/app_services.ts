@@ -31,6 +31,8 @@ import { BrowserHaptics } from '../platform/haptics/browser_haptics';
 import type { Haptics } from '../platform/haptics/haptics';
 import { BrowserLocalNotifications } from '../platform/local_notifications/browser_local_notifications';
 import type { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
+import { BrowserDayClock } from '../platform/day_clock/browser_day_clock';
+import type { DayClock } from '../platform/day_clock/day_clock';
 import type { Localisation } from '../platform/localisation/localisation';
 import type { Navigator } from '../platform/navigation/navigator';
 import type { ServiceRegistry } from '../platform/registry/service_registry';
@@ -93,6 +95,8 @@ export interface AppServicesCore {
   readonly firebaseApp: FirebaseAppServices;
   readonly tessary: Tessary;
   readonly hive: HiveService;
+  /** The local day that every screen deciding by "today" reads, for the whole run. */
+  readonly dayClock: DayClock;
   readonly localNotificationService: LocalNotificationService;
   readonly sdkNotification: () => Tessary['notification'];
   readonly logEvent: (event: TessaryEvent) => void;
@@ -270,6 +274,7 @@ export async function startAppServices(
       firebaseApp,
       tessary,
       hive,
+      dayClock: new BrowserDayClock({ lifecycle }),
       localNotificationService,
       sdkNotification,
       logEvent,

@@ -5,6 +5,7 @@ import { UserGlobalController } from '../controller/user_global_controller';
 import { MyPlanControllerService } from '../controller_services/my_plan_controller_service';
 import { ScreenSizeHelper } from '../helpers/screen_size_helper';
 import { WorkoutDetailNavigationModel } from '../model/workout_detail_navigation_model';
+import type { DayClock } from '../platform/day_clock/day_clock';
 import type { Navigator } from '../platform/navigation/navigator';
 import type { ServiceRegistry } from '../platform/registry/service_registry';
 import { r } from '../platform/scaling/scale_units';
@@ -22,6 +23,7 @@ export interface HomeTabHost {
   readonly navigator: Navigator;
   readonly registry: ServiceRegistry;
   readonly logEvent: (event: TessaryEvent) => void;
+  readonly dayClock: DayClock;
 }
 
 function afterNextFrame(callback: () => void): void {
@@ -29,7 +31,8 @@ function afterNextFrame(callback: () => void): void {
   requestAnimationFrame(() => setTimeout(callback, 0));
 }
 
-export function setUpHomeTab({ navigator, registry, logEvent }: HomeTabHost): void {
+export function setUpHomeTab({ navigator, registry, logEvent, dayClock }: HomeTabHost): void {
+  const now = () => dayClock.now();
   const planService = () => registry.find(MyPlanControllerService);
   const openMyPlanSettings = (isCreatingNewPlan: boolean) =>
     void navigator.push(AppRouteNames.myPlanSettings, { is_creating_new_plan: isCreatingNewPlan });
@@ -47,7 +50,7 @@ export function setUpHomeTab({ navigator, registry, logEvent }: HomeTabHost): vo
         showStreakPopup: (request) =>
           void showStreakPopup(navigator, { ...request, onTap: () => navigator.back() }),
         openMyPlanSettings,
-        now: () => new Date(),
+        now,
       }),
     createMyPlanWidgetController: () =>
       new MyPlanWidgetController({
@@ -66,6 +69,7 @@ export function setUpHomeTab({ navigator, registry, logEvent }: HomeTabHost): vo
             }),
           ),
         openMyPlanSettings,
+        now,
       }),
   });
 }

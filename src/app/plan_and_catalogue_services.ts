@@ -68,11 +68,12 @@ export function createSoundSettingsController(): SoundSettingsController {
   );
 }
 
-/** The error report and the language of the catalogue screens. */
-export function createCatalogueScreenServices(): CatalogueScreenServices {
+/** The error report, the language and the day clock's time of the catalogue screens. */
+export function createCatalogueScreenServices(now: () => Date): CatalogueScreenServices {
   return new CatalogueScreenServices(
     (error) => ErrorHandler.handleError(error),
     () => popupEnvironment().languageCode(),
+    now,
   );
 }
 

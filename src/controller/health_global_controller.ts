@@ -76,8 +76,12 @@ export class HealthGlobalController implements Lifecycle {
   permissionGranted = false;
   isCheckingPermission = false;
   selectedDaySteps = 0;
+  /** Midnight of the day whose steps `selectedDaySteps` holds; none before the first read. */
+  selectedDayStepsDate: Date | undefined = undefined;
   isSelectedDayLoading = false;
   todaySteps = 0;
+  /** Midnight of the day whose steps `todaySteps` holds: after midnight, until read again, yesterday. */
+  todayStepsDate: Date | undefined = undefined;
   rollingWeekSteps: StepsByDay = new Map();
   calendarWeekSteps: StepsByDay = new Map();
 
@@ -214,10 +218,12 @@ export class HealthGlobalController implements Lifecycle {
       const points = await this.readSteps(startOfDay(date), endOfDayPrecise(date));
       runInAction(() => {
         this.selectedDaySteps = sumOf(points);
+        this.selectedDayStepsDate = startOfDay(date);
       });
     } catch (error) {
       runInAction(() => {
         this.selectedDaySteps = 0;
+        this.selectedDayStepsDate = startOfDay(date);
       });
       this.logHealthError(HealthErrorKeys.daySteps, error);
     } finally {
@@ -233,10 +239,12 @@ export class HealthGlobalController implements Lifecycle {
       const points = await this.readSteps(startOfDay(today), endOfDayPrecise(today));
       runInAction(() => {
         this.todaySteps = sumOf(points);
+        this.todayStepsDate = startOfDay(today);
       });
     } catch (error) {
       runInAction(() => {
         this.todaySteps = 0;
+        this.todayStepsDate = startOfDay(today);
       });
       this.logHealthError(HealthErrorKeys.todayAndWeekSteps, error);
     }

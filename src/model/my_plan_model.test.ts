@@ -154,16 +154,14 @@ describe('MyPlanModel', () => {
   ])(
     'follows the plan rules for $name',
     ({ last, date, now, next, finishedToday, active, available }) => {
-      vi.useFakeTimers();
-      vi.setSystemTime(now);
       const myPlan = plan(last, date);
       const planDays = range(0, workoutIds.length - 1);
       expect({
         next: myPlan.nextWorkoutIndex,
-        finishedToday: myPlan.isFinishedToday,
-        active: planDays.filter((day) => myPlan.isDayActive(day)),
+        finishedToday: myPlan.isFinishedToday(now),
+        active: planDays.filter((day) => myPlan.isDayActive(day, now)),
         // Indices past the plan are never available.
-        available: range(0, workoutIds.length + 1).filter((day) => myPlan.isDayAvailable(day)),
+        available: range(0, workoutIds.length + 1).filter((day) => myPlan.isDayAvailable(day, now)),
       }).toEqual({ next, finishedToday, active, available });
     },
   );

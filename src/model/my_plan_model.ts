@@ -17,8 +17,9 @@ export interface MyPlanModelFields {
 /**
  * The user's workout plan (users/<id>/my_plans/my_plan). Days are taken in
  * order, at most one new day per calendar day; a day unlocks at local midnight,
- * not 24 hours after the previous one. The day rules read the device clock on
- * every call. Compared by value.
+ * not 24 hours after the previous one. The day rules take the current time from their
+ * caller, who reads the app's day clock, so that what they decide is derived again when the
+ * day turns. Compared by value.
  */
 export class MyPlanModel {
   readonly workoutIds: readonly string[];
@@ -59,41 +60,41 @@ export class MyPlanModel {
     return Math.min(last + 1, this.workoutIds.length);
   }
 
-  /** Whether the last finished plan day was finished today (a date in the future counts as today). */
-  get isFinishedToday(): boolean {
+  /** Whether the last finished plan day was finished on the day of now (a later date counts too). */
+  isFinishedToday(now: Date): boolean {
     const last = this.lastWorkoutIndex;
-    const days = this.elapsedWholeDays();
+    const days = this.elapsedWholeDays(now);
     if (last === undefined || days === undefined) return false;
     return days < 1 && this.nextWorkoutIndex === last + 1;
   }
 
   /** Whether day index is the current one: highlighted, with the start button. */
-  isDayActive(index: number): boolean {
+  isDayActive(index: number, now: Date): boolean {
     const last = this.lastWorkoutIndex;
-    const days = this.elapsedWholeDays();
+    const days = this.elapsedWholeDays(now);
     if (last === undefined || days === undefined) return index === 0;
     // Once the last day is done today, no day is current.
-    if (index >= this.workoutIds.length - 1 && this.isFinishedToday) return false;
+    if (index >= this.workoutIds.length - 1 && this.isFinishedToday(now)) return false;
     if (days < 1) return index === last;
     return index === this.nextWorkoutIndex;
   }
 
   /** Whether day index may be started: finished days always, the next one from the next calendar day. */
-  isDayAvailable(index: number): boolean {
+  isDayAvailable(index: number, now: Date): boolean {
     if (index >= this.workoutIds.length) return false;
     const last = this.lastWorkoutIndex;
-    const days = this.elapsedWholeDays();
+    const days = this.elapsedWholeDays(now);
     if (last === undefined || days === undefined) return index === 0;
     if (index <= last) return true;
     if (index === last + 1) return days >= 1;
     return false;
   }
 
-  /** Calendar days from the last finish to today; 0 or less means today. */
-  private elapsedWholeDays(): number | undefined {
+  /** Calendar days from the last finish to the day of now; 0 or less means that day. */
+  private elapsedWholeDays(now: Date): number | undefined {
     return this.lastWorkoutDate === undefined
       ? undefined
-      : calendarDaysBetween(this.lastWorkoutDate, new Date());
+      : calendarDaysBetween(this.lastWorkoutDate, now);
   }
 
   /** Absent progress is written as null, so that an update clears it. */

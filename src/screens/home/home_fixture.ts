@@ -7,6 +7,7 @@ import { MyPlanModel } from '../../model/my_plan_model';
 import { userDocument } from '../../model/test_documents';
 import { UserModel } from '../../model/user_model';
 import type { WorkoutModel } from '../../model/workout_model';
+import { FakeDayClock } from '../../platform/day_clock/fake_day_clock';
 import { ServiceRegistry } from '../../platform/registry/service_registry';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import { HomeController, type StreakPopupRequest } from './controllers/home_controller';
@@ -40,7 +41,9 @@ export interface PlanState {
   readonly lastWorkoutDate?: Date;
 }
 
-export function setUpHomeTab() {
+/** `now` is where the tab's day clock starts; the test may move it. */
+export function setUpHomeTab(now: Date = new Date()) {
+  const clock = new FakeDayClock(now);
   const planService = observable(
     {
       myPlan: undefined as MyPlanModel | undefined,
@@ -69,7 +72,7 @@ export function setUpHomeTab() {
       logEvent: (event) => events.push(event),
       showStreakPopup: (request) => popups.push(request),
       openMyPlanSettings,
-      now: () => new Date(),
+      now: () => clock.now(),
     });
   const createMyPlanWidgetController = () =>
     new MyPlanWidgetController({
@@ -81,9 +84,11 @@ export function setUpHomeTab() {
       openWorkoutDetail: (workout, dayIndex) =>
         routes.push(`/workoutDetail ${workout.id} day ${dayIndex}`),
       openMyPlanSettings,
+      now: () => clock.now(),
     });
   const services: HomeServices = { registry, createHomeController, createMyPlanWidgetController };
   return {
+    clock,
     planService,
     user,
     scroll,

@@ -1,7 +1,9 @@
 // The profile tab's state: it registers and starts the controllers of its cards, and keeps
-// the Health Connect figures fresh at start, on every return to the foreground and after a
-// connect from the tab.
+// the Health Connect figures fresh at start, on every return to the foreground, at every turn
+// of the day and after a connect from the tab.
+import { reaction } from 'mobx';
 import type { HealthGlobalController } from '../../controller/health_global_controller';
+import { startOfDay } from '../../helpers/day_bounds';
 import type { AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import type { Lifecycle } from '../../platform/registry/lifecycle';
 import type { ServiceRegistry, ServiceType } from '../../platform/registry/service_registry';
@@ -26,6 +28,8 @@ export interface ProfileControllerServices {
   readonly navigateToSettings: () => void;
   readonly navigateToUpdateCurrentWeight: () => void;
   readonly navigateToUpdateTargetWeight: () => void;
+  /** The day clock's time: its turn of the day moves the cards on. */
+  readonly now: () => Date;
   readonly setHealthCardDates: (
     dates:
       | { readonly [K in 'dayDate' | 'rollingDate' | 'weekDate']?: () => Date | undefined }
@@ -41,6 +45,7 @@ export class ProfileController implements Lifecycle {
   activityHistoryController: ActivityHistoryController | undefined = undefined;
   totalBurnedCaloriesController: TotalBurnedCaloriesController | undefined = undefined;
   private stopLifecycle: (() => void) | undefined;
+  private stopDayWatch: (() => void) | undefined;
 
   constructor(private readonly services: ProfileControllerServices) {}
 
@@ -50,10 +55,15 @@ export class ProfileController implements Lifecycle {
     this.stopLifecycle = this.services.lifecycle.addListener((state) => {
       if (state === 'resumed') void this.onAppResumed();
     });
+    this.stopDayWatch = reaction(
+      () => startOfDay(this.services.now()).getTime(),
+      (_today, previousToday) => void this.onDayChanged(new Date(previousToday)),
+    );
   }
 
   onClose(): void {
     this.stopLifecycle?.();
+    this.stopDayWatch?.();
     this.services.setHealthCardDates(undefined);
     this.deleteCard(CaloriesBurnedController, this.caloriesBurnedController);
     this.deleteCard(WorkoutResultLogStreakController, this.workoutResultLogStreakController);
@@ -119,6 +129,24 @@ export class ProfileController implements Lifecycle {
     } catch (error) {
       console.debug('Error on app resumed: ', error);
     }
+  }
+
+  /**
+   * The day turned from `previousToday` while the tab lives: the cards that show the current day
+   * or window move on to the new one (a card paged back keeps its page), and the health figures
+   * are read again for the days the cards now show. Never fails.
+   */
+  async onDayChanged(previousToday: Date): Promise<void> {
+    this.totalBurnedCaloriesController?.followToday();
+    this.caloriesBurnedController?.followToday();
+    this.workoutResultLogStreakController?.followToday();
+    this.activityHistoryController?.followToday(previousToday);
+    const { registry } = this.services;
+    if (registry.isRegistered(StepsCardController)) {
+      registry.find(StepsCardController).followToday(previousToday);
+    }
+    const health = this.services.health();
+    if (health.isPermissionGranted) await health.fetchAllHealthData();
   }
 
   /** Never fails: a connect that did not finish leaves the prompt card. */

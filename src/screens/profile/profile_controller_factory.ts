@@ -29,6 +29,7 @@ export function createProfileController(services: ProfileServices): ProfileContr
     navigateToUpdateCurrentWeight: () => void navigator.push(AppRouteNames.updateCurrentWeight),
     navigateToUpdateTargetWeight: () => void navigator.push(AppRouteNames.updateGoalWeight),
     setHealthCardDates: services.setHealthCardDates,
+    now: services.now,
     createCaloriesBurnedController: () =>
       new CaloriesBurnedController({
         health: services.health,

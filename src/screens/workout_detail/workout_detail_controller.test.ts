@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ServicesFixture } from '../../controller_services/controller_services_fixture';
 import { planWorkout } from '../../controller_services/plan_workout_fixture';
@@ -334,5 +335,29 @@ describe('WorkoutDetailController review and rating prompt', () => {
     await openAt(6 * DAY_MS);
     expect(prompts()).toEqual(['popup review', 'popup review']);
     expect(page.errors).toEqual([]);
+  });
+});
+
+describe('WorkoutDetailController at the turn of the day', () => {
+  it('an open detail of the next day unlocks at midnight, and its start then opens the preload', async () => {
+    page.clock.moveTo(new Date(2026, 5, 10, 23, 59));
+    page.plan.myPlan = new MyPlanModel({
+      workoutIds: ['p-0', 'p-1', 'p-2'],
+      lastWorkoutIndex: 0,
+      lastWorkoutDate: new Date(2026, 5, 10, 20, 0),
+    });
+    page.plan.workouts = ['p-0', 'p-1', 'p-2'].map((id) => planWorkout(id));
+    const c = await page.open(detail('myPlan', 1));
+    const locks: boolean[] = [];
+    const stop = autorun(() => locks.push(c.isLocked));
+    await c.startWorkout();
+    expect(page.log.at(-1)).toBe('popup finishedToday');
+
+    page.clock.moveTo(new Date(2026, 5, 11, 0, 1));
+    await c.startWorkout();
+
+    expect(locks).toEqual([true, false]);
+    expect(page.pushed.map((p) => p.name)).toEqual(['/videoPreload']);
+    stop();
   });
 });

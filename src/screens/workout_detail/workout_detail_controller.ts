@@ -99,6 +99,8 @@ export interface WorkoutDetailControllerServices {
   /** Pixels per design unit of height, to read the scroll offset in design units. */
   readonly heightUnit: number;
   readonly delay: (ms: number) => Promise<void>;
+  /** The day clock's time: the lock is derived again when the day turns. */
+  readonly now: () => Date;
   readonly frames?: ScrollFrames;
 }
 
@@ -240,7 +242,7 @@ export class WorkoutDetailController implements Lifecycle {
     if (dayIndex === undefined || this.source !== 'myPlan') return true;
     const plan = this.services.myPlanService.myPlan;
     if (plan === undefined) return false;
-    return plan.isDayAvailable(dayIndex);
+    return plan.isDayAvailable(dayIndex, this.services.now());
   }
 
   /** The start carries the lock: a plan day that is not open. */
@@ -360,7 +362,7 @@ export class WorkoutDetailController implements Lifecycle {
     const plan = this.services.myPlanService.myPlan;
     if (plan === undefined) return;
     try {
-      if (plan.isFinishedToday) {
+      if (plan.isFinishedToday(this.services.now())) {
         void this.services.showMyPlanFinishedTodaysWorkoutPopup().catch(this.services.handleError);
         return;
       }

@@ -58,5 +58,6 @@ export function createWorkoutDetailController(
     isTablet: ScreenSizeHelper.shortestSide > 600,
     heightUnit: h(1),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    now: shared.now,
   });
 }

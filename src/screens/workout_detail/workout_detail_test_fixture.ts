@@ -6,6 +6,7 @@ import type { WorkoutProjectBasedEnum } from '../../model/enums/workout_project_
 import { exerciseDocument, workoutDocument } from '../../model/test_documents';
 import { WorkoutDetailNavigationModel } from '../../model/workout_detail_navigation_model';
 import { WorkoutModel } from '../../model/workout_model';
+import { FakeDayClock } from '../../platform/day_clock/fake_day_clock';
 import type { InAppReview } from '../../platform/in_app_review/in_app_review';
 import type { HiveService } from '../../services/hive/hive_service';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
@@ -49,6 +50,8 @@ export class Page {
   popupAnswers: Record<string, unknown> = {};
   reviewAvailable: boolean | Error = false;
   isCurrent = true;
+  /** The page's day clock, from the real time on; tests move it. */
+  readonly clock = new FakeDayClock(new Date());
   /** Delays resolve at once; the log keeps their order. */
   readonly delay = (ms: number) => {
     this.log.push(`wait ${ms}`);
@@ -114,6 +117,7 @@ export class Page {
       isTablet: false,
       heightUnit: 2,
       delay: this.delay,
+      now: () => this.clock.now(),
     });
   }
 

@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { userDocument } from '../../../model/test_documents';
 import { UserModel } from '../../../model/user_model';
@@ -76,5 +76,29 @@ describe('HomeController', () => {
 
     expect(controller.displayedStreak).toBe(0);
     expect(controller.planName).toContain('"focus_areas":""');
+  });
+});
+
+describe('HomeController at the turn of the day', () => {
+  it('displayedStreak follows the clock: kept through the next day, 0 after two midnights', () => {
+    const tab = setUpHomeTab(new Date(2026, 5, 10, 23, 30));
+    runInAction(() =>
+      tab.user.set(
+        UserModel.fromJson({
+          ...userDocument(),
+          workoutStreak: { streak: 4, lastWorkoutDate: new Date(2026, 5, 10, 23, 0) },
+        }),
+      ),
+    );
+    const controller = tab.services.createHomeController();
+    const shown: number[] = [];
+    const stop = autorun(() => shown.push(controller.displayedStreak));
+
+    tab.clock.moveTo(new Date(2026, 5, 11, 0, 30));
+    tab.clock.moveTo(new Date(2026, 5, 11, 23, 59));
+    tab.clock.moveTo(new Date(2026, 5, 12, 0, 1));
+
+    expect(shown).toEqual([4, 0]);
+    stop();
   });
 });

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { daysAgo, setUpHomeTab } from '../home_fixture';
 
@@ -107,5 +108,44 @@ describe('MyPlanWidgetController', () => {
     controller.startNewPlan();
 
     expect(routes).toEqual(['/workoutDetail w-02 day 2', '/myPlanSettings creating=true']);
+  });
+});
+
+describe('MyPlanWidgetController at the turn of the day', () => {
+  it.each([
+    {
+      name: 'day 5 finished at 23:59: after midnight day 6 is current with its pill',
+      finished: new Date(2026, 5, 10, 23, 59),
+      opened: new Date(2026, 5, 10, 23, 59, 30),
+      later: new Date(2026, 5, 11, 0, 1),
+      before: { active: [4], finishedToday: true },
+      after: { active: [5], finishedToday: false },
+    },
+    {
+      name: 'day 5 finished at 00:01: at 23:59 the same day day 6 stays locked',
+      finished: new Date(2026, 5, 10, 0, 1),
+      opened: new Date(2026, 5, 10, 0, 2),
+      later: new Date(2026, 5, 10, 23, 59),
+      before: { active: [4], finishedToday: true },
+      after: { active: [4], finishedToday: true },
+    },
+  ])('$name', ({ finished, opened, later, before, after }) => {
+    const tab = setUpHomeTab(opened);
+    tab.setPlan({ lastWorkoutIndex: 4, lastWorkoutDate: finished });
+    const controller = tab.services.createMyPlanWidgetController();
+    // What the day rows draw, as MobX hands it to them.
+    const drawn: { active: number[]; finishedToday: boolean }[] = [];
+    const stop = autorun(() =>
+      drawn.push({
+        active: [3, 4, 5, 6].filter((day) => controller.isWorkoutActive(day)),
+        finishedToday: controller.isPlanFinishedToday,
+      }),
+    );
+
+    tab.clock.moveTo(later);
+
+    expect(drawn.at(0)).toEqual(before);
+    expect(drawn.at(-1)).toEqual(after);
+    stop();
   });
 });

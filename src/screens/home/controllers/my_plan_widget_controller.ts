@@ -28,6 +28,8 @@ export interface MyPlanWidgetControllerParts {
   /** Opens a plan day's workout detail, which decides whether the day may start. */
   readonly openWorkoutDetail: (workout: WorkoutModel, dayIndex: number) => void;
   readonly openMyPlanSettings: (isCreatingNewPlan: boolean) => void;
+  /** The day clock's time: the day rules are derived again when the day turns. */
+  readonly now: () => Date;
 }
 
 export class MyPlanWidgetController implements Lifecycle {
@@ -77,11 +79,11 @@ export class MyPlanWidgetController implements Lifecycle {
   }
 
   isWorkoutActive(index: number): boolean {
-    return this.parts.planService.myPlan?.isDayActive(index) ?? false;
+    return this.parts.planService.myPlan?.isDayActive(index, this.parts.now()) ?? false;
   }
 
   get isPlanFinishedToday(): boolean {
-    return this.parts.planService.myPlan?.isFinishedToday ?? false;
+    return this.parts.planService.myPlan?.isFinishedToday(this.parts.now()) ?? false;
   }
 
   get workoutCount(): number {

@@ -22,7 +22,7 @@ export interface ChartModel {
   readonly maxY: number;
   /** The left labels from the bottom up, at every quarter of the range. */
   readonly leftLabels: readonly { readonly value: number; readonly text: string }[];
-  /** The weekday key under each bar; the last bar is today's weekday. */
+  /** The weekday key under each bar, of the bar's own date; the last bar is the window's end. */
   readonly weekdayKeys: readonly string[];
 }
 
@@ -33,7 +33,6 @@ function isoWeekday(date: Date): number {
 
 export function burnedCaloriesChartModel(
   days: ReadonlyMap<number, number>,
-  today: Date,
   kcalUnit: string,
 ): ChartModel {
   const bars = [...days].map(([day, kcal]) => ({ date: new Date(day), kcal }));
@@ -44,9 +43,9 @@ export function burnedCaloriesChartModel(
     value: i * interval,
     text: m === 0 ? '' : `${Math.trunc(i * interval)} ${kcalUnit}`,
   }));
-  const d = isoWeekday(today);
+  // From each bar's date, not from today: a window kept past midnight still names its own days.
   const weekdayKeys = bars.map(
-    (_, i) => `day_of_week_enum_short.${WEEKDAYS[(((d + i - 7) % 7) + 7) % 7]!}`,
+    (bar) => `day_of_week_enum_short.${WEEKDAYS[isoWeekday(bar.date) - 1]!}`,
   );
   return { bars, maxY, leftLabels, weekdayKeys };
 }

@@ -48,11 +48,7 @@ describe('weekly calories map and chart', () => {
   });
 
   it('shows seven zero bars with a range to 100, empty labels and today last', () => {
-    const model = burnedCaloriesChartModel(
-      weeklyCaloriesMap([], [], new Map(), start),
-      now,
-      'kcal',
-    );
+    const model = burnedCaloriesChartModel(weeklyCaloriesMap([], [], new Map(), start), 'kcal');
     expect(model.bars.map((b) => b.kcal)).toEqual([0, 0, 0, 0, 0, 0, 0]);
     expect(model.maxY).toBe(100);
     expect(model.leftLabels.map((l) => l.value)).toEqual([0, 25, 50, 75, 100]);
@@ -67,7 +63,7 @@ describe('weekly calories map and chart', () => {
       [start.getTime() + 1, 0],
     ]);
     days.set(new Date(2026, 5, 5).getTime(), 250);
-    const model = burnedCaloriesChartModel(days, now, 'kcal');
+    const model = burnedCaloriesChartModel(days, 'kcal');
     expect(model.maxY).toBe(250);
     expect(model.leftLabels.map((l) => l.text)).toEqual([
       '0 kcal',

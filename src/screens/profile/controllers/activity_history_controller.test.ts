@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivityLogModel } from '../../../model/activity_log_model';
+import { FakeDayClock } from '../../../platform/day_clock/fake_day_clock';
 import type { ActivityEnum } from '../../../model/enums/activity_enum';
 import { workoutDocument, workoutGroupDocument } from '../../../model/test_documents';
 import type { WorkoutDetailNavigationModel } from '../../../model/workout_detail_navigation_model';
@@ -53,7 +54,8 @@ interface Stream<T> {
   open: boolean;
 }
 
-function setUp(options: { permission?: boolean; workouts?: WorkoutModel[] } = {}) {
+function setUp(options: { permission?: boolean; workouts?: WorkoutModel[]; now?: Date } = {}) {
+  const clock = new FakeDayClock(options.now ?? NOW);
   const activityStreams: Stream<ActivityLogModel[]>[] = [];
   const workoutStreams: Stream<WorkoutResultLogModel[]>[] = [];
   const events: TessaryEvent[] = [];
@@ -122,9 +124,10 @@ function setUp(options: { permission?: boolean; workouts?: WorkoutModel[] } = {}
     logEvent: (event) => events.push(event),
     haptic: () => undefined,
     handleError: (error) => errors.push(error),
-    now: () => NOW,
+    now: () => clock.now(),
   });
   return {
+    clock,
     controller,
     activityStreams,
     workoutStreams,
@@ -356,5 +359,101 @@ describe('ActivityHistoryController.addActivity', () => {
       'select_activity_log_displayed',
       'activity_log_selected',
     ]);
+  });
+});
+
+describe('ActivityHistoryController at the turn of the day', () => {
+  const zoneBefore = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zoneBefore;
+  });
+
+  it.each([
+    {
+      name: 'Berlin, the Monday after the spring change',
+      zone: 'Europe/Berlin',
+      now: [2026, 2, 30, 0, 30],
+      shown: 'Mon Mar 23 2026',
+    },
+    {
+      name: 'Berlin, the Monday after the autumn change',
+      zone: 'Europe/Berlin',
+      now: [2026, 9, 26, 23, 30],
+      shown: 'Mon Oct 19 2026',
+    },
+    {
+      name: 'Sao Paulo, the Monday after the spring change',
+      zone: 'America/Sao_Paulo',
+      now: [2018, 10, 5, 0, 30],
+      shown: 'Mon Oct 29 2018',
+    },
+    {
+      name: 'Sao Paulo, the Monday after the autumn change',
+      zone: 'America/Sao_Paulo',
+      now: [2019, 1, 18, 23, 30],
+      shown: 'Mon Feb 11 2019',
+    },
+  ])('previousWeek steps back by calendar days: $name', async ({ zone, now, shown }) => {
+    process.env.TZ = zone;
+    const [year, month, day, hour, minute] = now as [number, number, number, number, number];
+    const t = setUp({ now: new Date(year, month, day, hour, minute) });
+    await t.controller.initialize();
+    t.controller.previousWeek();
+    // The same weekday one week back, inside the week before the current one.
+    expect(t.controller.selectedDay.toDateString()).toBe(shown);
+    expect(t.controller.weekDate.toDateString()).toBe(shown);
+  });
+
+  it.each([
+    {
+      name: 'the current week with today selected moves the selection to the new today',
+      from: new Date(2026, 5, 10, 23, 59),
+      to: new Date(2026, 5, 11, 0, 1),
+      steps: [] as ('previous' | 'day 8')[],
+      selected: 'Thu Jun 11 2026',
+      weeksBack: 0,
+      streamsUntil: ['Sun Jun 14 2026'],
+    },
+    {
+      name: 'the current week with an earlier day selected keeps the selection',
+      from: new Date(2026, 5, 10, 23, 59),
+      to: new Date(2026, 5, 11, 0, 1),
+      steps: ['day 8'] as ('previous' | 'day 8')[],
+      selected: 'Mon Jun 08 2026',
+      weeksBack: 0,
+      streamsUntil: ['Sun Jun 14 2026'],
+    },
+    {
+      name: 'the current week on Sunday night shows the new week with today selected',
+      from: new Date(2026, 5, 14, 23, 59),
+      to: new Date(2026, 5, 15, 0, 1),
+      steps: [] as ('previous' | 'day 8')[],
+      selected: 'Mon Jun 15 2026',
+      weeksBack: 0,
+      streamsUntil: ['Sun Jun 14 2026', 'Sun Jun 21 2026'],
+    },
+    {
+      name: 'a week paged back stays and counts one more week back',
+      from: new Date(2026, 5, 14, 23, 59),
+      to: new Date(2026, 5, 15, 0, 1),
+      steps: ['previous'] as ('previous' | 'day 8')[],
+      selected: 'Sun Jun 07 2026',
+      weeksBack: 2,
+      streamsUntil: ['Sun Jun 14 2026', 'Sun Jun 07 2026'],
+    },
+  ])('followToday: $name', async ({ from, to, steps, selected, weeksBack, streamsUntil }) => {
+    const t = setUp({ now: from });
+    await t.controller.initialize();
+    for (const step of steps) {
+      if (step === 'previous') t.controller.previousWeek();
+      else t.controller.onDaySelected(new Date(2026, 5, 8));
+    }
+    const previousToday = t.clock.today;
+    t.clock.moveTo(to);
+    t.controller.followToday(previousToday);
+    await settle();
+    expect(t.controller.selectedDay.toDateString()).toBe(selected);
+    expect(t.controller.weeksBack).toBe(weeksBack);
+    expect(t.activityStreams.map((s) => s.until.toDateString())).toEqual(streamsUntil);
   });
 });

@@ -4,6 +4,8 @@ import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
 import { endOfDay, startOfDay } from '../../../helpers/day_bounds';
 import { endOfWeek } from '../../../helpers/end_of_week';
 import { isSameDay } from '../../../helpers/is_same_day';
+import { startOfWeek } from '../../../helpers/start_of_week';
+import { calendarDaysBetween } from '../../../model/calendar_days';
 import type { ActivityLogModel } from '../../../model/activity_log_model';
 import type { ActivityEnum } from '../../../model/enums/activity_enum';
 import { WorkoutDetailNavigationModel } from '../../../model/workout_detail_navigation_model';
@@ -16,11 +18,11 @@ import type { WorkoutModel } from '../../../model/workout_model';
 import { TessaryEvent } from '../../../tessary/models/tessary_event';
 import { TessaryEventProperty } from '../../../tessary/models/tessary_event_property';
 import { PROFILE_PAGE, ProfileEventNames, SELECT_ACTIVITY_LOG_PAGE } from '../profile_names';
+import { weeksBefore } from './card_log_streams';
 import { StepsActivityHistoryHealthConnectLogModel } from './steps_activity_history_health_connect_log_model';
 
 /** Arrows ignore taps for this long after a week change. */
 export const WEEK_NAVIGATION_COOLDOWN_MS = 850;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 type Unsubscribe = () => void;
 
@@ -202,6 +204,23 @@ export class ActivityHistoryController implements Lifecycle {
     this.selectDay(day);
   }
 
+  /**
+   * The day turned from `previousToday`. On the current week a new week is shown with today
+   * selected, and a selected day that was today moves on to the new today. A week paged back
+   * stays, counted again from the new current week.
+   */
+  followToday(previousToday: Date): void {
+    const now = this.services.now();
+    const weeks = Math.round(calendarDaysBetween(startOfWeek(this.weekDate), startOfWeek(now)) / 7);
+    if (this.weeksBack !== 0) {
+      this.weeksBack = Math.max(0, weeks);
+    } else if (weeks !== 0) {
+      this.selectWeek(now);
+    } else if (isSameDay(this.selectedDay, previousToday)) {
+      this.selectDay(now);
+    }
+  }
+
   previousWeek(): void {
     this.weeksBack += 1;
     this.goToWeek('previous');
@@ -323,7 +342,8 @@ export class ActivityHistoryController implements Lifecycle {
   }
 
   private goToWeek(direction: 'previous' | 'next'): void {
-    const moment = new Date(this.services.now().getTime() - this.weeksBack * 7 * DAY_MS);
+    // By calendar days: across a daylight-saving change 7 × 24 hours lands in the wrong week.
+    const moment = weeksBefore(this.services.now(), this.weeksBack);
     this.selectWeek(moment);
     this.services.logEvent(
       new TessaryEvent({

@@ -152,6 +152,11 @@ export class CaloriesBurnedController implements Lifecycle {
     void this.loadWeek(date);
   }
 
+  /** The day turned: the window that ended on the day before now ends today; a page back stays. */
+  followToday(): void {
+    if (this.weeksBack === 0) this.setWindowDate(this.services.now());
+  }
+
   showPreviousWeek(): void {
     this.weeksBack += 1;
     this.navigate('previous');

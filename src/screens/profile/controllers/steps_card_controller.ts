@@ -1,8 +1,10 @@
 // The steps card: a selected day's steps against the daily goal, a day switcher, the goal's
 // change, and the once-a-day record that today's goal was reached. Days move by calendar days,
-// so a clock change never lands the selected day off midnight.
+// so a clock change never lands the selected day off midnight. The record goes by the day the
+// steps were read for: a figure left from yesterday never counts for today.
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import { startOfDay } from '../../../helpers/day_bounds';
+import { isSameDay } from '../../../helpers/is_same_day';
 import type { Lifecycle } from '../../../platform/registry/lifecycle';
 import { TessaryEvent } from '../../../tessary/models/tessary_event';
 import { TessaryEventProperty } from '../../../tessary/models/tessary_event_property';
@@ -37,6 +39,8 @@ export const MAX_STEP_GOAL = 90000;
 
 export interface StepsCardHealth {
   readonly selectedDaySteps: number;
+  /** The day whose steps `selectedDaySteps` holds; none before the first read. */
+  readonly selectedDayStepsDate: Date | undefined;
   readonly isSelectedDayLoading: boolean;
   fetchDaySteps(date: Date): Promise<void>;
 }
@@ -94,8 +98,12 @@ export class StepsCardController implements Lifecycle {
   }
 
   onInit(): void {
+    // A new figure, or the same figure read for another day.
     this.stopStepsWatch = reaction(
-      () => this.services.health().selectedDaySteps,
+      () => {
+        const health = this.services.health();
+        return `${health.selectedDaySteps} ${health.selectedDayStepsDate?.getTime()}`;
+      },
       () => void this.checkStepGoalAchieved(),
     );
   }
@@ -110,6 +118,16 @@ export class StepsCardController implements Lifecycle {
 
   get isToday(): boolean {
     return this.selectedDay.getTime() === startOfDay(this.services.now()).getTime();
+  }
+
+  /**
+   * The day turned from `previousToday`: a card that showed it moves on to the new today (the
+   * profile reads its steps again); a card paged further back keeps its day.
+   */
+  followToday(previousToday: Date): void {
+    if (this.selectedDay.getTime() === startOfDay(previousToday).getTime()) {
+      this.setSelectedDay(startOfDay(this.services.now()));
+    }
   }
 
   setSelectedDay(day: Date): void {
@@ -170,9 +188,13 @@ export class StepsCardController implements Lifecycle {
     try {
       const achieved = await this.services.isGoalAchievedToday();
       const goal = this.services.stepGoal();
-      if (!achieved && this.isToday && goal !== undefined) {
-        if (this.services.health().selectedDaySteps >= goal) {
-          await this.services.setGoalAchievedLastDate(startOfDay(this.services.now()));
+      const health = this.services.health();
+      const day = this.selectedDay;
+      const figureDay = health.selectedDayStepsDate;
+      const isTodaysFigure = figureDay !== undefined && isSameDay(figureDay, day) && this.isToday;
+      if (!achieved && isTodaysFigure && goal !== undefined) {
+        if (health.selectedDaySteps >= goal) {
+          await this.services.setGoalAchievedLastDate(day);
           this.services.logEvent(
             new TessaryEvent({
               result: 'success',

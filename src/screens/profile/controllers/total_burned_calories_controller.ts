@@ -1,6 +1,7 @@
 // Today's burned calories against the daily goal: finished workouts, hand-logged activities and,
 // with Health Connect access, today's steps. The day follows the calendar: after midnight the
-// card counts the new day's logs.
+// card counts the new day's logs, and steps read for another day count for none. The goal event
+// goes by the day of the figures, and only while that day is today.
 import { makeAutoObservable, observableShallow, reaction, runInAction } from 'mobx';
 import { startOfDay } from '../../../helpers/day_bounds';
 import { isSameDay } from '../../../helpers/is_same_day';
@@ -27,6 +28,8 @@ export const TotalBurnedCaloriesEvents = {
 export interface TotalBurnedCaloriesHealth {
   readonly isPermissionGranted: boolean;
   readonly todaySteps: number;
+  /** The day whose steps `todaySteps` holds; none before the first read. */
+  readonly todayStepsDate: Date | undefined;
 }
 
 export interface TotalBurnedCaloriesControllerServices {
@@ -140,7 +143,9 @@ export class TotalBurnedCaloriesController implements Lifecycle {
 
   todaySteps(): number {
     const health = this.services.health();
-    return health.isPermissionGranted ? health.todaySteps : 0;
+    const stepsDay = health.todayStepsDate;
+    const isThisDay = stepsDay !== undefined && isSameDay(stepsDay, this.day);
+    return health.isPermissionGranted && isThisDay ? health.todaySteps : 0;
   }
 
   stepsCalories(): number {
@@ -174,8 +179,10 @@ export class TotalBurnedCaloriesController implements Lifecycle {
       if (await this.services.isGoalAchievedToday()) return;
       const goal = this.services.goal();
       if (goal === undefined) return;
-      if (this.computeTotalBurnedCalories() >= goal) {
-        await this.services.setGoalAchievedLastDate(startOfDay(this.services.now()));
+      const day = startOfDay(this.day);
+      // A total of a day that is over reports nothing for the new one.
+      if (this.computeTotalBurnedCalories() >= goal && isSameDay(day, this.services.now())) {
+        await this.services.setGoalAchievedLastDate(day);
         this.services.logEvent(
           new TessaryEvent({
             result: 'success',

@@ -103,6 +103,11 @@ export class WorkoutResultLogStreakController implements Lifecycle {
     this.loadWeek(date);
   }
 
+  /** The day turned: the window that ended on the day before now ends today; a page back stays. */
+  followToday(): void {
+    if (this.weeksBack === 0) this.selectWindow(this.services.now());
+  }
+
   previousWeek(): void {
     this.weeksBack += 1;
     this.navigate('previous');
