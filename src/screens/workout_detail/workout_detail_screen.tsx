@@ -183,6 +183,7 @@ export const WorkoutDetailView = observer(function WorkoutDetailView({
       <BottomWhiteOverlay />
       <div
         data-testid="workout_detail_bottom_bar"
+        data-locked={c.isLocked}
         style={{
           position: 'absolute',
           left: w(20),
