@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { autorun } from 'mobx';
 import { mealPlanServiceFixture } from '../../controller_services/meal_plan_fixture';
+import { FakeDayClock } from '../../platform/day_clock/fake_day_clock';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import type { ItemPosition } from '../../widgets/positioned_list/item_positions_listener';
 import { MealReceipePnlDetailScreenArguments } from '../meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
@@ -25,6 +27,7 @@ function visible(first: number, last: number): ItemPosition[] {
 }
 
 async function openTab(options: { failingCatalogue?: boolean } = {}) {
+  const clock = new FakeDayClock(NOW);
   const fixture = mealPlanServiceFixture({
     now: NOW,
     ...(options.failingCatalogue ? { catalogue: [] } : {}),
@@ -43,7 +46,7 @@ async function openTab(options: { failingCatalogue?: boolean } = {}) {
     haptics: { impact: () => undefined },
     logEvent: (event) => events.push(event),
     handleError: () => undefined,
-    deviceNow: () => new Date(NOW),
+    deviceNow: () => clock.now(),
     formatShortDate: (date) => date.toDateString(),
     languageCode: () => 'en',
     afterFrame: (callback) => callback(),
@@ -53,10 +56,24 @@ async function openTab(options: { failingCatalogue?: boolean } = {}) {
   fixture.mealPlanService.emit(fixture.mealPlanService.stored);
   await vi.advanceTimersByTimeAsync(0);
   const list = { jumpTo: (index: number) => jumps.push(index), scrollTo: () => undefined };
-  return { fixture, controller, events, pushes, jumps, list };
+  return { clock, fixture, controller, events, pushes, jumps, list };
 }
 
 describe('MealTabController', () => {
+  it('moves today and its highlighted meal to the next day at midnight', async () => {
+    const tab = await openTab();
+    const day1 = tab.fixture.mealPlanService.stored?.mealPlanItems[1];
+    if (day1 === undefined) throw new Error('The plan has no second day');
+    const seen: string[] = [];
+    const stop = autorun(() =>
+      seen.push(`${tab.controller.todayIndex} ${tab.controller.isHighlighted(day1, 0)}`),
+    );
+    tab.clock.moveTo(new Date(2025, 2, 7, 23, 59));
+    tab.clock.moveTo(new Date(2025, 2, 8, 0, 1));
+    expect([seen.at(0), seen.at(-1)]).toEqual(['0 false', '1 true']);
+    stop();
+  });
+
   it("creates the plan on a first visit and shows today's day once the list is there", async () => {
     const tab = await openTab();
     expect(tab.fixture.mealPlanService.stored?.mealPlanItems).toHaveLength(28);
