@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import type { ActivityLogModel } from '../../../model/activity_log_model';
 import type { WorkoutResultLogModel } from '../../../model/workout_result_log_model';
 import { weeklyCaloriesMap } from '../controllers/calories_burned_controller';
@@ -95,22 +95,43 @@ describe('streak window', () => {
 
   describe('across a change of daylight-saving time', () => {
     const tz = process.env['TZ'];
-    beforeAll(() => {
-      process.env['TZ'] = 'Europe/Berlin';
-    });
     afterAll(() => {
       process.env['TZ'] = tz;
     });
 
-    it('keeps seven calendar days at midnight and steps whole calendar weeks', () => {
+    it.each([
       // Clocks go forward on 29 March 2026 in Berlin.
-      const date = new Date(2026, 3, 1, 0, 30);
-      const back = weeksBefore(date, 1);
-      expect([back.getDate(), back.getHours(), back.getMinutes()]).toEqual([25, 0, 30]);
-      const days = [...weeklyCaloriesMap([], [], new Map(), sevenDayWindow(date).start).keys()];
-      expect(days.map((d) => new Date(d).getDate())).toEqual([26, 27, 28, 29, 30, 31, 1]);
-      expect(days.every((d) => new Date(d).getHours() === 0)).toBe(true);
-    });
+      { zone: 'Europe/Berlin', date: [2026, 3, 1, 0, 30], back: 'Wed Mar 25 2026', first: 26 },
+      // Clocks go back on 25 October 2026 in Berlin.
+      { zone: 'Europe/Berlin', date: [2026, 9, 28, 23, 30], back: 'Wed Oct 21 2026', first: 22 },
+      // Clocks went from midnight to 01:00 on 4 November 2018 in Sao Paulo.
+      { zone: 'America/Sao_Paulo', date: [2018, 10, 7, 0, 30], back: 'Wed Oct 31 2018', first: 1 },
+      // Clocks went from midnight back to 23:00 on 17 February 2019 in Sao Paulo.
+      {
+        zone: 'America/Sao_Paulo',
+        date: [2019, 1, 20, 23, 30],
+        back: 'Wed Feb 13 2019',
+        first: 14,
+      },
+    ])(
+      'keeps seven calendar days and steps whole calendar weeks in $zone before $back',
+      ({ zone, date, back, first }) => {
+        process.env['TZ'] = zone;
+        const [year, month, day, hour, minute] = date as [number, number, number, number, number];
+        const now = new Date(year, month, day, hour, minute);
+        const stepped = weeksBefore(now, 1);
+        expect([stepped.toDateString(), stepped.getHours(), stepped.getMinutes()]).toEqual([
+          back,
+          hour,
+          minute,
+        ]);
+        const days = [...weeklyCaloriesMap([], [], new Map(), sevenDayWindow(now).start).keys()];
+        expect(days).toHaveLength(7);
+        expect(new Date(days[0]!).getDate()).toBe(first);
+        expect(new Set(days.map((d) => new Date(d).toDateString())).size).toBe(7);
+        expect(new Date(days[6]!).toDateString()).toBe(now.toDateString());
+      },
+    );
   });
 });
 
