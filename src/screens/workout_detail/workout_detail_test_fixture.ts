@@ -7,6 +7,8 @@ import { exerciseDocument, workoutDocument } from '../../model/test_documents';
 import { WorkoutDetailNavigationModel } from '../../model/workout_detail_navigation_model';
 import { WorkoutModel } from '../../model/workout_model';
 import type { InAppReview } from '../../platform/in_app_review/in_app_review';
+import type { Navigator } from '../../platform/navigation/navigator';
+import type { RouteEntry } from '../../platform/navigation/route_entry';
 import type { HiveService } from '../../services/hive/hive_service';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import {
@@ -49,6 +51,8 @@ export class Page {
   popupAnswers: Record<string, unknown> = {};
   reviewAvailable: boolean | Error = false;
   isCurrent = true;
+  /** A real navigator holding this page, for what lies over it; otherwise `isCurrent` says. */
+  route: { readonly navigator: Navigator; readonly entry: RouteEntry } | undefined;
   /** Delays resolve at once; the log keeps their order. */
   readonly delay = (ms: number) => {
     this.log.push(`wait ${ms}`);
@@ -105,7 +109,14 @@ export class Page {
         },
         back: () => this.log.push('back'),
       },
-      isCurrentRoute: () => this.isCurrent,
+      isCurrentRoute: () =>
+        this.route === undefined
+          ? this.isCurrent
+          : this.route.navigator.isCurrentPage(this.route.entry),
+      closePage: () => {
+        this.log.push('close page');
+        this.route?.navigator.removeRoute(this.route.entry);
+      },
       logEvent: (event) => this.events.push(event),
       translate: (key) => `«${key}»`,
       languageCode: () => 'en',
