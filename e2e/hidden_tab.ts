@@ -64,9 +64,9 @@ export async function hideTabWhenShown(page: Page, selector: string): Promise<vo
  */
 export async function showTabAfter(page: Page, ms: number): Promise<number> {
   await page.waitForFunction('document.visibilityState === "hidden"', null, { polling: 100 });
-  const before = (await page.evaluate('window.__tabSwitch.frames')) as number;
+  const before = await page.evaluate<number>('window.__tabSwitch.frames');
   await page.waitForTimeout(ms);
-  const drawn = ((await page.evaluate('window.__tabSwitch.frames')) as number) - before;
+  const drawn = (await page.evaluate<number>('window.__tabSwitch.frames')) - before;
   await page.evaluate('window.__tabSwitch.show()');
   return drawn;
 }
