@@ -147,20 +147,6 @@ describe('Navigator stack', () => {
     expect(names(navigator)).toEqual(['/', '/home', 'noConnection']);
   });
 
-  it('isCurrentPage holds for the top page under a dialog, and no longer once a page covers it', () => {
-    const { navigator } = makeNavigator();
-    void navigator.push('/home');
-    const home = navigator.top;
-    void navigator.showDialog({ name: 'review', content: null });
-    expect(navigator.isCurrentPage(home)).toBe(true);
-    void navigator.push('/signIn');
-    expect(navigator.isCurrentPage(home)).toBe(false);
-    navigator.back();
-    navigator.back();
-    navigator.back();
-    expect(navigator.isCurrentPage(home)).toBe(false);
-  });
-
   it('push of an unknown route throws and leaves the stack as it was', () => {
     const { navigator } = makeNavigator();
     expect(() => navigator.push('/nowhere')).toThrow(

@@ -114,11 +114,6 @@ export class Navigator {
     return this.stack.findLast((entry) => entry.kind === 'page')?.name ?? '';
   }
 
-  /** Whether `entry` is the topmost page; dialogs and sheets over it do not count. */
-  isCurrentPage(entry: RouteEntry): boolean {
-    return this.stack.findLast((other) => other.kind === 'page') === entry;
-  }
-
   /** True while the top entry is a dialog. */
   get isDialogOpen(): boolean {
     return this.top.kind === 'dialog';

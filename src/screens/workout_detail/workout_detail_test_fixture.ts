@@ -7,6 +7,7 @@ import { exerciseDocument, workoutDocument } from '../../model/test_documents';
 import { WorkoutDetailNavigationModel } from '../../model/workout_detail_navigation_model';
 import { WorkoutModel } from '../../model/workout_model';
 import type { InAppReview } from '../../platform/in_app_review/in_app_review';
+import { isCurrentPage } from '../../platform/navigation/is_current_page';
 import type { Navigator } from '../../platform/navigation/navigator';
 import type { RouteEntry } from '../../platform/navigation/route_entry';
 import type { HiveService } from '../../services/hive/hive_service';
@@ -112,7 +113,7 @@ export class Page {
       isCurrentRoute: () =>
         this.route === undefined
           ? this.isCurrent
-          : this.route.navigator.isCurrentPage(this.route.entry),
+          : isCurrentPage(this.route.navigator, this.route.entry),
       closePage: () => {
         this.log.push('close page');
         this.route?.navigator.removeRoute(this.route.entry);
