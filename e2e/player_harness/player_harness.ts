@@ -31,8 +31,21 @@ export interface ItemSeen {
   readonly musicPlaying: boolean;
 }
 
+/** The item on screen now, as its controls would show it. */
+export interface LiveState {
+  readonly currentIndex: number;
+  readonly isReady: boolean;
+  readonly playing: boolean;
+  readonly secondsLeft: number;
+  readonly hasClip: boolean;
+}
+
 export interface HarnessState {
   readonly items: ItemSeen[];
+  /** From the start tap to the first item playing. */
+  readonly readyAfterMs: number;
+  /** The workout clock when the workout ended. */
+  readonly exercisedMs: number;
   readonly events: string[];
   readonly rests: string[];
   readonly finished: boolean;
@@ -45,6 +58,8 @@ export interface HarnessState {
 
 const state = {
   items: [] as ItemSeen[],
+  readyAfterMs: 0,
+  exercisedMs: 0,
   events: [] as string[],
   rests: [] as string[],
   finished: false,
@@ -74,6 +89,7 @@ function countingVideo(inner: VideoPlayerFactory): VideoPlayerFactory {
 }
 
 let input: HarnessInput | undefined;
+let running: WorkoutVideoPlayerController | undefined;
 
 function start(): void {
   if (input === undefined) throw new Error('Call prepare before start');
@@ -119,6 +135,7 @@ function start(): void {
       },
       finishWorkout: async (controller) => {
         state.events.push('finish_sequence');
+        state.exercisedMs = controller.workoutStopwatch.elapsedMilliseconds;
         await controller.disposePlayers();
         state.finished = true;
       },
@@ -129,6 +146,12 @@ function start(): void {
     video: countingVideo(services.video),
   });
   registry.put(controller);
+  running = controller;
+  const startedAt = performance.now();
+  reaction(
+    () => controller.isReady,
+    () => (state.readyAfterMs = performance.now() - startedAt),
+  );
   const clipBox = document.getElementById('clip') as HTMLElement;
   let unmount: (() => void) | undefined;
   let mounted: VideoPlayerController | undefined;
@@ -165,6 +188,9 @@ declare global {
     playerHarness: {
       prepare(input: HarnessInput): void;
       state(): HarnessState;
+      live(): LiveState;
+      /** The bottom bar's play/pause. */
+      togglePlayPause(): void;
     };
   }
 }
@@ -174,6 +200,14 @@ window.playerHarness = {
     input = value;
   },
   state: () => ({ ...state, audioState: sharedAudioContext()?.state ?? 'none' }),
+  live: () => ({
+    currentIndex: running?.currentIndex ?? -1,
+    isReady: running?.isReady ?? false,
+    playing: running?.isPlaying ?? false,
+    secondsLeft: running?.secondsLeft ?? 0,
+    hasClip: running?.currentPlayer?.activeVideoController !== undefined,
+  }),
+  togglePlayPause: () => running?.togglePlayPause(),
 };
 
 // The tap that starts a workout is the one that may start its sound.

@@ -45,7 +45,7 @@ describe('BrowserOrientationControl', () => {
         },
       ),
     );
-    await expect(control.setPreferredOrientations(['portraitUp'])).resolves.toBeUndefined();
+    await expect(control.setPreferredOrientations(['portraitUp'])).resolves.toBe(false);
     await expect(control.setSystemUiMode('immersive')).resolves.toBeUndefined();
     expect([lock.mock.calls, requestFullscreen.mock.calls.length]).toEqual([
       [['portrait-primary']],
@@ -55,9 +55,26 @@ describe('BrowserOrientationControl', () => {
 
   it('unlocks to allow every orientation', async () => {
     const unlock = vi.fn();
-    await new BrowserOrientationControl(
-      documentWith({ lock: vi.fn(), unlock }),
-    ).setPreferredOrientations(ALL_ORIENTATIONS);
+    await expect(
+      new BrowserOrientationControl(
+        documentWith({ lock: vi.fn(), unlock }),
+      ).setPreferredOrientations(ALL_ORIENTATIONS),
+    ).resolves.toBe(true);
     expect(unlock).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    {
+      name: 'a lock the browser grants',
+      orientation: { lock: () => Promise.resolve() },
+      held: true,
+    },
+    { name: 'no lock at all', orientation: {}, held: false },
+  ])('answers whether portrait is held: $name', async ({ orientation, held }) => {
+    await expect(
+      new BrowserOrientationControl(documentWith(orientation)).setPreferredOrientations([
+        'portraitUp',
+      ]),
+    ).resolves.toBe(held);
   });
 });

@@ -22,15 +22,18 @@ export function lockTypeFor(orientations: readonly DeviceOrientation[]): Orienta
 export class BrowserOrientationControl implements OrientationControl {
   constructor(private readonly document: Document) {}
 
-  async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+  async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<boolean> {
     const orientation = this.document.defaultView?.screen.orientation as
       LockableOrientation | undefined;
     const type = lockTypeFor(orientations);
     try {
       if (type === 'any' && typeof orientation?.unlock === 'function') orientation.unlock();
       else if (typeof orientation?.lock === 'function') await orientation.lock(type);
+      else return type === 'any';
+      return true;
     } catch {
       // Refused outside full screen or an installed app, or not supported at all.
+      return false;
     }
   }
 

@@ -4,10 +4,12 @@ import type { DeviceOrientation, OrientationControl, SystemUiMode } from './orie
 export class FakeOrientationControl implements OrientationControl {
   readonly orientationRequests: (readonly DeviceOrientation[])[] = [];
   readonly uiModes: SystemUiMode[] = [];
+  /** Whether a lock is held as asked; a browser tab outside full screen refuses. */
+  locks = true;
 
-  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<boolean> {
     this.orientationRequests.push(orientations);
-    return Promise.resolve();
+    return Promise.resolve(this.locks);
   }
 
   setSystemUiMode(mode: SystemUiMode): Promise<void> {

@@ -13,8 +13,11 @@ export const ALL_ORIENTATIONS: readonly DeviceOrientation[] = [
 export type SystemUiMode = 'immersive' | 'edgeToEdge';
 
 export interface OrientationControl {
-  /** Never rejects: a browser that cannot lock leaves the orientation free. */
-  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
+  /**
+   * Resolves true once the orientations are held as asked, false when the browser refused
+   * (outside full screen or an installed app); never rejects.
+   */
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<boolean>;
   /** Never rejects: a browser that cannot go full screen keeps its bars. */
   setSystemUiMode(mode: SystemUiMode): Promise<void>;
 }

@@ -110,7 +110,8 @@ export class FakeVideoPlayerController implements VideoPlayerController {
 
 export class FakeVideoPlayerFactory implements VideoPlayerFactory {
   readonly created: FakeVideoPlayerController[] = [];
-  readonly failingUrls = new Set<string>();
+  /** Clips, counted from 0 in the order they are made, whose loading fails. */
+  readonly failingClips = new Set<number>();
 
   /** Milliseconds of every clip made from now on. */
   constructor(public clipDuration = 8000) {}
@@ -120,7 +121,7 @@ export class FakeVideoPlayerFactory implements VideoPlayerFactory {
       url,
       options,
       this.clipDuration,
-      this.failingUrls.has(url),
+      this.failingClips.has(this.created.length),
     );
     this.created.push(player);
     return player;

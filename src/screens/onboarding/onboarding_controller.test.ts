@@ -136,6 +136,72 @@ describe('nextPage', () => {
   });
 });
 
+describe('moveOnFrom', () => {
+  /** A survey whose slide frames come only when `frames.release` runs, as in a hidden tab. */
+  function heldFrames() {
+    const held: (() => void)[] = [];
+    const fixture = onboardingFixture({
+      clock: { now: () => Date.now(), requestFrame: (callback) => void held.push(callback) },
+    });
+    fixture.controller.onInit();
+    fixture.controller.pageController.attach();
+    /** One frame: the callbacks held so far. */
+    const release = () => {
+      for (const callback of held.splice(0)) callback();
+    };
+    return { ...fixture, release };
+  }
+
+  it('moves on from a loading page whose slide in was held, once the slide has ended', async () => {
+    const { controller: c, release } = heldFrames();
+    const before = c.stepHelper.stepAt(c.stepHelper.stepIndex('secondLoading') - 1) ?? '';
+    while (c.currentStep !== before) {
+      const move = c.nextPage();
+      await vi.advanceTimersByTimeAsync(400);
+      await vi.advanceTimersByTimeAsync(500);
+      release();
+      await vi.advanceTimersByTimeAsync(500);
+      await move;
+    }
+    void c.nextPage();
+    await vi.advanceTimersByTimeAsync(400);
+    release();
+    // Mid-slide, the page is there but the step has not switched; its timer comes meanwhile.
+    await vi.advanceTimersByTimeAsync(3000);
+    const cancel = c.moveOnFrom('secondLoading');
+    expect([c.currentStep, c.isChangingPage]).toEqual([before, true]);
+    await vi.advanceTimersByTimeAsync(1000);
+    release();
+    await vi.advanceTimersByTimeAsync(500);
+    release();
+    await vi.advanceTimersByTimeAsync(500);
+    release();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(c.currentStep).toBe(c.stepHelper.stepAt(c.stepHelper.stepIndex('secondLoading') + 1));
+    cancel();
+  });
+
+  it.each([
+    { name: 'moves on from the step it stands on', step: 'firstLoading', moved: true },
+    { name: 'leaves a step the survey no longer stands on', step: 'secondLoading', moved: false },
+  ] as const)('$name', async ({ step, moved }) => {
+    const { controller: c } = started();
+    c.moveOnFrom(step);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(c.currentStep).toBe(moved ? 'motivation' : 'firstLoading');
+  });
+
+  it('a cancelled move on never comes', async () => {
+    const { controller: c } = started();
+    await walkTo(c, 'motivation');
+    void c.nextPage();
+    const cancel = c.moveOnFrom('primaryGoal');
+    cancel();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(c.currentStep).toBe('primaryGoal');
+  });
+});
+
 describe('previousPage', () => {
   it.each([
     { name: 'gender skips the second loading page', from: 'gender', to: 'focusArea' },
@@ -350,6 +416,50 @@ describe('createUserPlan', () => {
     expect(c.isCreatingUserPlan).toBe(false);
     expect(logged().filter((e) => e.name === 'new_plan_generated')).toHaveLength(1);
   });
+
+  it.each([
+    { name: 'while its popup shows', closeOn: 'popup', calls: ['user', 'popup'] },
+    { name: 'while the user is written', closeOn: 'user', calls: ['user'] },
+  ])(
+    'writes nothing more and stops trying once the survey closes $name',
+    async ({ closeOn, calls: expected }) => {
+      const calls: string[] = [];
+      const holder: { controller?: OnboardingController } = {};
+      const closeOnCall = (name: string) => {
+        calls.push(name);
+        if (name === closeOn) holder.controller?.onClose();
+      };
+      const { controller: c, logged } = onboardingFixture({
+        userFirestoreService: {
+          createUser: () => {
+            closeOnCall('user');
+            return closeOn === 'popup' ? Promise.reject(new Error('offline')) : Promise.resolve();
+          },
+          addOnboardingSurvey: () => {
+            closeOnCall('survey');
+            return Promise.resolve();
+          },
+        },
+        myPlanControllerService: () => ({
+          myPlanStream: () => calls.push('stream'),
+          createMyPlan: () => {
+            calls.push('plan');
+            return Promise.resolve();
+          },
+        }),
+        showSomethingWentWrongPopup: () => {
+          closeOnCall('popup');
+          return Promise.resolve(true);
+        },
+      });
+      holder.controller = c;
+      answerAll(c);
+      await c.createUserPlan();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(calls).toEqual(expected);
+      expect(logged().some((e) => e.name === 'new_plan_generated')).toBe(false);
+    },
+  );
 
   it.each([
     {

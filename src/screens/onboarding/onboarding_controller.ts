@@ -1,7 +1,7 @@
 // The onboarding survey's state: every answer with its default, the current step and the page
 // controller, the busy and direction flags of the page changes, the part timer, and the
 // completion that writes the user document, the survey and the first plan.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction, when } from 'mobx';
 import { AppRouteNames } from '../../helpers/app_route_names';
 import {
   formatShortMonthDay,
@@ -100,6 +100,11 @@ export class UserCreationError extends Error {
   }
 }
 
+/** The survey closed while a plan was being made for it: nothing more is written. */
+class SurveyClosedError extends Error {
+  override readonly name = 'SurveyClosedError';
+}
+
 export class SurveyCreationError extends Error {
   override readonly name = 'SurveyCreationError';
   constructor(options?: ErrorOptions) {
@@ -151,14 +156,16 @@ export class OnboardingController implements Lifecycle {
   readyToEnhanceHealthEnergy: boolean | undefined = undefined;
 
   private readonly disposers: (() => void)[] = [];
+  private isClosed = false;
 
   constructor(private readonly services: OnboardingControllerServices) {
     this.stepHelper = new OnboardingStepHelper(services.onboardingVersion());
     this.partStopwatch = new Stopwatch(services.clock.now);
     this.pageController = new PageController(services.clock);
-    makeAutoObservable<OnboardingController, 'services' | 'disposers'>(this, {
+    makeAutoObservable<OnboardingController, 'services' | 'disposers' | 'isClosed'>(this, {
       services: false,
       disposers: false,
+      isClosed: false,
       stepHelper: false,
       partStopwatch: false,
       pageController: false,
@@ -177,6 +184,7 @@ export class OnboardingController implements Lifecycle {
   }
 
   onClose(): void {
+    this.isClosed = true;
     for (const dispose of this.disposers.splice(0)) dispose();
     this.pageController.dispose();
     this.partStopwatch.stop();
@@ -238,6 +246,21 @@ export class OnboardingController implements Lifecycle {
       this.isChangingPage = false;
     });
     this.logPageView();
+  }
+
+  /**
+   * The move on of a page that leaves by itself (a loading page, the well-done page): once the
+   * move onto it has ended, and only while the survey still stands on `step`. A hidden tab
+   * holds the slide's frames but not the page's timer, which would otherwise find the step not
+   * yet switched and leave the survey on a page with no way on. Returns the cancel.
+   */
+  moveOnFrom(step: OnboardingStepEnum): () => void {
+    return when(
+      () => !this.isChangingPage,
+      () => {
+        if (this.currentStep === step) void this.nextPage();
+      },
+    );
   }
 
   /** Jumps back over any animation page; from the first question it leaves onboarding. */
@@ -392,24 +415,28 @@ export class OnboardingController implements Lifecycle {
   /**
    * Writes the user document, the survey and the first plan, trying again behind the
    * something-went-wrong popup until one try succeeds: onboarding cannot end without them.
+   * Once the survey has closed, no further step runs and no try starts again.
    */
   async createUserPlan(): Promise<void> {
     this.isCreatingUserPlan = true;
-    for (;;) {
+    while (!this.isClosed) {
       try {
-        await this.services.categoriesControllerService().loadCategories();
+        await this.whileOpen(this.services.categoriesControllerService().loadCategories());
         const planService = this.services.myPlanControllerService();
-        await this.createUser();
-        await this.createOnboardingSurvey();
+        await this.whileOpen(this.createUser());
+        await this.whileOpen(this.createOnboardingSurvey());
         planService.myPlanStream();
-        await planService.createMyPlan(this.fitnessLevel, [...this.focusAreas], this.workoutPlace);
+        await this.whileOpen(
+          planService.createMyPlan(this.fitnessLevel, [...this.focusAreas], this.workoutPlace),
+        );
         this.logNewPlanGenerated();
         this.services.hiveService.setFirstLogin(true);
         runInAction(() => {
           this.isCreatingUserPlan = false;
         });
         return;
-      } catch {
+      } catch (error) {
+        if (error instanceof SurveyClosedError) return;
         // Every failure has been reported where it happened; the user tries again from the popup.
         await this.services.showSomethingWentWrongPopup();
         runInAction(() => {
@@ -608,6 +635,13 @@ export class OnboardingController implements Lifecycle {
   /** Resolves after the delay; the loading pages pace themselves with it. */
   wait(ms: number): Promise<void> {
     return this.services.delay(ms);
+  }
+
+  /** The outcome of `work`, unless the survey closed meanwhile. */
+  private async whileOpen<T>(work: Promise<T>): Promise<T> {
+    const result = await work;
+    if (this.isClosed) throw new SurveyClosedError();
+    return result;
   }
 
   private async movePageForward(): Promise<void> {

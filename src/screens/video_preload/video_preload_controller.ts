@@ -11,6 +11,7 @@ import type { WorkoutDetailNavigationModel } from '../../model/workout_detail_na
 import type { WorkoutSetModel } from '../../model/workout_set_model';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/lifecycle/app_lifecycle';
 import type { Lifecycle } from '../../platform/registry/lifecycle';
+import { MEDIA_DOWNLOAD_TIME_LIMIT_MS } from '../../services/cache/file_cache_settings';
 import { TimeLimitError, withinTimeLimit } from '../../services/firebase/time_limit';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
 import type { TessaryEventProperty } from '../../tessary/models/tessary_event_property';
@@ -18,8 +19,6 @@ import type { VideoResolutionEnum } from '../workout_video_player/model/video_re
 import { preloadMedia } from './preload_media';
 import { VIDEO_DOWNLOAD_TIMED_OUT, VideoPreloadEventNames } from './video_preload_names';
 
-/** How long one download may take. */
-export const DOWNLOAD_TIME_LIMIT_MS = 20_000;
 /** The screen's shortest stay after the downloads, and its pause before the player. */
 export const MIN_DOWNLOAD_PHASE_MS = 500;
 export const PAUSE_BEFORE_PLAYER_MS = 500;
@@ -226,7 +225,7 @@ export class VideoPreloadController implements Lifecycle {
       try {
         await withinTimeLimit(
           this.videoCacheManager.getSingleFile(url),
-          DOWNLOAD_TIME_LIMIT_MS,
+          MEDIA_DOWNLOAD_TIME_LIMIT_MS,
           `The background download of ${url}`,
         );
         return;
@@ -259,7 +258,7 @@ export class VideoPreloadController implements Lifecycle {
     try {
       await withinTimeLimit(
         cache.getSingleFile(url),
-        DOWNLOAD_TIME_LIMIT_MS,
+        MEDIA_DOWNLOAD_TIME_LIMIT_MS,
         `The download of ${url}`,
       );
     } catch (error) {

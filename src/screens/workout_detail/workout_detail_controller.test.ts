@@ -7,6 +7,7 @@ import { workoutDocument } from '../../model/test_documents';
 import { VideoPreloadNavigationModel } from '../../model/video_preload_navigation_model';
 import type { WorkoutDetailNavigationModel } from '../../model/workout_detail_navigation_model';
 import { WorkoutModel } from '../../model/workout_model';
+import { DetailArgument, makeNavigator } from '../../platform/navigation/navigator_fixture';
 import { NoExercisesFoundError } from './workout_detail_controller';
 import { DAY_MS, EXERCISES, Page, daysAgo, detail, exercise } from './workout_detail_test_fixture';
 
@@ -74,19 +75,30 @@ describe('WorkoutDetailController opening', () => {
     expect(page.log.filter((line) => !line.startsWith('popup'))).toEqual([
       'wait 400',
       'wait 500',
-      'back',
+      'close page',
     ]);
     expect(page.errors).toEqual([new NoExercisesFoundError('w-1')]);
     expect(c.isLoading).toBe(false);
   });
 
-  it('leaves the page alone when it is no longer on top after the wait', async () => {
-    page.answer.catalogue = [];
-    page.isCurrent = false;
-    await page.open(detail('standard'));
-    expect(page.log).not.toContain('back');
-    expect(page.errors).toEqual([]);
-  });
+  it.each([
+    { name: 'a popup over it goes on showing', over: 'dialog', left: ['/', '/home', 'review'] },
+    { name: 'a page over it keeps it', over: 'page', left: ['/', '/home', '/detail', '/signIn'] },
+  ] as const)(
+    'closes a workout without exercises from under what lies over it: $name',
+    async ({ over, left }) => {
+      const { navigator } = makeNavigator();
+      void navigator.push('/home');
+      void navigator.push('/detail', new DetailArgument('w-1'));
+      page.route = { navigator, entry: navigator.top };
+      if (over === 'dialog') void navigator.showDialog({ name: 'review', content: null });
+      else void navigator.push('/signIn');
+      page.answer.catalogue = [];
+      await page.open(detail('standard'));
+      expect(navigator.stack.map((entry) => entry.name)).toEqual(left);
+      expect(page.errors).toEqual(over === 'dialog' ? [new NoExercisesFoundError('w-1')] : []);
+    },
+  );
 
   it('a failed load clears the exercises, reports it, and the start then does nothing', async () => {
     const failure = new Error('Failed to fetch exercises');

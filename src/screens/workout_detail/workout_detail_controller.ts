@@ -86,8 +86,10 @@ export interface WorkoutDetailControllerServices {
   readonly openExerciseDetailSheet: (request: ExerciseDetailSheetRequest) => void;
   readonly openSoundSettings: () => void;
   readonly navigator: Pick<Navigator, 'push' | 'back'>;
-  /** Whether this page is still the top route. */
+  /** Whether this page is still the topmost page; a dialog or sheet over it does not count. */
   readonly isCurrentRoute: () => boolean;
+  /** Takes this page away, also from under a dialog or sheet over it, which stays. */
+  readonly closePage: () => void;
   readonly logEvent: (event: TessaryEvent) => void;
   readonly translate: (key: string) => string;
   /** The app's language, in which names show. */
@@ -205,8 +207,9 @@ export class WorkoutDetailController implements Lifecycle {
     });
     if (answer.length > 0) return;
     await this.services.delay(EMPTY_WORKOUT_CLOSE_MS);
+    // The review prompt may be open over the page by now: the dead page goes from under it.
     if (!this.services.isCurrentRoute()) return;
-    this.services.navigator.back();
+    this.services.closePage();
     this.services.handleError(new NoExercisesFoundError(this.workout.id));
   }
 

@@ -8,6 +8,7 @@ import { ScreenSizeHelper } from '../../helpers/screen_size_helper';
 import type { WorkoutDetailNavigationModel } from '../../model/workout_detail_navigation_model';
 import { BrowserHaptics } from '../../platform/haptics/browser_haptics';
 import { UnavailableInAppReview } from '../../platform/in_app_review/unavailable_in_app_review';
+import { isCurrentPage } from '../../platform/navigation/is_current_page';
 import { registry } from '../../platform/registry/service_registry';
 import { h } from '../../platform/scaling/scale_units';
 import { HiveService } from '../../services/hive/hive_service';
@@ -49,7 +50,8 @@ export function createWorkoutDetailController(
         shared.handleError,
       ),
     navigator,
-    isCurrentRoute: () => navigator.top === entry,
+    isCurrentRoute: () => isCurrentPage(navigator, entry),
+    closePage: () => navigator.removeRoute(entry),
     logEvent,
     translate: (key) => translate(key),
     languageCode: shared.languageCode,

@@ -8,6 +8,9 @@ import { WorkoutDetailNavigationModel } from '../../model/workout_detail_navigat
 import { WorkoutModel } from '../../model/workout_model';
 import { FakeDayClock } from '../../platform/day_clock/fake_day_clock';
 import type { InAppReview } from '../../platform/in_app_review/in_app_review';
+import { isCurrentPage } from '../../platform/navigation/is_current_page';
+import type { Navigator } from '../../platform/navigation/navigator';
+import type { RouteEntry } from '../../platform/navigation/route_entry';
 import type { HiveService } from '../../services/hive/hive_service';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import {
@@ -52,6 +55,8 @@ export class Page {
   isCurrent = true;
   /** The page's day clock, from the real time on; tests move it. */
   readonly clock = new FakeDayClock(new Date());
+  /** A real navigator holding this page, for what lies over it; otherwise `isCurrent` says. */
+  route: { readonly navigator: Navigator; readonly entry: RouteEntry } | undefined;
   /** Delays resolve at once; the log keeps their order. */
   readonly delay = (ms: number) => {
     this.log.push(`wait ${ms}`);
@@ -108,7 +113,14 @@ export class Page {
         },
         back: () => this.log.push('back'),
       },
-      isCurrentRoute: () => this.isCurrent,
+      isCurrentRoute: () =>
+        this.route === undefined
+          ? this.isCurrent
+          : isCurrentPage(this.route.navigator, this.route.entry),
+      closePage: () => {
+        this.log.push('close page');
+        this.route?.navigator.removeRoute(this.route.entry);
+      },
       logEvent: (event) => this.events.push(event),
       translate: (key) => `«${key}»`,
       languageCode: () => 'en',

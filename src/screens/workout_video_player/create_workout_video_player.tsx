@@ -98,10 +98,10 @@ export function createWorkoutVideoPlayer(
           video: {
             play: () =>
               void clip
-                .play()
+                ?.play()
                 .catch((e: unknown) => writePlayerDebugLine('Error playing a clip: ', e)),
-            pause: () => void clip.pause(),
-            seekToStart: () => void clip.seekTo(0),
+            pause: () => void clip?.pause(),
+            seekToStart: () => void clip?.seekTo(0),
           },
           music: {
             applyMusicVolume: () => music()?.applyMusicVolume(),

@@ -80,10 +80,13 @@ export class FakeMediaCache {
   readonly failing = new Set<string>();
   /** Downloads that take this many milliseconds of fake time. */
   readonly slow = new Map<string, number>();
+  /** Downloads that never answer. */
+  readonly stalled = new Set<string>();
   readonly fetched: string[] = [];
 
   async getSingleFile(url: string): Promise<CachedFile> {
     this.fetched.push(url);
+    if (this.stalled.has(url)) return new Promise<never>(() => undefined);
     const wait = this.slow.get(url);
     if (wait !== undefined) await new Promise((resolve) => setTimeout(resolve, wait));
     if (this.failing.has(url)) throw new Error(`Could not download ${url}`);

@@ -44,7 +44,7 @@ function makeControls(log: string[], currentIndex: number, length = 16) {
   return controls;
 }
 
-function makeActions(currentIndex: number, length = 16) {
+function makeActions(currentIndex: number, length = 16, { locks = true } = {}) {
   const log: string[] = [];
   const sheets: ExitWorkoutSheetRequest[] = [];
   const controls = makeControls(log, currentIndex, length);
@@ -66,7 +66,7 @@ function makeActions(currentIndex: number, length = 16) {
     orientation: {
       setPreferredOrientations: (orientations) => {
         log.push(`orientations ${orientations.join(',')}`);
-        return Promise.resolve();
+        return Promise.resolve(locks);
       },
       setSystemUiMode: (mode) => {
         log.push(`ui ${mode}`);
@@ -171,13 +171,22 @@ describe('WorkoutVideoPlayerScreenActions', () => {
     expect(log).toEqual(['pause', 'exit sheet 6', 'event exit_workout_displayed']);
   });
 
-  it('the system back in landscape only asks for portrait', () => {
-    const { actions, controls, log } = makeActions(5);
+  it.each([
+    { name: 'only asks for portrait where it is granted', locks: true, then: [] },
+    {
+      name: 'pauses and offers to leave where portrait is refused',
+      locks: false,
+      then: ['pause', 'exit sheet 6', 'event exit_workout_displayed'],
+    },
+  ])('the system back in landscape $name', async ({ locks, then }) => {
+    const { actions, controls, log } = makeActions(5, 16, { locks });
     controls.isPortrait = false;
     expect(actions.onWillPop()).toBe(false);
+    await Promise.resolve();
     expect(log).toEqual([
       'orientations portraitUp,landscapeLeft,portraitDown,landscapeRight',
       'orientations portraitUp',
+      ...then,
     ]);
   });
 

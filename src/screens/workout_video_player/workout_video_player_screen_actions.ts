@@ -53,7 +53,8 @@ export interface WorkoutVideoPlayerScreenServices {
   /** Closes the top route, sheet or dialog. */
   readonly goBack: () => void;
   readonly orientation: {
-    setPreferredOrientations(orientations: readonly DeviceOrientationName[]): Promise<void>;
+    /** True once held as asked, false when refused. */
+    setPreferredOrientations(orientations: readonly DeviceOrientationName[]): Promise<boolean>;
     setSystemUiMode(mode: 'immersive' | 'edgeToEdge'): Promise<void>;
   };
   readonly logEvent: (event: TessaryEvent) => void;
@@ -116,15 +117,17 @@ export class WorkoutVideoPlayerScreenActions {
 
   /**
    * The system back never pops the player: in portrait it pauses and offers to leave, in
-   * landscape it asks for portrait. Answers whether the route may pop: never.
+   * landscape it asks for portrait, and where the browser refuses that (a tab outside full
+   * screen) it does what it does in portrait. Answers whether the route may pop: never.
    */
   onWillPop(): boolean {
     const controller = this.services.controller();
     if (controller.isPortrait) {
-      controller.pauseWorkout();
-      this.showExitWorkoutSheet();
+      this.onBack();
     } else {
-      this.requestOrientation('portraitUp');
+      void this.requestOrientation('portraitUp').then((held) => {
+        if (!held) this.onBack();
+      });
     }
     return false;
   }
@@ -159,11 +162,14 @@ export class WorkoutVideoPlayerScreenActions {
     this.log(WorkoutVideoPlayerScreenEvents.workoutClosed, this.services.workoutEventProperties());
   }
 
-  /** All four orientations first, then the one wanted, without waiting in between. */
-  private requestOrientation(orientation: DeviceOrientationName): void {
+  /**
+   * All four orientations first, then the one wanted, without waiting in between; answers
+   * whether the one wanted is held.
+   */
+  private requestOrientation(orientation: DeviceOrientationName): Promise<boolean> {
     const { orientation: control } = this.services;
     void control.setPreferredOrientations(ALL_ORIENTATIONS);
-    void control.setPreferredOrientations([orientation]);
+    return control.setPreferredOrientations([orientation]);
   }
 
   private logPlayState(playing: boolean, getReady: boolean, order: number): void {

@@ -124,7 +124,7 @@ function renderPlayer(length: number) {
     showSoundSettingsSheet: () => controller.log.push('sound sheet'),
     goBack: () => undefined,
     orientation: {
-      setPreferredOrientations: () => Promise.resolve(),
+      setPreferredOrientations: () => Promise.resolve(true),
       setSystemUiMode: () => Promise.resolve(),
     },
     logEvent: () => undefined,

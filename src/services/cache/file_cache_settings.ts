@@ -10,6 +10,9 @@ export interface FileCacheSettings {
 
 const days = (count: number) => count * 24 * 60 * 60 * 1000;
 
+/** How long a workout's clip or voice download may go unanswered before it counts as failed. */
+export const MEDIA_DOWNLOAD_TIME_LIMIT_MS = 20_000;
+
 /** Exercise videos of the player and the preload screen. */
 export const videoCacheSettings: FileCacheSettings = {
   key: 'exerciseVideoCacheKey',

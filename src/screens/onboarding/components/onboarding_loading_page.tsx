@@ -28,17 +28,18 @@ const OnboardingLoadingPage = observer(function OnboardingLoadingPage({
   const [revealed, setRevealed] = useState(false);
   useEffect(() => {
     let shown = true;
+    let cancelMoveOn: (() => void) | undefined;
     if (step === 'firstLoading') c.logPageView();
     void c.wait(REVEAL_AT_MS).then(() => {
       if (shown) setRevealed(true);
     });
     void c.wait(MOVE_ON_AT_MS).then(() => {
-      if (!shown) return;
-      // The first page always moves on; the others only while they are still the current step.
-      if (step === 'firstLoading' || c.currentStep === step) void c.nextPage();
+      // Only while the page is still the current step (the first always is).
+      if (shown) cancelMoveOn = c.moveOnFrom(step);
     });
     return () => {
       shown = false;
+      cancelMoveOn?.();
     };
   }, [c, step]);
   const { keys, picture } = OnboardingLoadingPages[step];

@@ -153,6 +153,47 @@ describe('ExercisePlayer', () => {
     expect(next).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    { name: 'clip 1', clip: 0 },
+    { name: 'clip 2', clip: 1 },
+  ])(
+    'with $name downloaded but failing to load plays as no clip, pausing and resuming truly',
+    async ({ clip }) => {
+      const { player, video, play, next } = makePlayer({ isPreview: false, seconds: 5 });
+      video.failingClips.add(clip);
+      await player.initialize();
+      expect([player.videoPlayerController1, player.videoPlayerController2]).toEqual([
+        undefined,
+        undefined,
+      ]);
+      expect(video.created.every((clip) => clip.disposed && clip.listenerCount === 0)).toBe(true);
+      player.play();
+      await play(2000);
+      expect([player.isPlaying, player.exerciseTimer.remaining]).toEqual([true, 3000]);
+      player.pause();
+      await play(1000);
+      expect([player.isPlaying, player.exerciseTimer.remaining]).toEqual([false, 3000]);
+      player.play();
+      await play(3100);
+      expect(next).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('gives up a clip download that does not answer within 20 s and plays as no clip', async () => {
+    const { player, videoCache, video, play, next } = makePlayer({ isPreview: true });
+    videoCache.stalled.add('https://media.example/squat_1080_1.mp4');
+    let settled = false;
+    void player.initialize().then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(19_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([settled, video.created, player.videoPlayerController1]).toEqual([true, [], undefined]);
+    player.play();
+    expect(player.isPlaying).toBe(true);
+    await play(11_100);
+    expect(next).toHaveBeenCalledOnce();
+  });
+
   it('releases every clip and listener on dispose', async () => {
     const { player, video } = makePlayer({ isPreview: false });
     await player.initialize();

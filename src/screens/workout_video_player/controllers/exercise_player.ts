@@ -10,6 +10,8 @@ import type {
   VideoPlayerFactory,
 } from '../../../platform/video/video_player_controller';
 import type { CachedFile } from '../../../platform/file_cache/cached_file';
+import { MEDIA_DOWNLOAD_TIME_LIMIT_MS } from '../../../services/cache/file_cache_settings';
+import { withinTimeLimit } from '../../../services/firebase/time_limit';
 import type { VideoResolutionEnum } from '../model/video_resolution_enum';
 import { ExerciseCountDownAudioPlayer } from '../services/exercise_count_down_audio_player';
 import { ExercisePreviewAudioPlayer } from '../services/exercise_preview_audio_player';
@@ -100,7 +102,11 @@ export class ExercisePlayer {
     return this.isFirstVideoActive ? this.videoPlayerController1 : this.videoPlayerController2;
   }
 
-  /** Loads clips, voices and listeners. Never rejects: a failure leaves the player without clips. */
+  /**
+   * Loads clips, voices and listeners. Never rejects: a failure leaves the player without clips,
+   * so that a clip which came but would not load plays as no clip at all, its time and its
+   * play and pause kept by the player itself.
+   */
   async initialize(): Promise<void> {
     try {
       const urls =
@@ -136,6 +142,7 @@ export class ExercisePlayer {
       clip2?.addListener(this.videoPlayerListenerForPlayPause);
     } catch (error) {
       writePlayerDebugLine('Error initializing videoPlayerControllers: ', error);
+      await this.dropClips();
     }
   }
 
@@ -230,8 +237,13 @@ export class ExercisePlayer {
     if (playing !== this.isPlaying) this.setPlaying(playing);
   };
 
+  /** A stalled download would hold the item on the loading animation: it has a time limit. */
   private async openClip(url: string): Promise<VideoPlayerController> {
-    const file = await this.parts.videoCache.getSingleFile(url);
+    const file = await withinTimeLimit(
+      this.parts.videoCache.getSingleFile(url),
+      MEDIA_DOWNLOAD_TIME_LIMIT_MS,
+      `The download of ${url}`,
+    );
     const objectUrl = file.createObjectUrl();
     this.clipUrls.push(objectUrl);
     return this.parts.video.file(objectUrl.url, CLIP_OPTIONS);
@@ -265,7 +277,26 @@ export class ExercisePlayer {
     }
   }
 
-  private setClip(number: 1 | 2, clip: VideoPlayerController): void {
+  private async dropClips(): Promise<void> {
+    const clips = [this.videoPlayerController1, this.videoPlayerController2];
+    this.setClip(1, undefined);
+    this.setClip(2, undefined);
+    for (const clip of clips) {
+      if (clip === undefined) continue;
+      clip.removeListener(this.videoPlayerListenerForPlayPause);
+      for (const listener of [this.firstClipSwitchListener, this.secondClipSwitchListener]) {
+        if (listener !== undefined) clip.removeListener(listener);
+      }
+      await clip.dispose().catch((error: unknown) => {
+        writePlayerDebugLine('Error disposing videoPlayerControllers: ', error);
+      });
+    }
+    this.firstClipSwitchListener = undefined;
+    this.secondClipSwitchListener = undefined;
+    for (const url of this.clipUrls.splice(0)) url.revoke();
+  }
+
+  private setClip(number: 1 | 2, clip: VideoPlayerController | undefined): void {
     if (number === 1) this.videoPlayerController1 = clip;
     else this.videoPlayerController2 = clip;
   }

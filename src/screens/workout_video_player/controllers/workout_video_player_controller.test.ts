@@ -244,6 +244,26 @@ describe('WorkoutVideoPlayerController', () => {
     expect(f.controller.caloriesBurnedSoFar()).toBeLessThanOrEqual(80);
   });
 
+  it('keeps the workout clock and its pause on an item whose clip would not load', async () => {
+    const f = twoSets();
+    // Clips are made in item order: 0 for the get-ready item of a, 1 and 2 for a itself.
+    f.video.failingClips.add(1);
+    await f.start();
+    await f.play(11_100);
+    expect(f.controller.currentPlayer?.videoPlayerController1).toBeUndefined();
+    expect([f.controller.currentIndex, f.controller.isPlaying]).toEqual([1, true]);
+    const atItem = f.controller.workoutStopwatch.elapsedMilliseconds;
+    await f.play(2000);
+    f.controller.togglePlayPause();
+    expect(f.controller.isPlaying).toBe(false);
+    await f.play(3000);
+    expect(f.controller.workoutStopwatch.elapsedMilliseconds - atItem).toBe(2000);
+    f.controller.togglePlayPause();
+    await f.play(3100);
+    expect(f.controller.currentIndex).toBe(2);
+    expect(f.controller.workoutStopwatch.elapsedMilliseconds - atItem).toBeGreaterThanOrEqual(5000);
+  });
+
   it('counts the rest between sets only while the rest plays', async () => {
     let closeRest: () => void = () => undefined;
     const f = twoSets({

@@ -51,8 +51,8 @@ import {
 
 /** What the rest sheet between sets is shown with. */
 export interface ExerciseSetPreviewRequest {
-  /** The looping first clip of the new set's get-ready item. */
-  readonly videoPlayerController: VideoPlayerController;
+  /** The looping first clip of the new set's get-ready item; none when it would not load. */
+  readonly videoPlayerController: VideoPlayerController | undefined;
   readonly exerciseName: string;
   /** The sheet says when its rest pauses and plays on, so the workout clock follows it. */
   readonly onRestPlayingChanged: (playing: boolean) => void;
@@ -444,9 +444,9 @@ export class WorkoutVideoPlayerController implements Lifecycle {
   /** The rest between sets, shown over the player until it is skipped or runs out. */
   async showSetPreview(): Promise<void> {
     const player = this.exercisePlayerAt(this.currentIndex + 1);
-    const clip = player?.videoPlayerController1;
-    if (player === undefined || clip === undefined) return;
-    clip.play().catch((error: unknown) => writePlayerDebugLine('Error playing a clip: ', error));
+    if (player === undefined) return;
+    const clip = player.videoPlayerController1;
+    clip?.play().catch((error: unknown) => writePlayerDebugLine('Error playing a clip: ', error));
     this.setRestPlaying(true);
     try {
       await this.services.showExerciseSetPreview({

@@ -20,13 +20,8 @@ const SUBTITLE_COLOUR = new Color(0xfffff6f7);
 export const OnboardingWellDonePage = observer(function OnboardingWellDonePage() {
   const c = useOnboardingController();
   const { translate } = useWidgetServices();
-  const [timeline] = useState(
-    () =>
-      new WellDoneTimeline(() => {
-        // Only while the survey still stands on this page: a move under way elsewhere wins.
-        if (c.currentStep === 'wellDone') void c.nextPage();
-      }),
-  );
+  // Only while the survey still stands on this page: a move under way elsewhere wins.
+  const [timeline] = useState(() => new WellDoneTimeline(() => c.moveOnFrom('wellDone')));
   useEffect(() => {
     timeline.start();
     return () => timeline.dispose();

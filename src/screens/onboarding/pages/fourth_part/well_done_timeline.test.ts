@@ -11,7 +11,10 @@ afterEach(() => {
 describe('WellDoneTimeline', () => {
   it('shrinks the title at 200 ms and moves on once, 1600 ms after it was shown', () => {
     let moves = 0;
-    const timeline = new WellDoneTimeline(() => (moves += 1));
+    const timeline = new WellDoneTimeline(() => {
+      moves += 1;
+      return () => undefined;
+    });
     timeline.start();
     expect(timeline.titleFontSize).toBe(60);
     vi.advanceTimersByTime(199);
@@ -27,9 +30,21 @@ describe('WellDoneTimeline', () => {
     expect(moves).toBe(1);
   });
 
+  it('cancels a move on still waiting for the survey when the page goes', () => {
+    let cancels = 0;
+    const timeline = new WellDoneTimeline(() => () => (cancels += 1));
+    timeline.start();
+    vi.advanceTimersByTime(1600);
+    timeline.dispose();
+    expect(cancels).toBe(1);
+  });
+
   it('never moves on from a page that has gone', () => {
     let moves = 0;
-    const timeline = new WellDoneTimeline(() => (moves += 1));
+    const timeline = new WellDoneTimeline(() => {
+      moves += 1;
+      return () => undefined;
+    });
     timeline.start();
     vi.advanceTimersByTime(1000);
     timeline.dispose();

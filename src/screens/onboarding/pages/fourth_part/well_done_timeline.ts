@@ -16,11 +16,14 @@ export const WellDoneTimings = {
 export class WellDoneTimeline {
   revealed = false;
   private readonly timers = new PageTimers();
+  private cancelMoveOn: (() => void) | undefined;
 
-  constructor(private readonly moveOn: () => void) {
-    makeAutoObservable<WellDoneTimeline, 'timers' | 'moveOn'>(this, {
+  /** `moveOn` may wait for the survey to settle and returns its cancel. */
+  constructor(private readonly moveOn: () => () => void) {
+    makeAutoObservable<WellDoneTimeline, 'timers' | 'moveOn' | 'cancelMoveOn'>(this, {
       timers: false,
       moveOn: false,
+      cancelMoveOn: false,
     });
   }
 
@@ -30,12 +33,16 @@ export class WellDoneTimeline {
     this.revealed = false;
     this.timers.after(t.revealAtMs, () => {
       this.reveal();
-      this.timers.after(t.revealMs + t.moveOnDelayMs, () => this.moveOn());
+      this.timers.after(t.revealMs + t.moveOnDelayMs, () => {
+        this.cancelMoveOn = this.moveOn();
+      });
     });
   }
 
   dispose(): void {
     this.timers.dispose();
+    this.cancelMoveOn?.();
+    this.cancelMoveOn = undefined;
   }
 
   get titleFontSize(): number {
