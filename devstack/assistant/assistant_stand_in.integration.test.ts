@@ -163,6 +163,28 @@ describe('the assistant stand-in', () => {
     expect(messagesOf(stored ?? {})[1]?.['content']).toBe(shown[1]?.['content']);
   });
 
+  it('answers a message sent right after a stop, while the stopped stream had a piece to come', async () => {
+    const path = chatPath();
+    await asOwner((db) => setDoc(doc(db, path), waitingChat([userMessage('Tips? [stream]')])));
+    const streaming = await nextState(path, (data) => data['status'] === 'stream');
+    const shown: DocumentData[] = messagesOf(streaming).map((m) => ({
+      ...m,
+      finish_reason: 'stop',
+    }));
+    await asOwner(async (db) => {
+      await updateDoc(doc(db, path), { status: 'completed', messages: shown });
+      await updateDoc(doc(db, path), {
+        status: 'waiting',
+        messages: [...shown, userMessage('And after?')],
+      });
+    });
+
+    const answered = await nextState(path, (data) => messagesOf(data).length === 4);
+
+    expect(answered['status']).toBe('completed');
+    expect(messagesOf(answered)[3]?.['content']).toContain('You asked: "And after?".');
+  });
+
   it('writes nothing into a chat deleted while it waited', async () => {
     const path = chatPath();
     await asOwner(async (db) => {
