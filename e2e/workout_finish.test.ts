@@ -207,6 +207,16 @@ async function stored(userId: string): Promise<Stored> {
   };
 }
 
+/** The totals of a user who has never worked out. */
+const NEVER_WORKED_OUT = {
+  totalWorkoutStatsModel: {
+    totalActiveDays: 0,
+    totalWorkouts: 0,
+    totalCaloriesBurned: 0,
+    totalDuration: 0,
+  },
+};
+
 /** What a logged workout's calories may have added to the totals: 1 is logged for 0. */
 const addedKcal = (logged: unknown): number[] => (logged === 1 ? [0, 1] : [Number(logged)]);
 
@@ -216,14 +226,7 @@ it(
     await gateway.reset();
     const { context, page, errors } = await freshInstall(browser);
     // She has never worked out.
-    const userId = await planOnHome(page, [WORKOUT.id], {
-      totalWorkoutStatsModel: {
-        totalActiveDays: 0,
-        totalWorkouts: 0,
-        totalCaloriesBurned: 0,
-        totalDuration: 0,
-      },
-    });
+    const userId = await planOnHome(page, [WORKOUT.id], NEVER_WORKED_OUT);
     const home = page.getByTestId('home_screen');
     expect(await home.getByTestId('streak_count').textContent()).toBe('0');
 
@@ -387,14 +390,7 @@ it(
   async () => {
     await gateway.reset();
     const { context, page, errors } = await freshInstall(browser);
-    const userId = await planOnHome(page, [WORKOUT.id], {
-      totalWorkoutStatsModel: {
-        totalActiveDays: 0,
-        totalWorkouts: 0,
-        totalCaloriesBurned: 0,
-        totalDuration: 0,
-      },
-    });
+    const userId = await planOnHome(page, [WORKOUT.id], NEVER_WORKED_OUT);
     const start = await openPlanDayDetail(page, 0, { offersReview: true });
     const player = await startWorkout(page, start);
 
