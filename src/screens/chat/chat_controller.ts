@@ -165,8 +165,12 @@ export class ChatController implements Lifecycle {
   private readonly arguments: ChatScreenArguments;
   private readonly disposers: (() => void)[] = [];
   private ownsTextbox = false;
-  /** A send is between its first check and its write: a second tap sends nothing. */
-  private isSending = false;
+  /**
+   * The stored message count when the current send began; set until the document holds more
+   * (its echo, even from the local cache) or the send ends without a write. A second tap
+   * meanwhile sends nothing, however late the server answers.
+   */
+  private sendingFrom: number | undefined = undefined;
 
   constructor(
     readonly services: ChatControllerServices,
@@ -175,7 +179,7 @@ export class ChatController implements Lifecycle {
     this.arguments = chatScreenArguments(argument);
     this.chat = ChatModel.initial(LLM.gpt350125, services.clock.now);
     this.lastSendTime = services.clock.now;
-    makeAutoObservable<this, 'arguments' | 'disposers' | 'ownsTextbox' | 'isSending'>(
+    makeAutoObservable<this, 'arguments' | 'disposers' | 'ownsTextbox' | 'sendingFrom'>(
       this,
       {
         services: false,
@@ -188,7 +192,7 @@ export class ChatController implements Lifecycle {
         arguments: false,
         disposers: false,
         ownsTextbox: false,
-        isSending: false,
+        sendingFrom: false,
         // Registers the text box on first use: an action of its own, never a cached value.
         textbox: false,
       },
@@ -304,6 +308,9 @@ export class ChatController implements Lifecycle {
   onChatChanged(): void {
     const status = this.chat.status.get();
     const stored = this.chat.messages;
+    if (this.sendingFrom !== undefined && stored.length > this.sendingFrom) {
+      this.sendingFrom = undefined;
+    }
     const last = stored[stored.length - 1];
     if (
       status === ChatStatus.waiting ||
@@ -355,19 +362,15 @@ export class ChatController implements Lifecycle {
     const { logEvent, hiveService } = this.services;
     logEvent(chatEvent(ChatEventNames.inputMessageSendTapChat, this.messageEventProperties(text)));
     const status = this.chat.status.get();
-    if (this.isSending || this.isTyping) return;
+    if (this.sendingFrom !== undefined || this.isTyping) return;
     if (status !== ChatStatus.initial && status !== ChatStatus.completed) return;
-    this.isSending = true;
-    try {
-      if ((await this.checkLimits(text)) !== true) return;
-      if (this.chat.messages.length === 0 || !this.isChatStartLogged) this.logChatStarted();
-      // The chat waits from the moment its message goes, before any snapshot says so: the
-      // echo may come late, and a second tap meanwhile must send nothing.
-      runInAction(() => this.chat.status.set(ChatStatus.waiting));
-      void this.addUserMessageToChat(text, status);
-    } finally {
-      this.isSending = false;
+    this.sendingFrom = this.chat.messages.length;
+    if ((await this.checkLimits(text)) !== true) {
+      this.sendingFrom = undefined;
+      return;
     }
+    if (this.chat.messages.length === 0 || !this.isChatStartLogged) this.logChatStarted();
+    void this.addUserMessageToChat(text);
     setTimeout(() => void this.scrollToBottom(), SCROLL_AFTER_SEND_MS);
     runInAction(() => {
       this.startReason = ChatStartReason.initial;
@@ -402,17 +405,13 @@ export class ChatController implements Lifecycle {
     );
   }
 
-  async addUserMessageToChat(
-    messageText: string,
-    statusBefore: ChatStatus = ChatStatus.completed,
-  ): Promise<void> {
+  async addUserMessageToChat(messageText: string): Promise<void> {
     const { chatService, hiveService, logEvent } = this.services;
-    const chatAtSend = this.chat;
     try {
       await chatService.sendMessage(this.chat.id, messageText);
     } catch (error) {
       this.services.handleError(error);
-      this.takeBackUnsentMessage(messageText, chatAtSend, statusBefore);
+      this.takeBackUnsentMessage(messageText);
       return;
     }
     if (hiveService.canRequestReview() && hiveService.getAllMessageCount() > 0) {
@@ -433,12 +432,9 @@ export class ChatController implements Lifecycle {
    * A refused write: its local echo, when the cache showed one, leaves the screen, the chat
    * may send again, and the text box, which emptied itself on send, gets the text back.
    */
-  private takeBackUnsentMessage(
-    messageText: string,
-    chatAtSend: ChatModel,
-    statusBefore: ChatStatus,
-  ): void {
+  private takeBackUnsentMessage(messageText: string): void {
     runInAction(() => {
+      this.sendingFrom = undefined;
       const shown = this.messages[this.messages.length - 1];
       const isUnstoredEcho =
         shown?.role === Role.user &&
@@ -446,8 +442,6 @@ export class ChatController implements Lifecycle {
         this.messages.length > this.chat.messages.length;
       if (isUnstoredEcho) this.messages.pop();
       this.isWaitingIndicatorVisible = false;
-      // No snapshot since the send: the status is still the one this send set in memory.
-      if (this.chat === chatAtSend) this.chat.status.set(statusBefore);
       const status = this.chat.status.get();
       if (status === ChatStatus.initial || status === ChatStatus.completed) {
         this.textbox.setInputEnabled(true);
@@ -459,6 +453,7 @@ export class ChatController implements Lifecycle {
 
   async startNewChat(): Promise<void> {
     this.chat = ChatModel.initial(this.selectedLlm, this.services.clock.now);
+    this.sendingFrom = undefined;
     // Listened to from the local write on, as at the start.
     const created = this.createChatDocument();
     this.listenChat();
