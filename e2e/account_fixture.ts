@@ -3,8 +3,10 @@
 // settings.
 import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { urlOf } from '../devstack/config';
-import { START_UP_TIMEOUT_MS } from './start_up_fixture';
+import { userDocument } from '../src/model/test_documents';
+import { START_UP_TIMEOUT_MS, openApp, seedUserTree } from './start_up_fixture';
 
 const AUTH_API = `${urlOf('auth')}/identitytoolkit.googleapis.com/v1`;
 // The emulator takes any key.
@@ -82,4 +84,40 @@ export async function openSettings(page: Page): Promise<void> {
     .getByTestId('profile_settings_button')
     .click();
   await page.getByTestId('settings_screen').waitFor();
+}
+
+/**
+ * A fresh install signed in, through the sign-in screen, to an existing e-mail account, then
+ * opened again so that the splash leads to the dashboard.
+ */
+export async function signInToDashboard(page: Page, email: string, password: string) {
+  await openApp(page);
+  await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
+  await signInFromWelcome(page, email, password);
+}
+
+/** From the welcome screen through the sign-in screen, then opened again at the dashboard. */
+export async function signInFromWelcome(page: Page, email: string, password: string) {
+  await page.getByTestId('welcome_sign_in_line').click();
+  await page.getByTestId('sign_in_screen').waitFor();
+  await signInOnScreen(page, email, password);
+  await expect
+    .poll(() => page.getByTestId('success_snackbar').textContent(), {
+      timeout: START_UP_TIMEOUT_MS,
+    })
+    .toContain('You are logged in');
+  await page.reload();
+}
+
+/** A new e-mail account with a user document and `below` under it, signed in on `page`. */
+export async function emailUserOnDashboard(
+  page: Page,
+  email: string,
+  password: string,
+  below: Record<string, object>,
+): Promise<string> {
+  const uid = await createEmailAccount(email, password);
+  await seedUserTree(uid, userDocument(), below);
+  await signInToDashboard(page, email, password);
+  return uid;
 }

@@ -7,15 +7,12 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { expectNoSeriousViolations } from './accessibility';
 import { launchBrowser, saveScreenshot } from './browser';
 import {
-  START_UP_TIMEOUT_MS,
-  freshInstall,
-  gateway,
-  guestUid,
-  openApp,
-  sdkUserId,
-  seedGuestUserDocument,
-  waitForEvent,
-} from './start_up_fixture';
+  CHAT_TAB,
+  REPLY_TIMEOUT_MS,
+  replyTypedOut,
+  returningChatGuest,
+} from './chat_journey_fixture';
+import { gateway, waitForEvent } from './start_up_fixture';
 
 let browser: Browser;
 
@@ -23,24 +20,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser.close());
-
-const CHAT_TAB = 3;
-const REPLY_TIMEOUT_MS = 30_000;
-
-async function returningGuest() {
-  await gateway.reset();
-  const install = await freshInstall(browser);
-  const { page, context } = install;
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openApp(page);
-  await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
-  const documentId = await sdkUserId();
-  await seedGuestUserDocument(documentId, await guestUid(page));
-  await page.reload();
-  await page.getByTestId('dashboard_tab_view_0').waitFor({ timeout: START_UP_TIMEOUT_MS });
-  await gateway.reset();
-  return install;
-}
 
 /** Presses and holds, as a finger would, for longer than the long-press time. */
 async function longPress(page: Page, target: Locator) {
@@ -52,24 +31,13 @@ async function longPress(page: Page, target: Locator) {
   await page.mouse.up();
 }
 
-/** The replies on screen once the typing has ended and the input is back. */
-async function replyTypedOut(page: Page) {
-  await page
-    .getByTestId('chat_typing_indicator')
-    .waitFor({ state: 'detached', timeout: REPLY_TIMEOUT_MS });
-  await expect
-    .poll(() => page.getByTestId('chat_textbox_field').isEnabled(), { timeout: REPLY_TIMEOUT_MS })
-    .toBe(true);
-  return page.locator('[data-testid="chat_message"][data-role="assistant"]');
-}
-
 async function openMenuItem(page: Page, name: string) {
   await page.getByTestId('chat_menu_button').click();
   await page.getByRole('menuitem', { name }).click();
 }
 
 it('a suggestion opens the chat; a reply is typed, copied, regenerated, renamed, reopened and deleted', async () => {
-  const { page, context, errors } = await returningGuest();
+  const { page, context, errors } = await returningChatGuest(browser);
 
   // The chat tab and its suggestions.
   await page.getByTestId(`dashboard_tab_${CHAT_TAB}`).click();

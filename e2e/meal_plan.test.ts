@@ -1,12 +1,12 @@
 // A returning guest opens the meal tab: the first visit makes a 28-day plan from the seeded
 // recipes, today's breakfast is logged from its recipe and the mark taken back, a meal of a
 // coming day refuses to be logged; a plan made ten days ago opens on its eleventh day.
-import { Timestamp } from 'firebase/firestore';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { DEMO_RECIPES } from '../devstack/seed/recipes_fixture';
 import { expectNoSeriousViolations } from './accessibility';
 import { launchBrowser, saveScreenshot } from './browser';
+import { mealPlanDay, openMealTab, storedDays, storedPlanFrom } from './meal_plan_journey_fixture';
 import {
   START_UP_TIMEOUT_MS,
   freshInstall,
@@ -16,8 +16,6 @@ import {
   sdkUserId,
   seedGuestUserDocument,
   seedUserTree,
-  storedDocuments,
-  userPath,
   waitForEvent,
 } from './start_up_fixture';
 import { userDocument } from '../src/model/test_documents';
@@ -28,17 +26,6 @@ beforeAll(async () => {
   browser = await launchBrowser();
 });
 afterAll(() => browser.close());
-
-const MEAL_TAB = 2;
-
-interface StoredMeal {
-  readonly mealID: string;
-  readonly isLogged: boolean;
-}
-interface StoredDay {
-  readonly dayIndex: number;
-  readonly mealPlanSubItems: readonly StoredMeal[];
-}
 
 /** A returning guest on the dashboard; `plan` is written as their meal plan first. */
 async function returningGuest(plan?: Record<string, unknown>) {
@@ -65,21 +52,6 @@ async function returningGuest(plan?: Record<string, unknown>) {
   return { ...install, documentId };
 }
 
-async function openMealTab(page: Page) {
-  await page.getByTestId(`dashboard_tab_${MEAL_TAB}`).click();
-  await page.getByTestId('meal_plan_day_list').waitFor({ timeout: START_UP_TIMEOUT_MS });
-  await page.evaluate('document.fonts.ready.then(() => undefined)');
-}
-
-async function storedDays(documentId: string): Promise<StoredDay[]> {
-  const path = userPath(documentId, 'meal_plans/meal_plan');
-  const stored = (await storedDocuments([path]))[path];
-  return (stored?.mealPlanItems ?? []) as StoredDay[];
-}
-
-const day = (page: Page, index: number) =>
-  page.locator(`[data-testid="meal_plan_day"][data-day-index="${index}"]`);
-
 it('a first visit makes the plan; a meal is logged and unlogged; a coming day refuses', async () => {
   const { context, page, errors, documentId } = await returningGuest();
   await openMealTab(page);
@@ -98,8 +70,8 @@ it('a first visit makes the plan; a meal is logged and unlogged; a coming day re
       'dinner',
     ]);
   }
-  await expect.poll(() => day(page, 0).getByText('Today').count()).toBe(1);
-  const breakfast = day(page, 0).getByTestId('meal_card').first();
+  await expect.poll(() => mealPlanDay(page, 0).getByText('Today').count()).toBe(1);
+  const breakfast = mealPlanDay(page, 0).getByTestId('meal_card').first();
   expect(await breakfast.getAttribute('data-highlighted')).toBe('true');
   await saveScreenshot(page, 'meal_tab');
   await expectNoSeriousViolations(page, 'meal_tab');
@@ -131,9 +103,9 @@ it('a first visit makes the plan; a meal is logged and unlogged; a coming day re
   await expect.poll(() => breakfast.getAttribute('data-logged')).toBe('true');
   expect(await breakfast.getByTestId('meal_card_logged').count()).toBe(1);
   // Lunch is next.
-  expect(await day(page, 0).getByTestId('meal_card').nth(1).getAttribute('data-highlighted')).toBe(
-    'true',
-  );
+  expect(
+    await mealPlanDay(page, 0).getByTestId('meal_card').nth(1).getAttribute('data-highlighted'),
+  ).toBe('true');
   await saveScreenshot(page, 'meal_tab_logged');
 
   // The mark taken back.
@@ -147,7 +119,7 @@ it('a first visit makes the plan; a meal is logged and unlogged; a coming day re
   await expect.poll(() => breakfast.getAttribute('data-logged')).toBe('false');
 
   // Tomorrow's dinner cannot be logged yet.
-  await day(page, 1).getByTestId('meal_card').nth(2).click();
+  await mealPlanDay(page, 1).getByTestId('meal_card').nth(2).click();
   await detail.waitFor();
   await detail.getByRole('button', { name: 'Complete meal' }).click();
   await page.getByText('Meals of coming days cannot be logged yet').waitFor();
@@ -164,29 +136,11 @@ it('a first visit makes the plan; a meal is logged and unlogged; a coming day re
 it('a plan made ten days ago opens on its eleventh day, and the arrow leads back to it', async () => {
   const created = new Date();
   created.setDate(created.getDate() - 10);
-  const live = (type: string) =>
-    DEMO_RECIPES.filter((recipe) => recipe.isLive && recipe.type === type).map((r) => r.id);
-  const [breakfasts, lunches, dinners] = [live('breakfast'), live('lunch'), live('dinner')];
-  const plan = {
-    createdAt: Timestamp.fromDate(created),
-    isPlanEndedEventLogged: false,
-    mealPlanItems: Array.from({ length: 28 }, (_, dayIndex) => {
-      const date = new Date(created);
-      date.setDate(date.getDate() + dayIndex);
-      return {
-        dayIndex,
-        date: Timestamp.fromDate(date),
-        mealPlanSubItems: [breakfasts, lunches, dinners].map((ids) => ({
-          mealID: ids[dayIndex % ids.length] ?? '',
-          isLogged: dayIndex < 10,
-        })),
-      };
-    }),
-  };
+  const plan = storedPlanFrom(created, (dayIndex) => dayIndex < 10);
   const { context, page, errors } = await returningGuest(plan);
   await openMealTab(page);
 
-  const today = day(page, 10);
+  const today = mealPlanDay(page, 10);
   await today.getByText('Today').waitFor();
   // The tab shows today's day at the top about a second after it first draws.
   await expect

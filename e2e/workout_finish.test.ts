@@ -12,6 +12,7 @@ import { DEMO_PLAN_WORKOUTS } from '../devstack/seed/workouts_fixture';
 import type { WorkoutModel } from '../src/model/workout_model';
 import { expectNoSeriousViolations } from './accessibility';
 import { launchBrowser, saveScreenshot } from './browser';
+import { holdWrites, isCutWrite } from './held_writes';
 import { holdVoices, openPlanDayDetail, planOnHome } from './plan_day_fixture';
 import {
   START_UP_TIMEOUT_MS,
@@ -206,6 +207,16 @@ async function stored(userId: string): Promise<Stored> {
   };
 }
 
+/** The totals of a user who has never worked out. */
+const NEVER_WORKED_OUT = {
+  totalWorkoutStatsModel: {
+    totalActiveDays: 0,
+    totalWorkouts: 0,
+    totalCaloriesBurned: 0,
+    totalDuration: 0,
+  },
+};
+
 /** What a logged workout's calories may have added to the totals: 1 is logged for 0. */
 const addedKcal = (logged: unknown): number[] => (logged === 1 ? [0, 1] : [Number(logged)]);
 
@@ -215,14 +226,7 @@ it(
     await gateway.reset();
     const { context, page, errors } = await freshInstall(browser);
     // She has never worked out.
-    const userId = await planOnHome(page, [WORKOUT.id], {
-      totalWorkoutStatsModel: {
-        totalActiveDays: 0,
-        totalWorkouts: 0,
-        totalCaloriesBurned: 0,
-        totalDuration: 0,
-      },
-    });
+    const userId = await planOnHome(page, [WORKOUT.id], NEVER_WORKED_OUT);
     const home = page.getByTestId('home_screen');
     expect(await home.getByTestId('streak_count').textContent()).toBe('0');
 
@@ -376,6 +380,53 @@ it(
     expect(await gateway.events('plan_completed')).toEqual([]);
 
     expect(errors).toEqual([]);
+    await context.close();
+  },
+  JOURNEY_TIMEOUT_MS,
+);
+
+it(
+  'a workout ended on a link that holds writes closes its result sheet and stores all once the link is back',
+  async () => {
+    await gateway.reset();
+    const { context, page, errors } = await freshInstall(browser);
+    const userId = await planOnHome(page, [WORKOUT.id], NEVER_WORKED_OUT);
+    const start = await openPlanDayDetail(page, 0, { offersReview: true });
+    const player = await startWorkout(page, start);
+
+    // From here on the server takes no write: the log, the totals and the badge stay local.
+    const held = await holdWrites(context);
+    await player.getByRole('button', { name: 'Back' }).click();
+    await page
+      .getByTestId('exit_workout_bottom_sheet')
+      .getByRole('button', { name: 'End workout' })
+      .click();
+    await continueFromResult(page, 'workout_finish_held_result', { dayCount: 1, movements: 1 });
+    await page.getByTestId('first_workout_finish_loading_sheet').waitFor();
+    await page
+      .getByTestId('first_workout_finish_loading_sheet')
+      .waitFor({ state: 'detached', timeout: START_UP_TIMEOUT_MS });
+    await continueFromBadge(page, 'First workout', 'workout_finish_held_badge');
+    // The result sheet closes after the badges it led to.
+    await page.getByTestId('workout_result_bottom_sheet').waitFor({ state: 'detached' });
+    await page.getByTestId('streak_popup').getByRole('button', { name: 'Continue' }).click();
+    await page.getByTestId('home_screen').getByTestId('plan_day_0_done').waitFor();
+    await saveScreenshot(page, 'workout_finish_held_dashboard');
+    expect((await stored(userId)).logs).toEqual([]);
+
+    held.release();
+    await expect
+      .poll(async () => (await stored(userId)).logs.length, { timeout: START_UP_TIMEOUT_MS })
+      .toBe(1);
+    await expect
+      .poll(async () => (await stored(userId)).badges, { timeout: START_UP_TIMEOUT_MS })
+      .toContain('firstWorkout');
+    const after = await stored(userId);
+    expect(after.logs[0]).toMatchObject({ workoutId: WORKOUT.id, exerciseCount: 1 });
+    expect(after.totals).toMatchObject({ totalWorkouts: 1, totalActiveDays: 1 });
+    expect(after.streak).toBe(1);
+    expect(await gateway.events('badge_earned')).toHaveLength(1);
+    expect(errors.filter((error) => !isCutWrite(error))).toEqual([]);
     await context.close();
   },
   JOURNEY_TIMEOUT_MS,

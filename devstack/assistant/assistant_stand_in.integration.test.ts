@@ -94,6 +94,15 @@ function nextState(path: string, accept: (data: DocumentData) => boolean): Promi
 
 const messagesOf = (data: DocumentData) => data['messages'] as DocumentData[];
 
+/** A chat whose reply streams, and its messages as a stop pressed now would write them. */
+async function streamingChat(): Promise<{ path: string; shown: DocumentData[] }> {
+  const path = chatPath();
+  await asOwner((db) => setDoc(doc(db, path), waitingChat([userMessage('Tips? [stream]')])));
+  const streaming = await nextState(path, (data) => data['status'] === 'stream');
+  const shown = messagesOf(streaming).map((m) => ({ ...m, finish_reason: 'stop' }));
+  return { path, shown };
+}
+
 describe('the assistant stand-in', () => {
   it('answers a waiting chat with one completed reply in a write of its own', async () => {
     const path = chatPath();
@@ -147,13 +156,7 @@ describe('the assistant stand-in', () => {
   });
 
   it('stops streaming once the app completed the chat itself (the stop button)', async () => {
-    const path = chatPath();
-    await asOwner((db) => setDoc(doc(db, path), waitingChat([userMessage('Tips? [stream]')])));
-    const streaming = await nextState(path, (data) => data['status'] === 'stream');
-    const shown: DocumentData[] = messagesOf(streaming).map((m) => ({
-      ...m,
-      finish_reason: 'stop',
-    }));
+    const { path, shown } = await streamingChat();
     await asOwner((db) => updateDoc(doc(db, path), { status: 'completed', messages: shown }));
 
     await new Promise((resolve) => setTimeout(resolve, 1200));
@@ -161,6 +164,22 @@ describe('the assistant stand-in', () => {
 
     expect(stored?.['status']).toBe('completed');
     expect(messagesOf(stored ?? {})[1]?.['content']).toBe(shown[1]?.['content']);
+  });
+
+  it('answers a message sent right after a stop, while the stopped stream had a piece to come', async () => {
+    const { path, shown } = await streamingChat();
+    await asOwner(async (db) => {
+      await updateDoc(doc(db, path), { status: 'completed', messages: shown });
+      await updateDoc(doc(db, path), {
+        status: 'waiting',
+        messages: [...shown, userMessage('And after?')],
+      });
+    });
+
+    const answered = await nextState(path, (data) => messagesOf(data).length === 4);
+
+    expect(answered['status']).toBe('completed');
+    expect(messagesOf(answered)[3]?.['content']).toContain('You asked: "And after?".');
   });
 
   it('writes nothing into a chat deleted while it waited', async () => {

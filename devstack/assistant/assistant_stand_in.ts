@@ -1,7 +1,8 @@
 // The assistant stand-in: answers every chat whose status is "waiting", as the assistant's
 // backend does, with the emulator's owner access (the rules let no client write another
 // user's chat). Each answer is a write of its own, made in a transaction that first checks
-// the chat still waits (or still streams this reply), so the stop button and deletes win.
+// the chat still waits (or still streams this reply), so the stop button and deletes win; a
+// chat that waits again while its last answer still runs is answered right after it.
 import { createServer, type Server } from 'node:http';
 import { initializeTestEnvironment } from '@firebase/rules-unit-testing';
 import {
@@ -15,6 +16,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { HOST, PORTS, PROJECT_ID } from '../config';
+import { AnswerQueue } from './answer_queue';
 import { chatEpisode, type ChatEpisode } from './chat_episode';
 import { cutAtLength, streamPieces, tokenCount } from './compose_reply';
 
@@ -49,8 +51,6 @@ export async function startAssistantStandIn(
     projectId,
     firestore: { host: HOST, port: PORTS.firestore },
   });
-  const inFlight = new Set<string>();
-  const pending = new Set<Promise<void>>();
   let answered = 0;
   let closing = false;
 
@@ -126,21 +126,21 @@ export async function startAssistantStandIn(
     }
   };
 
+  const queue = new AnswerQueue<{ db: Firestore; ref: DocumentReference; data: DocumentData }>(
+    (path, { db, ref, data }) =>
+      closing
+        ? Promise.resolve()
+        : answer(db, ref, chatEpisode(data))
+            .then(() => {
+              answered++;
+            })
+            .catch((error: unknown) => {
+              if (!closing)
+                console.error(`The assistant stand-in failed to answer ${path}:`, error);
+            }),
+  );
   const handle = (db: Firestore, ref: DocumentReference, data: DocumentData) => {
-    if (closing || inFlight.has(ref.path)) return;
-    inFlight.add(ref.path);
-    const task = answer(db, ref, chatEpisode(data))
-      .then(() => {
-        answered++;
-      })
-      .catch((error: unknown) => {
-        if (!closing) console.error(`The assistant stand-in failed to answer ${ref.path}:`, error);
-      })
-      .finally(() => {
-        inFlight.delete(ref.path);
-        pending.delete(task);
-      });
-    pending.add(task);
+    if (!closing) queue.offer(ref.path, { db, ref, data });
   };
 
   let release: () => void = () => {};
@@ -169,7 +169,7 @@ export async function startAssistantStandIn(
     );
     await held;
     unsubscribe();
-    await Promise.allSettled([...pending]);
+    await queue.settled();
   });
 
   const server: Server = createServer((req, res) => {

@@ -97,8 +97,9 @@ export function finishWorkoutFactory(
       challengeLogService: {
         fetchDailyChallangeWorkoutGroupLog: (id) =>
           challengeLogs().fetchDailyChallangeWorkoutGroupLog(id),
-        setDailyChallangeWorkoutGroupLog: (log) =>
-          challengeLogs().setDailyChallangeWorkoutGroupLog(log),
+        writeOwner: () => challengeLogs().writeOwner(),
+        setDailyChallangeWorkoutGroupLog: (log, owner) =>
+          challengeLogs().setDailyChallangeWorkoutGroupLog(log, owner),
       },
       myPlanControllerService: () => registered(MyPlanControllerService),
       // The dashboard keeps the earned badges; without it none can be awarded now, and the

@@ -23,12 +23,25 @@ interface Setup {
 
 let databases = 0;
 
-async function setUp(state: Partial<HealthStandInState> = {}): Promise<Setup> {
+/** Step reads that answer when the test says, in any order. */
+class HeldStepReads extends StandInHealthConnect {
+  readonly reads: ((points: HealthDataPoint[]) => void)[] = [];
+
+  override getHealthDataFromTypes(): Promise<HealthDataPoint[]> {
+    return new Promise((resolve) => this.reads.push(resolve));
+  }
+}
+
+async function setUp(
+  state: Partial<HealthStandInState> = {},
+  makeClient: (store: HealthStandInStore) => StandInHealthConnect = (store) =>
+    new StandInHealthConnect(store),
+): Promise<Setup> {
   // A database of its own per test, as a fresh device.
   databases += 1;
   const store = new HealthStandInStore(`health_test_${databases}`);
   await store.updateState(state);
-  const client = new StandInHealthConnect(store);
+  const client = makeClient(store);
   const events: TessaryEvent[] = [];
   const setup: Setup = {
     store,
@@ -289,6 +302,27 @@ describe('step reads', () => {
       'health_fetch_steps_total_calorie_burned_from_health_app_failed',
     ]);
   });
+
+  it.each([
+    { name: 'fetchRollingWeekSteps', map: 'rollingWeekSteps' },
+    { name: 'fetchCalendarWeekSteps', map: 'calendarWeekSteps' },
+  ] as const)(
+    '$name keeps the latest week when an older read answers last',
+    async ({ name, map }) => {
+      let held: HeldStepReads | undefined;
+      const t = await setUp(granted, (store) => (held = new HeldStepReads(store)));
+      const older = t.controller[name](at(3, 12));
+      const newer = t.controller[name](at(10, 12));
+      const [answerOlder, answerNewer] = held?.reads ?? [];
+
+      answerNewer?.([steps(700, at(10, 9))]);
+      await newer;
+      answerOlder?.([steps(100, at(3, 9))]);
+      await older;
+
+      expect([...t.controller[map]]).toEqual([[new Date(2026, 5, 10).getTime(), 700]]);
+    },
+  );
 
   it('fetchDaySteps gives 0 for a day without records', async () => {
     const t = await setUp(granted);

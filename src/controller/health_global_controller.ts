@@ -84,10 +84,13 @@ export class HealthGlobalController implements Lifecycle {
   todayStepsDate: Date | undefined = undefined;
   rollingWeekSteps: StepsByDay = new Map();
   calendarWeekSteps: StepsByDay = new Map();
+  /** Counts the reads of each week map, so that an older answer never replaces a newer one. */
+  private readonly weekRequests = { rolling: 0, calendar: 0 };
 
   constructor(private readonly parts: HealthGlobalControllerParts) {
-    makeAutoObservable<HealthGlobalController, 'parts'>(this, {
+    makeAutoObservable<HealthGlobalController, 'parts' | 'weekRequests'>(this, {
       parts: false,
+      weekRequests: false,
       recordingMethodsToFilter: false,
       rollingWeekSteps: observableShallow,
       calendarWeekSteps: observableShallow,
@@ -252,7 +255,10 @@ export class HealthGlobalController implements Lifecycle {
 
   /** The seven days that end with the date's day. */
   async fetchRollingWeekSteps(date: Date): Promise<void> {
+    const request = ++this.weekRequests.rolling;
     const steps = await this.readWeek(endOfDay(date));
+    // A card moved on to another week meanwhile: only the latest read may fill it.
+    if (request !== this.weekRequests.rolling) return;
     runInAction(() => {
       this.rollingWeekSteps = steps;
     });
@@ -260,7 +266,9 @@ export class HealthGlobalController implements Lifecycle {
 
   /** Monday to Sunday of the date's week. */
   async fetchCalendarWeekSteps(date: Date): Promise<void> {
+    const request = ++this.weekRequests.calendar;
     const steps = await this.readWeek(endOfDay(endOfWeek(date)));
+    if (request !== this.weekRequests.calendar) return;
     runInAction(() => {
       this.calendarWeekSteps = steps;
     });

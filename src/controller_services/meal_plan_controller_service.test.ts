@@ -262,6 +262,44 @@ describe('MealPlanControllerService on a change of user', () => {
   });
 });
 
+describe('MealPlanControllerService across a change of account', () => {
+  it("a plan being made when another account signs in writes nothing into that account's plan", async () => {
+    const fixture = mealPlanServiceFixture();
+    fixture.service.onInit();
+    fixture.catalogue.holdsLiveQuery = true;
+    const checking = fixture.service.checkMealPlanIfNotExistCreate();
+    await flush();
+
+    const secondPlan = planOf(3, new Date(2025, 2, 7, 9), (day) => day === 0);
+    fixture.switchUser('user-2');
+    fixture.mealPlanService.stored = secondPlan;
+    fixture.catalogue.held?.answer();
+    await checking;
+
+    expect(fixture.mealPlanService.writes).toEqual([]);
+    expect(fixture.mealPlanService.stored).toBe(secondPlan);
+    expect(fixture.eventNames()).toEqual([]);
+    expect([fixture.service.loadFailed, fixture.service.isLoading]).toEqual([false, false]);
+    fixture.service.onClose();
+  });
+
+  it("a recipe fetch that answers after a change of account leaves the next account's meals alone", async () => {
+    const fixture = mealPlanServiceFixture();
+    fixture.service.onInit();
+    fixture.mealPlanService.stored = planOf(3, new Date(2025, 2, 7, 9));
+    await fixture.service.checkMealPlanIfNotExistCreate();
+    fixture.service.mealPlanStream();
+    // The stream's snapshot starts the fetch; the account changes before it answers.
+    fixture.mealPlanService.emit(fixture.mealPlanService.stored);
+    fixture.switchUser('user-2');
+    await flush();
+
+    expect(fixture.service.meals).toEqual([]);
+    expect(fixture.service.mealPlan).toBeUndefined();
+    fixture.service.onClose();
+  });
+});
+
 describe('MealPlanControllerService.onClose', () => {
   it('cancels the plan subscription', () => {
     const fixture = mealPlanServiceFixture();

@@ -5,6 +5,7 @@
 import type { Unsubscribe } from 'firebase/firestore';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { calendarDaysBetween } from '../model/calendar_days';
+import { withMealLogged } from '../model/meal_logged_change';
 import { MealTypeEnum } from '../model/enums/meal_type_enum';
 import { MealPlanItemModel } from '../model/meal_plan_item_model';
 import { MealPlanModel } from '../model/meal_plan_model';
@@ -12,6 +13,7 @@ import { MealPlanSubItemModel } from '../model/meal_plan_sub_item_model';
 import type { MealRecipeModelPNL } from '../model/meal_recipe_model_pnl';
 import type { Lifecycle } from '../platform/registry/lifecycle';
 import type { MealPlanService } from '../services/firebase/meal_plan_service';
+import { UserChangedError } from '../services/firebase/write_owner';
 import { TessaryEvent } from '../tessary/models/tessary_event';
 import { TessaryEventProperty } from '../tessary/models/tessary_event_property';
 import {
@@ -39,7 +41,7 @@ export interface MealPlanControllerServiceDependencies {
     | 'getMealPlan'
     | 'getMealPlanStream'
     | 'addMealPlan'
-    | 'updateMealPlan'
+    | 'updateLoggedMeal'
     | 'updatePlanEndedEventLogged'
   >;
   readonly panelMealService: MealPlanCatalogue;
@@ -135,17 +137,24 @@ export class MealPlanControllerService implements Lifecycle {
   /** Creates a plan only when the user is confirmed to have none; never fails. */
   async checkMealPlanIfNotExistCreate(): Promise<void> {
     this.ensureCurrentUser();
+    const owner = this.dependencies.currentUserId();
     this.loadFailed = false;
     try {
       const plan = await this.dependencies.mealPlanService.getMealPlan();
-      if (plan === undefined) await this.createMealPlan();
+      if (plan === undefined) await this.createMealPlan(owner);
     } catch (error) {
+      // What happens to the plan of a user no longer signed in is no longer this state's.
+      if (!this.isCurrentUser(owner)) return;
       // A plan that could not be read is left alone: it may exist and must not be replaced.
       this.handleError(error, 'checkMealPlanIfNotExistCreate');
       runInAction(() => {
         this.loadFailed = true;
       });
     }
+  }
+
+  private isCurrentUser(owner: string): boolean {
+    return this.dependencies.currentUserId() === owner;
   }
 
   /** Follows the user's plan document, replacing any earlier subscription. */
@@ -182,11 +191,18 @@ export class MealPlanControllerService implements Lifecycle {
     this.checkMealPlanEnded();
   }
 
-  /** Generates a plan, keeps its recipes and writes it; the new document comes by the stream. */
-  async createMealPlan(): Promise<void> {
+  /**
+   * Generates a plan, keeps its recipes and writes it for `owner`, the user it is made for;
+   * the new document comes by the stream. When another user has signed in meanwhile, nothing
+   * is written and nothing of this state changes: the plan was not that user's to have.
+   */
+  async createMealPlan(owner = this.dependencies.currentUserId()): Promise<void> {
     this.isLoading = true;
     try {
       const days = await this._generate28DayMealPlan();
+      if (!this.isCurrentUser(owner)) {
+        throw new UserChangedError('The meal plan was made for a user no longer signed in');
+      }
       if (days.length === 0) {
         throw new MealPlanGenerationError('generate28DayMealPlan returned empty list');
       }
@@ -201,7 +217,10 @@ export class MealPlanControllerService implements Lifecycle {
             addCalendarDays(now, dayIndex),
           ),
       );
-      await this.dependencies.mealPlanService.addMealPlan(new MealPlanModel(items, now, false));
+      await this.dependencies.mealPlanService.addMealPlan(
+        new MealPlanModel(items, now, false),
+        owner,
+      );
       // Logged once the plan is stored, so a failed write reports no plan.
       this.dependencies.logEvent(
         new TessaryEvent({
@@ -211,12 +230,18 @@ export class MealPlanControllerService implements Lifecycle {
         }),
       );
     } catch (error) {
+      if (error instanceof UserChangedError) {
+        this.dependencies.debugLog(`createMealPlan: ${error.message}`);
+        return;
+      }
       this.handleError(error, 'createMealPlan');
       throw error;
     } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
+      if (this.isCurrentUser(owner)) {
+        runInAction(() => {
+          this.isLoading = false;
+        });
+      }
     }
   }
 
@@ -249,6 +274,9 @@ export class MealPlanControllerService implements Lifecycle {
   /** Fills `meals` in plan order, from the local box and then the catalogue. */
   async fetchMealPlanMeals(plan: MealPlanModel): Promise<void> {
     const { panelMealService, hiveService } = this.dependencies;
+    // A fetch that answers after a change of user fills nothing: its recipes were another plan's.
+    const owner = this.ownerId;
+    const isOwners = () => this.ownerId === owner;
     this.isLoading = true;
     try {
       if (plan.mealPlanItems.length === 0) {
@@ -270,6 +298,7 @@ export class MealPlanControllerService implements Lifecycle {
       }
       recipes.sort(compareByPlanOrder(ids));
       runInAction(() => {
+        if (!isOwners()) return;
         // A later snapshot may have brought other meals meanwhile; its own fetch fills them.
         if (this.mealPlan !== undefined && !sameIds(mealIdsOf(this.mealPlan), ids)) return;
         this.meals = recipes;
@@ -278,14 +307,17 @@ export class MealPlanControllerService implements Lifecycle {
         if (recipes.length === 0) this.loadFailed = true;
       });
     } catch (error) {
+      if (!isOwners()) return;
       this.handleError(error, 'fetchMealPlanMeals');
       runInAction(() => {
         this.loadFailed = true;
       });
     } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
+      if (isOwners()) {
+        runInAction(() => {
+          this.isLoading = false;
+        });
+      }
     }
   }
 
@@ -301,20 +333,11 @@ export class MealPlanControllerService implements Lifecycle {
     this.ensureCurrentUser();
     const previous = this.mealPlan;
     if (previous === undefined) return;
-    const updated = previous.copyWith(
-      previous.mealPlanItems.map((day) =>
-        day.dayIndex === dayIndex
-          ? day.copyWith(
-              day.mealPlanSubItems.map((meal) =>
-                meal.mealID === mealID ? meal.copyWith(isLogged) : meal,
-              ),
-            )
-          : day,
-      ),
-    );
+    const updated = withMealLogged(previous, dayIndex, mealID, isLogged);
     this.mealPlan = updated;
     try {
-      await this.dependencies.mealPlanService.updateMealPlan(updated);
+      // Only this meal's flag is written, into the plan as it is stored now.
+      await this.dependencies.mealPlanService.updateLoggedMeal(dayIndex, mealID, isLogged);
     } catch (error) {
       this.dependencies.debugLog(`Error in updateLoggedMealInMealPlan: ${String(error)}`);
       runInAction(() => {

@@ -7,7 +7,9 @@ import { MealPlanSubItemModel } from '../model/meal_plan_sub_item_model';
 import { MealRecipeModelPNL } from '../model/meal_recipe_model_pnl';
 import type { MealTypeEnum } from '../model/enums/meal_type_enum';
 import { recipeDocument } from '../model/test_documents';
+import { withMealLogged } from '../model/meal_logged_change';
 import type { DocumentStreamObserver } from '../services/firebase/document_stream';
+import { UserChangedError } from '../services/firebase/write_owner';
 import type { TessaryEvent } from '../tessary/models/tessary_event';
 import {
   MealPlanControllerService,
@@ -74,16 +76,24 @@ export class FakeMealPlanService {
       ? Promise.reject(new Error('Read refused'))
       : Promise.resolve(this.stored);
   }
-  addMealPlan(plan: MealPlanModel): Promise<void> {
+  /** Whose document `stored` is: the signed-in user's, as the real service resolves it. */
+  currentUserId: () => string = () => 'user-1';
+
+  addMealPlan(plan: MealPlanModel, owner: string): Promise<void> {
+    if (owner !== this.currentUserId()) {
+      return Promise.reject(new UserChangedError('The meal plan was prepared for another user'));
+    }
     if (this.writeFails) return Promise.reject(new Error('Write refused'));
     this.stored = plan;
     this.writes.push(plan);
     return Promise.resolve();
   }
-  updateMealPlan(plan: MealPlanModel): Promise<void> {
+  /** As the stored document's transaction: the flag goes into the plan stored now. */
+  updateLoggedMeal(dayIndex: number, mealID: string, isLogged: boolean): Promise<void> {
     if (this.writeFails) return Promise.reject(new Error('Write refused'));
-    this.stored = plan;
-    this.writes.push(plan);
+    if (this.stored === undefined) return Promise.reject(new Error('No meal plan'));
+    this.stored = withMealLogged(this.stored, dayIndex, mealID, isLogged);
+    this.writes.push(this.stored);
     return Promise.resolve();
   }
   updatePlanEndedEventLogged(): Promise<void> {
@@ -104,9 +114,14 @@ export class FakeMealPlanService {
 
 export class FakeCatalogue {
   byIdsQueries: string[][] = [];
+  /** While set, the live-recipe query answers only when the test calls it. */
+  held: { answer: () => void } | undefined;
+  holdsLiveQuery = false;
   constructor(public recipes: MealRecipeModelPNL[]) {}
   getMealsWithFilter(): Promise<MealRecipeModelPNL[]> {
-    return Promise.resolve(this.recipes.filter((r) => r.isLive));
+    const live = this.recipes.filter((r) => r.isLive);
+    if (!this.holdsLiveQuery) return Promise.resolve(live);
+    return new Promise((resolve) => (this.held = { answer: () => resolve(live) }));
   }
   /** As the catalogue answers: one result per recipe per chunk of 30 ids naming it. */
   getMealsByIds(ids: readonly string[]): Promise<MealRecipeModelPNL[]> {
@@ -146,7 +161,9 @@ export function seededRandom(seed = 7): () => number {
 export function mealPlanServiceFixture(
   options: { catalogue?: MealRecipeModelPNL[]; now?: Date; userId?: string } = {},
 ) {
+  const user = { id: options.userId ?? 'user-1' };
   const mealPlanService = new FakeMealPlanService();
+  mealPlanService.currentUserId = () => user.id;
   const catalogue = new FakeCatalogue(
     options.catalogue ?? catalogueOf({ breakfast: 30, lunch: 30, dinner: 30 }),
   );
@@ -154,7 +171,6 @@ export function mealPlanServiceFixture(
   const events: TessaryEvent[] = [];
   const logLines: string[] = [];
   const clock = { now: options.now ?? new Date(2025, 2, 7, 14, 0) };
-  const user = { id: options.userId ?? 'user-1' };
   const userListeners = new Set<() => void>();
   /** Another account signs in. */
   const switchUser = (id: string) => {

@@ -6,6 +6,7 @@ import { exerciseDocument, workoutDocument } from '../model/test_documents';
 import { WorkoutModel } from '../model/workout_model';
 import type { DocumentStreamObserver } from '../services/firebase/document_stream';
 import type { HiveService } from '../services/hive/hive_service';
+import { UserChangedError } from '../services/firebase/write_owner';
 import type { AccountStates } from './account_switch';
 import { ServicesFixture } from './controller_services_fixture';
 import {
@@ -30,6 +31,9 @@ class FakeCloud {
   readonly workoutFetches: { ids: readonly string[]; answer: (w: WorkoutModel[]) => void }[] = [];
   exercises: ExerciseModel[] = [];
   account: (id: string | undefined) => void = () => undefined;
+  /** The user whose documents a write goes to now. */
+  owner = 'guest-1';
+  readonly added: MyPlanModel[] = [];
 
   parts(hiveService: HiveService): MyPlanControllerServiceParts {
     const accountStates: AccountStates = (listener) => {
@@ -44,7 +48,12 @@ class FakeCloud {
           return () => (this.observer = undefined);
         },
         readMyPlan: () => Promise.resolve(undefined),
-        addMyPlan: () => Promise.resolve(),
+        writeOwner: () => this.owner,
+        addMyPlan: (plan, owner) => {
+          if (owner !== this.owner) return Promise.reject(new UserChangedError('Another user'));
+          this.added.push(plan);
+          return Promise.resolve();
+        },
         updateMyPlan: (plan) => {
           this.updates.push(plan);
           return Promise.resolve();
@@ -158,6 +167,27 @@ describe('MyPlanControllerService', () => {
       },
     });
     expect(await service.checkMyPlanIfNotExist()).toBe(ok);
+  });
+
+  it("a plan being made when another account signs in is not written into that account's plan", async () => {
+    const cloud = new FakeCloud();
+    const parts = cloud.parts(hive);
+    let answer: (workouts: WorkoutModel[]) => void = () => undefined;
+    const service = new MyPlanControllerService({
+      ...parts,
+      workoutService: {
+        ...parts.workoutService,
+        getWorkoutsWithFilter: () => new Promise((resolve) => (answer = resolve)),
+      },
+    });
+    const checking = service.checkMyPlanIfNotExist();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    cloud.owner = 'account-2';
+    answer(planWorkouts('w', 28));
+    await checking;
+
+    expect(cloud.added).toEqual([]);
   });
 
   it('updateLastWorkoutOnMyPlanModel writes nothing without a plan', async () => {

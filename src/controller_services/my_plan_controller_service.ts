@@ -16,6 +16,7 @@ import type { Lifecycle } from '../platform/registry/lifecycle';
 import type { ExerciseService } from '../services/firebase/exercise_service';
 import { errorText } from '../services/firebase/log_firebase_error';
 import type { MyPlanService } from '../services/firebase/my_plan_service';
+import { UserChangedError } from '../services/firebase/write_owner';
 import type { UserFirestoreService } from '../services/firebase/user_firestore_service';
 import type { WorkoutService } from '../services/firebase/workout_service';
 import type { HiveService } from '../services/hive/hive_service';
@@ -30,7 +31,7 @@ const PRECACHED_DAYS = 4;
 export interface MyPlanControllerServiceParts {
   readonly myPlanService: Pick<
     MyPlanService,
-    'getMyPlanStream' | 'readMyPlan' | 'addMyPlan' | 'updateMyPlan'
+    'getMyPlanStream' | 'readMyPlan' | 'addMyPlan' | 'updateMyPlan' | 'writeOwner'
   >;
   readonly userFirestoreService: Pick<UserFirestoreService, 'fetchUser'>;
   readonly workoutService: Pick<WorkoutService, 'getWorkoutsWithFilter' | 'getWorkoutsByIds'>;
@@ -109,12 +110,14 @@ export class MyPlanControllerService implements Lifecycle {
    * could not be made, so that the caller can try again instead of going on without one.
    */
   async checkMyPlanIfNotExist(): Promise<boolean> {
+    // The plan is made for the user found without one, whoever is signed in when it is ready.
+    const owner = this.parts.myPlanService.writeOwner();
     let planIsMissing = false;
     try {
       if ((await this.parts.myPlanService.readMyPlan()) !== undefined) return true;
       planIsMissing = true;
       const user = await this.fetchUserOrNone();
-      await this.createMyPlan(user?.fitnessLevel, user?.focusAreas, user?.workoutPlace);
+      await this.createMyPlan(user?.fitnessLevel, user?.focusAreas, user?.workoutPlace, owner);
       return true;
     } catch (error) {
       this.logError('checkMyPlanIfNotExist', error);
@@ -130,6 +133,7 @@ export class MyPlanControllerService implements Lifecycle {
     fitnessLevel: FitnessLevelEnum | undefined,
     focusAreas: readonly FocusAreaEnum[] | undefined,
     workoutPlace: WorkoutPlaceEnum | undefined,
+    owner = this.parts.myPlanService.writeOwner(),
   ): Promise<void> {
     this.isLoading = true;
     try {
@@ -145,6 +149,7 @@ export class MyPlanControllerService implements Lifecycle {
           workoutIds: workouts.map((workout) => workout.id),
           createdAt: this.parts.deviceNow(),
         }),
+        owner,
       );
     } catch (error) {
       this.logError('createMyPlan', error);
@@ -318,7 +323,8 @@ export class MyPlanControllerService implements Lifecycle {
 
   private logError(operation: string, error: unknown): void {
     this.parts.writeDebugLine(`Error in ${operation}: ${errorText(error)}`);
-    this.resetState();
+    // A plan made for a user who has signed out meanwhile leaves the next user's state alone.
+    if (!(error instanceof UserChangedError)) this.resetState();
   }
 
   private resetState(): void {

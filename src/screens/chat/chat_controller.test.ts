@@ -5,6 +5,7 @@ import { defaultRemoteConfig } from '../../services/config/default_remote_config
 import { TessaryConfig } from '../../services/config/tessary_config';
 import {
   FakeScrollPosition,
+  T0,
   chatFixture,
   chatState,
   reply,
@@ -213,6 +214,53 @@ describe('ChatController snapshots', () => {
     expect(controller.isTyping).toBe(false);
   });
 
+  it('leaves a streamed reply on screen with its final timestamp and finish reason, which later writes keep', async () => {
+    const { controller, chatService, echo } = await waitingFor('Tips?');
+    const finished = new Date(T0.getTime() + 5_000);
+    chatService.emit(
+      chatState(controller.chat, ChatStatus.stream, [echo, reply('Hello big wor', 'stream')]),
+    );
+    await vi.advanceTimersByTimeAsync(20);
+    chatService.emit(
+      chatState(controller.chat, ChatStatus.completed, [
+        echo,
+        reply('Hello big world of tips', 'length', finished),
+      ]),
+    );
+    await vi.runAllTimersAsync();
+
+    const shownReply = controller.messages.at(-1);
+    expect([shownReply?.finishReason, shownReply?.timestamp]).toEqual(['length', finished]);
+    controller.regenerateResponse(shownReply!);
+    const [hidden] = chatService.written.at(-1)?.messages.slice(1) ?? [];
+    expect([hidden?.content.get(), hidden?.finishReason, hidden?.timestamp]).toEqual([
+      'Hello big world of tips',
+      'length',
+      finished,
+    ]);
+  });
+
+  it("a stop during a stream writes the shown text with the latest piece's timestamp", async () => {
+    const { controller, chatService, echo } = await waitingFor('Tips?');
+    const later = new Date(T0.getTime() + 2_000);
+    chatService.emit(
+      chatState(controller.chat, ChatStatus.stream, [echo, reply('one two three', 'stream')]),
+    );
+    chatService.emit(
+      chatState(controller.chat, ChatStatus.stream, [
+        echo,
+        reply('one two three four five six', 'stream', later),
+      ]),
+    );
+
+    controller.textbox.setStopPressed(true);
+    await vi.runAllTimersAsync();
+
+    const written = chatService.written.at(-1)?.messages.at(-1);
+    expect([written?.finishReason, written?.timestamp]).toEqual(['stop', later]);
+    expect(controller.messages.at(-1)?.finishReason).toBe('stop');
+  });
+
   it('on a failure writes the failure text once with "completed" and shows it too, the input staying off', async () => {
     const { controller, chatService, echo, eventNames } = await waitingFor('Hi');
 
@@ -275,9 +323,9 @@ describe('ChatController.sendMessage', () => {
     expect(eventNames()).toEqual(['input_message_send_tap_chat']);
   });
 
-  it('gives the text back to the box when the write fails, and counts nothing', async () => {
+  it('gives the text back to the box when the write fails, counts nothing and may send again', async () => {
     const { controller, chatService, counts, errors } = await opened();
-    chatService.sendFailure = new Error('Offline');
+    chatService.sendFailure = new Error('Refused');
 
     await controller.sendMessage('Keep me');
     await vi.runAllTimersAsync();
@@ -285,6 +333,45 @@ describe('ChatController.sendMessage', () => {
     expect(errors).toEqual([chatService.sendFailure]);
     expect(controller.textbox.textController.text).toBe('Keep me');
     expect(counts.counted).toEqual([]);
+    chatService.sendFailure = undefined;
+    await controller.sendMessage('Keep me');
+    expect(chatService.sent.map((sent) => sent.text)).toEqual(['Keep me']);
+  });
+
+  it("takes a refused message's local echo off the screen", async () => {
+    const { controller, chatService } = await opened();
+    let refuse: (error: Error) => void = () => undefined;
+    chatService.sendMessage = () => new Promise((_, reject) => (refuse = reject));
+    await controller.sendMessage('Gone');
+    chatService.emit(chatState(controller.chat, ChatStatus.waiting, [userMessage('Gone')]));
+    expect(shown(controller.messages)).toEqual(['Gone']);
+
+    chatService.emit(chatState(controller.chat, ChatStatus.initial, []));
+    refuse(new Error('Refused'));
+    await vi.runAllTimersAsync();
+
+    expect(controller.messages).toEqual([]);
+    expect(controller.isWaitingIndicatorVisible).toBe(false);
+    expect(controller.textbox.isInputEnabled).toBe(true);
+  });
+
+  it('on a link that holds every write, listens at once and sends one message for two taps', async () => {
+    const fixture = chatFixture();
+    const { controller, chatService, eventNames } = fixture;
+    chatService.holdAcknowledgements = true;
+    controller.onInit();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(chatService.observers.has(controller.chat.id)).toBe(true);
+
+    await Promise.all([controller.sendMessage('Hi'), controller.sendMessage('Hi')]);
+    await controller.sendMessage('Hi');
+    chatService.emit(chatState(controller.chat, ChatStatus.waiting, [userMessage('Hi')]));
+    await controller.sendMessage('Hi');
+
+    expect(chatService.sent.map((sent) => sent.text)).toEqual(['Hi']);
+    expect(eventNames().filter((name) => name === 'chat_started')).toHaveLength(1);
+    expect(shown(controller.messages)).toEqual(['Hi']);
+    expect(controller.isWaitingIndicatorVisible).toBe(true);
   });
 
   it('offers the review popup half a second after a write when a review may be asked', async () => {

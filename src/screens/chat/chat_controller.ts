@@ -120,6 +120,23 @@ export interface ChatOverlays {
   closeSheet(): void;
 }
 
+/**
+ * The messages without an unanswered request to ask again: a regenerate, shorter or longer
+ * request hides the latest reply and adds a hidden prompt after it; when the backend fails
+ * it, the prompt goes and the reply shows again.
+ */
+function withAskAgainUndone(stored: readonly Message[]): Message[] {
+  const prompt = stored[stored.length - 1];
+  const hiddenReply = stored[stored.length - 2];
+  const isAskAgain =
+    prompt?.role === Role.assistant &&
+    !prompt.isVisible.get() &&
+    hiddenReply?.role === Role.assistant &&
+    !hiddenReply.isVisible.get();
+  if (!isAskAgain) return [...stored];
+  return [...stored.slice(0, -2), hiddenReply.copyWith({ isVisible: true })];
+}
+
 const SUGGESTION_DELAY_MS = 200;
 const FIRST_SCROLL_DELAY_MS = 100;
 const SCROLL_AFTER_SEND_MS = 50;
@@ -148,6 +165,12 @@ export class ChatController implements Lifecycle {
   private readonly arguments: ChatScreenArguments;
   private readonly disposers: (() => void)[] = [];
   private ownsTextbox = false;
+  /**
+   * The stored message count when the current send began; set until the document holds more
+   * (its echo, even from the local cache) or the send ends without a write. A second tap
+   * meanwhile sends nothing, however late the server answers.
+   */
+  private sendingFrom: number | undefined = undefined;
 
   constructor(
     readonly services: ChatControllerServices,
@@ -156,7 +179,7 @@ export class ChatController implements Lifecycle {
     this.arguments = chatScreenArguments(argument);
     this.chat = ChatModel.initial(LLM.gpt350125, services.clock.now);
     this.lastSendTime = services.clock.now;
-    makeAutoObservable<this, 'arguments' | 'disposers' | 'ownsTextbox'>(
+    makeAutoObservable<this, 'arguments' | 'disposers' | 'ownsTextbox' | 'sendingFrom'>(
       this,
       {
         services: false,
@@ -169,6 +192,7 @@ export class ChatController implements Lifecycle {
         arguments: false,
         disposers: false,
         ownsTextbox: false,
+        sendingFrom: false,
         // Registers the text box on first use: an action of its own, never a cached value.
         textbox: false,
       },
@@ -212,10 +236,13 @@ export class ChatController implements Lifecycle {
   private async start(): Promise<void> {
     const stored = this.arguments.chat;
     if (stored !== undefined) this.openChat(stored);
-    else await this.createChatDocument();
+    // The new document is in the local cache as soon as its write is made: the chat listens
+    // from then on, not from the server's acknowledgement, which a slow or lost link holds back.
+    const created = stored === undefined ? this.createChatDocument() : Promise.resolve();
     this.listenChat();
     runInAction(() => (this.selectedLlm = this.chat.llm));
     setTimeout(() => void this.scrollToBottom(), FIRST_SCROLL_DELAY_MS);
+    await created;
   }
 
   private registerTextbox(): TextboxWidgetController {
@@ -281,6 +308,9 @@ export class ChatController implements Lifecycle {
   onChatChanged(): void {
     const status = this.chat.status.get();
     const stored = this.chat.messages;
+    if (this.sendingFrom !== undefined && stored.length > this.sendingFrom) {
+      this.sendingFrom = undefined;
+    }
     const last = stored[stored.length - 1];
     if (
       status === ChatStatus.waiting ||
@@ -299,7 +329,7 @@ export class ChatController implements Lifecycle {
       return;
     }
     if (!oneMore && status === ChatStatus.failed) {
-      this.messages = [...stored];
+      this.messages = withAskAgainUndone(stored);
       this.logReplyEvent(ChatEventNames.apiFailChat, this.msSinceSend());
       this.isWaitingIndicatorVisible = false;
       void this.showFailure();
@@ -317,7 +347,14 @@ export class ChatController implements Lifecycle {
    */
   private async showFailure(): Promise<void> {
     const failed = this.systemMessage(SystemMessages.failed);
-    await this.appendSystemMessageAndComplete(failed);
+    // After a user message the failure text follows it; after a reply brought back from an
+    // unanswered request to ask again, it follows that reply, which must stay.
+    const last = this.messages[this.messages.length - 1];
+    if (last === undefined || last.role === Role.user) {
+      await this.appendSystemMessageAndComplete(failed);
+    } else {
+      await this.updateChatMessages([...this.messages, failed], ChatStatus.completed);
+    }
     await this.typeLocalMessage(failed);
   }
 
@@ -325,8 +362,13 @@ export class ChatController implements Lifecycle {
     const { logEvent, hiveService } = this.services;
     logEvent(chatEvent(ChatEventNames.inputMessageSendTapChat, this.messageEventProperties(text)));
     const status = this.chat.status.get();
-    if (this.isTyping || (status !== ChatStatus.initial && status !== ChatStatus.completed)) return;
-    if ((await this.checkLimits(text)) !== true) return;
+    if (this.sendingFrom !== undefined || this.isTyping) return;
+    if (status !== ChatStatus.initial && status !== ChatStatus.completed) return;
+    this.sendingFrom = this.chat.messages.length;
+    if ((await this.checkLimits(text)) !== true) {
+      this.sendingFrom = undefined;
+      return;
+    }
     if (this.chat.messages.length === 0 || !this.isChatStartLogged) this.logChatStarted();
     void this.addUserMessageToChat(text);
     setTimeout(() => void this.scrollToBottom(), SCROLL_AFTER_SEND_MS);
@@ -369,7 +411,7 @@ export class ChatController implements Lifecycle {
       await chatService.sendMessage(this.chat.id, messageText);
     } catch (error) {
       this.services.handleError(error);
-      this.restoreUnsentText(messageText);
+      this.takeBackUnsentMessage(messageText);
       return;
     }
     if (hiveService.canRequestReview() && hiveService.getAllMessageCount() > 0) {
@@ -386,15 +428,34 @@ export class ChatController implements Lifecycle {
     count.catch((error: unknown) => this.services.handleError(error));
   }
 
-  /** The text box empties itself on send; a message that did not go is given back to it. */
-  private restoreUnsentText(messageText: string): void {
+  /**
+   * A refused write: its local echo, when the cache showed one, leaves the screen, the chat
+   * may send again, and the text box, which emptied itself on send, gets the text back.
+   */
+  private takeBackUnsentMessage(messageText: string): void {
+    runInAction(() => {
+      this.sendingFrom = undefined;
+      const shown = this.messages[this.messages.length - 1];
+      const isUnstoredEcho =
+        shown?.role === Role.user &&
+        shown.content.get() === messageText &&
+        this.messages.length > this.chat.messages.length;
+      if (isUnstoredEcho) this.messages.pop();
+      this.isWaitingIndicatorVisible = false;
+      const status = this.chat.status.get();
+      if (status === ChatStatus.initial || status === ChatStatus.completed) {
+        this.textbox.setInputEnabled(true);
+      }
+    });
     const box = this.textbox.textController;
     if (box.text === '') box.setText(messageText);
   }
 
   async startNewChat(): Promise<void> {
     this.chat = ChatModel.initial(this.selectedLlm, this.services.clock.now);
-    await this.createChatDocument();
+    this.sendingFrom = undefined;
+    // Listened to from the local write on, as at the start.
+    const created = this.createChatDocument();
     this.listenChat();
     this.services.logEvent(
       chatEvent(ChatEventNames.newChat, [
@@ -412,6 +473,7 @@ export class ChatController implements Lifecycle {
       this.isScrollDownVisible = false;
       this.chat.status.set(ChatStatus.initial);
     });
+    await created;
   }
 
   async deleteCurrentChat(): Promise<void> {

@@ -37,10 +37,12 @@ export class FakeChatService implements ChatServicePart {
   readonly deleted: string[] = [];
   readonly observers = new Map<string, ChatStreamObserver>();
   sendFailure: Error | undefined;
+  /** As on a slow or lost link: writes are made but the server never acknowledges them. */
+  holdAcknowledgements = false;
 
   setChat(chat: ChatModel): Promise<void> {
     this.setChats.push(chat);
-    return Promise.resolve();
+    return this.acknowledged();
   }
 
   getChatStream(chatId: string, observer: ChatStreamObserver): () => void {
@@ -53,7 +55,11 @@ export class FakeChatService implements ChatServicePart {
   sendMessage(chatId: string, text: string): Promise<void> {
     if (this.sendFailure !== undefined) return Promise.reject(this.sendFailure);
     this.sent.push({ chatId, text });
-    return Promise.resolve();
+    return this.acknowledged();
+  }
+
+  private acknowledged(): Promise<void> {
+    return this.holdAcknowledgements ? new Promise(() => undefined) : Promise.resolve();
   }
 
   updateChatDocWithNewMessages(
@@ -264,8 +270,12 @@ export function chatState(
   });
 }
 
-export function reply(content: string, finishReason: FinishReason = FinishReason.stop): Message {
-  return new Message({ role: 'assistant', content, timestamp: T0, finishReason });
+export function reply(
+  content: string,
+  finishReason: FinishReason = FinishReason.stop,
+  timestamp = T0,
+): Message {
+  return new Message({ role: 'assistant', content, timestamp, finishReason });
 }
 
 export const userMessage = (text: string) => Message.user(text, T0);

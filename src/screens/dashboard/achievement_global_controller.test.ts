@@ -21,11 +21,14 @@ function setUp(popupAnswers: boolean[] = []) {
   const popups: string[] = [];
   const writes: AchievementTypeEnum[] = [];
   const failingWrites = new Set<AchievementTypeEnum>();
+  /** As on a link that holds writes: the server never acknowledges them. */
+  const link = { holdsWrites: false };
   const authListeners: ((signedIn: boolean) => void)[] = [];
   const controller = new AchievementGlobalController({
     achievementWriter: {
       addAchievement: (type) => {
         writes.push(type);
+        if (link.holdsWrites) return new Promise<void>(() => undefined);
         return failingWrites.has(type)
           ? Promise.reject(
               new CustomFirebaseException(
@@ -56,7 +59,7 @@ function setUp(popupAnswers: boolean[] = []) {
     },
   });
   const latest = () => openings.at(-1)!;
-  return { controller, openings, popups, latest, writes, failingWrites, authListeners };
+  return { controller, openings, popups, latest, writes, failingWrites, link, authListeners };
 }
 
 /** Lets the promise callbacks queued so far run. */
@@ -211,10 +214,24 @@ describe('AchievementGlobalController.checkWorkoutAchievements', () => {
     expect(t.writes).toEqual([T.firstWorkout, T.kcalBurned15, T.secondWorkout]);
   });
 
-  it('leaves out a badge whose write failed and offers it at the next check', async () => {
+  it('answers the badges while the server has not acknowledged their writes', async () => {
+    const t = await withEarned([]);
+    t.link.holdsWrites = true;
+    expect(await t.controller.checkWorkoutAchievements(20, 1)).toEqual([
+      T.firstWorkout,
+      T.kcalBurned15,
+    ]);
+    expect(await t.controller.checkWorkoutAchievements(20, 2)).toEqual([T.secondWorkout]);
+  });
+
+  it('offers a badge whose write failed again at the next check', async () => {
     const t = await withEarned([]);
     t.failingWrites.add(T.firstWorkout);
-    expect(await t.controller.checkWorkoutAchievements(20, 1)).toEqual([T.kcalBurned15]);
+    expect(await t.controller.checkWorkoutAchievements(20, 1)).toEqual([
+      T.firstWorkout,
+      T.kcalBurned15,
+    ]);
+    await Promise.resolve();
     t.failingWrites.clear();
     expect(await t.controller.checkWorkoutAchievements(30, 2)).toEqual([T.firstWorkout]);
   });
@@ -260,10 +277,12 @@ describe('AchievementGlobalController.checkDayStreakAchievement', () => {
     expect(t.writes).toEqual([T.dayStreak1, T.dayStreak3]);
   });
 
-  it('gives none when the write fails', async () => {
+  it('offers the badge again at the next check when its write failed', async () => {
     const t = await withEarned([]);
     t.failingWrites.add(T.dayStreak1);
-    expect(await t.controller.checkDayStreakAchievement(1)).toBeUndefined();
+    expect(await t.controller.checkDayStreakAchievement(1)).toBe(T.dayStreak1);
+    await Promise.resolve();
+    expect(await t.controller.checkDayStreakAchievement(1)).toBe(T.dayStreak1);
   });
 });
 

@@ -83,8 +83,8 @@ export class AchievementGlobalController implements Lifecycle {
 
   /**
    * The badges a finished workout earns, from the user's new running totals: at most one
-   * workout-count badge, then each calorie badge on its own. Resolves with those whose write
-   * succeeded, in that order, so that no sheet celebrates a badge that was not stored.
+   * workout-count badge, then each calorie badge on its own, in that order; their writes are
+   * started, not awaited.
    */
   checkWorkoutAchievements(
     totalCaloriesBurned: number,
@@ -149,15 +149,20 @@ export class AchievementGlobalController implements Lifecycle {
     return !this.hasAchievement(type) && !this.awarded.has(type);
   }
 
-  /** Starts every write at once; a badge whose write failed may be awarded again later. */
-  private async award(types: readonly AchievementTypeEnum[]): Promise<AchievementTypeEnum[]> {
-    for (const type of types) this.awarded.add(type);
-    const written = await Promise.all(types.map((type) => this.addAchievement(type)));
-    return types.filter((type, index) => {
-      if (written[index] === true) return true;
-      this.awarded.delete(type);
-      return false;
-    });
+  /**
+   * Starts every write and answers the badges at once. The server acknowledges a write only
+   * when the link lets it through, and the screens that show the badges must not wait for
+   * that: the write is in the local store and goes when it can. A badge whose write fails
+   * (reported by the document service) may be awarded again later.
+   */
+  private award(types: readonly AchievementTypeEnum[]): Promise<AchievementTypeEnum[]> {
+    for (const type of types) {
+      this.awarded.add(type);
+      void this.addAchievement(type).then((written) => {
+        if (!written) this.awarded.delete(type);
+      });
+    }
+    return Promise.resolve([...types]);
   }
 
   /** Resolves with the first list in place; the previous subscription goes once it has come. */

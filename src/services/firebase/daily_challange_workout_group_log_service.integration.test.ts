@@ -3,6 +3,7 @@ import { DailyChallangeWorkoutGroupLogModel } from '../../model/daily_challange_
 import { CloudEmulatorFixture, type EmulatorClient } from './cloud_emulator_fixture';
 import { CustomFirebaseException } from './custom_firebase_exception';
 import { DailyChallangeWorkoutGroupLogService } from './daily_challange_workout_group_log_service';
+import { UserChangedError } from './write_owner';
 
 let fixture: CloudEmulatorFixture;
 beforeAll(async () => {
@@ -40,6 +41,21 @@ describe('DailyChallangeWorkoutGroupLogService', () => {
       lastWorkoutIndex: 2,
       startedOn: 'x',
     });
+  });
+
+  it('setDailyChallangeWorkoutGroupLog writes nothing for a user no longer signed in', async () => {
+    const client = await fixture.client('email');
+    const path = `users/${client.documentId}/daily_challange_workout_group_logs/g-7`;
+
+    await expect(
+      service(client).setDailyChallangeWorkoutGroupLog(
+        new DailyChallangeWorkoutGroupLogModel('g-7', 2),
+        'somebody-else',
+      ),
+    ).rejects.toBeInstanceOf(UserChangedError);
+
+    expect(await fixture.stored(path)).toBeUndefined();
+    expect(service(client).writeOwner()).toBe(client.documentId);
   });
 
   it('reports and throws when signed out', async () => {

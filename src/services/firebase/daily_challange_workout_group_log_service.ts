@@ -6,17 +6,31 @@ import type { CloudContext } from './cloud_context';
 import { documentIdSegment } from './document_id_segment';
 import { documentOperation } from './document_operation';
 import { userDailyChallangeWorkoutGroupLogsCollection } from './user_document_ref';
+import { writeAsOwner, writeOwner } from './write_owner';
 
 export class DailyChallangeWorkoutGroupLogService {
   constructor(private readonly context: CloudContext) {}
 
-  /** Merged into the challenge's document. */
-  setDailyChallangeWorkoutGroupLog(log: DailyChallangeWorkoutGroupLogModel): Promise<void> {
-    return documentOperation(
-      this.context.sdk,
-      'set_daily_challange_workout_group_log_failed',
-      'Failed to set daily challange workout group log',
-      () => setDoc(this.logRef(log.workoutGroupId), log.toJson(), { merge: true }),
+  /** The user progress worked out now belongs to: its write goes to that user or nowhere. */
+  writeOwner(): string {
+    return writeOwner(this.context);
+  }
+
+  /**
+   * Merged into the challenge's document of `owner`; rejects with UserChangedError, writing
+   * nothing, when another user is signed in now.
+   */
+  setDailyChallangeWorkoutGroupLog(
+    log: DailyChallangeWorkoutGroupLogModel,
+    owner = this.writeOwner(),
+  ): Promise<void> {
+    return writeAsOwner(this.context, owner, 'The challenge progress', () =>
+      documentOperation(
+        this.context.sdk,
+        'set_daily_challange_workout_group_log_failed',
+        'Failed to set daily challange workout group log',
+        () => setDoc(this.logRef(log.workoutGroupId), log.toJson(), { merge: true }),
+      ),
     );
   }
 

@@ -15,6 +15,7 @@ import {
 import { CustomFirebaseException } from './custom_firebase_exception';
 import { MealPlanService } from './meal_plan_service';
 import { UserFirestoreService } from './user_firestore_service';
+import { UserChangedError } from './write_owner';
 
 let fixture: CloudEmulatorFixture;
 beforeAll(async () => {
@@ -85,15 +86,34 @@ describe('MealPlanService', () => {
     expect(client.eventNames()).toEqual([]);
   });
 
-  it('updateMealPlan rewrites every day from the plan given', async () => {
+  it('updateLoggedMeal changes one flag and keeps what another device stored meanwhile', async () => {
     const client = await userClient('guest');
     const plans = new MealPlanService(client.context);
     await plans.addMealPlan(mealPlan);
-    const logged = mealPlan.copyWith([day(0, true), day(1, false)]);
+    // Another device logs day 1's first meal and sets the end flag.
+    await fixture.seed(mealPlanPath(client), {
+      ...mealPlan.copyWith([day(0, false), day(1, true)]).toJson(),
+      isPlanEndedEventLogged: true,
+    });
 
-    await plans.updateMealPlan(logged);
+    await plans.updateLoggedMeal(0, 'r-1', true);
 
-    expect((await plans.getMealPlan())?.equals(logged)).toBe(true);
+    const read = await plans.getMealPlan();
+    expect(read?.equals(new MealPlanModel([day(0, true), day(1, true)], createdAt, true))).toBe(
+      true,
+    );
+  });
+
+  it('addMealPlan writes nothing for a user who is no longer signed in', async () => {
+    const client = await userClient('guest');
+    const plans = new MealPlanService(client.context);
+
+    await expect(plans.addMealPlan(mealPlan, 'somebody-else')).rejects.toBeInstanceOf(
+      UserChangedError,
+    );
+
+    expect(await plans.getMealPlan()).toBeUndefined();
+    expect(client.eventNames()).toEqual([]);
   });
 
   it('updatePlanEndedEventLogged sets the flag and keeps the days', async () => {
@@ -114,7 +134,7 @@ describe('MealPlanService', () => {
     expect(await plans.getMealPlan()).toBeUndefined();
     expect(client.eventNames()).toEqual([]);
 
-    await expect(plans.updateMealPlan(mealPlan)).rejects.toEqual(
+    await expect(plans.updateLoggedMeal(0, 'r-1', true)).rejects.toEqual(
       new CustomFirebaseException('Failed to update meal plan'),
     );
     expect(client.eventNames()).toEqual(['update_meal_plan_failed']);
@@ -155,7 +175,7 @@ describe('MealPlanService', () => {
     await expect(plans.getMealPlan()).rejects.toEqual(
       new CustomFirebaseException('Failed to get meal plan'),
     );
-    await expect(plans.updateMealPlan(mealPlan)).rejects.toEqual(
+    await expect(plans.updateLoggedMeal(0, 'r-1', true)).rejects.toEqual(
       new CustomFirebaseException('Failed to update meal plan'),
     );
     await expect(plans.updatePlanEndedEventLogged()).rejects.toEqual(

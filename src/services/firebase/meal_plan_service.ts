@@ -1,22 +1,26 @@
 // The user's meal plan: one document, users/<id>/meal_plans/meal_plan.
-import { doc, getDoc, setDoc, updateDoc, type Unsubscribe } from 'firebase/firestore';
+import { doc, getDoc, runTransaction, setDoc, type Unsubscribe } from 'firebase/firestore';
+import { withMealLogged } from '../../model/meal_logged_change';
 import { MealPlanModel } from '../../model/meal_plan_model';
 import type { CloudContext } from './cloud_context';
 import { UserDocumentIds } from './cloud_document_names';
 import { documentOperation } from './document_operation';
 import { documentStream, type DocumentStreamObserver } from './document_stream';
 import { userMealPlansCollection } from './user_document_ref';
+import { writeAsOwner, writeOwner } from './write_owner';
 
 export class MealPlanService {
   constructor(private readonly context: CloudContext) {}
 
-  /** Replaces any previous meal plan whole. */
-  addMealPlan(plan: MealPlanModel): Promise<void> {
-    return documentOperation(
-      this.context.sdk,
-      'add_meal_plan_failed',
-      'Failed to add meal plan',
-      () => setDoc(this.mealPlanRef(), plan.toJson()),
+  /**
+   * Replaces any previous meal plan whole, in the documents of `owner` (the user it was made
+   * for); rejects with UserChangedError, writing nothing, when another user is signed in now.
+   */
+  addMealPlan(plan: MealPlanModel, owner = writeOwner(this.context)): Promise<void> {
+    return writeAsOwner(this.context, owner, 'The meal plan', () =>
+      documentOperation(this.context.sdk, 'add_meal_plan_failed', 'Failed to add meal plan', () =>
+        setDoc(this.mealPlanRef(), plan.toJson()),
+      ),
     );
   }
 
@@ -39,15 +43,25 @@ export class MealPlanService {
   }
 
   /**
-   * Rewrites every day and meal from the plan given, so the last writer's meal flags win.
-   * Fails for a user without a meal plan, as an update creates nothing.
+   * Sets one meal's logged flag in the stored plan and changes nothing else: read and written
+   * in one transaction, so a meal logged meanwhile in another tab or on another device stays,
+   * and the days keep their stored form. Fails for a user without a meal plan.
    */
-  updateMealPlan(plan: MealPlanModel): Promise<void> {
+  updateLoggedMeal(dayIndex: number, mealID: string, isLogged: boolean): Promise<void> {
+    // Resolved once: a retried transaction still writes to the user it began for.
+    const ref = this.mealPlanRef();
     return documentOperation(
       this.context.sdk,
       'update_meal_plan_failed',
       'Failed to update meal plan',
-      () => updateDoc(this.mealPlanRef(), plan.toJson()),
+      () =>
+        runTransaction(this.context.db, async (transaction) => {
+          const snapshot = await transaction.get(ref);
+          if (!snapshot.exists()) throw new Error(`No meal plan at ${ref.path}`);
+          const stored = MealPlanModel.fromJson(snapshot.data(), ref.path);
+          const changed = withMealLogged(stored, dayIndex, mealID, isLogged);
+          transaction.update(ref, { mealPlanItems: changed.toJson()['mealPlanItems'] });
+        }),
     );
   }
 

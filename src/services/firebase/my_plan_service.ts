@@ -6,14 +6,25 @@ import { UserDocumentIds } from './cloud_document_names';
 import { documentOperation, documentOperationOr } from './document_operation';
 import { documentStream, type DocumentStreamObserver } from './document_stream';
 import { userMyPlansCollection } from './user_document_ref';
+import { writeAsOwner, writeOwner } from './write_owner';
 
 export class MyPlanService {
   constructor(private readonly context: CloudContext) {}
 
-  /** Replaces any previous plan whole. */
-  addMyPlan(plan: MyPlanModel): Promise<void> {
-    return documentOperation(this.context.sdk, 'add_my_plan_failed', 'Failed to add my plan', () =>
-      setDoc(this.myPlanRef(), plan.toJson()),
+  /** The user a plan prepared now is for: `addMyPlan` writes it for that user or not at all. */
+  writeOwner(): string {
+    return writeOwner(this.context);
+  }
+
+  /**
+   * Replaces any previous plan whole, in the documents of `owner`; rejects with
+   * UserChangedError, writing nothing, when another user is signed in now.
+   */
+  addMyPlan(plan: MyPlanModel, owner = this.writeOwner()): Promise<void> {
+    return writeAsOwner(this.context, owner, 'The plan', () =>
+      documentOperation(this.context.sdk, 'add_my_plan_failed', 'Failed to add my plan', () =>
+        setDoc(this.myPlanRef(), plan.toJson()),
+      ),
     );
   }
 

@@ -150,6 +150,35 @@ describe('long press on a message', () => {
   );
 });
 
+describe('asking again, failed by the backend', () => {
+  it('brings the old reply back and writes the failure text after it', async () => {
+    const fixture = await openedChat();
+    const { controller, chatService } = fixture;
+    controller.regenerateResponse(fixture.latest);
+    await vi.advanceTimersByTimeAsync(60);
+    const asked = chatService.written.at(-1)!.messages;
+    chatService.emit(chatState(controller.chat, ChatStatus.waiting, asked));
+
+    chatService.emit(chatState(controller.chat, ChatStatus.failed, asked));
+    await vi.runAllTimersAsync();
+
+    const failedText = 'chat_screen.system_message_enum.failed';
+    const visible = controller.messages
+      .filter((m) => m.isVisible.get())
+      .map((m) => m.content.get());
+    expect(visible).toEqual(['Warm up?', 'March.', 'And after?', 'Stretch.', failedText]);
+    const written = chatService.written.at(-1);
+    expect(written?.status).toBe(ChatStatus.completed);
+    expect(written?.messages.map((m) => [m.role, m.content.get(), m.isVisible.get()])).toEqual([
+      ['user', 'Warm up?', true],
+      ['assistant', 'March.', true],
+      ['user', 'And after?', true],
+      ['assistant', 'Stretch.', true],
+      ['system', failedText, true],
+    ]);
+  });
+});
+
 describe('chat menu', () => {
   it('is ignored while a reply is awaited', async () => {
     const fixture = await openedChat(ChatStatus.waiting);

@@ -5,7 +5,7 @@ import { runInAction } from 'mobx';
 import { delay } from '../../../helpers/delay';
 import { FinishReason } from '../../../model/enums/finish_reason';
 import { Role } from '../../../model/enums/role';
-import type { Message } from '../../../model/message';
+import { Message } from '../../../model/message';
 import { defaultRemoteConfig } from '../../../services/config/default_remote_config';
 import { TessaryConfig } from '../../../services/config/tessary_config';
 import type { ChatController } from '../chat_controller';
@@ -52,6 +52,29 @@ function lastOnScreen(c: ChatController): Message | undefined {
 
 function lastStored(c: ChatController): Message | undefined {
   return c.chat.messages[c.chat.messages.length - 1];
+}
+
+/**
+ * Puts the reply on screen in its final form: the bubble's text with the stored reply's latest
+ * timestamp and the given finish reason. A streamed reply's bubble was made from its first
+ * piece, and every later write of the list (a stop, a request to ask again, a failure) takes
+ * the messages on screen, so they must carry what the reply ended as.
+ */
+function settleReply(c: ChatController, bubble: Message, finishReason: FinishReason): Message {
+  const stored = lastStored(c);
+  const settled = new Message({
+    role: bubble.role,
+    content: bubble.content,
+    timestamp: stored?.role === Role.assistant ? stored.timestamp : bubble.timestamp,
+    finishReason,
+    canUserSendMessage: bubble.canUserSendMessage,
+    isVisible: bubble.isVisible.get(),
+  });
+  runInAction(() => {
+    const index = c.messages.lastIndexOf(bubble);
+    if (index >= 0) c.messages[index] = settled;
+  });
+  return settled;
 }
 
 function append(message: Message, addition: string): void {
@@ -109,7 +132,8 @@ export async function typeReply(
     });
     // The document's reply becomes exactly the text shown.
     if (bubble !== undefined) {
-      void c.appendSystemMessageAndComplete(bubble.copyWith({ finishReason: FinishReason.stop }));
+      const kept = settleReply(c, bubble, FinishReason.stop);
+      void c.appendSystemMessageAndComplete(kept);
     }
   } else if (message.finishReason === FinishReason.stream) {
     await delay(STREAM_POLL_MS);
@@ -131,6 +155,7 @@ function finishReply(c: ChatController, message: Message, stopped: boolean): voi
     const stored = lastStored(c);
     if (bubble !== undefined && stored?.role === Role.assistant) {
       runInAction(() => bubble.content.set(stored.content.get()));
+      settleReply(c, bubble, stored.finishReason);
     }
   }
   c.logReplyEvent(ChatEventNames.apiResponseSeenChat, c.msSinceSend());

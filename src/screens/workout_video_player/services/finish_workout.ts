@@ -89,7 +89,12 @@ export interface FinishWorkoutServices {
     fetchDailyChallangeWorkoutGroupLog(
       workoutGroupId: string,
     ): Promise<DailyChallangeWorkoutGroupLogModel>;
-    setDailyChallangeWorkoutGroupLog(log: DailyChallangeWorkoutGroupLogModel): Promise<void>;
+    /** The user a log worked out now is for; the write rejects once another is signed in. */
+    writeOwner(): string;
+    setDailyChallangeWorkoutGroupLog(
+      log: DailyChallangeWorkoutGroupLogModel,
+      owner: string,
+    ): Promise<void>;
   };
   /** The plan service, when it is registered. */
   readonly myPlanControllerService: () =>
@@ -301,6 +306,8 @@ export async function updateChallengeProgress(
   const group = record.workoutGroup;
   // A challenge workout always comes with its group; without one there is nothing to record.
   if (group === undefined) return;
+  // The progress is read for the user signed in now and written for that user only.
+  const owner = services.challengeLogService.writeOwner();
   const stored = await services.challengeLogService.fetchDailyChallangeWorkoutGroupLog(group.id);
   const day = record.dayIndex ?? 0;
   const last = stored.lastWorkoutIndex;
@@ -318,6 +325,7 @@ export async function updateChallengeProgress(
   }
   await services.challengeLogService.setDailyChallangeWorkoutGroupLog(
     new DailyChallangeWorkoutGroupLogModel(group.id, index),
+    owner,
   );
 }
 

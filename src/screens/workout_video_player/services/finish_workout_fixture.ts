@@ -146,6 +146,7 @@ export function setUpFinish(setup: FinishSetup = {}) {
         steps.push('fetchDailyChallangeWorkoutGroupLog');
         return write(setup.challengeLog ?? new DailyChallangeWorkoutGroupLogModel(id));
       },
+      writeOwner: () => 'user-1',
       setDailyChallangeWorkoutGroupLog: (log) => {
         challengeWrites.push(log);
         return write(undefined);
