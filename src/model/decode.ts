@@ -209,6 +209,13 @@ export class DocumentReader {
     return storedEnum.fromJson(this.value(key), this.keyPath(key));
   }
 
+  /** None when absent or null; an unknown name or a value that is not text is reported as none. */
+  optionalEnumValueOrNone<T extends string>(key: string, storedEnum: StoredEnum<T>): T | undefined {
+    if (!this.isSet(key)) return undefined;
+    const member = storedEnum.values.find((candidate) => candidate === this.value(key));
+    return member ?? this.fallBack(key, 'a known name', undefined);
+  }
+
   /** Each element on its own, so an unknown name takes the default in its place. */
   enumList<T extends string>(key: string, storedEnum: StoredEnum<T>): T[] {
     return this.list(key, (item, path) => storedEnum.fromJson(item, path));
