@@ -102,7 +102,7 @@ describe('MyPlanControllerService on the seeded content', () => {
     service.myPlanStream();
     await when(() => service.workouts.length > 0 && !service.isLoading);
 
-    expect(service.workouts.map((w) => w.id)).toEqual(ids);
+    expect(service.workouts.map((w) => w?.id)).toEqual(ids);
     expect(service.myPlanWorkouts?.map((w) => w.id)).toEqual(ids);
     // The first four days' images were fetched, each image once.
     expect(local.downloads).toEqual([b!.smallImageUrl, a!.smallImageUrl, c!.smallImageUrl]);
@@ -117,7 +117,7 @@ describe('MyPlanControllerService on the seeded content', () => {
     service.myPlanStream();
     await when(() => service.workouts.length > 0 && !service.isLoading);
 
-    expect(service.workouts.map((w) => w.id)).toEqual([a!.id, b!.id]);
+    expect(service.workouts.map((w) => w?.id)).toEqual([a!.id, b!.id]);
     expect(local.debugLines.join('\n')).toContain(a!.smallImageUrl);
   });
 

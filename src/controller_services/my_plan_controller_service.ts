@@ -54,8 +54,11 @@ export class MyPlanControllerService implements Lifecycle {
   planSubscription: Unsubscribe | undefined = undefined;
   /** The plan document as last delivered; none while it does not exist. */
   myPlan: MyPlanModel | undefined = undefined;
-  /** One entry per plan day, in plan order: day k is `myPlan.workoutIds[k]`. */
-  workouts: WorkoutModel[] = [];
+  /**
+   * One entry per plan day, in plan order: day k is `myPlan.workoutIds[k]`, or none while its
+   * workout cannot be loaded, so that a missing workout never moves the days after it.
+   */
+  workouts: (WorkoutModel | undefined)[] = [];
   isLoading = false;
   /** Counts fetches and resets: only the latest fetch may write `workouts`. */
   private fetchGeneration = 0;
@@ -171,7 +174,7 @@ export class MyPlanControllerService implements Lifecycle {
       const known = await this.knownPlanWorkouts(plan.workoutIds);
       if (generation !== this.fetchGeneration) return;
       runInAction(() => {
-        this.workouts = plan.workoutIds.flatMap((id) => known.get(id) ?? []);
+        this.workouts = plan.workoutIds.map((id) => known.get(id));
       });
       await this.precacheMyPlanImages(PRECACHED_DAYS);
     } catch (error) {
@@ -185,18 +188,27 @@ export class MyPlanControllerService implements Lifecycle {
     }
   }
 
+  /** Loads the plan days whose workout could not be loaded before. Never throws. */
+  retryMissingWorkouts(): Promise<void> {
+    const plan = this.myPlan;
+    return plan === undefined ? Promise.resolve() : this.fetchMyPlanWorkouts(plan);
+  }
+
   /**
-   * Fetches the images of the first n plan days that the image cache lacks. A failed image is
-   * written to the debug console and skipped: the card shows its error view, the plan stays.
+   * Fetches the images of the first n plan days that the image cache lacks. A failed image, or
+   * a cache that cannot tell whether it holds one, is written to the debug console and skipped:
+   * the card shows its error view, the plan stays.
    */
   async precacheMyPlanImages(n: number): Promise<void> {
     const { imageCache } = this.parts;
     const downloads: Promise<unknown>[] = [];
     for (const workout of this.workouts.slice(0, n)) {
+      if (workout === undefined) continue;
       const url = workout.smallImageUrl;
-      if (await imageCache.hasFile(url)) continue;
       downloads.push(
-        imageCache.getSingleFile(url).catch((error: unknown) => {
+        (async () => {
+          if (!(await imageCache.hasFile(url))) await imageCache.getSingleFile(url);
+        })().catch((error: unknown) => {
           this.parts.writeDebugLine(`Error in precacheMyPlanImages: ${url}: ${errorText(error)}`);
         }),
       );
@@ -208,7 +220,7 @@ export class MyPlanControllerService implements Lifecycle {
   get myPlanWorkouts(): WorkoutModel[] | undefined {
     const plan = this.myPlan;
     if (plan === undefined) return undefined;
-    return plan.workoutIds.flatMap((id) => this.workouts.find((w) => w.id === id) ?? []);
+    return plan.workoutIds.flatMap((id) => this.workouts.find((w) => w?.id === id) ?? []);
   }
 
   /** Records a finished plan day. Without a plan nothing is written. Never throws. */

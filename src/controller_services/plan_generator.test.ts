@@ -79,7 +79,11 @@ describe('filterWorkouts', () => {
     ];
     // The second attempt takes focus or level; neither holds for a workout with no area.
     expect(
-      firstWindow(candidates, { ...wishes, focusAreas: ['athleticArms'], fitnessLevel: 'beginner' }),
+      firstWindow(candidates, {
+        ...wishes,
+        focusAreas: ['athleticArms'],
+        fitnessLevel: 'beginner',
+      }),
     ).toEqual(['arms', 'no-area']);
   });
 

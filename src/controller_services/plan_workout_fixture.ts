@@ -39,4 +39,6 @@ export function planWorkouts(
   );
 }
 
-export const idsOf = (workouts: readonly WorkoutModel[]) => workouts.map((w) => w.id);
+/** The ids in order; a day whose workout is not loaded shows as undefined. */
+export const idsOf = (workouts: readonly (WorkoutModel | undefined)[]) =>
+  workouts.map((w) => w?.id);

@@ -38,14 +38,21 @@ export interface PlanState {
   readonly days?: number;
   readonly lastWorkoutIndex?: number;
   readonly lastWorkoutDate?: Date;
+  /** 0-based days whose workout is not loaded. */
+  readonly missingDays?: readonly number[];
 }
 
 export function setUpHomeTab() {
   const planService = observable(
     {
       myPlan: undefined as MyPlanModel | undefined,
-      workouts: [] as WorkoutModel[],
+      workouts: [] as (WorkoutModel | undefined)[],
       isLoading: false,
+      retries: 0,
+      retryMissingWorkouts() {
+        this.retries += 1;
+        return Promise.resolve();
+      },
     },
     { myPlan: observableRef, workouts: observableRef },
   );
@@ -92,7 +99,12 @@ export function setUpHomeTab() {
     popups,
     services,
     runFrames: () => frames.splice(0).forEach((frame) => frame()),
-    setPlan: ({ days = 28, lastWorkoutIndex, lastWorkoutDate }: PlanState = {}) => {
+    setPlan: ({
+      days = 28,
+      lastWorkoutIndex,
+      lastWorkoutDate,
+      missingDays = [],
+    }: PlanState = {}) => {
       const workouts = planWorkouts('w', days);
       runInAction(() => {
         planService.myPlan = new MyPlanModel({
@@ -101,7 +113,9 @@ export function setUpHomeTab() {
           lastWorkoutDate,
           createdAt: new Date(2026, 0, 1),
         });
-        planService.workouts = workouts;
+        planService.workouts = workouts.map((workout, day) =>
+          missingDays.includes(day) ? undefined : workout,
+        );
       });
     },
   };
