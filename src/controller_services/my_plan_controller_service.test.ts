@@ -179,7 +179,7 @@ describe('MyPlanControllerService', () => {
       name: 'a plan it could not read',
       read: () => Promise.reject(new Error('Offline')),
       add: true,
-      ok: true,
+      ok: false,
     },
   ])('checkMyPlanIfNotExist answers $ok for $name', async ({ read, add, ok }) => {
     const cloud = new FakeCloud();

@@ -108,20 +108,19 @@ export class MyPlanControllerService implements Lifecycle {
 
   /**
    * Creates the plan from the user's answers when the user has none. A plan that cannot be
-   * read is never replaced. Never throws: answers false only when the plan was missing and
-   * could not be made, so that the caller can try again instead of going on without one.
+   * read is never replaced. Never throws: answers false when the plan could not be read, or was
+   * missing and could not be made, so that the caller can say so and try again instead of
+   * going on as if there were a plan.
    */
   async checkMyPlanIfNotExist(): Promise<boolean> {
-    let planIsMissing = false;
     try {
       if ((await this.parts.myPlanService.readMyPlan()) !== undefined) return true;
-      planIsMissing = true;
       const user = await this.fetchUserOrNone();
       await this.createMyPlan(user?.fitnessLevel, user?.focusAreas, user?.workoutPlace);
       return true;
     } catch (error) {
       this.logError('checkMyPlanIfNotExist', error);
-      return !planIsMissing;
+      return false;
     }
   }
 
