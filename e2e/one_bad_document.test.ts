@@ -139,6 +139,18 @@ function storeBoxValue(page: Page, box: string, key: string, value: unknown): Pr
   })`);
 }
 
+async function boxReadsBack(
+  page: Page,
+  box: NonNullable<BadCase['box']>,
+  before: number[] | null,
+): Promise<boolean> {
+  const after = await boxBytes(page, box.name, box.key);
+  if (box.repaired === undefined) return JSON.stringify(after) === JSON.stringify(before);
+  return box.repaired(
+    after === null ? undefined : decodeValue(new Uint8Array(after), new AdapterRegistry()),
+  );
+}
+
 async function groceryListOpens(page: Page): Promise<void> {
   await page.getByTestId('dashboard_tab_2').click();
   await page.getByTestId('meal_plan_day_list').waitFor({ timeout: START_UP_TIMEOUT_MS });
@@ -303,15 +315,8 @@ it.each(cases)('with $name every tab opens and nothing is written over', async (
     await saveScreenshot(page, `one_bad_document_${row.name.replace(/\W+/g, '_')}`);
     await row.stillShows?.(page);
     expect(await storedDocuments(seededPaths)).toEqual(seeded);
-    if (box !== undefined) {
-      const after = await boxBytes(page, box.name, box.key);
-      if (box.repaired === undefined) expect(after).toEqual(boxBefore);
-      else {
-        const stored =
-          after === null ? undefined : decodeValue(new Uint8Array(after), new AdapterRegistry());
-        expect(box.repaired(stored)).toBe(true);
-      }
-    }
+    // The bad box value is still there, or the feature stored its own in place of none.
+    expect(box === undefined || (await boxReadsBack(page, box, boxBefore))).toBe(true);
     expect(errors).toEqual([]);
   } finally {
     await seedDocuments(seededContent(Object.keys(content)));
