@@ -447,7 +447,6 @@ export async function startAppDocumentServices(
                 currentRoute: () => navigator.currentRoute,
                 pushChat: (argument) => void navigator.push(AppRouteNames.chat, argument),
                 languageCode: () => localisation.locale,
-                handleError,
               }),
             ),
       isNotificationPermissionGranted: () =>
