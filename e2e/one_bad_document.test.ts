@@ -9,8 +9,9 @@ import { CONTENT_FIXTURE } from '../devstack/seed/content_fixture';
 import { DEMO_PLAN_WORKOUTS } from '../devstack/seed/workouts_fixture';
 import { userDocument } from '../src/model/test_documents';
 import { AdapterRegistry } from '../src/platform/box_store/adapter_registry';
-import { decodeValue, encodeValue } from '../src/platform/box_store/value_codec';
+import { decodeValue } from '../src/platform/box_store/value_codec';
 import { ContentCollectionNames as Content } from '../src/services/firebase/cloud_document_names';
+import { boxBytes, storeBoxValue } from './box_values_fixture';
 import { launchBrowser, saveScreenshot } from './browser';
 import { PLAN_DAYS } from './plan_day_fixture';
 import {
@@ -106,37 +107,6 @@ async function planDaysShown(page: Page): Promise<void> {
       ),
     )
     .toBe(PLAN_DAYS);
-}
-
-/** The stored bytes of a box's key, as the page's IndexedDB holds them. */
-function boxBytes(page: Page, box: string, key: string): Promise<number[] | null> {
-  // A string, not a function: the test runner's transform would decorate a function's source.
-  return page.evaluate(`new Promise((resolve, reject) => {
-    const open = indexedDB.open('box_store:${box}');
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const read = open.result.transaction('entries').objectStore('entries').get('${key}');
-      read.onerror = () => reject(read.error);
-      read.onsuccess = () => {
-        open.result.close();
-        resolve(read.result === undefined ? null : [...new Uint8Array(read.result)]);
-      };
-    };
-  })`);
-}
-
-function storeBoxValue(page: Page, box: string, key: string, value: unknown): Promise<void> {
-  const bytes = [...encodeValue(value, new AdapterRegistry())];
-  return page.evaluate(`new Promise((resolve, reject) => {
-    const open = indexedDB.open('box_store:${box}');
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const write = open.result.transaction('entries', 'readwrite').objectStore('entries')
-        .put(new Uint8Array(${JSON.stringify(bytes)}), '${key}');
-      write.onerror = () => reject(write.error);
-      write.onsuccess = () => { open.result.close(); resolve(undefined); };
-    };
-  })`);
 }
 
 async function boxReadsBack(
