@@ -153,6 +153,18 @@ const cases: readonly BadCase[] = [
     },
   },
   {
+    name: 'an activity log with a calorie count below 0',
+    below: {
+      'activity_logs/bad': { ...goodActivityLog, caloriesBurned: -60 },
+      'activity_logs/good': goodActivityLog,
+    },
+    stillShows: async (page) => {
+      await page.getByTestId('dashboard_tab_4').click();
+      await page.getByTestId('dashboard_tab_view_4').waitFor();
+      expect(await page.getByTestId('dashboard_tab_view_4').textContent()).not.toContain('-60');
+    },
+  },
+  {
     name: 'a workout log with its duration as text',
     below: {
       'workout_result_logs/bad': {

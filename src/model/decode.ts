@@ -137,6 +137,14 @@ export class DocumentReader {
     return readInt(this.value(key), this.keyPath(key));
   }
 
+  /** A whole number a person can have: one outside [min, max] fails as a bad value would. */
+  intWithin(key: string, min: number, max: number): number {
+    const value = this.int(key);
+    return value >= min && value <= max
+      ? value
+      : fail(this.keyPath(key), `a whole number from ${min} to ${max}`, value);
+  }
+
   optionalInt(key: string): number | undefined {
     return this.optional(key, readInt);
   }
