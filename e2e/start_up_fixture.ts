@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { initializeTestEnvironment } from '@firebase/rules-unit-testing';
 import {
   collection,
+  deleteDoc,
   doc,
   getDoc,
   getDocs,
@@ -134,9 +135,16 @@ async function withOwnerAccess<T>(use: (db: Firestore) => Promise<T>): Promise<T
 }
 
 /** Writes the documents, by path, with owner access. */
-function seedDocuments(documents: Readonly<Record<string, DocumentData>>): Promise<void> {
+export function seedDocuments(documents: Readonly<Record<string, DocumentData>>): Promise<void> {
   return withOwnerAccess(async (db) => {
     for (const [path, data] of Object.entries(documents)) await setDoc(doc(db, path), data);
+  });
+}
+
+/** Deletes the documents at the paths, with owner access. */
+export function deleteDocuments(paths: readonly string[]): Promise<void> {
+  return withOwnerAccess(async (db) => {
+    for (const path of paths) await deleteDoc(doc(db, path));
   });
 }
 

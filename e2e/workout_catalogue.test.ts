@@ -8,9 +8,8 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { DEMO_WORKOUT_GROUPS } from '../devstack/seed/workout_groups_fixture';
 import { DEMO_PLAN_WORKOUTS } from '../devstack/seed/workouts_fixture';
 import { userDocument } from '../src/model/test_documents';
-import { AdapterRegistry } from '../src/platform/box_store/adapter_registry';
-import { encodeValue } from '../src/platform/box_store/value_codec';
 import { expectNoSeriousViolations } from './accessibility';
+import { storeBoxValue } from './box_values_fixture';
 import { launchBrowser, saveScreenshot } from './browser';
 import {
   START_UP_TIMEOUT_MS,
@@ -42,20 +41,9 @@ const LAYOUTS = [
   { chip: 'Daily challenge', type: 'dailyChallenge', card: 'workout_group_' },
 ] as const;
 
-/** Writes the favourite ids into the page's favourites box, in the box's own value encoding. */
-async function storeFavoriteIds(page: Page, ids: readonly string[]): Promise<void> {
-  const bytes = [...encodeValue([...ids], new AdapterRegistry())];
-  // A string, not a function: the test runner's transform would decorate a function's source.
-  await page.evaluate(`new Promise((resolve, reject) => {
-    const open = indexedDB.open('box_store:favorite_workouts_box');
-    open.onerror = () => reject(open.error);
-    open.onsuccess = () => {
-      const write = open.result.transaction('entries', 'readwrite').objectStore('entries')
-        .put(new Uint8Array(${JSON.stringify(bytes)}), 'favorite_workout_ids');
-      write.onerror = () => reject(write.error);
-      write.onsuccess = () => { open.result.close(); resolve(undefined); };
-    };
-  })`);
+/** Writes the favourite ids into the page's favourites box. */
+function storeFavoriteIds(page: Page, ids: readonly string[]): Promise<void> {
+  return storeBoxValue(page, 'favorite_workouts_box', 'favorite_workout_ids', [...ids]);
 }
 
 async function openWorkoutsTab(page: Page): Promise<void> {

@@ -451,7 +451,6 @@ export async function startAppDocumentServices(
                 currentRoute: () => navigator.currentRoute,
                 pushChat: (argument) => void navigator.push(AppRouteNames.chat, argument),
                 languageCode: () => localisation.locale,
-                handleError,
               }),
             ),
       isNotificationPermissionGranted: () =>

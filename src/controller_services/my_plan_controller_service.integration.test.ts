@@ -16,7 +16,6 @@ import { WorkoutService } from '../services/firebase/workout_service';
 import type { AccountStates } from './account_switch';
 import { seededContent, ServicesFixture } from './controller_services_fixture';
 import { MyPlanControllerService } from './my_plan_controller_service';
-import { MyPlanGenerationError } from './my_plan_generation_error';
 import { SeededRandomSource } from './seeded_random_source';
 
 let cloud: CloudEmulatorFixture;
@@ -102,7 +101,7 @@ describe('MyPlanControllerService on the seeded content', () => {
     service.myPlanStream();
     await when(() => service.workouts.length > 0 && !service.isLoading);
 
-    expect(service.workouts.map((w) => w.id)).toEqual(ids);
+    expect(service.workouts.map((w) => w?.id)).toEqual(ids);
     expect(service.myPlanWorkouts?.map((w) => w.id)).toEqual(ids);
     // The first four days' images were fetched, each image once.
     expect(local.downloads).toEqual([b!.smallImageUrl, a!.smallImageUrl, c!.smallImageUrl]);
@@ -117,7 +116,7 @@ describe('MyPlanControllerService on the seeded content', () => {
     service.myPlanStream();
     await when(() => service.workouts.length > 0 && !service.isLoading);
 
-    expect(service.workouts.map((w) => w.id)).toEqual([a!.id, b!.id]);
+    expect(service.workouts.map((w) => w?.id)).toEqual([a!.id, b!.id]);
     expect(local.debugLines.join('\n')).toContain(a!.smallImageUrl);
   });
 
@@ -174,11 +173,12 @@ describe('MyPlanControllerService on the seeded content', () => {
 
 describe('MyPlanControllerService on content that cannot be read', () => {
   let brokenCloud: CloudEmulatorFixture;
+  let brokenPath = '';
   beforeAll(async () => {
     brokenCloud = await CloudEmulatorFixture.start('demo-valtaro-my-plan-broken-content');
     const content = seededContent();
-    // One chair plan workout without its name: the whole candidate query reads as nothing.
-    const brokenPath = Object.keys(content).find((path) =>
+    // One chair plan workout without its name: it cannot be read, the other candidates can.
+    brokenPath = Object.keys(content).find((path) =>
       DEMO_PLAN_WORKOUTS.some((w) => w.workoutPlace === 'chair' && path === `workouts/${w.id}`),
     )!;
     delete content[brokenPath]!.name;
@@ -186,7 +186,7 @@ describe('MyPlanControllerService on content that cannot be read', () => {
   });
   afterAll(() => brokenCloud.dispose());
 
-  it('createMyPlan fails without writing when the candidates come back empty', async () => {
+  it('createMyPlan leaves out the candidate that cannot be read and plans with the others', async () => {
     local = new ServicesFixture();
     const client = await brokenCloud.client('guest');
     await new UserFirestoreService(client.context).createUser(UserModel.fromJson(userDocument()));
@@ -203,10 +203,12 @@ describe('MyPlanControllerService on content that cannot be read', () => {
       writeDebugLine: local.writeDebugLine,
     });
 
-    await expect(service.createMyPlan('beginner', [], 'chair')).rejects.toBeInstanceOf(
-      MyPlanGenerationError,
-    );
-    expect(await brokenCloud.stored(`users/${client.documentId}/my_plans/my_plan`)).toBeUndefined();
+    await service.createMyPlan('beginner', [], 'chair');
+
+    const stored = await brokenCloud.stored(`users/${client.documentId}/my_plans/my_plan`);
+    const planned = stored?.['workoutIds'] as string[];
+    expect(planned.length).toBeGreaterThan(0);
+    expect(planned.map((id) => `workouts/${id}`)).not.toContain(brokenPath);
     expect(service.isLoading).toBe(false);
     await brokenCloud.closeClients();
   });

@@ -96,8 +96,8 @@ describe('MyPlanControllerService', () => {
     const old = planWorkouts('old', 2);
     const fresh = planWorkouts('new', 2);
 
-    cloud.observer?.next(plan(idsOf(old)));
-    cloud.observer?.next(plan(idsOf(fresh)));
+    cloud.observer?.next(plan(old.map((w) => w.id)));
+    cloud.observer?.next(plan(fresh.map((w) => w.id)));
     cloud.workoutFetches[1]!.answer(fresh);
     await when(() => service.workouts.length === 2);
     cloud.workoutFetches[0]!.answer(old);
@@ -119,6 +119,45 @@ describe('MyPlanControllerService', () => {
     await when(() => service.workouts.length > 0);
 
     expect(idsOf(service.workouts)).toEqual([b!.id, a!.id, c!.id, b!.id]);
+  });
+
+  it('a day whose workout is missing keeps its place, and a retry loads it', async () => {
+    const cloud = new FakeCloud();
+    const [a, b, c] = planWorkouts('w', 3);
+    const service = started(cloud);
+
+    cloud.observer?.next(plan([a!.id, b!.id, c!.id]));
+    cloud.workoutFetches[0]!.answer([a!, c!]);
+    await when(() => service.workouts.length > 0 && !service.isLoading);
+    expect(idsOf(service.workouts)).toEqual([a!.id, undefined, c!.id]);
+
+    const retried = service.retryMissingWorkouts();
+    await when(() => cloud.workoutFetches.length === 2);
+    expect(cloud.workoutFetches[1]!.ids).toEqual([b!.id]);
+    cloud.workoutFetches[1]!.answer([b!]);
+    await retried;
+    expect(idsOf(service.workouts)).toEqual([a!.id, b!.id, c!.id]);
+  });
+
+  it('an image cache that cannot answer leaves the plan workouts loaded', async () => {
+    const cloud = new FakeCloud();
+    const [a, b] = planWorkouts('w', 2);
+    await hive.putMyPlanWorkouts([a!, b!]);
+    const service = new MyPlanControllerService({
+      ...cloud.parts(hive),
+      imageCache: {
+        hasFile: () => Promise.reject(new Error('The file store is gone')),
+        getSingleFile: local.imageCache.getSingleFile.bind(local.imageCache),
+      },
+    });
+    service.onInit();
+    service.myPlanStream();
+
+    cloud.observer?.next(plan([a!.id, b!.id]));
+    await when(() => service.workouts.length > 0 && !service.isLoading);
+
+    expect(idsOf(service.workouts)).toEqual([a!.id, b!.id]);
+    expect(local.debugLines.join('\n')).toContain('The file store is gone');
   });
 
   it('another account drops the plan, its workouts and its stream', async () => {
@@ -149,7 +188,7 @@ describe('MyPlanControllerService', () => {
       name: 'a plan it could not read',
       read: () => Promise.reject(new Error('Offline')),
       add: true,
-      ok: true,
+      ok: false,
     },
   ])('checkMyPlanIfNotExist answers $ok for $name', async ({ read, add, ok }) => {
     const cloud = new FakeCloud();

@@ -55,8 +55,11 @@ export class MyPlanControllerService implements Lifecycle {
   planSubscription: Unsubscribe | undefined = undefined;
   /** The plan document as last delivered; none while it does not exist. */
   myPlan: MyPlanModel | undefined = undefined;
-  /** One entry per plan day, in plan order: day k is `myPlan.workoutIds[k]`. */
-  workouts: WorkoutModel[] = [];
+  /**
+   * One entry per plan day, in plan order: day k is `myPlan.workoutIds[k]`, or none while its
+   * workout cannot be loaded, so that a missing workout never moves the days after it.
+   */
+  workouts: (WorkoutModel | undefined)[] = [];
   isLoading = false;
   /** Counts fetches and resets: only the latest fetch may write `workouts`. */
   private fetchGeneration = 0;
@@ -106,22 +109,21 @@ export class MyPlanControllerService implements Lifecycle {
 
   /**
    * Creates the plan from the user's answers when the user has none. A plan that cannot be
-   * read is never replaced. Never throws: answers false only when the plan was missing and
-   * could not be made, so that the caller can try again instead of going on without one.
+   * read is never replaced. Never throws: answers false when the plan could not be read, or was
+   * missing and could not be made, so that the caller can say so and try again instead of
+   * going on as if there were a plan.
    */
   async checkMyPlanIfNotExist(): Promise<boolean> {
     // The plan is made for the user found without one, whoever is signed in when it is ready.
     const owner = this.parts.myPlanService.writeOwner();
-    let planIsMissing = false;
     try {
       if ((await this.parts.myPlanService.readMyPlan()) !== undefined) return true;
-      planIsMissing = true;
       const user = await this.fetchUserOrNone();
       await this.createMyPlan(user?.fitnessLevel, user?.focusAreas, user?.workoutPlace, owner);
       return true;
     } catch (error) {
       this.logError('checkMyPlanIfNotExist', error);
-      return !planIsMissing;
+      return false;
     }
   }
 
@@ -176,7 +178,7 @@ export class MyPlanControllerService implements Lifecycle {
       const known = await this.knownPlanWorkouts(plan.workoutIds);
       if (generation !== this.fetchGeneration) return;
       runInAction(() => {
-        this.workouts = plan.workoutIds.flatMap((id) => known.get(id) ?? []);
+        this.workouts = plan.workoutIds.map((id) => known.get(id));
       });
       await this.precacheMyPlanImages(PRECACHED_DAYS);
     } catch (error) {
@@ -190,18 +192,27 @@ export class MyPlanControllerService implements Lifecycle {
     }
   }
 
+  /** Loads the plan days whose workout could not be loaded before. Never throws. */
+  retryMissingWorkouts(): Promise<void> {
+    const plan = this.myPlan;
+    return plan === undefined ? Promise.resolve() : this.fetchMyPlanWorkouts(plan);
+  }
+
   /**
-   * Fetches the images of the first n plan days that the image cache lacks. A failed image is
-   * written to the debug console and skipped: the card shows its error view, the plan stays.
+   * Fetches the images of the first n plan days that the image cache lacks. A failed image, or
+   * a cache that cannot tell whether it holds one, is written to the debug console and skipped:
+   * the card shows its error view, the plan stays.
    */
   async precacheMyPlanImages(n: number): Promise<void> {
     const { imageCache } = this.parts;
     const downloads: Promise<unknown>[] = [];
     for (const workout of this.workouts.slice(0, n)) {
+      if (workout === undefined) continue;
       const url = workout.smallImageUrl;
-      if (await imageCache.hasFile(url)) continue;
       downloads.push(
-        imageCache.getSingleFile(url).catch((error: unknown) => {
+        (async () => {
+          if (!(await imageCache.hasFile(url))) await imageCache.getSingleFile(url);
+        })().catch((error: unknown) => {
           this.parts.writeDebugLine(`Error in precacheMyPlanImages: ${url}: ${errorText(error)}`);
         }),
       );
@@ -213,7 +224,7 @@ export class MyPlanControllerService implements Lifecycle {
   get myPlanWorkouts(): WorkoutModel[] | undefined {
     const plan = this.myPlan;
     if (plan === undefined) return undefined;
-    return plan.workoutIds.flatMap((id) => this.workouts.find((w) => w.id === id) ?? []);
+    return plan.workoutIds.flatMap((id) => this.workouts.find((w) => w?.id === id) ?? []);
   }
 
   /** Records a finished plan day. Without a plan nothing is written. Never throws. */

@@ -72,6 +72,21 @@ describe('filterWorkouts', () => {
     expect(firstWindow(candidates, asked)).toEqual(expected);
   });
 
+  it('filterWorkouts never takes a workout without a focus area for its focus', () => {
+    const candidates = [
+      planWorkout('no-area', { focusArea: null, fitnessLevel: 'advanced' }),
+      planWorkout('arms', { focusArea: 'athleticArms', fitnessLevel: 'advanced' }),
+    ];
+    // The second attempt takes focus or level; neither holds for a workout with no area.
+    expect(
+      firstWindow(candidates, {
+        ...wishes,
+        focusAreas: ['athleticArms'],
+        fitnessLevel: 'beginner',
+      }),
+    ).toEqual(['arms', 'no-area']);
+  });
+
   it('filterWorkouts takes a workout of exactly 7 minutes into the first window only at last', () => {
     const candidates = [
       planWorkout('seven', { minutes: 7 }),

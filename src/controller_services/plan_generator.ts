@@ -83,7 +83,9 @@ export function filterWorkouts({
   wishes,
 }: FilterWorkoutsArguments): WorkoutModel[] {
   const isNew = (w: WorkoutModel) => !addedWorkoutIds.has(w.id);
-  const focus = (w: WorkoutModel) => wishes.focusAreas.includes(w.focusArea);
+  // A workout without a focus area matches none of the chosen ones.
+  const focus = (w: WorkoutModel) =>
+    w.focusArea !== undefined && wishes.focusAreas.includes(w.focusArea);
   const level = (w: WorkoutModel) =>
     wishes.fitnessLevel === undefined || w.fitnessLevel === wishes.fitnessLevel;
   const place = (w: WorkoutModel) => w.workoutPlace === wishes.place;

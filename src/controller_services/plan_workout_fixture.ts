@@ -9,7 +9,8 @@ export interface PlanWorkoutTraits {
   /** Whole seconds. */
   readonly seconds?: number;
   readonly minutes?: number;
-  readonly focusArea?: FocusAreaEnum;
+  /** null for a workout without a focus area. */
+  readonly focusArea?: FocusAreaEnum | null;
   readonly fitnessLevel?: FitnessLevelEnum;
   readonly workoutPlace?: WorkoutPlaceEnum;
 }
@@ -21,7 +22,7 @@ export function planWorkout(id: string, traits: PlanWorkoutTraits = {}): Workout
     id,
     smallImageUrl: `https://media.example/${id}_small.png`,
     totalDuration: traits.seconds ?? (traits.minutes ?? 5) * 60,
-    focusArea: traits.focusArea ?? 'slimBelly',
+    focusArea: traits.focusArea === undefined ? 'slimBelly' : traits.focusArea,
     fitnessLevel: traits.fitnessLevel ?? 'beginner',
     workoutPlace: traits.workoutPlace ?? 'yogaMat',
   });
@@ -38,4 +39,6 @@ export function planWorkouts(
   );
 }
 
-export const idsOf = (workouts: readonly WorkoutModel[]) => workouts.map((w) => w.id);
+/** The ids in order; a day whose workout is not loaded shows as undefined. */
+export const idsOf = (workouts: readonly (WorkoutModel | undefined)[]) =>
+  workouts.map((w) => w?.id);

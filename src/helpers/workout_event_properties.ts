@@ -27,7 +27,11 @@ export function workoutEventProperties(
     text('type', translate(WorkoutProjectBasedEnum.titleKey(source))),
     text('day', dayIndex === undefined ? 'null' : String(dayIndex + 1)),
     text('place', translate(WorkoutPlaceEnum.titleKey(workout.workoutPlace))),
-    text('focus', translate(FocusAreaEnum.titleKey(workout.focusArea))),
+    // A workout without a focus area has no title to give.
+    text(
+      'focus',
+      workout.focusArea === undefined ? '' : translate(FocusAreaEnum.titleKey(workout.focusArea)),
+    ),
     text('level', translate(FitnessLevelEnum.titleKey(workout.fitnessLevel))),
     text(
       'equipments',

@@ -49,6 +49,16 @@ describe('ActivityLogModel', () => {
 
   it.each([
     {
+      name: 'a calorie count below 0',
+      document: { ...logDocument(), caloriesBurned: -60 },
+      error: 'ActivityLogModel.caloriesBurned: Expected a whole number from 0 to 20000, got -60',
+    },
+    {
+      name: 'a duration longer than a day',
+      document: { ...logDocument(), duration: 90_000_000 },
+      error: 'ActivityLogModel.duration: Expected a whole number from 0 to 86400000, got 90000000',
+    },
+    {
       name: 'a fractional duration',
       document: { ...logDocument(), duration: 750.5 },
       error: 'ActivityLogModel.duration: Expected a whole number, got 750.5',

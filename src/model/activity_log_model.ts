@@ -3,6 +3,11 @@ import { DocumentReader } from './decode';
 import { ActivityEnum } from './enums/activity_enum';
 import { dateEquals } from './value_equality';
 
+/** More than anyone burns in one activity; a larger figure is a fault in the data. */
+export const MAX_LOG_CALORIES = 20_000;
+/** One activity lasts one day at the most. */
+const MAX_LOG_DURATION_MS = 86_400_000;
+
 export interface ActivityLogModelFields {
   /** The document's generated id; none before the log is stored. */
   readonly id?: string | undefined;
@@ -35,8 +40,9 @@ export class ActivityLogModel {
     const reader = DocumentReader.of(map, path);
     return new ActivityLogModel({
       id,
-      caloriesBurned: reader.int('caloriesBurned'),
-      duration: reader.int('duration'),
+      // A log no person can have is left out rather than summed into the day's figures.
+      caloriesBurned: reader.intWithin('caloriesBurned', 0, MAX_LOG_CALORIES),
+      duration: reader.intWithin('duration', 0, MAX_LOG_DURATION_MS),
       date: reader.date('date'),
       activityEnum: reader.enumValue('activityEnum', ActivityEnum),
     });

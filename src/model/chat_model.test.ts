@@ -93,6 +93,16 @@ describe('ChatModel', () => {
       document: { ...chatDocument(), llm: 'gpt-4-0125-preview' },
       expected: { llm: 'gpt350125' },
     },
+    {
+      name: 'an absent model as the default model',
+      document: without(chatDocument(), 'llm'),
+      expected: { llm: 'gpt350125' },
+    },
+    {
+      name: 'a model that is not text as the default model',
+      document: { ...chatDocument(), llm: 4 },
+      expected: { llm: 'gpt350125' },
+    },
   ])('fromJson reads $name', ({ document, expected }) => {
     expect(values(ChatModel.fromJson(document, 'doc-id', modelSelection))).toMatchObject(expected);
   });
@@ -103,11 +113,6 @@ describe('ChatModel', () => {
   });
 
   it.each([
-    {
-      name: 'an absent model',
-      document: without(chatDocument(), 'llm'),
-      error: 'ChatModel.llm: Expected text, got nothing',
-    },
     {
       name: 'an absent update time',
       document: without(chatDocument(), 'updated_at'),

@@ -69,7 +69,7 @@ export class ChatModel {
   ): ChatModel {
     const reader = DocumentReader.of(map, path);
     return new ChatModel({
-      llm: LLM.ofModelName(reader.string('llm'), modelSelection),
+      llm: LLM.ofModelName(reader.value('llm'), modelSelection),
       // The backend may write the count as a fractional number.
       token: reader.isSet('token') ? Math.trunc(reader.real('token')) : 0,
       id: reader.optionalString('id') ?? documentId,

@@ -137,6 +137,14 @@ export class DocumentReader {
     return readInt(this.value(key), this.keyPath(key));
   }
 
+  /** A whole number a person can have: one outside [min, max] fails as a bad value would. */
+  intWithin(key: string, min: number, max: number): number {
+    const value = this.int(key);
+    return value >= min && value <= max
+      ? value
+      : fail(this.keyPath(key), `a whole number from ${min} to ${max}`, value);
+  }
+
   optionalInt(key: string): number | undefined {
     return this.optional(key, readInt);
   }
@@ -207,6 +215,13 @@ export class DocumentReader {
   /** A missing or unknown name gives the enum's default; a value that is not text throws. */
   enumValue<T extends string>(key: string, storedEnum: StoredEnum<T>): T {
     return storedEnum.fromJson(this.value(key), this.keyPath(key));
+  }
+
+  /** None when absent or null; an unknown name or a value that is not text is reported as none. */
+  optionalEnumValueOrNone<T extends string>(key: string, storedEnum: StoredEnum<T>): T | undefined {
+    if (!this.isSet(key)) return undefined;
+    const member = storedEnum.values.find((candidate) => candidate === this.value(key));
+    return member ?? this.fallBack(key, 'a known name', undefined);
   }
 
   /** Each element on its own, so an unknown name takes the default in its place. */

@@ -92,7 +92,7 @@ const LANGUAGES = ['en', 'de', 'tr'];
 const decoders: readonly Decoder[] = [
   {
     name: 'AchievementModel',
-    decode: (m) => AchievementModel.fromJson(m),
+    decode: (m) => AchievementModel.fromJson(m, 'dayStreak1'),
     keys: ['earnedDate', 'type'],
   },
   {

@@ -34,17 +34,27 @@ describe('WorkoutModel', () => {
 
   it('fromJson gives default members for absent and unknown enum names', () => {
     const workout = WorkoutModel.fromJson({
-      ...without(workoutDocument(), 'focusArea'),
+      ...workoutDocument(),
       fitnessLevel: 'Expert',
       workoutPlace: null,
       equipments: ['rope', 'wall'],
     });
-    expect([
-      workout.focusArea,
-      workout.fitnessLevel,
-      workout.workoutPlace,
-      workout.equipments,
-    ]).toEqual(['athleticArms', 'beginner', 'yogaMat', ['pillow', 'wall']]);
+    expect([workout.fitnessLevel, workout.workoutPlace, workout.equipments]).toEqual([
+      'beginner',
+      'yogaMat',
+      ['pillow', 'wall'],
+    ]);
+  });
+
+  // No area is better than an invented one: a default would pick the workout for that area.
+  it.each([
+    { name: 'absent', document: without(workoutDocument(), 'focusArea') },
+    { name: 'null', document: { ...workoutDocument(), focusArea: null } },
+    { name: 'unknown', document: { ...workoutDocument(), focusArea: 'slimArms' } },
+    { name: 'not text', document: { ...workoutDocument(), focusArea: 3 } },
+  ])('fromJson reads an $name focus area as none, and writes it back as null', ({ document }) => {
+    const workout = WorkoutModel.fromJson(document);
+    expect([workout.focusArea, workout.toJson().focusArea]).toEqual([undefined, null]);
   });
 
   it('fromJson plays a set without a count once', () => {

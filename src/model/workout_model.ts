@@ -26,7 +26,8 @@ export interface WorkoutModelFields {
   /** The default-language description. */
   readonly description: string;
   readonly equipments: readonly EquipmentEnum[];
-  readonly focusArea: FocusAreaEnum;
+  /** None when the document names no known area: such a workout matches no chosen area. */
+  readonly focusArea: FocusAreaEnum | undefined;
   readonly targetZones: readonly TargetZoneEnum[];
   readonly sets: readonly WorkoutSetModel[];
   readonly fitnessLevel: FitnessLevelEnum;
@@ -51,7 +52,7 @@ export class WorkoutModel {
   readonly totalCaloriesBurned: number;
   readonly description: string;
   readonly equipments: readonly EquipmentEnum[];
-  readonly focusArea: FocusAreaEnum;
+  readonly focusArea: FocusAreaEnum | undefined;
   readonly targetZones: readonly TargetZoneEnum[];
   readonly sets: readonly WorkoutSetModel[];
   readonly fitnessLevel: FitnessLevelEnum;
@@ -90,7 +91,7 @@ export class WorkoutModel {
       totalCaloriesBurned: reader.int('totalCaloriesBurned'),
       description: reader.string('description'),
       equipments: reader.enumList('equipments', EquipmentEnum),
-      focusArea: reader.enumValue('focusArea', FocusAreaEnum),
+      focusArea: reader.optionalEnumValueOrNone('focusArea', FocusAreaEnum),
       targetZones: reader.enumList('targetZones', TargetZoneEnum),
       sets: reader.list('sets', (item, itemPath) => WorkoutSetModel.fromJson(item, itemPath)),
       fitnessLevel: reader.enumValue('fitnessLevel', FitnessLevelEnum),
@@ -145,7 +146,7 @@ export class WorkoutModel {
       totalCaloriesBurned: this.totalCaloriesBurned,
       description: this.description,
       equipments: this.equipments.map((member) => EquipmentEnum.jsonValue(member)),
-      focusArea: FocusAreaEnum.jsonValue(this.focusArea),
+      focusArea: this.focusArea === undefined ? null : FocusAreaEnum.jsonValue(this.focusArea),
       targetZones: this.targetZones.map((member) => TargetZoneEnum.jsonValue(member)),
       sets: this.sets.map((set) => set.toJson()),
       fitnessLevel: FitnessLevelEnum.jsonValue(this.fitnessLevel),

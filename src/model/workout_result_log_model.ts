@@ -4,6 +4,7 @@ import { WorkoutProjectBasedEnum } from './enums/workout_project_based_enum';
 import { dateEquals, optionalEquals } from './value_equality';
 import type { WorkoutGroupModel } from './workout_group_model';
 import type { WorkoutModel } from './workout_model';
+import { MAX_LOG_CALORIES } from './activity_log_model';
 
 export interface WorkoutResultLogModelFields {
   /** The document's generated id; none before the log is stored. */
@@ -64,7 +65,8 @@ export class WorkoutResultLogModel {
     return new WorkoutResultLogModel({
       id,
       exerciseCount: reader.int('exerciseCount'),
-      caloriesBurned: reader.int('caloriesBurned'),
+      // A log no person can have is left out rather than summed into the totals.
+      caloriesBurned: reader.intWithin('caloriesBurned', 0, MAX_LOG_CALORIES),
       duration: reader.durationSeconds('duration'),
       date: reader.date('date'),
       workoutId: reader.string('workoutId'),

@@ -62,7 +62,7 @@ export class WorkoutModelAdapter implements TypeAdapter<WorkoutModel> {
       totalCaloriesBurned: record.require(4, 'int'),
       description: record.require(5, 'text'),
       equipments: requireList(record, 6, memberOf(EquipmentEnum.values)),
-      focusArea: record.require(7, focusAreaAdapter),
+      focusArea: record.optional(7, focusAreaAdapter) ?? undefined,
       targetZones: requireList(record, 8, memberOf(TargetZoneEnum.values)),
       sets: requireList(record, 9, instanceOf(WorkoutSetModel)),
       fitnessLevel: record.require(10, fitnessLevelAdapter),

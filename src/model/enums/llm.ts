@@ -32,7 +32,7 @@ export const LLM = {
    * The member whose model name the selection gives; a name that matches neither reads as
    * the default model, so a changed selection changes how older chats read.
    */
-  ofModelName(modelName: string, selection: ModelSelection): LLM {
+  ofModelName(modelName: unknown, selection: ModelSelection): LLM {
     return values.find((member) => LLM.modelName(member, selection) === modelName) ?? 'gpt350125';
   },
 };

@@ -8,15 +8,13 @@ import {
 
 function preview(section: unknown, language = 'en', route = '/dashboard') {
   const pushed: Readonly<Record<string, unknown>>[] = [];
-  const errors: unknown[] = [];
   const controller = new ChatPreviewController({
     currentRoute: () => route,
     pushChat: (argument) => pushed.push(argument),
     languageCode: () => language,
     suggestionsSection: () => section,
-    handleError: (error) => errors.push(error),
   });
-  return { controller, pushed, errors };
+  return { controller, pushed };
 }
 
 const squats = SuggestionModel.fromJson({

@@ -4,6 +4,7 @@ import { ChatSuggestionsConfigModel } from '../../model/chat_suggestions_config_
 import type { SuggestionModel } from '../../model/suggestion_model';
 import { TessaryConfig } from '../../services/config/tessary_config';
 import { ChatArgumentKeys, ChatSources } from '../chat/chat_names';
+import { reportDecodeFallback } from '../../model/decode_fallback_reports';
 
 export interface ChatPreviewControllerServices {
   readonly currentRoute: () => string;
@@ -12,7 +13,6 @@ export interface ChatPreviewControllerServices {
   readonly languageCode: () => string;
   /** The "suggestions" section as it is now. */
   readonly suggestionsSection?: () => unknown;
-  readonly handleError: (error: unknown) => void;
 }
 
 const CHAT_ROUTE = '/chat';
@@ -41,8 +41,9 @@ export class ChatPreviewController {
     try {
       return ChatSuggestionsConfigModel.fromJson(section());
     } catch (error) {
-      // A configuration not parsed yet, or a section that cannot be read, shows no chips.
-      this.services.handleError(error);
+      // A configuration not parsed yet, or a section that cannot be read, shows no chips, with no
+      // message: the tab works without them. The fault still reaches the crash reporter.
+      reportDecodeFallback(error instanceof Error ? error : new Error(String(error)));
       return NO_SUGGESTIONS;
     }
   }

@@ -5,6 +5,7 @@ import { UserModel } from '../../model/user_model';
 import { MealTabController } from '../meal_tab/meal_tab_controller';
 import { AchievementGlobalController } from './achievement_global_controller';
 import {
+  DASHBOARD_LOAD_LIMIT_MS,
   DELAYED_JOBS_DELAY_MS,
   DashboardController,
   NOTIFICATION_SET_UP_DELAY_MS,
@@ -66,6 +67,22 @@ describe('DashboardController.loadUserData', () => {
     await vi.advanceTimersByTimeAsync(0);
 
     expect(controller.isLoading).toBe(false);
+  });
+
+  it('opens the tabs with an error when the data gives no answer in time, and goes on when it comes', async () => {
+    const { controller, registry, userStream, achievementStream, errors, jobs } = setUp();
+    registry.put(controller);
+
+    await vi.advanceTimersByTimeAsync(DASHBOARD_LOAD_LIMIT_MS);
+    expect([controller.isLoading, errors.map((error) => (error as Error).name)]).toEqual([
+      false,
+      ['TimeLimitError'],
+    ]);
+
+    userStream.observer?.next(UserModel.fromJson(userDocument()));
+    achievementStream.observer?.next([]);
+    await vi.advanceTimersByTimeAsync(DELAYED_JOBS_DELAY_MS);
+    expect(jobs).toEqual(['streak badge']);
   });
 });
 

@@ -5,6 +5,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { UserGlobalController } from '../../controller/user_global_controller';
 import type { Lifecycle } from '../../platform/registry/lifecycle';
 import type { ServiceRegistry } from '../../platform/registry/service_registry';
+import { withinTimeLimit } from '../../services/firebase/time_limit';
 import type { HiveService } from '../../services/hive/hive_service';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
 import type { ChatPreviewController } from '../chat_preview/chat_preview_controller';
@@ -14,6 +15,8 @@ import { DASHBOARD_TABS, MEAL_TAB_INDEX } from './dashboard_tabs';
 
 /** After the user's data has loaded, the delayed jobs wait this long before they start. */
 export const DELAYED_JOBS_DELAY_MS = 1100;
+/** The longest the tabs wait for the user's document and badges before they open anyway. */
+export const DASHBOARD_LOAD_LIMIT_MS = 15_000;
 /** The notification step waits this long after the streak badge. */
 export const NOTIFICATION_SET_UP_DELAY_MS = 500;
 
@@ -124,7 +127,19 @@ export class DashboardController implements Lifecycle {
     this.isLoading = true;
     // Each holder handles its own failures; a rejection here is a fault worth reporting, and
     // the dashboard still shows what it has.
-    const results = await Promise.allSettled([achievements.initAchievements(), user.init()]);
+    const loaded = Promise.allSettled([achievements.initAchievements(), user.init()]);
+    let results: PromiseSettledResult<void>[];
+    try {
+      results = await withinTimeLimit(loaded, DASHBOARD_LOAD_LIMIT_MS, 'The user data');
+    } catch (error) {
+      // A load that gives no answer must not hold the tabs: they open with what they have, the
+      // holders fill in when their data arrives, and the user learns of the wait.
+      runInAction(() => {
+        this.isLoading = false;
+      });
+      this.services.handleError(error);
+      results = await loaded;
+    }
     runInAction(() => {
       this.isLoading = false;
     });

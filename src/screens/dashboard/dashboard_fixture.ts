@@ -118,7 +118,6 @@ export function setUpDashboard({
         currentRoute: () => '/dashboard',
         pushChat: () => undefined,
         languageCode: () => 'en',
-        handleError: () => undefined,
       }),
     handleError: (error) => errors.push(error),
   });

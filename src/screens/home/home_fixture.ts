@@ -39,6 +39,8 @@ export interface PlanState {
   readonly days?: number;
   readonly lastWorkoutIndex?: number;
   readonly lastWorkoutDate?: Date;
+  /** 0-based days whose workout is not loaded. */
+  readonly missingDays?: readonly number[];
 }
 
 /** `now` is where the tab's day clock starts; the test may move it. */
@@ -47,8 +49,13 @@ export function setUpHomeTab(now: Date = new Date()) {
   const planService = observable(
     {
       myPlan: undefined as MyPlanModel | undefined,
-      workouts: [] as WorkoutModel[],
+      workouts: [] as (WorkoutModel | undefined)[],
       isLoading: false,
+      retries: 0,
+      retryMissingWorkouts() {
+        this.retries += 1;
+        return Promise.resolve();
+      },
     },
     { myPlan: observableRef, workouts: observableRef },
   );
@@ -97,7 +104,12 @@ export function setUpHomeTab(now: Date = new Date()) {
     popups,
     services,
     runFrames: () => frames.splice(0).forEach((frame) => frame()),
-    setPlan: ({ days = 28, lastWorkoutIndex, lastWorkoutDate }: PlanState = {}) => {
+    setPlan: ({
+      days = 28,
+      lastWorkoutIndex,
+      lastWorkoutDate,
+      missingDays = [],
+    }: PlanState = {}) => {
       const workouts = planWorkouts('w', days);
       runInAction(() => {
         planService.myPlan = new MyPlanModel({
@@ -106,7 +118,9 @@ export function setUpHomeTab(now: Date = new Date()) {
           lastWorkoutDate,
           createdAt: new Date(2026, 0, 1),
         });
-        planService.workouts = workouts;
+        planService.workouts = workouts.map((workout, day) =>
+          missingDays.includes(day) ? undefined : workout,
+        );
       });
     },
   };

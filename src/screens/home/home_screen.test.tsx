@@ -72,6 +72,20 @@ describe('HomeScreen', () => {
     expect(events.map((event) => event.eventName)).toEqual(['streak_tapped']);
   });
 
+  it('keeps every day’s number when a day’s workout is missing, and offers to load it again', () => {
+    const { routes, planService } = drawHome({ missingDays: [4] });
+
+    const rows = [...document.querySelectorAll('[data-testid^="plan_day_"]')]
+      .map((row) => row.getAttribute('data-testid'))
+      .filter((id) => /^plan_day_\d+$/.test(id ?? ''));
+    expect(rows).toEqual(Array.from({ length: 28 }, (_, day) => `plan_day_${day}`));
+    expect(screen.getByTestId('plan_day_4').textContent).toContain('my_plan_screen.day_not_loaded');
+    fireEvent.click(screen.getByTestId('plan_day_5'));
+    fireEvent.click(screen.getByTestId('plan_day_4_retry'));
+
+    expect([routes, planService.retries]).toEqual([['/workoutDetail w-05 day 5'], 1]);
+  });
+
   it('swaps the list for the spinner while the plan loads, with a new list controller after', () => {
     const { planService, services } = drawHome({});
     const first = services.registry.find(MyPlanWidgetController);

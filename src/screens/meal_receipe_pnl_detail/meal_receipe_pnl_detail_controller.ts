@@ -20,6 +20,7 @@ import {
   MealDetailTextKeys,
 } from './meal_receipe_pnl_detail_names';
 import type { MealReceipePnlDetailScreenArguments } from './meal_receipe_pnl_detail_screen_arguments';
+import { reportDecodeFallback } from '../../model/decode_fallback_reports';
 
 /** The header's full height and the rounded strip at its foot, in design units. */
 export const HEADER_HEIGHT = 380;
@@ -142,10 +143,11 @@ export class MealReceipePnlDetailController implements Lifecycle {
       this.healthGrade = NutritionHealthScoreEnum.fromScore(this.recipe.healthScore);
       this.instructions = this.recipe.getInstructions(this.services.languageCode());
     } catch (error) {
-      // The screen still shows the recipe: the top grade and no directions section.
+      // The screen still shows the recipe, with no message: the top grade and no directions
+      // section. The fault still reaches the crash reporter.
       this.healthGrade = 'aPlus';
       this.instructions = [];
-      this.services.handleError(error);
+      reportDecodeFallback(error instanceof Error ? error : new Error(String(error)));
     }
   }
 

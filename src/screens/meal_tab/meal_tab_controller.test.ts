@@ -96,6 +96,13 @@ describe('MealTabController', () => {
     expect(tab.controller.isReady).toBe(true);
   });
 
+  it('says so, instead of spinning, for a plan without days', async () => {
+    const tab = await openTab();
+    tab.fixture.mealPlanService.emit(tab.fixture.mealPlanService.stored!.copyWith([]));
+    await vi.advanceTimersByTimeAsync(0);
+    expect([tab.controller.isReady, tab.controller.hasFailed]).toEqual([false, true]);
+  });
+
   it('follows the week, the arrow and the end of the list as the user scrolls', async () => {
     const tab = await openTab();
     const listener = tab.controller.itemPositionsListener;

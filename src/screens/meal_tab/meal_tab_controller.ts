@@ -119,9 +119,13 @@ export class MealTabController implements Lifecycle {
     return !this.service.isLoading && this.days.length > 0 && this.service.meals.length > 0;
   }
 
-  /** The plan or its recipes could not be loaded: the tab offers to try again. */
+  /**
+   * The plan or its recipes could not be loaded, or the plan has no day to show: the tab says so
+   * and offers to try again, rather than spin for good.
+   */
   get hasFailed(): boolean {
-    return !this.service.isLoading && this.service.loadFailed && !this.isReady;
+    const hasNoDays = this.service.mealPlan !== undefined && this.days.length === 0;
+    return !this.service.isLoading && (this.service.loadFailed || hasNoDays) && !this.isReady;
   }
 
   async initMealPlan(): Promise<void> {

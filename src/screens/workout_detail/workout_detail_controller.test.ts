@@ -216,8 +216,10 @@ describe('WorkoutDetailController start', () => {
       lastWorkoutIndex: 1,
       lastWorkoutDate: daysAgo(3),
     });
-    // Day 2's workout left the content: the loaded list has three entries.
-    page.plan.workouts = ['p-0', 'p-2', 'p-3'].map((id) => planWorkout(id));
+    // Day 2's workout left the content: its day holds no workout, the later days keep theirs.
+    page.plan.workouts = ['p-0', undefined, 'p-2', 'p-3'].map((id) =>
+      id === undefined ? undefined : planWorkout(id),
+    );
     const offered = 'lock https://media.example/p-2_small.png day 3';
     page.popupAnswers[offered] = true;
     const c = await page.open(detail('myPlan', 3));
@@ -256,7 +258,9 @@ describe('WorkoutDetailController start', () => {
       lastWorkoutIndex: 0,
       lastWorkoutDate: daysAgo(4),
     });
-    page.plan.workouts = ['p-0', 'p-2'].map((id) => planWorkout(id));
+    page.plan.workouts = ['p-0', undefined, 'p-2'].map((id) =>
+      id === undefined ? undefined : planWorkout(id),
+    );
     const c = await page.open(detail('myPlan', 2));
     await c.startWorkout();
     expect(page.log.filter((line) => line.startsWith('popup lock'))).toEqual([]);

@@ -370,13 +370,8 @@ export class WorkoutDetailController implements Lifecycle {
         return;
       }
       const next = plan.nextWorkoutIndex;
-      // By the plan's own position: the loaded list skips days whose workout left the content,
-      // so its index would name another day's workout.
-      const id = plan.workoutIds[next];
-      const workout =
-        id === undefined
-          ? undefined
-          : this.services.myPlanService.workouts.find((candidate) => candidate.id === id);
+      // None when the next day's workout cannot be loaded: there is no day to offer then.
+      const workout = this.services.myPlanService.workouts[next];
       if (workout === undefined) return;
       const answer = await this.services.showMyPlanLockPopup(workout.smallImageUrl, next + 1);
       if (answer !== true) return;

@@ -46,7 +46,7 @@ export class Page {
     catalogue: EXERCISES,
   };
   /** What the plan service holds; tests change it. */
-  readonly plan: { myPlan: MyPlanModel | undefined; workouts: WorkoutModel[] } = {
+  readonly plan: { myPlan: MyPlanModel | undefined; workouts: (WorkoutModel | undefined)[] } = {
     myPlan: undefined,
     workouts: [],
   };

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeFrameScheduler } from '../../widgets/frames/fake_frame_scheduler';
 import { WorkoutsPreloadCacheController } from './workouts_preload_cache_controller';
 
-function setUp(answers: boolean[], check?: () => Promise<boolean>) {
+function setUp(answers: boolean[], check?: () => Promise<boolean>, popupAnswers: unknown[] = []) {
   const seen: string[] = [];
   const frames = new FakeFrameScheduler();
   const controller = new WorkoutsPreloadCacheController({
@@ -14,7 +14,10 @@ function setUp(answers: boolean[], check?: () => Promise<boolean>) {
       myPlanStream: () => void seen.push('stream'),
     }),
     navigator: { offAll: (name) => Promise.resolve(seen.push(`offAll ${name}`)) },
-    showSomethingWentWrongPopup: () => Promise.resolve(seen.push('popup')),
+    showSomethingWentWrongPopup: () => {
+      seen.push('popup');
+      return Promise.resolve(popupAnswers.length > 0 ? popupAnswers.shift() : true);
+    },
     frames,
     delay: () => Promise.resolve(),
   });
@@ -43,6 +46,13 @@ describe('WorkoutsPreloadCacheController', () => {
     const { controller, seen } = setUp([false, false, true]);
     await controller.loadPlan();
     expect(seen).toEqual(['check', 'popup', 'check', 'popup', 'check', 'stream']);
+    expect(controller.isLoading).toBe(false);
+  });
+
+  it('loadPlan goes on without a plan once the error popup is closed instead', async () => {
+    const { controller, seen } = setUp([false, false], undefined, [true, undefined]);
+    await controller.loadPlan();
+    expect(seen).toEqual(['check', 'popup', 'check', 'popup', 'stream']);
     expect(controller.isLoading).toBe(false);
   });
 

@@ -67,14 +67,19 @@ export class WorkoutsPreloadCacheController implements Lifecycle {
     this.percentage.dispose();
   }
 
-  /** Resolves once a plan exists; the plan service reports each failed try itself. */
+  /**
+   * Resolves once a plan exists, or once the user closes the error popup instead of trying
+   * again: a plan that cannot be read must not hold her here. The plan service reports each
+   * failed try itself.
+   */
   async loadPlan(): Promise<void> {
     this.isLoading = true;
     const plans = this.services.myPlanControllerService();
     while (!(await plans.checkMyPlanIfNotExist())) {
       if (this.isClosed) return;
-      await this.services.showSomethingWentWrongPopup();
+      const retry = (await this.services.showSomethingWentWrongPopup()) === true;
       if (this.isClosed) return;
+      if (!retry) break;
     }
     plans.myPlanStream();
     runInAction(() => {

@@ -46,21 +46,24 @@ describe('AchievementService', () => {
     expect(achievements.map((a) => a.type)).toEqual(['dayStreak1', 'firstWorkout', 'kcalBurned15']);
   });
 
-  it('getAchievementsStream delivers the fixed exception for an unreadable badge', async () => {
+  it('getAchievementsStream leaves out an unreadable badge and delivers the others', async () => {
     const client = await fixture.client('email');
     await fixture.seed(`users/${client.documentId}/achievements/dayStreak5`, {
       type: 'dayStreak5',
     });
+    await fixture.seed(`users/${client.documentId}/achievements/dayStreak1`, {
+      type: 'firstWorkout',
+      earnedDate: Timestamp.now(),
+    });
 
     const recorder = new StreamRecorder<AchievementModel[]>();
     const unsubscribe = service(client).getAchievementsStream(recorder);
-    const error = await nextError(recorder);
+    const achievements = await nextValue(recorder);
     unsubscribe();
 
-    expect(error).toEqual(new CustomFirebaseException('Failed to get achievements stream'));
-    expect(client.errorOf('get_achievements_stream_failed')).toContain(
-      'AchievementModel.earnedDate',
-    );
+    // The badge is the one its document names, whatever its "type" says.
+    expect(achievements.map((achievement) => achievement.type)).toEqual(['dayStreak1']);
+    expect(client.errorOf('get_achievements_stream_failed')).toBeUndefined();
   });
 
   it('reports and throws when signed out', async () => {

@@ -7,6 +7,7 @@ import { documentOperation } from './document_operation';
 import type { DocumentStreamObserver } from './document_stream';
 import { openReportedStream, queryStream } from './query_stream';
 import { userAchievementsCollection } from './user_document_ref';
+import { decodeDocuments } from '../../model/decode_documents';
 
 const STREAM_FAILED = 'get_achievements_stream_failed';
 const STREAM_FAILURE_MESSAGE = 'Failed to get achievements stream';
@@ -38,7 +39,10 @@ export class AchievementService {
         STREAM_FAILED,
         STREAM_FAILURE_MESSAGE,
         userAchievementsCollection(this.context),
-        (snapshot) => snapshot.docs.map((document) => AchievementModel.fromJson(document.data())),
+        (snapshot) =>
+          decodeDocuments(snapshot.docs, (document) =>
+            AchievementModel.fromJson(document.data(), document.id, document.ref.path),
+          ),
         observer,
       ),
     );

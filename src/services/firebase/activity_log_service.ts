@@ -15,6 +15,7 @@ import type { DocumentStreamObserver } from './document_stream';
 import { dayWindow, logWindowQuery, weekWindow, type LogWindow } from './log_window_query';
 import { queryStream } from './query_stream';
 import { userActivityLogsCollection } from './user_document_ref';
+import { decodeDocuments } from '../../model/decode_documents';
 
 export class ActivityLogService {
   constructor(private readonly context: CloudContext) {}
@@ -104,5 +105,7 @@ export class ActivityLogService {
 }
 
 function readLogs(snapshot: QuerySnapshot): ActivityLogModel[] {
-  return snapshot.docs.map((document) => ActivityLogModel.fromJson(document.data(), document.id));
+  return decodeDocuments(snapshot.docs, (document) =>
+    ActivityLogModel.fromJson(document.data(), document.id),
+  );
 }

@@ -111,20 +111,26 @@ describe('ChatHistoryService', () => {
     unsubscribe();
   });
 
-  it('streamChatsHistory delivers the fixed exception for an unreadable chat', async () => {
+  it('streamChatsHistory leaves out an unreadable chat and delivers the others', async () => {
     const session = await signedIn();
     await fixture.seed(`users/${session.client.documentId}/chats/17`, {
       status: 'completed',
       updated_at: Timestamp.fromDate(at(1)),
+      messages: 'none',
+    });
+    // No model named: it reads as the default model.
+    await fixture.seed(`users/${session.client.documentId}/chats/18`, {
+      status: 'completed',
+      updated_at: Timestamp.fromDate(at(2)),
     });
 
     const recorder = new StreamRecorder<ChatModel[]>();
     const unsubscribe = session.history.streamChatsHistory(recorder);
-    const error = await nextError(recorder);
+    const chats = await nextValue(recorder);
     unsubscribe();
 
-    expect(error).toEqual(new CustomFirebaseException('Failed to stream chats history'));
-    expect(session.client.errorOf('stream_chats_history_failed')).toContain('ChatModel.llm');
+    expect(chats.map((chat) => [chat.id, chat.llm])).toEqual([['18', 'gpt350125']]);
+    expect(session.client.errorOf('stream_chats_history_failed')).toBeUndefined();
   });
 
   it('reports and throws when signed out', async () => {

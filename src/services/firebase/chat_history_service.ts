@@ -9,6 +9,7 @@ import { documentOperation } from './document_operation';
 import type { DocumentStreamObserver } from './document_stream';
 import { openReportedStream, queryStream } from './query_stream';
 import { userChatsCollection } from './user_document_ref';
+import { decodeDocuments } from '../../model/decode_documents';
 
 const HISTORY_FAILED = 'stream_chats_history_failed';
 const HISTORY_FAILURE_MESSAGE = 'Failed to stream chats history';
@@ -35,7 +36,7 @@ export class ChatHistoryService {
           orderBy('updated_at', 'desc'),
         ),
         (snapshot) =>
-          snapshot.docs.map((document) =>
+          decodeDocuments(snapshot.docs, (document) =>
             ChatModel.fromJson(document.data(), document.id, TessaryConfig.modelSelection),
           ),
         observer,

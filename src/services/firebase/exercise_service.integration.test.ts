@@ -41,17 +41,18 @@ describe('ExerciseService.getExercisesByIds', () => {
     ]);
   });
 
-  it('gives an empty list for all chunks when one exercise has no duration', async () => {
+  it('leaves out an exercise without a duration and keeps the others of every chunk', async () => {
     await fixture.seedAll({
       ...exercises(idsOf(21)),
       'exercises/e-20': { ...without(exerciseDocument(), 'duration'), id: 'e-20' },
     });
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 
-    expect(await (await signedInService()).getExercisesByIds(idsOf(21))).toEqual([]);
-    expect(debug.mock.calls[0]?.[0]).toMatch(
-      /^Error ;getExercisesByIds DecodeError: exercises\/e-20\.duration: /,
-    );
+    const found = await (await signedInService()).getExercisesByIds(idsOf(21));
+    expect(found.map((exercise) => exercise.id).sort()).toEqual(idsOf(20).sort());
+    expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
+      'Left out the unreadable document exercises/e-20 (at exercises/e-20.duration)',
+    ]);
   });
 });
 

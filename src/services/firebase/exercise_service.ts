@@ -7,6 +7,7 @@ import type { CloudContext } from './cloud_context';
 import { ContentCollectionNames } from './cloud_document_names';
 import { contentQueryOr } from './content_query';
 import { documentOperationOr } from './document_operation';
+import { decodeDocuments } from '../../model/decode_documents';
 
 /** Exercises are looked up ten ids at a time. */
 const EXERCISE_CHUNK_SIZE = 10;
@@ -23,7 +24,7 @@ export class ExerciseService {
         EXERCISE_CHUNK_SIZE,
         (chunk) => query(exercises, where(documentId(), 'in', chunk)),
       );
-      return documents.map((document) =>
+      return decodeDocuments(documents, (document) =>
         ExerciseModel.fromJson(document.data(), document.ref.path),
       );
     });

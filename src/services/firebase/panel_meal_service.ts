@@ -6,6 +6,7 @@ import { getDocsInChunks, IN_FILTER_LIMIT } from './chunked_in_query';
 import type { CloudContext } from './cloud_context';
 import { ContentCollectionNames } from './cloud_document_names';
 import { contentQueryOr } from './content_query';
+import { decodeDocuments } from '../../model/decode_documents';
 
 /** The most live recipes the meal-plan generator chooses from. */
 const LIVE_RECIPE_LIMIT = 130;
@@ -22,7 +23,7 @@ export class PanelMealService {
       const documents = await getDocsInChunks(ids, IN_FILTER_LIMIT, (chunk) =>
         query(this.panelMeals(), where('id', 'in', chunk)),
       );
-      return documents.map((document) =>
+      return decodeDocuments(documents, (document) =>
         MealRecipeModelPNL.fromJson(document.data(), document.ref.path),
       );
     });
@@ -34,7 +35,7 @@ export class PanelMealService {
       const snapshot = await getDocs(
         query(this.panelMeals(), where('isLive', '==', true), limit(LIVE_RECIPE_LIMIT)),
       );
-      return snapshot.docs.map((document) =>
+      return decodeDocuments(snapshot.docs, (document) =>
         MealRecipeModelPNL.fromJson(document.data(), document.ref.path),
       );
     });

@@ -6,6 +6,7 @@ import { getDocsInChunks, IN_FILTER_LIMIT } from './chunked_in_query';
 import type { CloudContext } from './cloud_context';
 import { ContentCollectionNames } from './cloud_document_names';
 import { contentQueryOr } from './content_query';
+import { decodeDocuments } from '../../model/decode_documents';
 
 export class WorkoutGroupsService {
   constructor(private readonly context: CloudContext) {}
@@ -19,7 +20,7 @@ export class WorkoutGroupsService {
       const documents = await getDocsInChunks(ids, IN_FILTER_LIMIT, (chunk) =>
         query(this.workoutGroups(), where(documentId(), 'in', chunk)),
       );
-      return documents.map((document) =>
+      return decodeDocuments(documents, (document) =>
         WorkoutGroupModel.fromJson(document.data(), document.ref.path),
       );
     });
@@ -41,7 +42,7 @@ export class WorkoutGroupsService {
           ? query(this.workoutGroups(), byType)
           : query(this.workoutGroups(), byType, limit(options.limit)),
       );
-      return snapshot.docs.map((document) =>
+      return decodeDocuments(snapshot.docs, (document) =>
         WorkoutGroupModel.fromJson(document.data(), document.ref.path),
       );
     });

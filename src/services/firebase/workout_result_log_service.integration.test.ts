@@ -118,23 +118,24 @@ describe('WorkoutResultLogService', () => {
     expect(datesOf(logs)).toEqual([...inWeek].reverse());
   });
 
-  it('getDailyWorkoutResultLogs delivers the fixed exception for an unreadable log', async () => {
+  it('getDailyWorkoutResultLogs leaves out an unreadable log and delivers the others', async () => {
     const client = await fixture.client('email');
     await fixture.seed(`users/${client.documentId}/workout_result_logs/broken`, {
       ...log(new Date(2024, 4, 8, 9)).toJson(),
       duration: 90.5,
     });
+    await fixture.seed(
+      `users/${client.documentId}/workout_result_logs/good`,
+      log(new Date(2024, 4, 8, 10)).toJson(),
+    );
 
     const recorder = new StreamRecorder<WorkoutResultLogModel[]>();
     const unsubscribe = service(client).getDailyWorkoutResultLogs(new Date(2024, 4, 8), recorder);
-    const error = await nextError(recorder);
+    const logs = await nextValue(recorder);
     unsubscribe();
 
-    expect(error).toEqual(new CustomFirebaseException('Failed to get workout result logs by date'));
-    expect(client.eventNames()).toEqual(['get_workout_result_logs_by_date_failed']);
-    expect(client.errorOf('get_workout_result_logs_by_date_failed')).toContain(
-      'WorkoutResultLogModel.duration: Expected a whole number, got 90.5',
-    );
+    expect(logs.map((stored) => stored.id)).toEqual(['good']);
+    expect(client.eventNames()).toEqual([]);
   });
 
   it('reports and throws when signed out', async () => {

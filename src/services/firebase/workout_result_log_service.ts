@@ -7,6 +7,7 @@ import type { DocumentStreamObserver } from './document_stream';
 import { dayWindow, logWindowQuery, weekWindow, type LogWindow } from './log_window_query';
 import { queryStream } from './query_stream';
 import { userWorkoutResultLogsCollection } from './user_document_ref';
+import { decodeDocuments } from '../../model/decode_documents';
 
 export class WorkoutResultLogService {
   constructor(private readonly context: CloudContext) {}
@@ -70,7 +71,7 @@ export class WorkoutResultLogService {
 }
 
 function readLogs(snapshot: QuerySnapshot): WorkoutResultLogModel[] {
-  return snapshot.docs.map((document) =>
+  return decodeDocuments(snapshot.docs, (document) =>
     WorkoutResultLogModel.fromJson(document.data(), document.id),
   );
 }

@@ -61,32 +61,32 @@ describe('WorkoutService.getWorkoutsByIds', () => {
     expect(debug).not.toHaveBeenCalled();
   });
 
-  it.each([
-    {
-      name: 'one document of a later chunk cannot be read',
-      seed: () =>
-        fixture.seedAll({
-          ...workouts(idsOf(31)),
-          'workouts/w-30': without(workoutDocument(), 'sets'),
-        }),
-      signIn: 'guest' as const,
-      line: /^Error ;getWorkoutsByIds DecodeError: workouts\/w-30\.sets: Expected a list/,
-    },
-    {
-      name: 'the reader is signed out',
-      seed: () => fixture.seedAll(workouts(idsOf(2))),
-      signIn: 'signedOut' as const,
-      line: /^Error ;getWorkoutsByIds FirebaseError: /,
-    },
-  ])('gives an empty list and a console line when $name', async ({ seed, signIn, line }) => {
-    await seed();
+  it('leaves out one document of a later chunk that cannot be read, and keeps the others', async () => {
+    await fixture.seedAll({
+      ...workouts(idsOf(31)),
+      'workouts/w-30': without(workoutDocument(), 'sets'),
+    });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const client = await fixture.client('guest');
+
+    const found = await new WorkoutService(client.context).getWorkoutsByIds(idsOf(31));
+
+    expect(found.map((w) => w.id).sort()).toEqual(idsOf(30).sort());
+    expect(warn.mock.calls.map(([line]) => String(line))).toEqual([
+      'Left out the unreadable document workouts/w-30 (at workouts/w-30.sets)',
+    ]);
+    expect(client.eventNames()).toEqual([]);
+  });
+
+  it('gives an empty list and a console line when the reader is signed out', async () => {
+    await fixture.seedAll(workouts(idsOf(2)));
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const client = await fixture.client(signIn);
+    const client = await fixture.client('signedOut');
 
     expect(await new WorkoutService(client.context).getWorkoutsByIds(idsOf(31))).toEqual([]);
 
     expect(debug).toHaveBeenCalledOnce();
-    expect(debug.mock.calls[0]?.[0]).toMatch(line);
+    expect(debug.mock.calls[0]?.[0]).toMatch(/^Error ;getWorkoutsByIds FirebaseError: /);
     expect(client.eventNames()).toEqual([]);
   });
 });

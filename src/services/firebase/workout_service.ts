@@ -6,6 +6,7 @@ import { getDocsInChunks, IN_FILTER_LIMIT, withoutDuplicates } from './chunked_i
 import type { CloudContext } from './cloud_context';
 import { ContentCollectionNames } from './cloud_document_names';
 import { contentQueryOr } from './content_query';
+import { decodeDocuments } from '../../model/decode_documents';
 
 /** The most plan candidates one query reads. */
 const PLAN_CANDIDATE_LIMIT = 40;
@@ -19,7 +20,9 @@ export class WorkoutService {
       const documents = await getDocsInChunks(withoutDuplicates(ids), IN_FILTER_LIMIT, (chunk) =>
         query(this.workouts(), where(documentId(), 'in', chunk)),
       );
-      return documents.map((document) => WorkoutModel.fromJson(document.data(), document.ref.path));
+      return decodeDocuments(documents, (document) =>
+        WorkoutModel.fromJson(document.data(), document.ref.path),
+      );
     });
   }
 
@@ -34,7 +37,7 @@ export class WorkoutService {
           limit(PLAN_CANDIDATE_LIMIT),
         ),
       );
-      return snapshot.docs.map((document) =>
+      return decodeDocuments(snapshot.docs, (document) =>
         WorkoutModel.fromJson(document.data(), document.ref.path),
       );
     });

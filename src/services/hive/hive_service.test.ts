@@ -10,6 +10,7 @@ import {
 import { BoxStore } from '../../platform/box_store/box_store';
 import type { HiveClock } from './hive_clock';
 import { collectDecodeFallbacks } from '../../model/decode_fallback_fixture';
+import { decodeFallbackReports } from '../../model/decode_fallback_reports';
 import { HiveServiceStateError, HiveValueTypeError } from './hive_errors';
 import { HiveService } from './hive_service';
 import type { MessageCountsDocument } from './message_counts_document';
@@ -266,6 +267,57 @@ describe('HiveService values', () => {
       'Box "details_box" holds the text "two" under "review_count", expected an int',
     );
     expect(hive.detailsBox.get('review_count')).toBe('two');
+  });
+
+  it.each([
+    {
+      name: 'a count as text',
+      box: 'messageCountsBox' as const,
+      key: 'all_message_count',
+      stored: '5',
+      read: (hive: HiveService) => hive.getAllMessageCount(),
+      absent: 0,
+      report: 'Box "limits_box" holds the text "5" under "all_message_count", expected an int',
+    },
+    {
+      name: 'a count as a list',
+      box: 'messageCountsBox' as const,
+      key: 'all_message_count',
+      stored: [5],
+      read: (hive: HiveService) => hive.getAllMessageCount(),
+      absent: 0,
+      report: 'Box "limits_box" holds a list under "all_message_count", expected an int',
+    },
+    {
+      name: 'a grocery start date as a number',
+      box: 'groceryListComplatedBox' as const,
+      key: 'grocery_list_start_date',
+      stored: 20260101,
+      read: (hive: HiveService) => hive.getGroceryListStartDate(),
+      absent: undefined,
+      report:
+        'Box "grocery_list_box" holds number 20260101 under "grocery_list_start_date", expected a date-time',
+    },
+    {
+      name: 'grocery ticks as text',
+      box: 'groceryListComplatedBox' as const,
+      key: 'grocery_list_complated',
+      stored: 'r-1',
+      read: (hive: HiveService) => hive.getGroceryListCompletedIds(),
+      absent: [],
+      report:
+        'Box "grocery_list_box" holds the text "r-1" under "grocery_list_complated", expected a list of texts',
+    },
+  ])('reads $name as absent, reports it once and leaves it stored', async (row) => {
+    const reported: string[] = [];
+    decodeFallbackReports.reporter = (problem) => reported.push(problem.message);
+    const hive = await startedHive();
+    await hive[row.box].put(row.key, row.stored);
+
+    expect([row.read(hive), row.read(hive)]).toEqual([row.absent, row.absent]);
+    decodeFallbackReports.reporter = () => undefined;
+    expect(reported).toEqual([row.report]);
+    expect(hive[row.box].get(row.key)).toEqual(row.stored);
   });
 
   it('keeps what was written across a restart', async () => {

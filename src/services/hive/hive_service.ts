@@ -518,7 +518,11 @@ export class HiveService {
   }
 
   getGroceryListCompletedIds(): string[] {
-    return readTextList(this.groceryListComplatedBox, GroceryListKeys.completed) ?? [];
+    return (
+      absentIfWrongType(() =>
+        readTextList(this.groceryListComplatedBox, GroceryListKeys.completed),
+      ) ?? []
+    );
   }
 
   /** Ticks an entry; a key already stored is not added twice. The write is not awaited. */
@@ -539,12 +543,14 @@ export class HiveService {
   }
 
   getGroceryListStartDate(): Date | undefined {
-    return readDate(this.groceryListComplatedBox, GroceryListKeys.startDate);
+    return absentIfWrongType(() =>
+      readDate(this.groceryListComplatedBox, GroceryListKeys.startDate),
+    );
   }
 
   /** None when the range has no end. */
   getGroceryListEndDate(): Date | undefined {
-    return readDate(this.groceryListComplatedBox, GroceryListKeys.endDate);
+    return absentIfWrongType(() => readDate(this.groceryListComplatedBox, GroceryListKeys.endDate));
   }
 
   async setGroceryListDateRange(start: Date, end: Date | undefined): Promise<void> {
@@ -704,7 +710,7 @@ export class HiveService {
   }
 
   private messageCount(key: string): number {
-    return readInt(this.messageCountsBox, key) ?? 0;
+    return absentIfWrongType(() => readInt(this.messageCountsBox, key)) ?? 0;
   }
 
   /** Reads and writes in one step, so two increments never interleave. */
@@ -751,6 +757,28 @@ function readStored<T>(
   if (value === undefined || value === null) return undefined;
   if (!guard(value)) throw new HiveValueTypeError(box.name, key, expected, value);
   return value;
+}
+
+// The values of the wrong type reported in this run: a getter runs on every render, the report
+// is for the first read.
+const reportedWrongTypes = new Set<string>();
+
+/**
+ * For the keys whose absence only means "nothing yet" (counters, ticks, a date range): a value of
+ * another type reads as absent, as a damaged one does, and is reported once. It stays stored
+ * until the feature writes the key again.
+ */
+function absentIfWrongType<T>(read: () => T | undefined): T | undefined {
+  try {
+    return read();
+  } catch (error) {
+    if (!(error instanceof HiveValueTypeError)) throw error;
+    if (!reportedWrongTypes.has(error.message)) {
+      reportedWrongTypes.add(error.message);
+      reportDecodeFallback(error);
+    }
+    return undefined;
+  }
 }
 
 function readBool(box: Box, key: BoxKey): boolean | undefined {

@@ -16,6 +16,8 @@ export const SomethingWentWrongPopup = observer(function SomethingWentWrongPopup
   return (
     <PopupLayout
       testId="something_went_wrong_popup"
+      // A retry may fail the same way again: the close button always lets the user out.
+      onClose={() => controller.onCancelTap()}
       picture={<PopupIconTile assetName="assets/icons/popups/something_went_wrong.svg" />}
       title={localisation.tr('popups_something_went_wrong_title')}
       description={localisation.tr('popups_something_went_wrong_description')}

@@ -14,6 +14,8 @@ export const MyPlanTextKeys = {
   section: 'my_plan_screen.section',
   day: 'my_plan_screen.day',
   startWorkout: 'my_plan_screen.start_workout',
+  dayNotLoaded: 'my_plan_screen.day_not_loaded',
+  tryAgain: 'popups_try_again',
   minute: 'time_shorts.minute',
   kcal: 'calories_units_enum.kcal',
   congratsTitle: 'my_plan_screen.congrats_widget.title',

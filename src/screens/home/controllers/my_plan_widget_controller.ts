@@ -18,7 +18,10 @@ import type { ScrollPosition } from './list_scroll_controller';
 const SCROLL_TO_CURRENT_MS = 500;
 
 export interface MyPlanWidgetControllerParts {
-  readonly planService: Pick<MyPlanControllerService, 'myPlan' | 'workouts'>;
+  readonly planService: Pick<
+    MyPlanControllerService,
+    'myPlan' | 'workouts' | 'retryMissingWorkouts'
+  >;
   /** The list's scroll position; the view attaches it to the list. */
   readonly scrollController: ScrollPosition & { attach(element: HTMLElement | null): void };
   readonly geometry: () => PlanListGeometry;
@@ -137,6 +140,11 @@ export class MyPlanWidgetController implements Lifecycle {
 
   openDay(workout: WorkoutModel, dayIndex: number): void {
     this.parts.openWorkoutDetail(workout, dayIndex);
+  }
+
+  /** Loads again the days whose workout could not be loaded. */
+  retryMissingDays(): void {
+    void this.parts.planService.retryMissingWorkouts();
   }
 
   startNewPlan(): void {

@@ -6,7 +6,7 @@ import type { MyPlanSectionModel } from './my_plan_section_model';
 
 /** `current` is the next plan day to take; `titles` has one text per section. */
 export function buildPlanSections(
-  workouts: readonly WorkoutModel[],
+  workouts: readonly (WorkoutModel | undefined)[],
   current: number,
   titles: readonly string[],
 ): MyPlanSectionModel[] {

@@ -21,6 +21,11 @@ export function bmiBandKey(band: BmiBand): string {
   return `profile_screen.bmi_widget.intervals.${band}`;
 }
 
+/** Whether a figure is a BMI at all: a height of 0 or a weight below 0 gives none. */
+export function isBmi(bmi: number): boolean {
+  return Number.isFinite(bmi) && bmi > 0;
+}
+
 /** Boundaries belong to the lower band; the unrounded value decides. */
 export function bmiBand(bmi: number): BmiBand {
   if (bmi < 14) return 'underweight';

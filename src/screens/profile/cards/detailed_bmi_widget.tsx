@@ -17,6 +17,7 @@ import {
   bmiBandKey,
   bmiGradientCss,
   bmiMarkerPosition,
+  isBmi,
   colorAtPosition,
 } from './bmi_scale';
 
@@ -89,9 +90,10 @@ export const DetailedBmiWidget = observer(function DetailedBmiWidget({
   readonly isOnboarding: boolean;
 }) {
   const { translate } = useWidgetServices();
-  const band = bmiBand(bmi);
-  const color = BMI_BAND_COLORS[band];
-  const value = Number.isFinite(bmi) ? bmi.toFixed(1) : '–';
+  // No BMI has no band: a missing figure must not read as one of them.
+  const band = isBmi(bmi) ? bmiBand(bmi) : undefined;
+  const color = band === undefined ? AppColors.textGray : BMI_BAND_COLORS[band];
+  const value = band === undefined ? '–' : bmi.toFixed(1);
   return (
     <div data-testid="detailed_bmi_widget">
       <OutlinedCardWidget
@@ -122,25 +124,29 @@ export const DetailedBmiWidget = observer(function DetailedBmiWidget({
               <span data-testid="bmi_value" style={TextStyles.headerH1.css}>
                 {value}
               </span>
-              <span
-                data-testid="bmi_band"
-                data-band={band}
-                style={{
-                  ...TextStyles.paragraphMediumMedium.css,
-                  color: isOnboarding ? AppColors.white.css : color.css,
-                  ...(isOnboarding
-                    ? {
-                        backgroundColor: color.css,
-                        borderRadius: r(12),
-                        padding: `${r(4)}px ${r(10)}px`,
-                      }
-                    : {}),
-                }}
-              >
-                {translate(bmiBandKey(band))}
-              </span>
+              {band === undefined ? null : (
+                <span
+                  data-testid="bmi_band"
+                  data-band={band}
+                  style={{
+                    ...TextStyles.paragraphMediumMedium.css,
+                    color: isOnboarding ? AppColors.white.css : color.css,
+                    ...(isOnboarding
+                      ? {
+                          backgroundColor: color.css,
+                          borderRadius: r(12),
+                          padding: `${r(4)}px ${r(10)}px`,
+                        }
+                      : {}),
+                  }}
+                >
+                  {translate(bmiBandKey(band))}
+                </span>
+              )}
             </div>
-            <BmiLineWidget bmi={bmi} horizontalPadding={horizontalPadding} />
+            {band === undefined ? null : (
+              <BmiLineWidget bmi={bmi} horizontalPadding={horizontalPadding} />
+            )}
             <ul
               style={{
                 display: 'flex',

@@ -9,6 +9,7 @@ import { CongratsCardWidget } from './congrats_card_widget';
 import { MyPlanItemWidget } from './my_plan_item_widget';
 import { SectionHeaderWidget } from './section_header_widget';
 import { SectionItemStepperWidget, stepperColours } from './section_item_stepper_widget';
+import { UnloadedPlanDayWidget } from './unloaded_plan_day_widget';
 
 const LAST_SECTION = MyPlanConstants.sectionSizes.length - 1;
 
@@ -33,6 +34,7 @@ export const MyPlanSectionWidget = observer(function MyPlanSectionWidget({
       />
       {section.items.map((item, position) => {
         const active = c.isWorkoutActive(item.index);
+        const { workout } = item;
         return (
           <div
             key={item.index}
@@ -59,14 +61,18 @@ export const MyPlanSectionWidget = observer(function MyPlanSectionWidget({
             <div
               style={{ display: 'flex', flex: '1 1 auto', minWidth: 0, alignItems: 'flex-start' }}
             >
-              <MyPlanItemWidget
-                workout={item.workout}
-                dayIndex={item.index}
-                current={current}
-                active={active}
-                finishedToday={c.isPlanFinishedToday}
-                onTap={() => c.openDay(item.workout, item.index)}
-              />
+              {workout === undefined ? (
+                <UnloadedPlanDayWidget dayIndex={item.index} onRetry={() => c.retryMissingDays()} />
+              ) : (
+                <MyPlanItemWidget
+                  workout={workout}
+                  dayIndex={item.index}
+                  current={current}
+                  active={active}
+                  finishedToday={c.isPlanFinishedToday}
+                  onTap={() => c.openDay(workout, item.index)}
+                />
+              )}
             </div>
           </div>
         );

@@ -1,0 +1,28 @@
+// @vitest-environment jsdom
+import { screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderWidget, setUpDesignScreen } from '../../../widgets/widget_test_fixture';
+import { DetailedBmiWidget } from './detailed_bmi_widget';
+
+setUpDesignScreen();
+
+describe('DetailedBmiWidget', () => {
+  it.each([
+    { name: 'a height of 0', bmi: 70 / 0 ** 2 },
+    { name: 'no height and no weight', bmi: 0 / 0 },
+    { name: 'a weight below 0', bmi: -60 / 1.7 ** 2 },
+  ])('shows no figure, no band and no marker for $name', ({ bmi }) => {
+    renderWidget(<DetailedBmiWidget horizontalPadding={16} bmi={bmi} isOnboarding={false} />);
+
+    expect(screen.getByTestId('bmi_value').textContent).toBe('–');
+    expect(screen.queryByTestId('bmi_band')).toBeNull();
+    expect(screen.queryByTestId('bmi_marker')).toBeNull();
+  });
+
+  it('shows the figure and its band for a BMI', () => {
+    renderWidget(<DetailedBmiWidget horizontalPadding={16} bmi={24.2} isOnboarding={false} />);
+
+    expect(screen.getByTestId('bmi_value').textContent).toBe('24.2');
+    expect(screen.getByTestId('bmi_band').getAttribute('data-band')).toBe('healthy');
+  });
+});
