@@ -50,7 +50,7 @@ export const WorkoutGroupDetailView = observer(function WorkoutGroupDetailView({
     : count === 1
       ? Keys.workout
       : Keys.workouts;
-  let facts = `${count} ${translate(unit)}`;
+  let facts = `${count} ${translate(unit, { namedArgs: { count: String(count) } })}`;
   if (c.isChallenge && c.totalKcal > 0) {
     facts += `  |  ${capitalizeFirstLetter(translate(Keys.totalKcal, { args: [String(c.totalKcal)] }))}`;
   }
