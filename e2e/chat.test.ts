@@ -29,7 +29,7 @@ const REPLY_TIMEOUT_MS = 30_000;
 
 async function returningGuest() {
   await gateway.reset();
-  const install = await freshInstall(browser);
+  const install = await freshInstall(browser, 'en-US', { hasTouch: true });
   const { page, context } = install;
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openApp(page);
@@ -42,14 +42,16 @@ async function returningGuest() {
   return install;
 }
 
-/** Presses and holds, as a finger would, for longer than the long-press time. */
+/** Presses with a finger and holds it for longer than the long-press time, then lifts it. */
 async function longPress(page: Page, target: Locator) {
   const box = await target.boundingBox();
   if (box === null) throw new Error('The message is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(900);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }
 
 /** The replies on screen once the typing has ended and the input is back. */
@@ -127,9 +129,13 @@ it('a suggestion opens the chat; a reply is typed, copied, regenerated, renamed,
     'Shorter',
     'Longer',
   ]);
+  // Lifting the finger chose nothing: the menu waits for a tap.
+  await page.waitForTimeout(300);
+  expect(await menu.isVisible()).toBe(true);
+  expect(await page.getByText('Message copied').count()).toBe(0);
   await saveScreenshot(page, 'chat_message_actions');
   await expectNoSeriousViolations(page, 'chat_message_actions');
-  await menu.getByRole('menuitem', { name: 'Copy' }).click();
+  await menu.getByRole('menuitem', { name: 'Copy' }).tap();
   await page.getByText('Message copied').waitFor();
   const copied = await waitForEvent('message_copy');
   expect(copied.event.properties.find((p) => p.key === 'is_input')?.value.string_value).toBe(

@@ -2,7 +2,7 @@
 // over the chat background, the typing animation while a reply is awaited, and the text box.
 // Every state is the controller's; the view only draws it and hands gestures on.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type PointerEvent } from 'react';
+import { useEffect, useRef } from 'react';
 import { Role } from '../../model/enums/role';
 import type { Message } from '../../model/message';
 import type { RouteScreenProps } from '../../platform/navigation/route';
@@ -21,11 +21,10 @@ import { ChatText } from './widgets/chat_text';
 import { iconButtonStyle } from './widgets/icon_button_style';
 import { TextboxWidget } from './widgets/textbox_widget';
 import { TypingIndicator } from './widgets/typing_indicator';
+import { useLongPress } from './widgets/use_long_press';
 
 type WithController = { readonly controller: ChatController };
 
-const LONG_PRESS_MS = 500;
-const PRESS_SLOP = 10;
 const userBubble = new Color(0xfff7f7f7);
 const assistantBubble = new Color(0xfffff2f3);
 
@@ -90,41 +89,6 @@ const AppBar = function AppBar({ controller }: WithController) {
     </header>
   );
 };
-
-/** Long press by touch or mouse, and the context menu (which a long press raises on Android). */
-function useLongPress(onLongPress: (x: number, y: number) => void) {
-  const press = useRef<{ x: number; y: number; timer: number; fired: boolean } | undefined>(
-    undefined,
-  );
-  const cancel = () => {
-    if (press.current !== undefined) window.clearTimeout(press.current.timer);
-  };
-  return {
-    onPointerDown: (event: PointerEvent) => {
-      cancel();
-      const { clientX: x, clientY: y } = event;
-      const state = { x, y, fired: false, timer: 0 };
-      state.timer = window.setTimeout(() => {
-        state.fired = true;
-        onLongPress(x, y);
-      }, LONG_PRESS_MS);
-      press.current = state;
-    },
-    onPointerMove: (event: PointerEvent) => {
-      const state = press.current;
-      if (state === undefined) return;
-      if (Math.hypot(event.clientX - state.x, event.clientY - state.y) > PRESS_SLOP) cancel();
-    },
-    onPointerUp: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (event: { preventDefault(): void; clientX: number; clientY: number }) => {
-      event.preventDefault();
-      if (press.current?.fired === true) return;
-      cancel();
-      onLongPress(event.clientX, event.clientY);
-    },
-  };
-}
 
 const Bubble = observer(function Bubble({
   controller,
