@@ -139,6 +139,7 @@ const MessageRow = observer(function MessageRow({
 });
 
 const MessageList = observer(function MessageList({ controller }: WithController) {
+  const { translate } = useWidgetServices();
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = list.current;
@@ -151,6 +152,10 @@ const MessageList = observer(function MessageList({ controller }: WithController
     <div
       ref={list}
       data-testid="chat_message_list"
+      // A region the keyboard can reach and scroll with the arrow keys.
+      role="region"
+      aria-label={translate(ChatTextKeys.messages)}
+      tabIndex={0}
       onScroll={() => controller.scrollController.notifyScrolled()}
       onTouchMove={() => controller.textbox.mainFocusNode.unfocus()}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
@@ -201,7 +206,7 @@ export const ChatScreen = observer(function ChatScreen({
   controller,
 }: RouteScreenProps<unknown, ChatController>) {
   return (
-    <main
+    <div
       data-testid="chat_screen"
       style={{
         display: 'flex',
@@ -227,6 +232,6 @@ export const ChatScreen = observer(function ChatScreen({
         <ScrollDownButton controller={controller} />
       </div>
       <TextboxWidget controller={controller.textbox} />
-    </main>
+    </div>
   );
 });

@@ -92,7 +92,7 @@ export const ChatHistoryScreen = observer(function ChatHistoryScreen({
 }: RouteScreenProps<unknown, ChatHistoryController>) {
   const { translate, goBack } = useWidgetServices();
   return (
-    <main
+    <div
       data-testid="chat_history_screen"
       style={{
         display: 'flex',
@@ -156,6 +156,6 @@ export const ChatHistoryScreen = observer(function ChatHistoryScreen({
           ))}
         </ul>
       )}
-    </main>
+    </div>
   );
 });

@@ -117,7 +117,7 @@ export const WorkoutGroupDetailView = observer(function WorkoutGroupDetailView({
             }}
           />
         </header>
-        <main style={{ padding: `${sp(8)}px ${w(24)}px ${sp(32)}px` }}>
+        <div style={{ padding: `${sp(8)}px ${w(24)}px ${sp(32)}px` }}>
           {group.description !== undefined && group.description !== '' && (
             <ChallengeInformationWidget
               title={translate(Keys.detail)}
@@ -144,7 +144,7 @@ export const WorkoutGroupDetailView = observer(function WorkoutGroupDetailView({
                   />
                 ))}
           </div>
-        </main>
+        </div>
       </div>
       <div
         style={{
