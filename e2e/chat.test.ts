@@ -144,6 +144,27 @@ it('a suggestion opens the chat; a reply is typed, copied, regenerated, renamed,
   const firstText = (await reply.textContent()) ?? '';
   expect(await page.evaluate('navigator.clipboard.readText()')).toContain('You asked:');
 
+  // Long press: select. The sheet shows the reply as the chat does, without its marks; Escape
+  // closes it, and the menu too.
+  await longPress(page, reply);
+  await menu.getByRole('menuitem', { name: 'Select' }).tap();
+  const selectText = page.getByTestId('select_text_sheet_text');
+  await selectText.waitFor();
+  const selected = (await selectText.textContent()) ?? '';
+  expect(selected).toContain('You asked:');
+  expect(selected).not.toMatch(/##|\*\*/);
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, 'chat_select_text');
+  await expectNoSeriousViolations(page, 'chat_select_text');
+  await page.keyboard.press('Escape');
+  await selectText.waitFor({ state: 'detached' });
+  await longPress(page, reply);
+  await menu.waitFor();
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'detached' });
+  // The list of messages is a region the keyboard reaches.
+  await expectNoSeriousViolations(page, 'chat_reply');
+
   // Long press: regenerate. The old reply goes at once; another one is typed.
   await longPress(page, reply);
   await menu.getByRole('menuitem', { name: 'Regenerate' }).click();
@@ -153,7 +174,7 @@ it('a suggestion opens the chat; a reply is typed, copied, regenerated, renamed,
         (stored) => stored.event.properties.find((p) => p.key === 'action')?.value.string_value,
       ),
     )
-    .toEqual(['copy', 'regenerate']);
+    .toEqual(['copy', 'select', 'regenerate']);
   await expect.poll(() => page.getByText(firstText, { exact: true }).count()).toBe(0);
   await replyTypedOut(page);
   await expect.poll(() => replies.count(), { timeout: REPLY_TIMEOUT_MS }).toBe(1);
@@ -183,6 +204,10 @@ it('a suggestion opens the chat; a reply is typed, copied, regenerated, renamed,
   await waitForEvent('menu_modal_action');
   const card = history.getByTestId('chat_history_card');
   await expect.poll(() => card.count()).toBe(1);
+  // The last reply reads as text, without the marks of its markup.
+  const lastMessage = (await card.getByTestId('chat_history_last_message').textContent()) ?? '';
+  expect(lastMessage).not.toBe('');
+  expect(lastMessage).not.toMatch(/##|\*\*/);
   await saveScreenshot(page, 'chat_history');
   await expectNoSeriousViolations(page, 'chat_history');
   await card.getByTestId('chat_history_edit').click();
