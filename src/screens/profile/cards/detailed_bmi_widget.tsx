@@ -7,6 +7,7 @@ import { TextStyles } from '../../../theme/text_styles';
 import { AutoSizeText } from '../../../widgets/auto_size_text/auto_size_text';
 import { OutlinedCardWidget } from '../../../widgets/cards/outlined_card_widget';
 import { RecommendationSourceText } from '../../../widgets/recommendation_source_text';
+import { useWidgetLocalisation } from '../../../widgets/localisation/widget_localisation';
 import { useWidgetServices } from '../../../widgets/widget_services';
 import {
   BMI_BAND_COLORS,
@@ -89,9 +90,10 @@ export const DetailedBmiWidget = observer(function DetailedBmiWidget({
   readonly isOnboarding: boolean;
 }) {
   const { translate } = useWidgetServices();
+  const { formatNumber } = useWidgetLocalisation();
   const band = bmiBand(bmi);
   const color = BMI_BAND_COLORS[band];
-  const value = Number.isFinite(bmi) ? bmi.toFixed(1) : '–';
+  const value = Number.isFinite(bmi) ? formatNumber(bmi, '0.0') : '–';
   return (
     <div data-testid="detailed_bmi_widget">
       <OutlinedCardWidget
