@@ -11,7 +11,7 @@ import {
   signInOnScreen,
   signUpFromSignIn,
 } from './account_fixture';
-import { launchBrowser } from './browser';
+import { launchBrowser, saveScreenshot } from './browser';
 import { START_UP_TIMEOUT_MS, freshInstall, gateway, openApp } from './start_up_fixture';
 
 let browser: Browser;
@@ -51,6 +51,10 @@ it('sign-in shows the message for a wrong password and goes on with the right on
     .poll(() => page.getByTestId('error_snackbar').textContent())
     .toContain('The e-mail or password is not right.');
   expect(await page.getByTestId('sign_in_screen').count()).toBe(1);
+  // Past the common snackbar's time, the message is still there to be read.
+  await page.waitForTimeout(2500);
+  expect(await page.getByTestId('error_snackbar').isVisible()).toBe(true);
+  await saveScreenshot(page, 'sign_in_wrong_password');
 
   await signInOnScreen(page, email, 'right-pass');
   // An account without app data continues in onboarding.

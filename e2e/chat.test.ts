@@ -21,14 +21,16 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-/** Presses and holds, as a finger would, for longer than the long-press time. */
+/** Presses with a finger and holds it for longer than the long-press time, then lifts it. */
 async function longPress(page: Page, target: Locator) {
   const box = await target.boundingBox();
   if (box === null) throw new Error('The message is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(900);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
 }
 
 async function openMenuItem(page: Page, name: string) {
@@ -37,7 +39,7 @@ async function openMenuItem(page: Page, name: string) {
 }
 
 it('a suggestion opens the chat; a reply is typed, copied, regenerated, renamed, reopened and deleted', async () => {
-  const { page, context, errors } = await returningChatGuest(browser);
+  const { page, context, errors } = await returningChatGuest(browser, { hasTouch: true });
 
   // The chat tab and its suggestions.
   await page.getByTestId(`dashboard_tab_${CHAT_TAB}`).click();
@@ -95,9 +97,13 @@ it('a suggestion opens the chat; a reply is typed, copied, regenerated, renamed,
     'Shorter',
     'Longer',
   ]);
+  // Lifting the finger chose nothing: the menu waits for a tap.
+  await page.waitForTimeout(300);
+  expect(await menu.isVisible()).toBe(true);
+  expect(await page.getByText('Message copied').count()).toBe(0);
   await saveScreenshot(page, 'chat_message_actions');
   await expectNoSeriousViolations(page, 'chat_message_actions');
-  await menu.getByRole('menuitem', { name: 'Copy' }).click();
+  await menu.getByRole('menuitem', { name: 'Copy' }).tap();
   await page.getByText('Message copied').waitFor();
   const copied = await waitForEvent('message_copy');
   expect(copied.event.properties.find((p) => p.key === 'is_input')?.value.string_value).toBe(
@@ -105,6 +111,27 @@ it('a suggestion opens the chat; a reply is typed, copied, regenerated, renamed,
   );
   const firstText = (await reply.textContent()) ?? '';
   expect(await page.evaluate('navigator.clipboard.readText()')).toContain('You asked:');
+
+  // Long press: select. The sheet shows the reply as the chat does, without its marks; Escape
+  // closes it, and the menu too.
+  await longPress(page, reply);
+  await menu.getByRole('menuitem', { name: 'Select' }).tap();
+  const selectText = page.getByTestId('select_text_sheet_text');
+  await selectText.waitFor();
+  const selected = (await selectText.textContent()) ?? '';
+  expect(selected).toContain('You asked:');
+  expect(selected).not.toMatch(/##|\*\*/);
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, 'chat_select_text');
+  await expectNoSeriousViolations(page, 'chat_select_text');
+  await page.keyboard.press('Escape');
+  await selectText.waitFor({ state: 'detached' });
+  await longPress(page, reply);
+  await menu.waitFor();
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'detached' });
+  // The list of messages is a region the keyboard reaches.
+  await expectNoSeriousViolations(page, 'chat_reply');
 
   // Long press: regenerate. The old reply goes at once; another one is typed.
   await longPress(page, reply);
@@ -115,7 +142,7 @@ it('a suggestion opens the chat; a reply is typed, copied, regenerated, renamed,
         (stored) => stored.event.properties.find((p) => p.key === 'action')?.value.string_value,
       ),
     )
-    .toEqual(['copy', 'regenerate']);
+    .toEqual(['copy', 'select', 'regenerate']);
   await expect.poll(() => page.getByText(firstText, { exact: true }).count()).toBe(0);
   await replyTypedOut(page);
   await expect.poll(() => replies.count(), { timeout: REPLY_TIMEOUT_MS }).toBe(1);
@@ -145,6 +172,10 @@ it('a suggestion opens the chat; a reply is typed, copied, regenerated, renamed,
   await waitForEvent('menu_modal_action');
   const card = history.getByTestId('chat_history_card');
   await expect.poll(() => card.count()).toBe(1);
+  // The last reply reads as text, without the marks of its markup.
+  const lastMessage = (await card.getByTestId('chat_history_last_message').textContent()) ?? '';
+  expect(lastMessage).not.toBe('');
+  expect(lastMessage).not.toMatch(/##|\*\*/);
   await saveScreenshot(page, 'chat_history');
   await expectNoSeriousViolations(page, 'chat_history');
   await card.getByTestId('chat_history_edit').click();

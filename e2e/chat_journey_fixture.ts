@@ -19,9 +19,10 @@ export const REPLY_TIMEOUT_MS = 30_000;
 /** A guest with a user document, back on the dashboard; the gateway's records start empty. */
 export async function returningChatGuest(
   browser: Browser,
+  options: { hasTouch?: boolean } = {},
 ): Promise<FreshInstall & { readonly documentId: string }> {
   await gateway.reset();
-  const install = await freshInstall(browser);
+  const install = await freshInstall(browser, 'en-US', options);
   const { page, context } = install;
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openApp(page);

@@ -186,6 +186,39 @@ it('each question page answers and moves on, in English', async () => {
   await close();
 }, 240_000);
 
+/** Moves the goal-weight ruler by one tick and waits until it has come to rest. */
+async function stepRuler(ruler: Locator, key: 'ArrowLeft' | 'ArrowRight'): Promise<void> {
+  const now = await ruler.getAttribute('aria-valuetext');
+  await ruler.press(key);
+  await expect.poll(() => ruler.getAttribute('aria-valuetext')).not.toBe(now);
+}
+
+/**
+ * Lowers the goal until the change is large enough for a caution, opens the caution (a sheet
+ * named by its title, with no serious accessibility fault), closes it with Escape and puts the
+ * goal back where it was.
+ */
+async function checkCaution(page: Page, shown: Locator): Promise<void> {
+  const ruler = shown.getByRole('slider');
+  const risks = shown.getByTestId('weight_change_see_the_risks');
+  await ruler.focus();
+  let ticks = 0;
+  while ((await risks.count()) === 0) {
+    if (ticks++ > 300) throw new Error('No caution for a goal far below the current weight');
+    await stepRuler(ruler, 'ArrowLeft');
+  }
+  await risks.click();
+  const caution = page.getByRole('dialog', { name: 'Achtung' });
+  await caution.waitFor();
+  await page.waitForTimeout(400);
+  await saveScreenshot(page, 'onboarding_weight_caution_de');
+  await expectNoSeriousViolations(page, 'onboarding_weight_caution_de');
+  await page.keyboard.press('Escape');
+  await caution.waitFor({ state: 'detached' });
+  await ruler.focus();
+  for (; ticks > 0; ticks--) await stepRuler(ruler, 'ArrowRight');
+}
+
 /** Drags the goal-weight ruler to the left, towards greater weights. */
 async function raiseGoal(page: Page, shown: Locator): Promise<void> {
   const box = await shown.getByRole('slider').boundingBox();
@@ -211,6 +244,7 @@ it('each question page shows in German, with the rising graphs for a higher goal
   const wellDone = await walkTo(page, 'wellDone', {
     answers: {
       goalWeight: async (shown) => {
+        await checkCaution(page, shown);
         await raiseGoal(page, shown);
         await nextButton(shown).click();
       },

@@ -33,8 +33,13 @@ export interface FreshInstall {
 }
 
 /** A new context is a new install: no stored account, configuration or boxes. */
-export async function freshInstall(browser: Browser, locale = 'en-US'): Promise<FreshInstall> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale });
+/** `hasTouch` makes a phone whose taps and presses are touches. */
+export async function freshInstall(
+  browser: Browser,
+  locale = 'en-US',
+  { hasTouch = false }: { hasTouch?: boolean } = {},
+): Promise<FreshInstall> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale, hasTouch });
   const page = await context.newPage();
   return { context, page, errors: collectPageErrors(page) };
 }

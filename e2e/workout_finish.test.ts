@@ -149,10 +149,12 @@ async function continueFromResult(
   await result.waitFor({ timeout: lastExerciseSeconds(WORKOUT) * 1000 + START_UP_TIMEOUT_MS });
   await settled(page, result);
   expect(await result.getByTestId('workout_result_subtitle').textContent()).toBe(
-    `You have been active for ${expected.dayCount} days`,
+    `You have been active for ${expected.dayCount} ${expected.dayCount === 1 ? 'day' : 'days'}`,
   );
   expect(await result.getByTestId('workout_result_row_movements').textContent()).toMatch(
-    new RegExp(`^${expected.movements}\\b`),
+    new RegExp(
+      `^${expected.movements}\\b.*\\b${expected.movements === 1 ? 'movement' : 'movements'}$`,
+    ),
   );
   await expectNoSeriousViolations(page, shot);
   await saveScreenshot(page, shot);

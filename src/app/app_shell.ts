@@ -144,6 +144,7 @@ export class AppShell {
     this.widgetLocalisation = {
       tr: (key, options) => this.localisation.tr(key, options),
       formatNumber: (value, pattern) => this.localisation.formatNumber(value, pattern),
+      formatDate: (date, pattern) => this.localisation.formatDate(date, pattern),
     };
   }
 

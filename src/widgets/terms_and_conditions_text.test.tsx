@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { format } from 'date-fns';
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { WidgetLocalisationContext } from './localisation/widget_localisation';
@@ -19,7 +20,7 @@ const assetTexts: Record<string, string> = {
 function drawTerms() {
   return renderWidget(
     <WidgetLocalisationContext.Provider
-      value={{ tr: (key) => assetTexts[key] ?? key, formatNumber: String }}
+      value={{ tr: (key) => assetTexts[key] ?? key, formatNumber: String, formatDate: format }}
     >
       <TermsAndConditionsText />
     </WidgetLocalisationContext.Provider>,

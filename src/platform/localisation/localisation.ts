@@ -11,6 +11,8 @@ import { chooseLocale } from './choose_locale';
 import { DEFAULT_DATE_LOCALE, loadDateLocale } from './date_locales';
 import { fillPlaceholders } from './fill_placeholders';
 import { flattenTranslations } from './flatten_translations';
+import type { IcuMessages } from './icu_messages';
+import { isIcuMessage, loadIcuMessages } from './icu_messages';
 import type { AppLocale } from './localisation_settings';
 import { FALLBACK_LOCALE, SAVED_LOCALE_KEY } from './localisation_settings';
 import { formatNumber } from './number_format';
@@ -34,6 +36,8 @@ export class Localisation {
   locale: AppLocale = FALLBACK_LOCALE;
   private texts: ReadonlyMap<string, string> = new Map();
   private dateLocale: Locale = DEFAULT_DATE_LOCALE;
+  /** Formats the texts that are ICU messages; none until the first load. */
+  private icuMessages: IcuMessages | null = null;
   private readonly loader: TranslationLoader;
   private readonly preferences: SharedPreferences;
   private readonly deviceLanguages: readonly string[];
@@ -48,10 +52,17 @@ export class Localisation {
     // stay plain methods, without an action wrapper around each call.
     makeAutoObservable<
       Localisation,
-      'texts' | 'dateLocale' | 'loader' | 'preferences' | 'deviceLanguages' | 'loadCount'
+      | 'texts'
+      | 'dateLocale'
+      | 'icuMessages'
+      | 'loader'
+      | 'preferences'
+      | 'deviceLanguages'
+      | 'loadCount'
     >(this, {
       texts: observableRef,
       dateLocale: observableRef,
+      icuMessages: observableRef,
       loader: false,
       preferences: false,
       deviceLanguages: false,
@@ -77,11 +88,14 @@ export class Localisation {
   /**
    * The text of a dotted key in the current locale, with its placeholders filled. A key
    * the current locale lacks is not looked up in another locale: the key itself is
-   * shown, so a missing text is visible and easy to find rather than blank.
+   * shown, so a missing text is visible and easy to find rather than blank. So is the key of
+   * a count text (an ICU message) that cannot be formatted, as when its count is not given.
    */
   tr(key: string, { args = [], namedArgs = {} }: TranslateArguments = {}): string {
     const text = this.texts.get(key);
-    return text === undefined ? key : fillPlaceholders(text, args, namedArgs);
+    if (text === undefined) return key;
+    if (!isIcuMessage(text)) return fillPlaceholders(text, args, namedArgs);
+    return this.icuMessages?.format(text, args, namedArgs) ?? key;
   }
 
   /** A date by a date-fns pattern ("dd MMM", "d MMMM yyyy") in the current locale. */
@@ -97,9 +111,10 @@ export class Localisation {
   /** Returns false when a later load started meanwhile and this one was dropped. */
   private async load(locale: AppLocale): Promise<boolean> {
     const count = ++this.loadCount;
-    const [json, dateLocale] = await Promise.all([
+    const [json, dateLocale, icuMessages] = await Promise.all([
       this.loader.load(locale),
       loadDateLocale(locale),
+      loadIcuMessages(locale),
     ]);
     const texts = flattenTranslations(json, `${locale}.json`);
     if (count !== this.loadCount) return false;
@@ -107,6 +122,7 @@ export class Localisation {
       this.locale = locale;
       this.texts = texts;
       this.dateLocale = dateLocale;
+      this.icuMessages = icuMessages;
     });
     return true;
   }

@@ -1,6 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useId, type CSSProperties } from 'react';
-import { DialogLabelContext, useDialogFocus } from './dialog_semantics';
+import {
+  DialogLabelContext,
+  closeOnEscape,
+  useDialogFocus,
+  useLabelledBy,
+} from './dialog_semantics';
 import type { Navigator } from './navigator';
 import type { RouteEntry } from './route_entry';
 import { transitionStyle } from './transitions';
@@ -34,6 +39,7 @@ export const BottomSheetLayer = observer(function BottomSheetLayer({
     onDismiss: () => navigator.onSheetDragDismiss(entry),
   });
   useDialogFocus(drag.ref);
+  const labelledBy = useLabelledBy(drag.ref, labelId);
   if (presentation.kind !== 'sheet') return null;
   const { options } = presentation;
   const phase = entry.phase;
@@ -57,7 +63,8 @@ export const BottomSheetLayer = observer(function BottomSheetLayer({
         role="dialog"
         aria-label={options.label === '' ? undefined : options.label}
         aria-modal="true"
-        aria-labelledby={labelId}
+        aria-labelledby={labelledBy}
+        onKeyDown={closeOnEscape(navigator, entry)}
         tabIndex={-1}
         {...drag.handlers}
         style={{

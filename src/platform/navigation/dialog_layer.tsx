@@ -1,6 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useId, useRef, type CSSProperties } from 'react';
-import { DialogLabelContext, useDialogFocus } from './dialog_semantics';
+import {
+  DialogLabelContext,
+  closeOnEscape,
+  useDialogFocus,
+  useLabelledBy,
+} from './dialog_semantics';
 import type { Navigator } from './navigator';
 import type { RouteEntry } from './route_entry';
 import { transitionStyle } from './transitions';
@@ -24,6 +29,7 @@ export const DialogLayer = observer(function DialogLayer({
   const labelId = useId();
   const focusRef = useRef<HTMLDivElement>(null);
   useDialogFocus(focusRef);
+  const labelledBy = useLabelledBy(focusRef, labelId);
   const presentation = entry.presentation;
   if (presentation.kind !== 'dialog') return null;
   const { options } = presentation;
@@ -55,7 +61,8 @@ export const DialogLayer = observer(function DialogLayer({
           role="dialog"
           aria-label={options.label === '' ? undefined : options.label}
           aria-modal="true"
-          aria-labelledby={labelId}
+          aria-labelledby={labelledBy}
+          onKeyDown={closeOnEscape(navigator, entry)}
           tabIndex={-1}
           style={{ pointerEvents: 'auto', maxWidth: '100%', maxHeight: '100%', outline: 'none' }}
         >

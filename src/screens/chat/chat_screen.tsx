@@ -2,7 +2,7 @@
 // over the chat background, the typing animation while a reply is awaited, and the text box.
 // Every state is the controller's; the view only draws it and hands gestures on.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type PointerEvent } from 'react';
+import { useEffect, useRef } from 'react';
 import { Role } from '../../model/enums/role';
 import type { Message } from '../../model/message';
 import type { RouteScreenProps } from '../../platform/navigation/route';
@@ -21,11 +21,10 @@ import { ChatText } from './widgets/chat_text';
 import { iconButtonStyle } from './widgets/icon_button_style';
 import { TextboxWidget } from './widgets/textbox_widget';
 import { TypingIndicator } from './widgets/typing_indicator';
+import { useLongPress } from './widgets/use_long_press';
 
 type WithController = { readonly controller: ChatController };
 
-const LONG_PRESS_MS = 500;
-const PRESS_SLOP = 10;
 const userBubble = new Color(0xfff7f7f7);
 const assistantBubble = new Color(0xfffff2f3);
 
@@ -91,41 +90,6 @@ const AppBar = function AppBar({ controller }: WithController) {
   );
 };
 
-/** Long press by touch or mouse, and the context menu (which a long press raises on Android). */
-function useLongPress(onLongPress: (x: number, y: number) => void) {
-  const press = useRef<{ x: number; y: number; timer: number; fired: boolean } | undefined>(
-    undefined,
-  );
-  const cancel = () => {
-    if (press.current !== undefined) window.clearTimeout(press.current.timer);
-  };
-  return {
-    onPointerDown: (event: PointerEvent) => {
-      cancel();
-      const { clientX: x, clientY: y } = event;
-      const state = { x, y, fired: false, timer: 0 };
-      state.timer = window.setTimeout(() => {
-        state.fired = true;
-        onLongPress(x, y);
-      }, LONG_PRESS_MS);
-      press.current = state;
-    },
-    onPointerMove: (event: PointerEvent) => {
-      const state = press.current;
-      if (state === undefined) return;
-      if (Math.hypot(event.clientX - state.x, event.clientY - state.y) > PRESS_SLOP) cancel();
-    },
-    onPointerUp: cancel,
-    onPointerCancel: cancel,
-    onContextMenu: (event: { preventDefault(): void; clientX: number; clientY: number }) => {
-      event.preventDefault();
-      if (press.current?.fired === true) return;
-      cancel();
-      onLongPress(event.clientX, event.clientY);
-    },
-  };
-}
-
 const Bubble = observer(function Bubble({
   controller,
   message,
@@ -175,6 +139,7 @@ const MessageRow = observer(function MessageRow({
 });
 
 const MessageList = observer(function MessageList({ controller }: WithController) {
+  const { translate } = useWidgetServices();
   const list = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const element = list.current;
@@ -187,6 +152,10 @@ const MessageList = observer(function MessageList({ controller }: WithController
     <div
       ref={list}
       data-testid="chat_message_list"
+      // A region the keyboard can reach and scroll with the arrow keys.
+      role="region"
+      aria-label={translate(ChatTextKeys.messages)}
+      tabIndex={0}
       onScroll={() => controller.scrollController.notifyScrolled()}
       onTouchMove={() => controller.textbox.mainFocusNode.unfocus()}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
@@ -237,7 +206,7 @@ export const ChatScreen = observer(function ChatScreen({
   controller,
 }: RouteScreenProps<unknown, ChatController>) {
   return (
-    <main
+    <div
       data-testid="chat_screen"
       style={{
         display: 'flex',
@@ -263,6 +232,6 @@ export const ChatScreen = observer(function ChatScreen({
         <ScrollDownButton controller={controller} />
       </div>
       <TextboxWidget controller={controller.textbox} />
-    </main>
+    </div>
   );
 });

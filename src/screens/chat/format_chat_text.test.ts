@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatChatText, type ChatTextSpan } from './format_chat_text';
+import { chatPlainText, formatChatText, type ChatTextSpan } from './format_chat_text';
 
 const plain = (text: string): ChatTextSpan => ({ text, style: 'plain' });
 const bold = (text: string): ChatTextSpan => ({ text, style: 'bold' });
@@ -61,5 +61,18 @@ describe('formatChatText', () => {
     { name: 'an empty text', input: '', expected: [] },
   ])('$name', ({ input, expected }) => {
     expect(formatChatText(input)).toEqual(expected);
+  });
+});
+
+describe('chatPlainText', () => {
+  it.each([
+    {
+      name: 'a reply with a heading and bold parts',
+      input: '## Warm up\nA **five-minute** walk, then **squats**.',
+      expected: 'Warm up\nA five-minute walk, then squats.',
+    },
+    { name: 'marks that are no markup', input: '#tag and 2 ** 3', expected: '#tag and 2 ** 3' },
+  ])('shows $name as the chat shows it, without marks', ({ input, expected }) => {
+    expect(chatPlainText(input)).toBe(expected);
   });
 });

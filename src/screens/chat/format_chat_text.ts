@@ -48,3 +48,10 @@ function boldSpans(line: string): ChatTextSpan[] {
   if (from < line.length) spans.push({ text: line.slice(from), style: 'plain' });
   return spans;
 }
+
+/** The text as the chat shows it, without its markup: for places that show it as plain text. */
+export function chatPlainText(text: string): string {
+  return formatChatText(text)
+    .map((span) => span.text)
+    .join('');
+}

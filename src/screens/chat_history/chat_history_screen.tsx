@@ -11,6 +11,7 @@ import { SvgPicture } from '../../widgets/svg_picture';
 import { useWidgetServices } from '../../widgets/widget_services';
 import type { ChatHistoryController } from './chat_history_controller';
 import { ChatHistoryAssets, ChatHistoryTextKeys } from './chat_history_names';
+import { chatPlainText } from '../chat/format_chat_text';
 
 type WithController = { readonly controller: ChatHistoryController };
 
@@ -27,7 +28,7 @@ const ChatCard = observer(function ChatCard({
   chat,
 }: WithController & { readonly chat: ChatModel }) {
   const { translate } = useWidgetServices();
-  const last = chat.messages[chat.messages.length - 1]?.content.get() ?? '';
+  const last = chatPlainText(chat.messages[chat.messages.length - 1]?.content.get() ?? '');
   return (
     <li data-testid="chat_history_card" style={{ listStyle: 'none', marginBottom: r(12) }}>
       <DefaultCardWidget
@@ -60,6 +61,7 @@ const ChatCard = observer(function ChatCard({
                 {chat.name}
               </span>
               <span
+                data-testid="chat_history_last_message"
                 style={{
                   display: '-webkit-box',
                   WebkitLineClamp: 2,
@@ -92,7 +94,7 @@ export const ChatHistoryScreen = observer(function ChatHistoryScreen({
 }: RouteScreenProps<unknown, ChatHistoryController>) {
   const { translate, goBack } = useWidgetServices();
   return (
-    <main
+    <div
       data-testid="chat_history_screen"
       style={{
         display: 'flex',
@@ -156,6 +158,6 @@ export const ChatHistoryScreen = observer(function ChatHistoryScreen({
           ))}
         </ul>
       )}
-    </main>
+    </div>
   );
 });

@@ -61,7 +61,7 @@ export const GroceryListScreen = observer(function GroceryListScreen({ controlle
           {translate(GroceryListTextKeys.title)}
         </h1>
       </header>
-      <main
+      <div
         style={{
           flex: 1,
           minHeight: 0,
@@ -75,7 +75,7 @@ export const GroceryListScreen = observer(function GroceryListScreen({ controlle
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: h(24) }}>
           <GroceryList controller={c} />
         </div>
-      </main>
+      </div>
     </div>
   );
 });

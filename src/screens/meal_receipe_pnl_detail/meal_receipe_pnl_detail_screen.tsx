@@ -708,7 +708,7 @@ const BottomButton = observer(function BottomButton({ controller: c }: WithContr
         text={translate(
           c.isLogged ? MealDetailTextKeys.removeMeal : MealDetailTextKeys.complateMeal,
         )}
-        textColor={AppColors.white}
+        // The dark text of every other coral button: white on coral is too faint to read.
         isLoading={c.isBusy}
         onTap={() => void c.logMealChange()}
       />

@@ -16,7 +16,7 @@ export const OnboardingScreen = observer(function OnboardingScreen({
 }: RouteScreenProps<unknown, OnboardingController>) {
   return (
     <OnboardingControllerContext.Provider value={controller}>
-      <main
+      <div
         data-testid="onboarding_screen"
         data-step={controller.currentStep}
         data-changing={controller.isChangingPage}
@@ -30,7 +30,7 @@ export const OnboardingScreen = observer(function OnboardingScreen({
       >
         <OnboardingPageView />
         <OnboardingNewAppBar />
-      </main>
+      </div>
     </OnboardingControllerContext.Provider>
   );
 });

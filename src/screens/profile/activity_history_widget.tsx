@@ -296,7 +296,9 @@ export const ActivityCard = observer(function ActivityCard({
         </span>
         <Figures
           amount={String(minutes)}
-          unit={translate(minutes === 1 ? ProfileTextKeys.minute : ProfileTextKeys.minutes)}
+          unit={translate(minutes === 1 ? ProfileTextKeys.minute : ProfileTextKeys.minutes, {
+            namedArgs: { count: String(minutes) },
+          })}
           calories={calories}
         />
       </span>

@@ -179,7 +179,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
           <SvgPicture assetName={PROFILE_SETTINGS_ICON} width={r(32)} height={r(32)} />
         </button>
       </header>
-      <main
+      <div
         style={{
           flex: '1 1 auto',
           minHeight: 0,
@@ -284,7 +284,7 @@ export const ProfileScreen = observer(function ProfileScreen() {
             <BurnedCaloriesChart controller={chart} now={now} />
           </Section>
         )}
-      </main>
+      </div>
     </div>
   );
 });

@@ -24,11 +24,18 @@ export type AccountScreenServiceParts = Omit<
   'showErrorSnackbar' | 'showSuccessSnackbar'
 >;
 
+/**
+ * How long an account screen's error stays: it says what to change before trying again (a
+ * wrong password, a taken e-mail), so the user must be able to read it to the end.
+ */
+export const ACCOUNT_ERROR_DURATION_MS = 4000;
+
 /** The services with the app's own snackbars over the navigator. */
 export function accountScreenServices(parts: AccountScreenServiceParts): AccountScreenServices {
   return {
     ...parts,
-    showErrorSnackbar: (message) => showErrorSnackbar(parts.navigator, message),
+    showErrorSnackbar: (message) =>
+      showErrorSnackbar(parts.navigator, message, 2, ACCOUNT_ERROR_DURATION_MS),
     showSuccessSnackbar: (message) => showSuccessSnackbar(parts.navigator, message),
   };
 }

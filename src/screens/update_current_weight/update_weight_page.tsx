@@ -75,7 +75,7 @@ export const UpdateWeightPage = observer(function UpdateWeightPage({
       <header style={{ flex: 'none' }}>
         <DefaultBackButton />
       </header>
-      <main
+      <div
         style={{
           flex: '1 1 auto',
           display: 'flex',
@@ -108,7 +108,7 @@ export const UpdateWeightPage = observer(function UpdateWeightPage({
             c.setWeight(kg);
           }}
         />
-      </main>
+      </div>
       <footer style={{ flex: 'none', padding: `${h(16)}px ${w(20)}px ${h(32)}px` }}>
         <DefaultButton
           text={translate('save')}

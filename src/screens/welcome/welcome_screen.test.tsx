@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { format } from 'date-fns';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHaptics } from '../../platform/haptics/fake_haptics';
@@ -29,7 +30,11 @@ const TEXTS = {
   'welcome_screen.login_button': 'LOG IN',
 };
 
-const assetTexts: WidgetLocalisation = { tr: (key) => key, formatNumber: String };
+const assetTexts: WidgetLocalisation = {
+  tr: (key) => key,
+  formatNumber: String,
+  formatDate: format,
+};
 
 const started = recordAnimations();
 setUpDesignScreen();

@@ -126,7 +126,7 @@ export const WorkoutDetailView = observer(function WorkoutDetailView({
             }}
           />
         </header>
-        <main style={{ padding: `${sp(8)}px ${w(24)}px ${h(150)}px` }}>
+        <div style={{ padding: `${sp(8)}px ${w(24)}px ${h(150)}px` }}>
           <h2 style={{ ...TextStyles.headerH3.css, margin: `0 0 ${sp(8)}px` }}>
             {translate(Keys.title)}
           </h2>
@@ -142,7 +142,7 @@ export const WorkoutDetailView = observer(function WorkoutDetailView({
           <TargetZones workout={workout} />
           <Equipments workout={workout} />
           <WorkoutSets controller={c} />
-        </main>
+        </div>
       </div>
       <div
         data-testid="workout_detail_app_bar"

@@ -50,7 +50,7 @@ export const WorkoutGroupDetailView = observer(function WorkoutGroupDetailView({
     : count === 1
       ? Keys.workout
       : Keys.workouts;
-  let facts = `${count} ${translate(unit)}`;
+  let facts = `${count} ${translate(unit, { namedArgs: { count: String(count) } })}`;
   if (c.isChallenge && c.totalKcal > 0) {
     facts += `  |  ${capitalizeFirstLetter(translate(Keys.totalKcal, { args: [String(c.totalKcal)] }))}`;
   }
@@ -117,7 +117,7 @@ export const WorkoutGroupDetailView = observer(function WorkoutGroupDetailView({
             }}
           />
         </header>
-        <main style={{ padding: `${sp(8)}px ${w(24)}px ${sp(32)}px` }}>
+        <div style={{ padding: `${sp(8)}px ${w(24)}px ${sp(32)}px` }}>
           {group.description !== undefined && group.description !== '' && (
             <ChallengeInformationWidget
               title={translate(Keys.detail)}
@@ -144,7 +144,7 @@ export const WorkoutGroupDetailView = observer(function WorkoutGroupDetailView({
                   />
                 ))}
           </div>
-        </main>
+        </div>
       </div>
       <div
         style={{

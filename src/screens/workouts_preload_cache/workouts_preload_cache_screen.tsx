@@ -36,7 +36,7 @@ export const WorkoutsPreloadCacheScreen = observer(function WorkoutsPreloadCache
   controller,
 }: RouteScreenProps<unknown, WorkoutsPreloadCacheController>) {
   return (
-    <main
+    <div
       data-testid="workouts_preload_cache_screen"
       data-loading={String(controller.isLoading)}
       style={{
@@ -73,6 +73,6 @@ export const WorkoutsPreloadCacheScreen = observer(function WorkoutsPreloadCache
           exerciseItemsScrollDuration={WorkoutsPreloadCacheConstants.exerciseItemsScrollDuration}
         />
       </div>
-    </main>
+    </div>
   );
 });

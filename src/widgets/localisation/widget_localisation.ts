@@ -1,11 +1,11 @@
-// The app's texts and number formats for shared widgets that show words of their own (unit
-// names, grouped numbers). The root view provides the app's Localisation; tests and the
+// The app's texts and its number and date formats for shared widgets that show words of their
+// own (unit names, grouped numbers, short dates). The root view provides the app's Localisation; tests and the
 // widget gallery provide one of their own. Widgets that read it are observers, so a switch
 // of locale redraws them.
 import { createContext, useContext } from 'react';
 import type { Localisation } from '../../platform/localisation/localisation';
 
-export type WidgetLocalisation = Pick<Localisation, 'tr' | 'formatNumber'>;
+export type WidgetLocalisation = Pick<Localisation, 'tr' | 'formatNumber' | 'formatDate'>;
 
 export class WidgetLocalisationMissingError extends Error {
   override readonly name = 'WidgetLocalisationMissingError';
@@ -23,6 +23,9 @@ export const WidgetLocalisationContext = createContext<WidgetLocalisation>({
   },
   formatNumber: () => {
     throw new WidgetLocalisationMissingError('formatNumber');
+  },
+  formatDate: () => {
+    throw new WidgetLocalisationMissingError('formatDate');
   },
 });
 

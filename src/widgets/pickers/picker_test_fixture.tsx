@@ -1,5 +1,6 @@
 // Renders a picker for a component test: frames that run only when the test asks, English
 // texts for the unit names the pickers show, and English number formats.
+import { format } from 'date-fns';
 import type { ReactElement } from 'react';
 import { formatNumber } from '../../platform/localisation/number_format';
 import { FakeFrameScheduler } from '../frames/fake_frame_scheduler';
@@ -22,6 +23,7 @@ const TEXTS: Readonly<Record<string, string>> = {
 const ENGLISH: WidgetLocalisation = {
   tr: (key) => TEXTS[key] ?? key,
   formatNumber: (value, pattern) => formatNumber(value, pattern, 'en'),
+  formatDate: format,
 };
 
 export interface PickerFixture extends WidgetFixture {

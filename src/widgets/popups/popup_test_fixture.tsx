@@ -1,5 +1,6 @@
 // Draws the navigator of a test's popup environment, so that dialogs show and their buttons
 // can be tapped; texts from the assets come back as the key in brackets.
+import { format } from 'date-fns';
 import type { ReactElement } from 'react';
 import { formatNumber } from '../../platform/localisation/number_format';
 import { NavigatorView } from '../../platform/navigation/navigator_view';
@@ -14,6 +15,7 @@ import type { PopupEnvironment } from './popup_environment';
 export const ASSET_TEXTS: WidgetLocalisation = {
   tr: (key) => `[${key}]`,
   formatNumber: (value, pattern) => formatNumber(value, pattern, 'en'),
+  formatDate: format,
 };
 
 export function renderPopups(environment: PopupEnvironment): WidgetFixture {

@@ -48,11 +48,19 @@ export const ErrorSnackbar = observer(function ErrorSnackbar({
   );
 });
 
-/** Queues an error snackbar; the message ends with "…" after `maxLines` lines. */
-export function showErrorSnackbar(navigator: Navigator, message: string, maxLines = 2): void {
+/**
+ * Queues an error snackbar; the message ends with "…" after `maxLines` lines. It stays the
+ * common time unless `durationMs` gives one.
+ */
+export function showErrorSnackbar(
+  navigator: Navigator,
+  message: string,
+  maxLines = 2,
+  durationMs?: number,
+): void {
   // Checked here: a bad count found while the snackbar draws would break the screen under it.
   if (!Number.isInteger(maxLines) || maxLines < 1) {
     throw new RangeError(`Expected maxLines to be a whole number of 1 or more, got ${maxLines}`);
   }
-  showTopSnackbar(navigator, <ErrorSnackbar message={message} maxLines={maxLines} />);
+  showTopSnackbar(navigator, <ErrorSnackbar message={message} maxLines={maxLines} />, durationMs);
 }

@@ -107,6 +107,22 @@ describe('showErrorSnackbar', () => {
     expect(screen.getByTestId('error_snackbar').style.backgroundColor).toBe('rgba(0, 0, 0, 0.902)');
   });
 
+  it.each([
+    { name: 'the common time', durationMs: undefined, shownMs: 1500 },
+    { name: 'the time it is given', durationMs: 4000, shownMs: 4000 },
+  ])('stays $name after its slide-in', ({ durationMs, shownMs }) => {
+    const navigator = drawNavigator();
+    act(() => showErrorSnackbar(navigator, 'Something went wrong', 2, durationMs));
+    act(() => {
+      vi.advanceTimersByTime(200 + shownMs - 1);
+    });
+    expect(navigator.snackbars.isSnackbarOpen).toBe(true);
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(navigator.snackbars.isSnackbarOpen).toBe(false);
+  });
+
   it('rejects a line count below 1 before anything shows', () => {
     const { navigator } = makeNavigator();
     expect(() => showErrorSnackbar(navigator, 'Failed', 0)).toThrow(

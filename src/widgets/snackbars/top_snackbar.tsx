@@ -48,11 +48,15 @@ export const TopSnackbarFrame = observer(function TopSnackbarFrame({
 });
 
 /** Queues a top snackbar; it shows once those before it have gone. */
-export function showTopSnackbar(navigator: Navigator, content: ReactNode): void {
+export function showTopSnackbar(
+  navigator: Navigator,
+  content: ReactNode,
+  durationMs = TOP_SNACKBAR_DURATION_MS,
+): void {
   navigator.snackbars.show({
     content,
     position: 'top',
-    durationMs: TOP_SNACKBAR_DURATION_MS,
+    durationMs,
     animationDurationMs: TOP_SNACKBAR_ANIMATION_MS,
     swipeDismissible: true,
   });

@@ -23,7 +23,7 @@ const white = (style: TextStyle, opacity = 1) =>
 /** "1 workout", "5 workouts". */
 function useWorkoutCount(count: number): string {
   const { translate } = useWidgetServices();
-  return `${count} ${translate(count === 1 ? 'workout' : 'workouts')}`;
+  return `${count} ${translate(count === 1 ? 'workout' : 'workouts', { namedArgs: { count: String(count) } })}`;
 }
 
 function DayBadge({ text, style }: { readonly text: string; readonly style: TextStyle }) {

@@ -8,6 +8,7 @@ import { TextStyles } from '../../../theme/text_styles';
 import { SvgPicture } from '../../../widgets/svg_picture';
 import { useWidgetServices } from '../../../widgets/widget_services';
 import { ChatAssets, ChatTextKeys } from '../chat_assets';
+import { chatPlainText } from '../format_chat_text';
 
 export function SelectTextSheet({
   message,
@@ -67,7 +68,7 @@ export function SelectTextSheet({
           ...TextStyles.buttonMedium.css,
         }}
       >
-        {message.content.get()}
+        {chatPlainText(message.content.get())}
       </p>
     </div>
   );

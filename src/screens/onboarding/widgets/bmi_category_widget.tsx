@@ -3,6 +3,7 @@
 import { r, w } from '../../../platform/scaling/scale_units';
 import { AppColors } from '../../../theme/app_colors';
 import { TextStyles } from '../../../theme/text_styles';
+import { useWidgetLocalisation } from '../../../widgets/localisation/widget_localisation';
 import { useWidgetServices } from '../../../widgets/widget_services';
 import { bmiCategory } from './bmi_category';
 
@@ -13,7 +14,9 @@ export interface BmiCategoryWidgetProps {
 
 export function BmiCategoryWidget({ heightInCm, weightInKg }: BmiCategoryWidgetProps) {
   const { translate } = useWidgetServices();
+  const { formatNumber } = useWidgetLocalisation();
   const category = bmiCategory(heightInCm, weightInKg);
+  const shown = Number(category.text);
   return (
     <div
       data-testid="bmi_category_widget"
@@ -34,7 +37,7 @@ export function BmiCategoryWidget({ heightInCm, weightInKg }: BmiCategoryWidgetP
         data-testid="bmi_value"
         style={TextStyles.headerH1.copyWith({ color: category.color }).css}
       >
-        {category.text}
+        {Number.isFinite(shown) ? formatNumber(shown, '0.0') : category.text}
       </span>
       <span style={TextStyles.paragraphMediumRegular.css}>
         {category.textKey === '' ? '' : translate(category.textKey)}

@@ -1,5 +1,6 @@
 // The weight-change card under the goal-weight ruler: the planned change in percent of the
 // current weight, a comment by band and, from a large change on, a link to the caution sheet.
+import { useDialogLabelId } from '../../../platform/navigation/dialog_semantics';
 import { r, w } from '../../../platform/scaling/scale_units';
 import { AppColors } from '../../../theme/app_colors';
 import { Color } from '../../../theme/color';
@@ -28,6 +29,18 @@ export interface WeightLoseCategoryWidgetProps {
   readonly goalWeightInKg: number;
 }
 
+/** The caution's title, which names its sheet. */
+function CautionTitle({ text }: { readonly text: string }) {
+  return (
+    <span
+      id={useDialogLabelId()}
+      style={WeightLossCategoryTextStyles.exclamationTitle.copyWith({ color: CAUTION_ORANGE }).css}
+    >
+      {text}
+    </span>
+  );
+}
+
 export function WeightLoseCategoryWidget({
   currentWeightInKg,
   goalWeightInKg,
@@ -49,14 +62,7 @@ export function WeightLoseCategoryWidget({
           <div
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: r(12) }}
           >
-            <span
-              style={
-                WeightLossCategoryTextStyles.exclamationTitle.copyWith({ color: CAUTION_ORANGE })
-                  .css
-              }
-            >
-              {translate('weight_loss_category.caution_title')}
-            </span>
+            <CautionTitle text={translate('weight_loss_category.caution_title')} />
             <span
               style={{ ...WeightLossCategoryTextStyles.exclamationTitle.css, textAlign: 'center' }}
             >

@@ -1,7 +1,6 @@
 // The weekly burned-calories chart: the window's title with its arrows over seven bars, drawn
 // in SVG, with the kcal grid on the left and the weekdays below; a touched bar shows its date
 // and kcal.
-import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { h } from '../../../platform/scaling/scale_units';
@@ -9,6 +8,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { TextStyles } from '../../../theme/text_styles';
 import { DefaultCardWidget } from '../../../widgets/cards/default_card_widget';
 import { StatsSwitcher } from '../../../widgets/stats_switcher/stats_switcher';
+import { useWidgetLocalisation } from '../../../widgets/localisation/widget_localisation';
 import { useWidgetServices } from '../../../widgets/widget_services';
 import type { CaloriesBurnedController } from '../controllers/calories_burned_controller';
 import { sevenDayWindow } from '../controllers/card_log_streams';
@@ -31,6 +31,7 @@ export const BurnedCaloriesChart = observer(function BurnedCaloriesChart({
   readonly now: Date;
 }) {
   const { translate, haptics } = useWidgetServices();
+  const { formatDate } = useWidgetLocalisation();
   const [touched, setTouched] = useState<number | undefined>(undefined);
   const { start, end } = sevenDayWindow(c.windowDate);
   const kcal = translate(ProfileTextKeys.kcal);
@@ -181,7 +182,7 @@ export const BurnedCaloriesChart = observer(function BurnedCaloriesChart({
                   }}
                 >
                   <div style={{ ...TextStyles.paragraphSmall.css, color: AppColors.textGray.css }}>
-                    {format(shown.date, 'MMM d')}
+                    {formatDate(shown.date, 'MMM d')}
                   </div>
                   <div style={{ ...TextStyles.paragraphSmall.css, color: AppColors.primary.css }}>
                     {`${Math.round(shown.kcal)} ${kcal}`}

@@ -7,6 +7,7 @@ import { TextStyles } from '../../../theme/text_styles';
 import { AutoSizeText } from '../../../widgets/auto_size_text/auto_size_text';
 import { OutlinedCardWidget } from '../../../widgets/cards/outlined_card_widget';
 import { RecommendationSourceText } from '../../../widgets/recommendation_source_text';
+import { useWidgetLocalisation } from '../../../widgets/localisation/widget_localisation';
 import { useWidgetServices } from '../../../widgets/widget_services';
 import {
   BMI_BAND_COLORS,
@@ -90,10 +91,11 @@ export const DetailedBmiWidget = observer(function DetailedBmiWidget({
   readonly isOnboarding: boolean;
 }) {
   const { translate } = useWidgetServices();
+  const { formatNumber } = useWidgetLocalisation();
   // No BMI has no band: a missing figure must not read as one of them.
   const band = isBmi(bmi) ? bmiBand(bmi) : undefined;
   const color = band === undefined ? AppColors.textGray : BMI_BAND_COLORS[band];
-  const value = band === undefined ? '–' : bmi.toFixed(1);
+  const value = band === undefined ? '–' : formatNumber(bmi, '0.0');
   return (
     <div data-testid="detailed_bmi_widget">
       <OutlinedCardWidget

@@ -117,7 +117,10 @@ export const StepsCard = observer(function StepsCard({
                   <span data-testid="steps_remaining" style={TextStyles.paragraphMediumRegular.css}>
                     <strong style={{ fontWeight: 600 }}>
                       {translate(StepsCardTextKeys.remainingOne, {
-                        namedArgs: { steps: grouped(stepGoal - steps) },
+                        namedArgs: {
+                          steps: grouped(stepGoal - steps),
+                          count: String(stepGoal - steps),
+                        },
                       })}
                     </strong>{' '}
                     {translate(StepsCardTextKeys.remainingTwo)}

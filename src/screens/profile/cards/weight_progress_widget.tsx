@@ -1,6 +1,5 @@
 // The weight card: how far the user has come from the plan's start weight to the goal, and the
 // two small cards that open the weight updates.
-import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { WeightUnitEnum } from '../../../model/enums/weight_unit_enum';
 import { r, w } from '../../../platform/scaling/scale_units';
@@ -10,6 +9,7 @@ import { AutoSizeText } from '../../../widgets/auto_size_text/auto_size_text';
 import { DefaultCardWidget } from '../../../widgets/cards/default_card_widget';
 import { OutlinedCardWidget } from '../../../widgets/cards/outlined_card_widget';
 import { SvgPicture } from '../../../widgets/svg_picture';
+import { useWidgetLocalisation } from '../../../widgets/localisation/widget_localisation';
 import { useWidgetServices } from '../../../widgets/widget_services';
 import { weightProgress } from './weight_progress';
 import { WeightWidgetTextKeys } from './weight_progress';
@@ -30,6 +30,7 @@ export const WeightProgressWidget = observer(function WeightProgressWidget({
   readonly startDate: Date;
 }) {
   const { translate } = useWidgetServices();
+  const { formatDate } = useWidgetLocalisation();
   const p = weightProgress(startWeightKg, currentWeightKg, goalWeightKg, unit);
   const unitTitle = translate(WeightUnitEnum.titleKey(unit));
   const grey = TextStyles.paragraphSmall.copyWith({ color: AppColors.textGray }).css;
@@ -92,7 +93,7 @@ export const WeightProgressWidget = observer(function WeightProgressWidget({
               />
             </div>
             <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-              {column(validDate ? format(startDate, 'MMM d') : '', p.start, 'flex-start')}
+              {column(validDate ? formatDate(startDate, 'MMM d') : '', p.start, 'flex-start')}
               {p.showCurrent
                 ? column(translate(WeightWidgetTextKeys.current), p.current, 'center', true)
                 : null}

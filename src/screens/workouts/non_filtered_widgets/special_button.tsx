@@ -50,7 +50,9 @@ export const SpecialButton = observer(function SpecialButton({
             ...clampLines(1),
           }}
         >
-          {`${workoutGroup.totalWorkoutsCount} ${translate(WorkoutsTextKeys.days)}`}
+          {`${workoutGroup.totalWorkoutsCount} ${translate(WorkoutsTextKeys.days, {
+            namedArgs: { count: String(workoutGroup.totalWorkoutsCount) },
+          })}`}
         </p>
         <p
           style={{

@@ -45,6 +45,7 @@ export const WorkoutResultBottomSheet = observer(function WorkoutResultBottomShe
   onContinue,
 }: WorkoutResultBottomSheetProps) {
   const { translate, haptics, screenSize } = useWidgetServices();
+  const minutes = resultMinutes(workoutResultLog.duration);
   const labelId = useDialogLabelId();
   const size = screenSize();
   const large = Math.min(size.width, size.height) > LARGE_SCREEN_SHORTEST_SIDE;
@@ -137,7 +138,9 @@ export const WorkoutResultBottomSheet = observer(function WorkoutResultBottomShe
                 'movements',
                 Assets.movement,
                 workoutResultLog.exerciseCount,
-                translate(Keys.movements),
+                translate(Keys.movements, {
+                  namedArgs: { count: String(workoutResultLog.exerciseCount) },
+                }),
               )}
               {resultItemRow(
                 'calories',
@@ -148,8 +151,8 @@ export const WorkoutResultBottomSheet = observer(function WorkoutResultBottomShe
               {resultItemRow(
                 'minutes',
                 Assets.duration,
-                resultMinutes(workoutResultLog.duration),
-                translate(Keys.minutes),
+                minutes,
+                translate(Keys.minutes, { namedArgs: { count: String(minutes) } }),
               )}
             </ul>
           }

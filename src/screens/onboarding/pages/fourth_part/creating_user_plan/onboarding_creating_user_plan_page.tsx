@@ -13,6 +13,7 @@ import { Curves } from '../../../../../widgets/animations/curves';
 import { assetUrl } from '../../../../../widgets/asset_url';
 import { ShadowedWhiteCard } from '../../../../../widgets/cards/shadowed_white_card';
 import { useStagedPercentage } from '../../../../../widgets/progress/use_staged_percentage';
+import { useWidgetLocalisation } from '../../../../../widgets/localisation/widget_localisation';
 import { useWidgetServices } from '../../../../../widgets/widget_services';
 import { BmiLineWidget } from '../../../../profile/cards/detailed_bmi_widget';
 import { BMI_BAND_COLORS, bmiBand } from '../../../../profile/cards/bmi_scale';
@@ -164,6 +165,7 @@ function CreatePlanBmiWidget({
   readonly horizontalPadding: number;
 }) {
   const { translate } = useWidgetServices();
+  const { formatNumber } = useWidgetLocalisation();
   const color = BMI_BAND_COLORS[bmiBand(bmi)];
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: r(6) }}>
@@ -175,7 +177,7 @@ function CreatePlanBmiWidget({
           data-testid="creating_plan_bmi"
           style={TextStyles.headerH1.copyWith({ fontSize: sp(22) }).css}
         >
-          {Number.isFinite(bmi) ? bmi.toFixed(1) : '–'}
+          {Number.isFinite(bmi) ? formatNumber(bmi, '0.0') : '–'}
         </span>
         <span style={TextStyles.paragraphMediumMedium.copyWith({ color }).css}>
           {bmiIntervalTitle(bmi, translate)}
