@@ -1,10 +1,26 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { WidgetLocalisationContext } from '../../../widgets/localisation/widget_localisation';
 import { renderWidget, setUpDesignScreen } from '../../../widgets/widget_test_fixture';
 import { DetailedBmiWidget } from './detailed_bmi_widget';
 
 setUpDesignScreen();
+
+/** The BMI figure with one decimal, as the app's English formats it. */
+function drawBmi(bmi: number) {
+  return renderWidget(
+    <WidgetLocalisationContext.Provider
+      value={{
+        tr: (key) => key,
+        formatNumber: (value) => value.toFixed(1),
+        formatDate: () => '',
+      }}
+    >
+      <DetailedBmiWidget horizontalPadding={16} bmi={bmi} isOnboarding={false} />
+    </WidgetLocalisationContext.Provider>,
+  );
+}
 
 describe('DetailedBmiWidget', () => {
   it.each([
@@ -12,7 +28,7 @@ describe('DetailedBmiWidget', () => {
     { name: 'no height and no weight', bmi: 0 / 0 },
     { name: 'a weight below 0', bmi: -60 / 1.7 ** 2 },
   ])('shows no figure, no band and no marker for $name', ({ bmi }) => {
-    renderWidget(<DetailedBmiWidget horizontalPadding={16} bmi={bmi} isOnboarding={false} />);
+    drawBmi(bmi);
 
     expect(screen.getByTestId('bmi_value').textContent).toBe('–');
     expect(screen.queryByTestId('bmi_band')).toBeNull();
@@ -20,7 +36,7 @@ describe('DetailedBmiWidget', () => {
   });
 
   it('shows the figure and its band for a BMI', () => {
-    renderWidget(<DetailedBmiWidget horizontalPadding={16} bmi={24.2} isOnboarding={false} />);
+    drawBmi(24.2);
 
     expect(screen.getByTestId('bmi_value').textContent).toBe('24.2');
     expect(screen.getByTestId('bmi_band').getAttribute('data-band')).toBe('healthy');
