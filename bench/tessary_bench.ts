@@ -7,29 +7,40 @@
 //   npx tsx bench/tessary_bench.ts
 import 'fake-indexeddb/auto';
 import { performance } from 'node:perf_hooks';
-import { TessaryEventNames } from '../src/tessary/helpers/tessary_event_names';
-import { TessaryGatewayPaths } from '../src/tessary/helpers/tessary_gateway_paths';
-import { TessaryEvent } from '../src/tessary/models/tessary_event';
-import { TessaryEventProperty } from '../src/tessary/models/tessary_event_property';
 import type { Tessary } from '../src/tessary/services/tessary';
-import {
-  gatewayTessary,
-  pollUntil,
-  startTestGateway,
-  type GatewayUnderTest,
-} from '../src/tessary/services/tessary_gateway_fixture';
+import type { GatewayUnderTest } from '../src/tessary/services/tessary_gateway_fixture';
+import { benchCount } from './bench_mode';
+import { viteModules } from './vite_modules';
 
-const EVENT_COUNT = 20_000;
+// The SDK reads the build's settings, so its modules come through Vite.
+const modules = await viteModules();
+const { TessaryEventNames } = await modules.load<
+  typeof import('../src/tessary/helpers/tessary_event_names')
+>('/src/tessary/helpers/tessary_event_names.ts');
+const { TessaryGatewayPaths } = await modules.load<
+  typeof import('../src/tessary/helpers/tessary_gateway_paths')
+>('/src/tessary/helpers/tessary_gateway_paths.ts');
+const { TessaryEvent } = await modules.load<typeof import('../src/tessary/models/tessary_event')>(
+  '/src/tessary/models/tessary_event.ts',
+);
+const { TessaryEventProperty } = await modules.load<
+  typeof import('../src/tessary/models/tessary_event_property')
+>('/src/tessary/models/tessary_event_property.ts');
+const { gatewayTessary, pollUntil, startTestGateway } = await modules.load<
+  typeof import('../src/tessary/services/tessary_gateway_fixture')
+>('/src/tessary/services/tessary_gateway_fixture.ts');
+
+const EVENT_COUNT = benchCount('EVENT_COUNT', 20_000, 1_000);
 /** Events logged in one go before the loop yields, as a busy screen would. */
 const CHUNK = 500;
 const BENCH_EVENT = 'bench_event';
 const BENCH_DONE = 'bench_done';
 const ARRIVAL_LIMIT_MS = 120_000;
 const SIGN_BATCH = 100;
-const SIGN_WARM_UP = 200;
-const SIGN_ROUNDS = 5_000;
+const SIGN_WARM_UP = benchCount('SIGN_WARM_UP', 200, 5);
+const SIGN_ROUNDS = benchCount('SIGN_ROUNDS', 5_000, 20);
 
-function benchEvent(eventName: string, sequence: number): TessaryEvent {
+function benchEvent(eventName: string, sequence: number) {
   return new TessaryEvent({
     result: 'success',
     eventName,
@@ -121,6 +132,7 @@ async function main(): Promise<void> {
   } finally {
     await run.boxStore.close();
     await gateway.close();
+    await modules.close();
   }
 }
 
