@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_RECORDED_REPORTS, RecordingCrashReporter } from './recording_crash_reporter';
+import { RecordingCrashReporter } from './recording_crash_reporter';
+import { MAX_RECORDED_ENTRIES } from '../recorded_entries';
 
 describe('RecordingCrashReporter', () => {
   it('recordError keeps the text, stack, user id and keys of its moment', () => {
@@ -36,10 +37,10 @@ describe('RecordingCrashReporter', () => {
 
   it('recordError drops the oldest reports beyond the limit', () => {
     const reporter = new RecordingCrashReporter();
-    for (let index = 0; index <= MAX_RECORDED_REPORTS; index++) {
+    for (let index = 0; index <= MAX_RECORDED_ENTRIES; index++) {
       reporter.recordError(`error ${index}`, undefined);
     }
-    expect(reporter.reports).toHaveLength(MAX_RECORDED_REPORTS);
+    expect(reporter.reports).toHaveLength(MAX_RECORDED_ENTRIES);
     expect(reporter.reports[0]?.message).toBe('error 1');
   });
 });
