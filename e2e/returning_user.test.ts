@@ -5,16 +5,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { expectNoSeriousViolations } from './accessibility';
 import { launchBrowser, saveScreenshot } from './browser';
-import {
-  START_UP_TIMEOUT_MS,
-  freshInstall,
-  gateway,
-  guestUid,
-  openApp,
-  sdkUserId,
-  seedGuestUserDocument,
-  waitForEvent,
-} from './start_up_fixture';
+import { returningGuest, waitForEvent } from './start_up_fixture';
 
 let browser: Browser;
 
@@ -31,24 +22,8 @@ const TAB_EVENTS = [
   'me_tab_displayed',
 ];
 
-/** A fresh install whose guest gets a user document, opened again: the dashboard shows. */
-async function returningGuest() {
-  await gateway.reset();
-  const opened = await freshInstall(browser);
-  const { page } = opened;
-  await openApp(page);
-  await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
-  await seedGuestUserDocument(await sdkUserId(), await guestUid(page));
-
-  await gateway.reset();
-  await page.reload();
-  await page.getByTestId('splash_screen').waitFor();
-  await page.getByTestId('dashboard_tab_view_0').waitFor({ timeout: START_UP_TIMEOUT_MS });
-  return opened;
-}
-
 it('a returning guest lands on the dashboard and every tab logs that it was shown', async () => {
-  const { context, page, errors } = await returningGuest();
+  const { context, page, errors } = await returningGuest(browser);
   expect(await page.getByTestId('welcome_screen').count()).toBe(0);
   await page.evaluate('document.fonts.ready.then(() => undefined)');
   await saveScreenshot(page, 'dashboard');
@@ -81,7 +56,7 @@ const WORKOUTS_SCROLL = `document.querySelector('[data-scroll-probe]').scrollTop
 const FOCUSED_PANEL = `document.activeElement?.closest('[role="tabpanel"]')?.getAttribute('data-testid') ?? null`;
 
 it('tabs left behind keep their scroll position and cannot be reached by keyboard', async () => {
-  const { context, page, errors } = await returningGuest();
+  const { context, page, errors } = await returningGuest(browser);
   for (const index of [1, 2, 3, 4]) {
     await page.getByTestId(`dashboard_tab_${index}`).click();
     await page.getByTestId(`dashboard_tab_view_${index}`).waitFor();

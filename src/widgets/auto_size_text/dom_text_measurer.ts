@@ -1,5 +1,5 @@
 // Measures in the page. The rooms of all the texts waiting to be fitted are read together, in
-// one layout of the page; a text's line is then measured on a canvas in the element's font,
+// two layouts of the page for all of them; a text's line is then measured on a canvas in the element's font,
 // with no layout at all, and only a text that must wrap is laid out in a probe. Every read
 // happens before the browser paints, so the probes below are never seen. The text's probe is
 // made once and reused for every size and every text.
@@ -22,9 +22,20 @@ export class DomTextMeasurer implements TextMeasurer {
   private readonly canvas = new CanvasTextWidths();
 
   availableSizes(elements: readonly HTMLElement[]): BoxSize[] {
+    // The parents as they stand, for the resize observer to compare with, and the fonts.
+    for (const element of elements) {
+      const parent = element.parentElement;
+      if (parent) {
+        const { width, height } = parent.getBoundingClientRect();
+        this.measuredParents.set(element, { width, height });
+      }
+      // Inside a part of the page whose drawing is skipped the probe's layout is the truth.
+      const drawn = element.checkVisibility?.({ contentVisibilityAuto: true }) ?? true;
+      this.lineFonts.set(element, drawn ? CanvasTextWidths.lineFont(element) : undefined);
+    }
     // The elements shrink-wrap their text, so their own size says nothing of the room they
     // have. A huge child makes each grow to the most its parent lets it have. All the probes
-    // go in before the first read, so the page is laid out once for all of them.
+    // go in before the first read, so the page is laid out once more for all of them.
     const probes = elements.map((element) => {
       const probe = element.ownerDocument.createElement('span');
       probe.style.cssText = `display:block;width:${HUGE}px;height:${HUGE}px;`;
@@ -32,12 +43,6 @@ export class DomTextMeasurer implements TextMeasurer {
       return probe;
     });
     const sizes = elements.map((element) => {
-      const parent = element.parentElement;
-      if (parent) {
-        const { width, height } = parent.getBoundingClientRect();
-        this.measuredParents.set(element, { width, height });
-      }
-      this.lineFonts.set(element, CanvasTextWidths.lineFont(element));
       const { width, height } = element.getBoundingClientRect();
       return { width, height };
     });
