@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { RecordingCrashReporter } from './recording_crash_reporter';
-import { MAX_RECORDED_ENTRIES } from '../recorded_entries';
+import { MAX_RECORDED_REPORTS, RecordingCrashReporter } from './recording_crash_reporter';
 
 describe('RecordingCrashReporter', () => {
   it('recordError keeps the text, stack, user id and keys of its moment', () => {
@@ -37,10 +36,10 @@ describe('RecordingCrashReporter', () => {
 
   it('recordError drops the oldest reports beyond the limit', () => {
     const reporter = new RecordingCrashReporter();
-    for (let index = 0; index <= MAX_RECORDED_ENTRIES; index++) {
+    for (let index = 0; index <= MAX_RECORDED_REPORTS; index++) {
       reporter.recordError(`error ${index}`, undefined);
     }
-    expect(reporter.reports).toHaveLength(MAX_RECORDED_ENTRIES);
+    expect(reporter.reports).toHaveLength(MAX_RECORDED_REPORTS);
     expect(reporter.reports[0]?.message).toBe('error 1');
   });
 });

@@ -7,7 +7,6 @@ import {
   type CrashReporter,
   type RecordErrorOptions,
 } from './crash_reporter';
-import { keepRecorded } from '../recorded_entries';
 
 export interface RecordedCrashReport {
   /** The error's text form. */
@@ -18,19 +17,23 @@ export interface RecordedCrashReport {
   readonly customKeys: Readonly<Record<string, CrashKeyValue>>;
 }
 
+/** A run that keeps failing must not grow the memory without bound: older reports go first. */
+export const MAX_RECORDED_REPORTS = 100;
+
 export class RecordingCrashReporter implements CrashReporter {
   readonly reports: RecordedCrashReport[] = [];
   userIdentifier: string | null = null;
   readonly customKeys = new Map<string, CrashKeyValue>();
 
   recordError(error: unknown, stack: string | undefined, options: RecordErrorOptions = {}): void {
-    keepRecorded(this.reports, {
+    this.reports.push({
       message: describeThrown(error),
       stack: stack ?? null,
       fatal: options.fatal ?? false,
       userIdentifier: this.userIdentifier,
       customKeys: Object.fromEntries(this.customKeys),
     });
+    if (this.reports.length > MAX_RECORDED_REPORTS) this.reports.shift();
   }
 
   setUserIdentifier(id: string): void {
