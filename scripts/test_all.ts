@@ -77,36 +77,50 @@ function vitest(label: string, args: readonly string[]): Tally {
   return tally(report, run(bin('vitest'), vitestArgs(args, report)));
 }
 
-/** One shard of the browser suite, its output kept in a log and printed whole at its end. */
-function browserShard(index: number, count: number): Promise<Tally> {
-  const label = `Browser suite shard ${index} of ${count}`;
-  const report = reportFile(label);
-  const log = join(OUT, `${label.replace(/\W+/g, '_').toLowerCase()}.log`);
-  rmSync(report, { force: true });
-  const child = spawn(
-    bin('vitest'),
-    vitestArgs(['--config', 'vitest.e2e.config.ts', `--shard=${index}/${count}`], report),
-    {
-      cwd: ROOT_DIR,
-      env: {
-        ...process.env,
-        DEVSTACK_PORT_OFFSET: String(PORT_OFFSET + (index - 1) * SHARD_PORT_STEP),
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
+/**
+ * Runs a command with the environment's variables changed by `env`, its output kept in `log` and
+ * printed whole under `heading` when it ends; answers its exit code.
+ */
+function runLogged(
+  heading: (code: number) => string,
+  log: string,
+  command: string,
+  args: readonly string[],
+  env: Readonly<Record<string, string>>,
+): Promise<number> {
+  const child = spawn(command, args, {
+    cwd: ROOT_DIR,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   const out = createWriteStream(log);
   child.stdout.pipe(out);
   child.stderr.pipe(out);
   return new Promise((resolve) => {
-    child.once('close', (code) => {
+    child.once('close', (exitCode) => {
       out.end(() => {
-        console.log(`\n== ${label}`);
+        const code = exitCode ?? 1;
+        console.log(`\n== ${heading(code)}`);
         console.log(readFileSync(log, 'utf8'));
-        resolve(tally(report, code ?? 1));
+        resolve(code);
       });
     });
   });
+}
+
+/** One shard of the browser suite, its output kept in a log and printed whole at its end. */
+async function browserShard(index: number, count: number): Promise<Tally> {
+  const label = `Browser suite shard ${index} of ${count}`;
+  const report = reportFile(label);
+  rmSync(report, { force: true });
+  const code = await runLogged(
+    () => label,
+    join(OUT, `${label.replace(/\W+/g, '_').toLowerCase()}.log`),
+    bin('vitest'),
+    vitestArgs(['--config', 'vitest.e2e.config.ts', `--shard=${index}/${count}`], report),
+    { DEVSTACK_PORT_OFFSET: String(PORT_OFFSET + (index - 1) * SHARD_PORT_STEP) },
+  );
+  return tally(report, code);
 }
 
 async function browserSuite(count: number): Promise<Tally> {
@@ -130,31 +144,22 @@ function benchScripts(): string[] {
 }
 
 /** Runs one bench in its short mode; its output kept in a log and printed whole at its end. */
-function benchSmoke(script: string, portOffset: number): Promise<Tally> {
+async function benchSmoke(script: string, portOffset: number): Promise<Tally> {
   const log = join(OUT, `bench_smoke_${script.replace(/\W+/g, '_')}.log`);
-  const child = spawn(bin('tsx'), [join('bench', script)], {
-    cwd: ROOT_DIR,
-    env: { ...process.env, BENCH_SMOKE: '1', DEVSTACK_PORT_OFFSET: String(portOffset) },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const out = createWriteStream(log);
-  child.stdout.pipe(out);
-  child.stderr.pipe(out);
-  return new Promise((resolve) => {
-    child.once('close', (code) => {
-      out.end(() => {
-        console.log(`\n== bench/${script} (short mode), exit code ${code}`);
-        console.log(readFileSync(log, 'utf8'));
-        const ok = code === 0;
-        resolve({
-          passed: ok ? 1 : 0,
-          failed: ok ? 0 : 1,
-          skipped: 0,
-          failures: ok ? [] : [`bench/${script}: exit code ${code} (${relative(ROOT_DIR, log)})`],
-        });
-      });
-    });
-  });
+  const code = await runLogged(
+    (exitCode) => `bench/${script} (short mode), exit code ${exitCode}`,
+    log,
+    bin('tsx'),
+    [join('bench', script)],
+    { BENCH_SMOKE: '1', DEVSTACK_PORT_OFFSET: String(portOffset) },
+  );
+  const ok = code === 0;
+  return {
+    passed: ok ? 1 : 0,
+    failed: ok ? 0 : 1,
+    skipped: 0,
+    failures: ok ? [] : [`bench/${script}: exit code ${code} (${relative(ROOT_DIR, log)})`],
+  };
 }
 
 /**
