@@ -14,8 +14,9 @@ import {
   TestShade,
 } from '../src/platform/box_store/test_record_adapter';
 import { decodeValue, encodeValue } from '../src/platform/box_store/value_codec';
+import { benchCount } from './bench_mode';
 
-const COUNT = 10_000;
+const COUNT = benchCount('COUNT', 10_000, 200);
 
 function makeRecord(i: number): TestRecord {
   return new TestRecord({

@@ -13,11 +13,12 @@ import {
   readIslKey,
   type IslKeysHost,
 } from '../src/tessary/services/decrypt_isl_keys';
+import { benchCount } from './bench_mode';
 
 /** PKCS#1 v1.5 takes 11 bytes of every block. */
 const PIECE_BYTES = ISL_BLOCK_BYTES - 11;
 const BLOCKS = ISL_MAX_BYTES / ISL_BLOCK_BYTES;
-const ROUNDS = 3;
+const ROUNDS = benchCount('ROUNDS', 3, 1);
 /** The longest a frame may wait for the decryption. */
 const FRAME_BUDGET_MS = 50;
 

@@ -11,8 +11,9 @@ import { planWorkoutsFrom, type PlanWishes } from '../src/controller_services/pl
 import { planWorkout } from '../src/controller_services/plan_workout_fixture';
 import { randomIndex } from '../src/controller_services/random_source';
 import { SeededRandomSource } from '../src/controller_services/seeded_random_source';
+import { benchCount } from './bench_mode';
 
-const RUNS = 1_000;
+const RUNS = benchCount('RUNS', 1_000, 10);
 
 /** Candidates spread over lengths, focus areas and levels, the same on every run of the bench. */
 function candidates(count: number): WorkoutModel[] {

@@ -8,8 +8,9 @@ import { buildApp, serveBuiltApp } from '../devstack/app_build';
 import { ensureLocalSettings } from '../devstack/local_settings';
 import { launchBrowser } from '../e2e/browser';
 import { measureRulerFlings } from './ruler_fling';
+import { benchCount } from './bench_mode';
 
-const FLINGS = Number(process.env.FLINGS ?? 6);
+const FLINGS = benchCount('FLINGS', 6, 1);
 const CPU_SLOWDOWNS = [1, 4] as const;
 
 await buildApp(ensureLocalSettings());

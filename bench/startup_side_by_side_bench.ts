@@ -17,7 +17,7 @@ import { performance } from 'node:perf_hooks';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import type { Browser } from 'playwright-core';
-import { build, createServer as createViteServer } from 'vite';
+import { build } from 'vite';
 import { buildApp, serveBuiltApp } from '../devstack/app_build';
 import { BUILD_DIR, ROOT_DIR } from '../devstack/config';
 import { ensureLocalSettings } from '../devstack/local_settings';
@@ -27,14 +27,16 @@ import type { TessaryEvent } from '../src/tessary/models/tessary_event';
 import { firstScreenFiles } from './first_screen_files';
 import { runLighthouse } from './lighthouse_run';
 import { measureRulerFlings } from './ruler_fling';
+import { viteModules } from './vite_modules';
+import { benchCount } from './bench_mode';
 
-const SETS = Number(process.env.SETS ?? 3);
-const LOADS = Number(process.env.LOADS ?? 7);
-const FLINGS = Number(process.env.FLINGS ?? 4);
+const SETS = benchCount('SETS', 3, 1);
+const LOADS = benchCount('LOADS', 7, 1);
+const FLINGS = benchCount('FLINGS', 4, 1);
 const SPLASH_MINIMUM_MS = 2200;
 const NAVIGATION_PAUSE_MS = 150;
 const TIMEOUT_MS = 30_000;
-const EVENT_COUNT = 20_000;
+const EVENT_COUNT = benchCount('EVENT_COUNT', 20_000, 1_000);
 // The build the app is served from, which a port offset moves.
 const APP_DIST = BUILD_DIR;
 const PEER_DIST = join(tmpdir(), `valtaro-peer-page-${process.pid}`);
@@ -208,25 +210,15 @@ type PropertyModule = typeof import('../src/tessary/models/tessary_event_propert
 type NamesModule = typeof import('../src/tessary/helpers/tessary_event_names');
 type FixtureModule = typeof import('../src/tessary/services/tessary_gateway_fixture');
 
-/**
- * The SDK's modules as Vite hands them to the app: they read the build's settings through
- * `import.meta.env`, which only Vite fills in.
- */
+/** The SDK's modules, through Vite. */
 async function loadSdkModules() {
-  const server = await createViteServer({
-    root: ROOT_DIR,
-    configFile: false,
-    logLevel: 'warn',
-    appType: 'custom',
-    server: { middlewareMode: true, hmr: false, ws: false },
-  });
-  const load = <T>(path: string) => server.ssrLoadModule(path) as Promise<T>;
+  const modules = await viteModules();
   return {
-    server,
-    event: await load<EventModule>('/src/tessary/models/tessary_event.ts'),
-    property: await load<PropertyModule>('/src/tessary/models/tessary_event_property.ts'),
-    names: await load<NamesModule>('/src/tessary/helpers/tessary_event_names.ts'),
-    fixture: await load<FixtureModule>('/src/tessary/services/tessary_gateway_fixture.ts'),
+    server: modules,
+    event: await modules.load<EventModule>('/src/tessary/models/tessary_event.ts'),
+    property: await modules.load<PropertyModule>('/src/tessary/models/tessary_event_property.ts'),
+    names: await modules.load<NamesModule>('/src/tessary/helpers/tessary_event_names.ts'),
+    fixture: await modules.load<FixtureModule>('/src/tessary/services/tessary_gateway_fixture.ts'),
   };
 }
 

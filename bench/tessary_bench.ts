@@ -7,29 +7,41 @@
 //   npx tsx bench/tessary_bench.ts
 import 'fake-indexeddb/auto';
 import { performance } from 'node:perf_hooks';
-import { TessaryEventNames } from '../src/tessary/helpers/tessary_event_names';
-import { TessaryGatewayPaths } from '../src/tessary/helpers/tessary_gateway_paths';
-import { TessaryEvent } from '../src/tessary/models/tessary_event';
-import { TessaryEventProperty } from '../src/tessary/models/tessary_event_property';
 import type { Tessary } from '../src/tessary/services/tessary';
-import {
-  gatewayTessary,
-  pollUntil,
-  startTestGateway,
-  type GatewayUnderTest,
-} from '../src/tessary/services/tessary_gateway_fixture';
+import type { GatewayUnderTest } from '../src/tessary/services/tessary_gateway_fixture';
+import { benchCount } from './bench_mode';
+import { viteModules } from './vite_modules';
 
-const EVENT_COUNT = 20_000;
+// The SDK reads the build's settings, so its modules come through Vite.
+const modules = await viteModules();
+const { TessaryEventNames } = await modules.load<
+  typeof import('../src/tessary/helpers/tessary_event_names')
+>('/src/tessary/helpers/tessary_event_names.ts');
+const { TessaryGatewayPaths } = await modules.load<
+  typeof import('../src/tessary/helpers/tessary_gateway_paths')
+>('/src/tessary/helpers/tessary_gateway_paths.ts');
+const { TessaryEvent } = await modules.load<typeof import('../src/tessary/models/tessary_event')>(
+  '/src/tessary/models/tessary_event.ts',
+);
+const { TessaryEventProperty } = await modules.load<
+  typeof import('../src/tessary/models/tessary_event_property')
+>('/src/tessary/models/tessary_event_property.ts');
+const { gatewayTessary, pollUntil, startTestGateway } = await modules.load<
+  typeof import('../src/tessary/services/tessary_gateway_fixture')
+>('/src/tessary/services/tessary_gateway_fixture.ts');
+
+const EVENT_COUNT = benchCount('EVENT_COUNT', 20_000, 1_000);
 /** Events logged in one go before the loop yields, as a busy screen would. */
 const CHUNK = 500;
 const BENCH_EVENT = 'bench_event';
 const BENCH_DONE = 'bench_done';
 const ARRIVAL_LIMIT_MS = 120_000;
 const SIGN_BATCH = 100;
-const SIGN_WARM_UP = 200;
-const SIGN_ROUNDS = 5_000;
+const SIGN_WARM_UP = benchCount('SIGN_WARM_UP', 200, 5);
+const SIGN_ROUNDS = benchCount('SIGN_ROUNDS', 2_000, 20);
+const SIGN_TURNS = benchCount('SIGN_TURNS', 5, 1);
 
-function benchEvent(eventName: string, sequence: number): TessaryEvent {
+function benchEvent(eventName: string, sequence: number) {
   return new TessaryEvent({
     result: 'success',
     eventName,
@@ -88,6 +100,14 @@ async function deliveryThroughput(tessary: Tessary, gateway: GatewayUnderTest): 
   line('  until the last arrived', `${elapsedMs.toFixed(0)} ms in ${batches} batch requests`);
 }
 
+/** Milliseconds per call of `sign`, after a warm-up. */
+async function timePerCall(sign: () => Promise<unknown>): Promise<number> {
+  for (let round = 0; round < SIGN_WARM_UP; round++) await sign();
+  const start = performance.now();
+  for (let round = 0; round < SIGN_ROUNDS; round++) await sign();
+  return (performance.now() - start) / SIGN_ROUNDS;
+}
+
 async function signingCost(tessary: Tessary, gateway: GatewayUnderTest): Promise<void> {
   // Events in the form the SDK sends them, as they reached the gateway.
   const events = (await gateway.admin.events(BENCH_EVENT))
@@ -95,17 +115,35 @@ async function signingCost(tessary: Tessary, gateway: GatewayUnderTest): Promise
     .map((stored) => stored.event);
   const body = JSON.stringify({ event_logs: events });
   const ts = String(events[0]?.event_time ?? Date.now());
-  const sign = () => tessary.requestSignature(body, ts, TessaryGatewayPaths.eventLogs);
-  for (let round = 0; round < SIGN_WARM_UP; round++) await sign();
-  const start = performance.now();
-  for (let round = 0; round < SIGN_ROUNDS; round++) await sign();
-  const elapsedMs = performance.now() - start;
+  const path = TessaryGatewayPaths.eventLogs;
+  // The same HMAC with nothing around it: the key imported once, the text encoded and signed.
+  const key = await crypto.subtle.importKey(
+    'raw',
+    new TextEncoder().encode(gateway.settings.gatewaySecret),
+    { name: 'HMAC', hash: 'SHA-256' },
+    false,
+    ['sign'],
+  );
+  const message = `${body}_${gateway.settings.gatewayApiKey}_${ts}_${path}`;
+  // The two take turns, so that a busy moment of the machine weighs on both; the best of each.
+  const signed: number[] = [];
+  const bare: number[] = [];
+  for (let turn = 0; turn < SIGN_TURNS; turn++) {
+    signed.push(await timePerCall(() => tessary.requestSignature(body, ts, path)));
+    bare.push(
+      await timePerCall(() => crypto.subtle.sign('HMAC', key, new TextEncoder().encode(message))),
+    );
+  }
+  const signedMs = Math.min(...signed);
+  const bareMs = Math.min(...bare);
 
   console.log(
     `Signature of a batch of ${events.length} events (${new TextEncoder().encode(body).length.toLocaleString('en-US')} bytes of body)`,
   );
-  line('HMAC-SHA256 through Web Crypto', `${perSecond(SIGN_ROUNDS, elapsedMs)} ops/s`);
-  line('  per batch', `${((elapsedMs / SIGN_ROUNDS) * 1000).toFixed(1)} µs`);
+  line('Tessary.requestSignature', `${perSecond(1, signedMs)} ops/s`);
+  line('  per batch', `${(signedMs * 1000).toFixed(1)} µs (best of ${SIGN_TURNS} turns)`);
+  line('bare HMAC-SHA256, key imported once', `${(bareMs * 1000).toFixed(1)} µs per batch`);
+  line('  signed batch ÷ bare HMAC', `${(signedMs / bareMs).toFixed(2)} × (goal ≤ 1.5 ×)`);
 }
 
 async function main(): Promise<void> {
@@ -121,6 +159,7 @@ async function main(): Promise<void> {
   } finally {
     await run.boxStore.close();
     await gateway.close();
+    await modules.close();
   }
 }
 

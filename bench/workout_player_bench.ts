@@ -12,8 +12,9 @@ import { startStack } from '../devstack/stack';
 import { PHONE_VIEWPORT, launchBrowser } from '../e2e/browser';
 import { gateway } from '../e2e/start_up_fixture';
 import { openPlanWorkoutPlayer } from '../e2e/workout_player_fixture';
+import { benchCount } from './bench_mode';
 
-const PLAY_SECONDS = Number(process.env.PLAY_SECONDS ?? 60);
+const PLAY_SECONDS = benchCount('PLAY_SECONDS', 60, 2);
 const CPU_SLOWDOWNS = [1, 4] as const;
 
 // Plain strings: the bench runner's transpiler would decorate a function's source.

@@ -210,3 +210,19 @@ export function seedUserTree(
 export function seedGuestUserDocument(documentId: string, ownerUid: string): Promise<void> {
   return seedUserTree(documentId, { ...userDocument(), ownerUid });
 }
+
+/** A fresh install whose guest has a user document, opened again: it lands on the dashboard. */
+export async function returningGuest(browser: Browser): Promise<FreshInstall> {
+  await gateway.reset();
+  const install = await freshInstall(browser);
+  const { page } = install;
+  await openApp(page);
+  await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
+  await seedGuestUserDocument(await sdkUserId(), await guestUid(page));
+
+  await gateway.reset();
+  await page.reload();
+  await page.getByTestId('splash_screen').waitFor();
+  await page.getByTestId('dashboard_tab_view_0').waitFor({ timeout: START_UP_TIMEOUT_MS });
+  return install;
+}

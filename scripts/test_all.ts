@@ -1,10 +1,17 @@
-// `npm test`: the type check, the unit and integration suites, then the browser
-// suite; ends with each failure on a line of its own, then one line summing them all, and
+// `npm test`: the type check, the unit and integration suites, the browser suite, then each
+// bench once in its short mode (a broken bench fails the run; its figures are not judged); ends with each failure on a line of its own, then one line summing them all, and
 // exits non-zero on any failure.
 // The browser suite runs in shards side by side, each against a local stack of its own
 // (its ports shifted, its own data folder and build), so no two journeys share state.
 import { spawn, spawnSync } from 'node:child_process';
-import { createWriteStream, existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import {
+  createWriteStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+} from 'node:fs';
 import { availableParallelism, loadavg } from 'node:os';
 import { join, relative } from 'node:path';
 import { PORT_OFFSET, ROOT_DIR } from '../devstack/config';
@@ -70,36 +77,50 @@ function vitest(label: string, args: readonly string[]): Tally {
   return tally(report, run(bin('vitest'), vitestArgs(args, report)));
 }
 
-/** One shard of the browser suite, its output kept in a log and printed whole at its end. */
-function browserShard(index: number, count: number): Promise<Tally> {
-  const label = `Browser suite shard ${index} of ${count}`;
-  const report = reportFile(label);
-  const log = join(OUT, `${label.replace(/\W+/g, '_').toLowerCase()}.log`);
-  rmSync(report, { force: true });
-  const child = spawn(
-    bin('vitest'),
-    vitestArgs(['--config', 'vitest.e2e.config.ts', `--shard=${index}/${count}`], report),
-    {
-      cwd: ROOT_DIR,
-      env: {
-        ...process.env,
-        DEVSTACK_PORT_OFFSET: String(PORT_OFFSET + (index - 1) * SHARD_PORT_STEP),
-      },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
+/**
+ * Runs a command with the environment's variables changed by `env`, its output kept in `log` and
+ * printed whole under `heading` when it ends; answers its exit code.
+ */
+function runLogged(
+  heading: (code: number) => string,
+  log: string,
+  command: string,
+  args: readonly string[],
+  env: Readonly<Record<string, string>>,
+): Promise<number> {
+  const child = spawn(command, args, {
+    cwd: ROOT_DIR,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
   const out = createWriteStream(log);
   child.stdout.pipe(out);
   child.stderr.pipe(out);
   return new Promise((resolve) => {
-    child.once('close', (code) => {
+    child.once('close', (exitCode) => {
       out.end(() => {
-        console.log(`\n== ${label}`);
+        const code = exitCode ?? 1;
+        console.log(`\n== ${heading(code)}`);
         console.log(readFileSync(log, 'utf8'));
-        resolve(tally(report, code ?? 1));
+        resolve(code);
       });
     });
   });
+}
+
+/** One shard of the browser suite, its output kept in a log and printed whole at its end. */
+async function browserShard(index: number, count: number): Promise<Tally> {
+  const label = `Browser suite shard ${index} of ${count}`;
+  const report = reportFile(label);
+  rmSync(report, { force: true });
+  const code = await runLogged(
+    () => label,
+    join(OUT, `${label.replace(/\W+/g, '_').toLowerCase()}.log`),
+    bin('vitest'),
+    vitestArgs(['--config', 'vitest.e2e.config.ts', `--shard=${index}/${count}`], report),
+    { DEVSTACK_PORT_OFFSET: String(PORT_OFFSET + (index - 1) * SHARD_PORT_STEP) },
+  );
+  return tally(report, code);
 }
 
 async function browserSuite(count: number): Promise<Tally> {
@@ -108,6 +129,55 @@ async function browserSuite(count: number): Promise<Tally> {
     Array.from({ length: count }, (_, i) => browserShard(i + 1, count)),
   );
   return sum(shards);
+}
+
+/** Benches run side by side in this many lanes, each at the port offset of a finished shard. */
+const BENCH_LANES = 4;
+
+/** The benches: every script in bench/ that is run rather than imported, those that drive a browser (the longest) first. */
+function benchScripts(): string[] {
+  const drivesBrowser = (name: string) =>
+    /launchBrowser|runLighthouse/.test(readFileSync(join(ROOT_DIR, 'bench', name), 'utf8'));
+  return readdirSync(join(ROOT_DIR, 'bench'))
+    .filter((name) => name.endsWith('_bench.ts') || name === 'bundle_report.ts')
+    .sort((a, b) => Number(drivesBrowser(b)) - Number(drivesBrowser(a)) || a.localeCompare(b));
+}
+
+/** Runs one bench in its short mode; its output kept in a log and printed whole at its end. */
+async function benchSmoke(script: string, portOffset: number): Promise<Tally> {
+  const log = join(OUT, `bench_smoke_${script.replace(/\W+/g, '_')}.log`);
+  const code = await runLogged(
+    (exitCode) => `bench/${script} (short mode), exit code ${exitCode}`,
+    log,
+    bin('tsx'),
+    [join('bench', script)],
+    { BENCH_SMOKE: '1', DEVSTACK_PORT_OFFSET: String(portOffset) },
+  );
+  const ok = code === 0;
+  return {
+    passed: ok ? 1 : 0,
+    failed: ok ? 0 : 1,
+    skipped: 0,
+    failures: ok ? [] : [`bench/${script}: exit code ${code} (${relative(ROOT_DIR, log)})`],
+  };
+}
+
+/**
+ * Each bench once, in lanes side by side after the browser suite: a lane takes the ports of a
+ * shard, which has stopped its stack by then, and so its own build folder too.
+ */
+async function benchSmokeRuns(): Promise<Tally> {
+  console.log(`\n== Benches, once each in their short mode, in ${BENCH_LANES} lanes`);
+  const waiting = benchScripts();
+  const lane = async (index: number): Promise<Tally[]> => {
+    const done: Tally[] = [];
+    for (let script = waiting.shift(); script !== undefined; script = waiting.shift()) {
+      done.push(await benchSmoke(script, PORT_OFFSET + index * SHARD_PORT_STEP));
+    }
+    return done;
+  };
+  const lanes = await Promise.all(Array.from({ length: BENCH_LANES }, (_, i) => lane(i)));
+  return sum(lanes.flat());
 }
 
 function sum(tallies: readonly Tally[]): Tally {
@@ -182,6 +252,7 @@ const total = sum([
   typeCheck(),
   vitest('Unit and integration suites', []),
   await browserSuite(shards),
+  await benchSmokeRuns(),
 ]);
 console.log('');
 for (const failure of total.failures) console.log(`FAILED ${failure}`);

@@ -1,6 +1,7 @@
 // Analytics that keeps what it is told, for the local stack (which reaches no analytics service)
 // and for tests, which read `events`, `userId` and `collectionEnabled`.
 import type { Analytics, AnalyticsParameters } from './analytics';
+import { keepRecorded } from '../recorded_entries';
 
 export interface RecordedAnalyticsEvent {
   readonly name: string;
@@ -17,7 +18,7 @@ export class RecordingAnalytics implements Analytics {
 
   logEvent(name: string, parameters: AnalyticsParameters): Promise<void> {
     // Like the real service, nothing is collected while collection is off.
-    if (this.collectionEnabled) this.events.push({ name, parameters: { ...parameters } });
+    if (this.collectionEnabled) keepRecorded(this.events, { name, parameters: { ...parameters } });
     return Promise.resolve();
   }
 

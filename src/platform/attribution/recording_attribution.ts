@@ -2,6 +2,7 @@
 // calls are recorded for tests and diagnostics. Like the real SDK before it has reached its
 // backend, it knows no attribution and no ids: those requests stay open until a test delivers
 // an answer, and so do the callbacks the service would make.
+import { keepRecorded } from '../recorded_entries';
 import type { Attribution, AttributionConfig, AttributionInfo } from './attribution';
 
 export class AttributionNotStartedError extends Error {
@@ -15,7 +16,7 @@ interface Pending<T> {
 
 export class RecordingAttribution implements Attribution {
   config: AttributionConfig | null = null;
-  /** Every call in order: "initSdk", "removeGlobalCallbackParameters", "trackEvent <token>", "resume", … */
+  /** Every call in order (the latest ones): "initSdk", "removeGlobalCallbackParameters", "trackEvent <token>", "resume", … */
   readonly calls: string[] = [];
   readonly trackedEvents: string[] = [];
   readonly #attribution = pending<AttributionInfo>();
@@ -24,28 +25,28 @@ export class RecordingAttribution implements Attribution {
 
   initSdk(config: AttributionConfig): void {
     this.config = config;
-    this.calls.push('initSdk');
+    keepRecorded(this.calls, 'initSdk');
   }
 
   removeGlobalCallbackParameters(): void {
-    this.calls.push('removeGlobalCallbackParameters');
+    keepRecorded(this.calls, 'removeGlobalCallbackParameters');
   }
 
   removeGlobalPartnerParameters(): void {
-    this.calls.push('removeGlobalPartnerParameters');
+    keepRecorded(this.calls, 'removeGlobalPartnerParameters');
   }
 
   trackEvent(eventToken: string): void {
-    this.calls.push(`trackEvent ${eventToken}`);
-    this.trackedEvents.push(eventToken);
+    keepRecorded(this.calls, `trackEvent ${eventToken}`);
+    keepRecorded(this.trackedEvents, eventToken);
   }
 
   onResume(): void {
-    this.calls.push('resume');
+    keepRecorded(this.calls, 'resume');
   }
 
   onPause(): void {
-    this.calls.push('pause');
+    keepRecorded(this.calls, 'pause');
   }
 
   getAttribution(): Promise<AttributionInfo> {

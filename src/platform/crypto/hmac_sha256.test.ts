@@ -26,6 +26,18 @@ describe('hmacSha256Hex', () => {
   });
 });
 
+describe('hmacSha256Hex under changing keys', () => {
+  it('signs each message under its own key, whatever key came before', async () => {
+    const signed = [];
+    for (const key of ['first', 'second', 'first', 'first', '']) {
+      signed.push([key, await hmacSha256Hex(key, 'body')]);
+    }
+    expect(signed).toEqual(
+      signed.map(([key]) => [key, createHmac('sha256', key!).update('body').digest('hex')]),
+    );
+  });
+});
+
 describe('hmacSha256', () => {
   it('takes bytes and answers the 32 bytes of the code', async () => {
     const key = Uint8Array.from([0, 1, 2, 250, 255]);

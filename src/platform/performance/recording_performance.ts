@@ -1,6 +1,7 @@
 // Performance monitoring that keeps what it is told, for the local stack (which reaches no
 // monitoring service) and for tests, which read `traces`, `httpMetrics` and `collectionEnabled`.
 import type { HttpMetric, HttpMetricMethod, Performance, PerformanceTrace } from './performance';
+import { keepRecorded } from '../recorded_entries';
 
 export type RecordedState = 'created' | 'started' | 'stopped';
 
@@ -70,13 +71,13 @@ export class RecordingPerformance implements Performance {
 
   newTrace(name: string): RecordedTrace {
     const trace = new RecordedTrace(name);
-    this.traces.push(trace);
+    keepRecorded(this.traces, trace);
     return trace;
   }
 
   newHttpMetric(url: string, method: HttpMetricMethod): RecordedHttpMetric {
     const metric = new RecordedHttpMetric(url, method);
-    this.httpMetrics.push(metric);
+    keepRecorded(this.httpMetrics, metric);
     return metric;
   }
 }

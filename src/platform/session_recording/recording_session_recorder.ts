@@ -7,6 +7,7 @@ import {
   type RenderingMode,
   type SessionRecorder,
 } from './session_recorder';
+import { keepRecorded } from '../recorded_entries';
 
 export class SessionRecorderStateError extends Error {
   override readonly name = 'SessionRecorderStateError';
@@ -53,7 +54,7 @@ export class RecordingSessionRecorder implements SessionRecorder {
       );
     }
     this.status = RecordingStatus.recording;
-    this.maskedAtStart.push(this.maskedElements());
+    keepRecorded(this.maskedAtStart, this.maskedElements());
     return Promise.resolve();
   }
 
@@ -67,7 +68,7 @@ export class RecordingSessionRecorder implements SessionRecorder {
   }
 
   trackEvent(name: string, properties: Readonly<Record<string, string>>): void {
-    this.events.push({ name, properties: { ...properties } });
+    keepRecorded(this.events, { name, properties: { ...properties } });
   }
 
   /** The elements of the page that a recording would show masked right now. */

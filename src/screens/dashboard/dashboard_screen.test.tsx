@@ -50,7 +50,7 @@ function drawDashboard() {
 /** Which tab views are built, and which of them shows. */
 function tabViews(): string[] {
   return [...document.querySelectorAll('[data-testid^="dashboard_tab_view_"]')].map(
-    (view) => `${view.getAttribute('data-testid')}${(view as HTMLElement).hidden ? '' : ' shown'}`,
+    (view) => `${view.getAttribute('data-testid')}${view.hasAttribute('inert') ? '' : ' shown'}`,
   );
 }
 

@@ -1,6 +1,7 @@
 // The dashboard: the five tab screens above the bottom bar. While the user's data loads a
 // spinner stands in for the tabs; then all five are built at once and stay built, the
-// unselected ones hidden, so each keeps its state and its controller while the dashboard lives.
+// unselected ones hidden, so each keeps its state, its controller and its layout while the
+// dashboard lives.
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, type ComponentType } from 'react';
 import { AppColors } from '../../theme/app_colors';
@@ -57,6 +58,24 @@ function DashboardTabLoading() {
   );
 }
 
+/**
+ * A hidden tab keeps its style, layout and scroll position (content-visibility skips its
+ * drawing without dropping them, as display: none would), so a switch costs a paint rather than
+ * a rebuild; inert and aria-hidden keep it from focus, taps and assistive technology meanwhile.
+ */
+function tabPanelShown(shown: boolean) {
+  return {
+    inert: !shown,
+    'aria-hidden': !shown,
+    style: {
+      position: 'absolute',
+      inset: 0,
+      overflow: 'hidden',
+      contentVisibility: shown ? 'visible' : 'hidden',
+    },
+  } as const;
+}
+
 export interface DashboardScreenProps {
   readonly controller: DashboardController;
 }
@@ -96,8 +115,7 @@ export const DashboardScreen = observer(function DashboardScreen({
               key={index}
               role="tabpanel"
               data-testid={`dashboard_tab_view_${index}`}
-              hidden={index !== controller.currentIndex}
-              style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+              {...tabPanelShown(index === controller.currentIndex)}
             >
               {index === MEAL_TAB_INDEX ? (
                 controller.mealTabController !== undefined && (

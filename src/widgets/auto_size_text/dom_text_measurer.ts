@@ -1,6 +1,9 @@
-// Measures by layout in the page. Every read happens in a layout effect, before the
-// browser paints, so the probes below are never seen. The text's probe is made once and
-// reused for every size and every text.
+// Measures in the page. The rooms of all the texts waiting to be fitted are read together, in
+// two layouts of the page for all of them; a text's line is then measured on a canvas in the element's font,
+// with no layout at all, and only a text that must wrap is laid out in a probe. Every read
+// happens before the browser paints, so the probes below are never seen. The text's probe is
+// made once and reused for every size and every text.
+import { CanvasTextWidths, type LineFont } from './canvas_text_widths';
 import type { BoxSize, TextLayout, TextMeasurer } from './text_measurer';
 
 /** Far larger than any screen: a probe this big takes all the room its parent allows. */
@@ -9,25 +12,42 @@ const HUGE = 100_000;
 const SAME_SIZE = 0.5;
 
 export class DomTextMeasurer implements TextMeasurer {
+  readonly readsLayout = true;
   /** One probe for every text measured: it moves to the element it measures in. */
   private probe: HTMLSpanElement | undefined;
   /** The size of each room's parent when the room was last measured. */
   private readonly measuredParents = new WeakMap<HTMLElement, BoxSize>();
+  /** The font of each room when it was last measured; undefined where a canvas cannot tell. */
+  private readonly lineFonts = new WeakMap<HTMLElement, LineFont | undefined>();
+  private readonly canvas = new CanvasTextWidths();
 
-  availableSize(element: HTMLElement): BoxSize {
-    const parent = element.parentElement;
-    if (parent) {
-      const { width, height } = parent.getBoundingClientRect();
-      this.measuredParents.set(element, { width, height });
+  availableSizes(elements: readonly HTMLElement[]): BoxSize[] {
+    // The parents as they stand, for the resize observer to compare with, and the fonts.
+    for (const element of elements) {
+      const parent = element.parentElement;
+      if (parent) {
+        const { width, height } = parent.getBoundingClientRect();
+        this.measuredParents.set(element, { width, height });
+      }
+      // Inside a part of the page whose drawing is skipped the probe's layout is the truth.
+      const drawn = element.checkVisibility?.({ contentVisibilityAuto: true }) ?? true;
+      this.lineFonts.set(element, drawn ? CanvasTextWidths.lineFont(element) : undefined);
     }
-    // The element shrink-wraps its text, so its own size says nothing of the room it has.
-    // A huge child makes it grow to the most its parent lets it have.
-    const probe = element.ownerDocument.createElement('span');
-    probe.style.cssText = `display:block;width:${HUGE}px;height:${HUGE}px;`;
-    element.appendChild(probe);
-    const { width, height } = element.getBoundingClientRect();
-    probe.remove();
-    return { width, height };
+    // The elements shrink-wrap their text, so their own size says nothing of the room they
+    // have. A huge child makes each grow to the most its parent lets it have. All the probes
+    // go in before the first read, so the page is laid out once more for all of them.
+    const probes = elements.map((element) => {
+      const probe = element.ownerDocument.createElement('span');
+      probe.style.cssText = `display:block;width:${HUGE}px;height:${HUGE}px;`;
+      element.appendChild(probe);
+      return probe;
+    });
+    const sizes = elements.map((element) => {
+      const { width, height } = element.getBoundingClientRect();
+      return { width, height };
+    });
+    for (const probe of probes) probe.remove();
+    return sizes;
   }
 
   layout(
@@ -37,7 +57,22 @@ export class DomTextMeasurer implements TextMeasurer {
     maxWidth: number,
     wrap: boolean,
   ): TextLayout {
-    // The probe inherits the element's family and weight.
+    const lineFont = this.lineFonts.get(element);
+    const line = lineFont && this.canvas.line(element.ownerDocument, lineFont, fontSize, text);
+    if (line && (!wrap || line.width <= maxWidth)) {
+      return { width: line.width, height: line.height, lineCount: 1 };
+    }
+    return this.probeLayout(element, text, fontSize, maxWidth, wrap);
+  }
+
+  /** The text laid out in a probe inside the element, which inherits its family and weight. */
+  private probeLayout(
+    element: HTMLElement,
+    text: string,
+    fontSize: number,
+    maxWidth: number,
+    wrap: boolean,
+  ): TextLayout {
     const probe = this.probeFor(element.ownerDocument);
     probe.textContent = text;
     probe.style.cssText =
@@ -90,10 +125,14 @@ export class DomTextMeasurer implements TextMeasurer {
     if (element.parentElement) observer.observe(element.parentElement);
     // Text measured before a bundled font arrives was measured in the fallback font.
     const fonts = element.ownerDocument.fonts;
-    fonts.addEventListener('loadingdone', onChange);
+    const onFontsLoaded = () => {
+      this.canvas.forget();
+      onChange();
+    };
+    fonts.addEventListener('loadingdone', onFontsLoaded);
     return () => {
       observer.disconnect();
-      fonts.removeEventListener('loadingdone', onChange);
+      fonts.removeEventListener('loadingdone', onFontsLoaded);
     };
   }
 }

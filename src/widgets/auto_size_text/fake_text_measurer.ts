@@ -9,8 +9,10 @@ export class FakeTextMeasurer implements TextMeasurer {
     this.room = room;
   }
 
-  availableSize(): BoxSize {
-    return this.room;
+  readonly readsLayout = false;
+
+  availableSizes(elements: readonly HTMLElement[]): BoxSize[] {
+    return elements.map(() => this.room);
   }
 
   layout(

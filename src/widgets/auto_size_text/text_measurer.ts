@@ -1,5 +1,5 @@
 // How auto-sizing text learns the room it has and the size of its text. The browser
-// measures by layout (DomTextMeasurer); tests supply sizes of their own.
+// measures in the page (DomTextMeasurer); tests supply sizes of their own.
 
 export interface BoxSize {
   readonly width: number;
@@ -14,8 +14,13 @@ export interface TextLayout {
 }
 
 export interface TextMeasurer {
-  /** The room the element is given where it stands: the most it can grow to. */
-  availableSize(element: HTMLElement): BoxSize;
+  /**
+   * Whether measuring costs a layout of the page, so that the texts of a frame are best
+   * measured together.
+   */
+  readonly readsLayout: boolean;
+  /** The room each element is given where it stands: the most it can grow to. */
+  availableSizes(elements: readonly HTMLElement[]): BoxSize[];
   /**
    * The text laid out in the element's font at `fontSize`: on one line when `wrap` is
    * false, else wrapped between words at `maxWidth`.

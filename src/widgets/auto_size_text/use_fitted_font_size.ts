@@ -1,8 +1,11 @@
 // The font size at which a text fits the room its element is given, measured again when
-// the text, the style or the room changes.
+// the text, the style or the room changes. In the page, the texts of a commit are fitted
+// together (TextFitBatch).
 import { useContext, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { TextStyle } from '../../theme/text_style';
 import { fitFontSize } from './fit_font_size';
+import type { BoxSize } from './text_measurer';
+import { textFitBatchOf } from './text_fit_batch';
 import { TextMeasurerContext } from './text_measurer_context';
 
 export interface FittedFontSizeRequest {
@@ -41,17 +44,20 @@ export function useFittedFontSize({
   const { fontFamily, fontWeight } = style;
   useLayoutEffect(() => {
     const node = ref.current;
-    if (!node) return;
-    const available = measurer.availableSize(node);
-    setFontSize(
+    if (!node) return undefined;
+    const fit = (available: BoxSize) =>
       fitFontSize({
         fontSize: startSize,
         minFontSize,
         ...(maxLines === undefined ? {} : { maxLines }),
         available,
         layoutAt: (size, wrap) => measurer.layout(node, text, size, available.width, wrap),
-      }),
-    );
+      });
+    if (!measurer.readsLayout) {
+      setFontSize(fit(measurer.availableSizes([node])[0]!));
+      return undefined;
+    }
+    return textFitBatchOf(measurer).request({ element: node, fit, apply: setFontSize });
     // The family and weight change the layout through the element's own style.
   }, [measurer, text, startSize, fontFamily, fontWeight, minFontSize, maxLines, roomChanges]);
 
