@@ -114,10 +114,8 @@ describe('ChatService', () => {
 
   it('getChatStream hands an unreadable document to the subscriber unreported', async () => {
     const { client, chats } = await signedIn();
-    await fixture.seed(chatPath(client, '17'), {
-      id: '17',
-      updated_at: Timestamp.fromDate(createdAt),
-    });
+    // A chat of no known model still reads; a change time kept as text does not.
+    await fixture.seed(chatPath(client, '17'), { id: '17', updated_at: 'yesterday' });
 
     const recorder = new StreamRecorder<ChatModel>();
     const unsubscribe = chats.getChatStream('17', recorder);
