@@ -318,7 +318,8 @@ export class AuthService implements Lifecycle {
 
   /**
    * Signs out a guest whose documents were deleted, forgetting it, so that the next anonymous
-   * sign-in makes a new account.
+   * sign-in makes a new account. That account is refused the tombstone left under the SDK user
+   * id and renews the id (see guestIdCheck), so it starts with nothing of the deleted guest.
    */
   async signOutDeletedGuest(): Promise<boolean> {
     try {
