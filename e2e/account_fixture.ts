@@ -3,8 +3,10 @@
 // settings.
 import { randomUUID } from 'node:crypto';
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { urlOf } from '../devstack/config';
-import { START_UP_TIMEOUT_MS } from './start_up_fixture';
+import { userDocument } from '../src/model/test_documents';
+import { START_UP_TIMEOUT_MS, openApp, seedUserTree } from './start_up_fixture';
 
 const AUTH_API = `${urlOf('auth')}/identitytoolkit.googleapis.com/v1`;
 // The emulator takes any key.
@@ -56,6 +58,33 @@ export async function signInOnScreen(page: Page, email: string, password: string
   await screen.getByPlaceholder('E-mail').fill(email);
   await screen.getByPlaceholder('Password').fill(password);
   await screen.getByRole('button', { name: 'Log in' }).click();
+}
+
+/**
+ * A fresh install signed in, through the sign-in screen, to a new e-mail account with a user
+ * document and the documents below it, then opened again so that the splash leads to the
+ * dashboard. Answers the account's uid.
+ */
+export async function emailUserOnDashboard(
+  page: Page,
+  email: string,
+  password: string,
+  below: Readonly<Record<string, object>> = {},
+): Promise<string> {
+  const uid = await createEmailAccount(email, password);
+  await seedUserTree(uid, userDocument(), below);
+  await openApp(page);
+  await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
+  await page.getByTestId('welcome_sign_in_line').click();
+  await page.getByTestId('sign_in_screen').waitFor();
+  await signInOnScreen(page, email, password);
+  await expect
+    .poll(() => page.getByTestId('success_snackbar').textContent(), {
+      timeout: START_UP_TIMEOUT_MS,
+    })
+    .toContain('You are logged in');
+  await page.reload();
+  return uid;
 }
 
 /** From the sign-in screen, through its sign-up link, to a filled and sent sign-up form. */

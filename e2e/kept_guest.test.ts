@@ -127,7 +127,9 @@ it('a guest who signs in to an account and out again is the same guest, whose si
   ).toEqual(guestTree);
   expect(moved[userPath(guest)]).not.toHaveProperty('ownerUid');
   expect(Object.values(await storedDocuments(treeUnder(guestId)))).toEqual(
-    treeUnder(guestId).map(() => undefined),
+    treeUnder(guestId).map((path) =>
+      path === userPath(guestId) ? { ownerUid: guest } : undefined,
+    ),
   );
   // The account it signed in to and out of kept its own document.
   expect((await storedDocuments([userPath(accountUid)]))[userPath(accountUid)]).toBeDefined();
@@ -187,7 +189,7 @@ it('a device whose lost guest owned the documents under its id renews the id, an
   await context.close();
 });
 
-it("a guest who deletes its data is forgotten: a new guest's continue-as-guest tap reports no failure", async () => {
+it('a guest who deletes its data is forgotten: a new guest under a new id continues as guest without a failure', async () => {
   await gateway.reset();
   const { context, page, errors } = await freshInstall(browser);
   await openApp(page);
@@ -205,15 +207,21 @@ it("a guest who deletes its data is forgotten: a new guest's continue-as-guest t
     .poll(() => accountOf(page), { timeout: START_UP_TIMEOUT_MS })
     .toMatchObject({ isAnonymous: true });
   expect((await signedInAccount(page)).uid).not.toBe(guest);
+  // The tombstone keeps the id taken: the new guest is refused it and takes another.
   expect(Object.values(await storedDocuments(treeUnder(guestId)))).toEqual(
-    treeUnder(guestId).map(() => undefined),
+    treeUnder(guestId).map((path) =>
+      path === userPath(guestId) ? { ownerUid: guest } : undefined,
+    ),
   );
+  const renewed = await waitForEvent('sdk_user_id_renewed');
+  expect(renewed.event.user_id).not.toBe(guestId);
 
   await page.getByRole('button', { name: 'Continue as guest' }).click();
   await page.getByTestId('onboarding_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
-  expect((await waitForEvent('continue_as_guest_clicked')).event.user_id).toBe(guestId);
+  expect((await waitForEvent('continue_as_guest_clicked')).event.user_id).toBe(
+    renewed.event.user_id,
+  );
   expect(await failedEvents()).toEqual([]);
-  expect(await gateway.events('sdk_user_id_renewed')).toEqual([]);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -1,16 +1,9 @@
 // The account rows of the settings, opened from the profile tab: a guest is offered the sign-in
 // and keeps its guest account on the way to welcome; an e-mail user signs out and goes on as a
 // new guest; an e-mail user deletes the account, its documents and its sign-in.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { userDocument } from '../src/model/test_documents';
-import {
-  canSignIn,
-  createEmailAccount,
-  freshEmail,
-  openSettings,
-  signInOnScreen,
-} from './account_fixture';
+import { canSignIn, emailUserOnDashboard, freshEmail, openSettings } from './account_fixture';
 import { launchBrowser } from './browser';
 import {
   START_UP_TIMEOUT_MS,
@@ -20,7 +13,6 @@ import {
   openApp,
   sdkUserId,
   seedGuestUserDocument,
-  seedUserTree,
   signedInAccount,
   storedDocuments,
   userPath,
@@ -39,27 +31,6 @@ afterAll(() => browser.close());
 /** The property of an event as text, as the gateway stand-in received it. */
 function textProperty(event: Awaited<ReturnType<typeof waitForEvent>>, key: string) {
   return event.event.properties.find((p) => p.key === key)?.value.string_value;
-}
-
-/**
- * A fresh install signed in, through the sign-in screen, to an e-mail account with a user
- * document, then opened again so that the splash leads to the dashboard.
- */
-async function emailUserOnDashboard(page: Page, email: string, below: Record<string, object>) {
-  const uid = await createEmailAccount(email, PASSWORD);
-  await seedUserTree(uid, userDocument(), below);
-  await openApp(page);
-  await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
-  await page.getByTestId('welcome_sign_in_line').click();
-  await page.getByTestId('sign_in_screen').waitFor();
-  await signInOnScreen(page, email, PASSWORD);
-  await expect
-    .poll(() => page.getByTestId('success_snackbar').textContent(), {
-      timeout: START_UP_TIMEOUT_MS,
-    })
-    .toContain('You are logged in');
-  await page.reload();
-  return uid;
 }
 
 it('a guest is offered the sign-in, and reaches welcome still as the same guest', async () => {
@@ -91,7 +62,7 @@ it('a guest is offered the sign-in, and reaches welcome still as the same guest'
 it("an e-mail user signs out and goes on at welcome as the device's guest", async () => {
   const email = freshEmail();
   const { context, page, errors } = await freshInstall(browser);
-  const uid = await emailUserOnDashboard(page, email, {});
+  const uid = await emailUserOnDashboard(page, email, PASSWORD);
   await gateway.reset();
   await openSettings(page);
   const settings = page.getByTestId('settings_screen');
@@ -119,7 +90,7 @@ it('an e-mail user deletes the account: its documents and sign-in are gone, welc
     'my_plans/my_plan': { workoutIds: ['w1', 'w2'], lastWorkoutIndex: 0 },
     'workout_result_logs/Kd81mQa0': { workoutId: 'w1', duration: 1260 },
   };
-  const uid = await emailUserOnDashboard(page, email, below);
+  const uid = await emailUserOnDashboard(page, email, PASSWORD, below);
   const paths = [userPath(uid), ...Object.keys(below).map((path) => userPath(uid, path))];
   expect(Object.values(await storedDocuments(paths)).every((data) => data !== undefined)).toBe(
     true,
