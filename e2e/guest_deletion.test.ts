@@ -2,11 +2,9 @@
 // browser sends a chat message. The deletion leaves only the user document's tombstone; the
 // browser's next guest is refused it, takes a new SDK user id, and can read nothing that the old
 // guest left, whatever the second page's write managed to store.
-import { initializeTestEnvironment } from '@firebase/rules-unit-testing';
-import { collection, doc, getDoc, getDocs, type Firestore } from 'firebase/firestore';
+import { collection, doc, getDoc, getDocs } from 'firebase/firestore';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { HOST, PORTS, PROJECT_ID } from '../devstack/config';
 import { userDocument } from '../src/model/test_documents';
 import { userSubcollectionNames } from '../src/services/firebase/user_document_ref';
 import { openSettings } from './account_fixture';
@@ -24,6 +22,7 @@ import {
   storedDocuments,
   userPath,
   waitForEvent,
+  withGuestAccess,
 } from './start_up_fixture';
 
 const CHAT_TAB = 3;
@@ -62,15 +61,8 @@ async function storedTree(documentId: string): Promise<Record<string, object>> {
  * What each read of the paths and each listing of the subcollections gives the guest uid: the
  * document's fields, or "refused".
  */
-async function readsAsGuest(uid: string, documentId: string, paths: readonly string[]) {
-  const env = await initializeTestEnvironment({
-    projectId: PROJECT_ID,
-    firestore: { host: HOST, port: PORTS.firestore },
-  });
-  try {
-    const db = env
-      .authenticatedContext(uid, { firebase: { sign_in_provider: 'anonymous' } })
-      .firestore() as unknown as Firestore;
+function readsAsGuest(uid: string, documentId: string, paths: readonly string[]) {
+  return withGuestAccess(uid, async (db) => {
     const reads = [
       ...paths.map((path) => getDoc(doc(db, path))),
       ...userSubcollectionNames.map((name) => getDocs(collection(db, userPath(documentId, name)))),
@@ -82,9 +74,7 @@ async function readsAsGuest(uid: string, documentId: string, paths: readonly str
           ? outcome.value.data()
           : outcome.value.docs.map((listed) => listed.data()),
     );
-  } finally {
-    await env.cleanup();
-  }
+  });
 }
 
 /** A second page of the same browser on the chat, its message typed and ready to go. */

@@ -2,11 +2,9 @@
 // signs out again is the same guest, still owning its documents, which a sign-up then moves. And
 // a device that lost its guest while another account owns the documents under its SDK user id
 // renews the id, so that a new guest can write a user document rather than be refused forever.
-import { initializeTestEnvironment } from '@firebase/rules-unit-testing';
-import { Timestamp, doc, setDoc, type Firestore } from 'firebase/firestore';
+import { Timestamp, doc, setDoc } from 'firebase/firestore';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { HOST, PORTS, PROJECT_ID } from '../devstack/config';
 import { userDocument } from '../src/model/test_documents';
 import { expectNoSeriousViolations } from './accessibility';
 import {
@@ -28,6 +26,7 @@ import {
   storedDocuments,
   userPath,
   waitForEvent,
+  withGuestAccess,
   type SignedInAccount,
 } from './start_up_fixture';
 
@@ -69,19 +68,8 @@ function accountOf(page: Page): Promise<SignedInAccount | undefined> {
 }
 
 /** Writes with the security rules on, as the given anonymous account. */
-async function writeAsGuest(guestUid: string, path: string, data: object): Promise<void> {
-  const env = await initializeTestEnvironment({
-    projectId: PROJECT_ID,
-    firestore: { host: HOST, port: PORTS.firestore },
-  });
-  try {
-    const db = env
-      .authenticatedContext(guestUid, { firebase: { sign_in_provider: 'anonymous' } })
-      .firestore() as unknown as Firestore;
-    await setDoc(doc(db, path), data);
-  } finally {
-    await env.cleanup();
-  }
+function writeAsGuest(guestUid: string, path: string, data: object): Promise<void> {
+  return withGuestAccess(guestUid, (db) => setDoc(doc(db, path), data));
 }
 
 it('a guest who signs in to an account and out again is the same guest, whose sign-up moves its data', async () => {

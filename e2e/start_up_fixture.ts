@@ -133,6 +133,25 @@ async function withOwnerAccess<T>(use: (db: Firestore) => Promise<T>): Promise<T
   }
 }
 
+/** Runs `use` with a database that the security rules treat as the given anonymous account. */
+export async function withGuestAccess<T>(
+  guestUid: string,
+  use: (db: Firestore) => Promise<T>,
+): Promise<T> {
+  const env = await initializeTestEnvironment({
+    projectId: PROJECT_ID,
+    firestore: { host: HOST, port: PORTS.firestore },
+  });
+  try {
+    const db = env
+      .authenticatedContext(guestUid, { firebase: { sign_in_provider: 'anonymous' } })
+      .firestore() as unknown as Firestore;
+    return await use(db);
+  } finally {
+    await env.cleanup();
+  }
+}
+
 /** Writes the documents, by path, with owner access. */
 function seedDocuments(documents: Readonly<Record<string, DocumentData>>): Promise<void> {
   return withOwnerAccess(async (db) => {
