@@ -19,7 +19,7 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { setLogLevel } from 'firebase/firestore';
-import { afterAll, beforeAll, beforeEach, describe, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { HOST, PORTS, ROOT_DIR } from './devstack/config';
 
 // A project of its own, so loading these rules and clearing data touch nothing else.
@@ -159,13 +159,12 @@ describe.each(['users', 'users-staging'])('%s owned by a guest', (users) => {
     await assertSucceeds(setDoc(doc(guest, users, GUEST_ID, 'surveys', 's1'), { a: 1 }));
     await assertSucceeds(getDocs(collection(guest, users, GUEST_ID, 'surveys')));
     await assertSucceeds(deleteDoc(doc(guest, users, GUEST_ID, 'surveys', 's1')));
-    await assertSucceeds(deleteDoc(doc(guest, users, GUEST_ID)));
   });
 
   it('the user document and its first subcollection documents may be written in one batch', async () => {
     const guest = asUser(ALICE, 'anonymous');
     const batch = writeBatch(guest);
-    batch.set(doc(guest, users, GUEST_ID), { ownerUid: ALICE });
+    batch.set(doc(guest, users, GUEST_ID), { ownerUid: ALICE, age: 30 });
     batch.set(doc(guest, users, GUEST_ID, 'surveys', 's1'), { a: 1 });
     await assertSucceeds(batch.commit());
   });
@@ -174,13 +173,13 @@ describe.each(['users', 'users-staging'])('%s owned by a guest', (users) => {
     const guest = asUser(ALICE, 'anonymous');
     await assertFails(setDoc(doc(guest, users, GUEST_ID), { ownerUid: BOB }));
     await assertFails(setDoc(doc(guest, users, GUEST_ID), { age: 30 }));
-    await seed(`${users}/${GUEST_ID}`, { ownerUid: ALICE });
+    await seed(`${users}/${GUEST_ID}`, { ownerUid: ALICE, age: 30 });
     await assertFails(updateDoc(doc(guest, users, GUEST_ID), { ownerUid: BOB }));
     await assertFails(setDoc(doc(guest, users, GUEST_ID), { age: 3 }));
   });
 
   it('another user cannot read, list, write, delete or take over a guest document', async () => {
-    await seed(`${users}/${GUEST_ID}`, { ownerUid: ALICE });
+    await seed(`${users}/${GUEST_ID}`, { ownerUid: ALICE, age: 30 });
     await seed(`${users}/${GUEST_ID}/my_plans/p1`, { workoutIds: [] });
     const bob = asUser(BOB, 'anonymous');
     await assertFails(getDoc(doc(bob, users, GUEST_ID)));
@@ -214,7 +213,66 @@ describe.each(['users', 'users-staging'])('%s owned by a guest', (users) => {
       await assertSucceeds(setDoc(doc(linked, users, ALICE, 'chats', chat.id), chat.data()));
       await assertSucceeds(deleteDoc(chat.ref));
     }
-    await assertSucceeds(deleteDoc(doc(linked, users, GUEST_ID)));
+    await assertSucceeds(setDoc(doc(linked, users, GUEST_ID), { ownerUid: ALICE }));
+  });
+});
+
+describe.each(['users', 'users-staging'])('%s of a deleted guest', (users) => {
+  const tombstone = { ownerUid: ALICE };
+  const guestDocument = { ownerUid: ALICE, age: 30 };
+
+  /** The guest's document with a chat that another page wrote while the deletion walked. */
+  async function seedLeftChat(user: Record<string, unknown>): Promise<void> {
+    await seed(`${users}/${GUEST_ID}`, user);
+    await seed(`${users}/${GUEST_ID}/chats/c1`, { title: 'left behind' });
+  }
+
+  it.each([
+    { name: 'the guest', db: () => asUser(ALICE, 'anonymous') },
+    { name: 'the account the guest became', db: () => asUser(ALICE, 'password') },
+  ])('$name cannot delete the document, only leave its tombstone', async ({ db }) => {
+    await seedLeftChat(guestDocument);
+    await assertFails(deleteDoc(doc(db(), users, GUEST_ID)));
+    await assertFails(setDoc(doc(db(), users, GUEST_ID), {}));
+    await assertSucceeds(setDoc(doc(db(), users, GUEST_ID), tombstone));
+  });
+
+  it('the owner reads the tombstone alone: it cannot be written again, nor anything under it', async () => {
+    await seedLeftChat(tombstone);
+    const guest = asUser(ALICE, 'anonymous');
+    const read = await assertSucceeds(getDoc(doc(guest, users, GUEST_ID)));
+    expect(read.data()).toEqual(tombstone);
+    await assertFails(setDoc(doc(guest, users, GUEST_ID), guestDocument));
+    await assertFails(updateDoc(doc(guest, users, GUEST_ID), { age: 31 }));
+    await assertFails(getDoc(doc(guest, users, GUEST_ID, 'chats', 'c1')));
+    await assertFails(getDoc(doc(guest, users, GUEST_ID, 'surveys', 'onboarding_survey')));
+    await assertFails(getDocs(collection(guest, users, GUEST_ID, 'chats')));
+    await assertFails(setDoc(doc(guest, users, GUEST_ID, 'chats', 'c2'), { title: 'x' }));
+    await assertFails(deleteDoc(doc(guest, users, GUEST_ID, 'chats', 'c1')));
+    const batch = writeBatch(guest);
+    batch.set(doc(guest, users, GUEST_ID), guestDocument);
+    batch.set(doc(guest, users, GUEST_ID, 'chats', 'c2'), { title: 'x' });
+    await assertFails(batch.commit());
+  });
+
+  it('a new guest on the same id is refused the document, its claim and all under it', async () => {
+    await seedLeftChat(tombstone);
+    const next = asUser(BOB, 'anonymous');
+    await assertFails(getDoc(doc(next, users, GUEST_ID)));
+    await assertFails(setDoc(doc(next, users, GUEST_ID), { ownerUid: BOB, age: 30 }));
+    await assertFails(updateDoc(doc(next, users, GUEST_ID), { ownerUid: BOB }));
+    await assertFails(deleteDoc(doc(next, users, GUEST_ID)));
+    await assertFails(getDoc(doc(next, users, GUEST_ID, 'chats', 'c1')));
+    await assertFails(getDocs(collection(next, users, GUEST_ID, 'chats')));
+    await assertFails(setDoc(doc(next, users, GUEST_ID, 'chats', 'c2'), { title: 'x' }));
+    await assertSucceeds(setDoc(doc(next, users, OTHER_GUEST_ID), { ownerUid: BOB, age: 30 }));
+  });
+
+  it('an account deletes its own document, tombstone-shaped or not', async () => {
+    await seed(`${users}/${ALICE}`, { age: 30 });
+    await assertSucceeds(deleteDoc(doc(asUser(ALICE), users, ALICE)));
+    await seed(`${users}/${OTHER_GUEST_ID}`, { ownerUid: BOB });
+    await assertSucceeds(deleteDoc(doc(asUser(OTHER_GUEST_ID), users, OTHER_GUEST_ID)));
   });
 });
 
@@ -225,7 +283,7 @@ describe.each(['users', 'users-staging'])('%s subcollections', (users) => {
   ])(
     '$name writes no subcollection but the eight, and none deeper',
     async ({ owner, id, ownerFields }) => {
-      await seed(`${users}/${id}`, ownerFields);
+      await seed(`${users}/${id}`, { ...ownerFields, age: 30 });
       const provider = id === GUEST_ID ? 'anonymous' : 'password';
       const db = asUser(owner, provider);
       await seed(`${users}/${id}/notes/n1`, { v: 1 });
@@ -242,7 +300,7 @@ describe.each(['users', 'users-staging'])('%s subcollections', (users) => {
     const guest = asUser(ALICE, 'anonymous');
     await assertSucceeds(getDoc(doc(guest, users, GUEST_ID, 'surveys', 'onboarding_survey')));
     await assertSucceeds(getDoc(doc(asUser(ALICE), users, ALICE, 'surveys', 'onboarding_survey')));
-    await seed(`${users}/${GUEST_ID}`, { ownerUid: ALICE });
+    await seed(`${users}/${GUEST_ID}`, { ownerUid: ALICE, age: 30 });
     await assertSucceeds(getDoc(doc(guest, users, GUEST_ID, 'surveys', 'onboarding_survey')));
     await assertFails(
       getDoc(doc(signedOut(), users, OTHER_GUEST_ID, 'surveys', 'onboarding_survey')),
@@ -250,7 +308,7 @@ describe.each(['users', 'users-staging'])('%s subcollections', (users) => {
   });
 
   it("a missing subcollection document of somebody else's document is refused", async () => {
-    await seed(`${users}/${GUEST_ID}`, { ownerUid: ALICE });
+    await seed(`${users}/${GUEST_ID}`, { ownerUid: ALICE, age: 30 });
     await seed(`${users}/${ALICE}`, { age: 30 });
     const bob = asUser(BOB, 'anonymous');
     await assertFails(getDoc(doc(bob, users, GUEST_ID, 'surveys', 'onboarding_survey')));
@@ -288,7 +346,7 @@ describe.each(['users', 'users-staging'])('%s owner field on an account document
   });
 
   it('a guest still cannot remove or change the owner field of its own document', async () => {
-    await seed(`${users}/${GUEST_ID}`, { ownerUid: ALICE });
+    await seed(`${users}/${GUEST_ID}`, { ownerUid: ALICE, age: 30 });
     const guest = asUser(ALICE, 'anonymous');
     await assertFails(updateDoc(doc(guest, users, GUEST_ID), { ownerUid: deleteField() }));
     await assertFails(updateDoc(doc(guest, users, GUEST_ID), { ownerUid: BOB }));

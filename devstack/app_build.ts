@@ -5,10 +5,26 @@ import { BUILD_DIR, HOST, PORTS, ROOT_DIR } from './config';
 import { appBuildEnv, type LocalSettings } from './local_settings';
 import { assertPortFree } from './ports';
 
+/**
+ * The build that `npm run build` ships: production mode and NODE_ENV, whatever the caller's
+ * NODE_ENV ("test" inside the browser suite, which would give React's development build).
+ */
 export async function buildApp(settings: LocalSettings): Promise<void> {
   // Vite takes VITE_… variables from the process environment.
   Object.assign(process.env, appBuildEnv(settings));
-  await build({ root: ROOT_DIR, build: { outDir: BUILD_DIR }, logLevel: 'warn' });
+  const callersNodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      root: ROOT_DIR,
+      mode: 'production',
+      build: { outDir: BUILD_DIR },
+      logLevel: 'warn',
+    });
+  } finally {
+    if (callersNodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = callersNodeEnv;
+  }
 }
 
 export async function serveBuiltApp(port: number = PORTS.preview): Promise<PreviewServer> {

@@ -114,7 +114,7 @@ export async function emailUserOnDashboard(
   page: Page,
   email: string,
   password: string,
-  below: Record<string, object>,
+  below: Readonly<Record<string, object>> = {},
 ): Promise<string> {
   const uid = await createEmailAccount(email, password);
   await seedUserTree(uid, userDocument(), below);

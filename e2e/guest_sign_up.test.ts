@@ -70,8 +70,11 @@ it('a guest with a plan and logs signs up: the data moves and the plan loads', a
   ).toEqual(guestTree);
   expect(moved[userPath(guest)]).toMatchObject({ age: 31, workoutPlace: 'chair' });
   expect(moved[userPath(guest)]).not.toHaveProperty('ownerUid');
+  // Of the guest only its user document's tombstone stays, which keeps the id taken.
   expect(Object.values(await storedDocuments(treeUnder(guestId)))).toEqual(
-    treeUnder(guestId).map(() => undefined),
+    treeUnder(guestId).map((path) =>
+      path === userPath(guestId) ? { ownerUid: guest } : undefined,
+    ),
   );
   expect(errors).toEqual([]);
   await context.close();

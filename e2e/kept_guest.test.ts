@@ -2,11 +2,9 @@
 // signs out again is the same guest, still owning its documents, which a sign-up then moves. And
 // a device that lost its guest while another account owns the documents under its SDK user id
 // renews the id, so that a new guest can write a user document rather than be refused forever.
-import { initializeTestEnvironment } from '@firebase/rules-unit-testing';
-import { Timestamp, doc, setDoc, type Firestore } from 'firebase/firestore';
+import { Timestamp, doc, setDoc } from 'firebase/firestore';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { HOST, PORTS, PROJECT_ID } from '../devstack/config';
 import { userDocument } from '../src/model/test_documents';
 import { expectNoSeriousViolations } from './accessibility';
 import {
@@ -28,6 +26,7 @@ import {
   storedDocuments,
   userPath,
   waitForEvent,
+  withGuestAccess,
   type SignedInAccount,
 } from './start_up_fixture';
 
@@ -69,19 +68,8 @@ function accountOf(page: Page): Promise<SignedInAccount | undefined> {
 }
 
 /** Writes with the security rules on, as the given anonymous account. */
-async function writeAsGuest(guestUid: string, path: string, data: object): Promise<void> {
-  const env = await initializeTestEnvironment({
-    projectId: PROJECT_ID,
-    firestore: { host: HOST, port: PORTS.firestore },
-  });
-  try {
-    const db = env
-      .authenticatedContext(guestUid, { firebase: { sign_in_provider: 'anonymous' } })
-      .firestore() as unknown as Firestore;
-    await setDoc(doc(db, path), data);
-  } finally {
-    await env.cleanup();
-  }
+function writeAsGuest(guestUid: string, path: string, data: object): Promise<void> {
+  return withGuestAccess(guestUid, (db) => setDoc(doc(db, path), data));
 }
 
 it('a guest who signs in to an account and out again is the same guest, whose sign-up moves its data', async () => {
@@ -127,7 +115,9 @@ it('a guest who signs in to an account and out again is the same guest, whose si
   ).toEqual(guestTree);
   expect(moved[userPath(guest)]).not.toHaveProperty('ownerUid');
   expect(Object.values(await storedDocuments(treeUnder(guestId)))).toEqual(
-    treeUnder(guestId).map(() => undefined),
+    treeUnder(guestId).map((path) =>
+      path === userPath(guestId) ? { ownerUid: guest } : undefined,
+    ),
   );
   // The account it signed in to and out of kept its own document.
   expect((await storedDocuments([userPath(accountUid)]))[userPath(accountUid)]).toBeDefined();
@@ -187,7 +177,7 @@ it('a device whose lost guest owned the documents under its id renews the id, an
   await context.close();
 });
 
-it("a guest who deletes its data is forgotten: a new guest's continue-as-guest tap reports no failure", async () => {
+it('a guest who deletes its data is forgotten: a new guest under a new id continues as guest without a failure', async () => {
   await gateway.reset();
   const { context, page, errors } = await freshInstall(browser);
   await openApp(page);
@@ -205,15 +195,21 @@ it("a guest who deletes its data is forgotten: a new guest's continue-as-guest t
     .poll(() => accountOf(page), { timeout: START_UP_TIMEOUT_MS })
     .toMatchObject({ isAnonymous: true });
   expect((await signedInAccount(page)).uid).not.toBe(guest);
+  // The tombstone keeps the id taken: the new guest is refused it and takes another.
   expect(Object.values(await storedDocuments(treeUnder(guestId)))).toEqual(
-    treeUnder(guestId).map(() => undefined),
+    treeUnder(guestId).map((path) =>
+      path === userPath(guestId) ? { ownerUid: guest } : undefined,
+    ),
   );
+  const renewed = await waitForEvent('sdk_user_id_renewed');
+  expect(renewed.event.user_id).not.toBe(guestId);
 
   await page.getByRole('button', { name: 'Continue as guest' }).click();
   await page.getByTestId('onboarding_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
-  expect((await waitForEvent('continue_as_guest_clicked')).event.user_id).toBe(guestId);
+  expect((await waitForEvent('continue_as_guest_clicked')).event.user_id).toBe(
+    renewed.event.user_id,
+  );
   expect(await failedEvents()).toEqual([]);
-  expect(await gateway.events('sdk_user_id_renewed')).toEqual([]);
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -62,7 +62,7 @@ it('a guest is offered the sign-in, and reaches welcome still as the same guest'
 it("an e-mail user signs out and goes on at welcome as the device's guest", async () => {
   const email = freshEmail();
   const { context, page, errors } = await freshInstall(browser);
-  const uid = await emailUserOnDashboard(page, email, PASSWORD, {});
+  const uid = await emailUserOnDashboard(page, email, PASSWORD);
   await gateway.reset();
   await openSettings(page);
   const settings = page.getByTestId('settings_screen');

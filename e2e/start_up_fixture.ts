@@ -112,9 +112,18 @@ export async function signedInAccount(page: Page): Promise<SignedInAccount> {
   return account;
 }
 
-/** The uid of the account the page keeps (for a guest, its anonymous account). */
+/**
+ * The uid of the account the page keeps (for a guest, its anonymous account). A new guest's
+ * welcome may show before its sign-in has reached the page's storage, so this waits for it.
+ */
 export async function guestUid(page: Page): Promise<string> {
-  return (await signedInAccount(page)).uid;
+  const deadline = Date.now() + START_UP_TIMEOUT_MS;
+  for (;;) {
+    const account = await page.evaluate<SignedInAccount | null>(SIGNED_IN_ACCOUNT);
+    if (account !== null) return account.uid;
+    if (Date.now() > deadline) throw new Error('The page keeps no signed-in account');
+    await page.waitForTimeout(100);
+  }
 }
 
 /** The SDK's user id, as the page sent it with its events. */
@@ -134,6 +143,25 @@ async function withOwnerAccess<T>(use: (db: Firestore) => Promise<T>): Promise<T
       result = await use(owner.firestore() as unknown as Firestore);
     });
     return result as T;
+  } finally {
+    await env.cleanup();
+  }
+}
+
+/** Runs `use` with a database that the security rules treat as the given anonymous account. */
+export async function withGuestAccess<T>(
+  guestUid: string,
+  use: (db: Firestore) => Promise<T>,
+): Promise<T> {
+  const env = await initializeTestEnvironment({
+    projectId: PROJECT_ID,
+    firestore: { host: HOST, port: PORTS.firestore },
+  });
+  try {
+    const db = env
+      .authenticatedContext(guestUid, { firebase: { sign_in_provider: 'anonymous' } })
+      .firestore() as unknown as Firestore;
+    return await use(db);
   } finally {
     await env.cleanup();
   }

@@ -212,6 +212,7 @@ export async function startAppDocumentServices(
     splashFinished: when(() => navigator.currentRoute !== AppRouteNames.splash),
     authService: AuthService.instance,
     signedInUserId: () => firebase.auth.currentUser?.uid,
+    askToSwitchAccount: () => PopupType.show(PopupType.switchAccount),
     userFirestoreService,
     hiveService: hive,
     logEvent,

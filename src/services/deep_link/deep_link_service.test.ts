@@ -17,6 +17,10 @@ interface Options {
   readonly uid?: string | undefined;
   readonly surveyExists?: boolean;
   readonly createWebflowUser?: (uid: string) => Promise<void>;
+  /** The e-mail account signed in when the link arrives; a guest when absent. */
+  readonly account?: string | undefined;
+  /** What the user answers when asked to leave the account for the link's. */
+  readonly switchAnswer?: boolean | undefined;
 }
 
 function deferred() {
@@ -42,16 +46,23 @@ function makeService(options: Options = {}) {
   const events: TessaryEvent[] = [];
   const log: string[] = [];
   const signIns: string[] = [];
+  let signedInUid = options.account;
   const service = new DeepLinkService({
     navigator,
     splashFinished: splash.promise,
     authService: {
+      isSignedIn: options.account !== undefined,
       signInWithToken: (token) => {
         signIns.push(token);
+        signedInUid = 'uid' in options ? options.uid : 'web-1';
         return Promise.resolve(options.signInOk ?? true);
       },
     },
-    signedInUserId: () => ('uid' in options ? options.uid : 'web-1'),
+    signedInUserId: () => signedInUid,
+    askToSwitchAccount: () => {
+      log.push(`asked on ${navigator.currentRoute}`);
+      return Promise.resolve(options.switchAnswer);
+    },
     userFirestoreService: {
       createWebflowUser: async (uid) => {
         log.push(`createWebflowUser ${uid}`);
@@ -186,6 +197,43 @@ describe('DeepLinkService.handleDeepLink', () => {
     expect(t.stack()).toEqual(['/welcome']);
     expect(t.navigator.isDialogOpen).toBe(false);
   });
+
+  it.each([
+    { name: 'a guest', account: undefined, link: LINK, asked: false },
+    { name: 'the account the link names', account: 'web-1', link: LINK, asked: false },
+    { name: 'another account that says yes', account: 'mia-2', link: LINK, asked: true },
+    {
+      name: 'an account, for a token it cannot read',
+      account: 'web-1',
+      link: 'https://valtaro.app/open?token=not.a-token',
+      asked: true,
+    },
+  ])('signs in over $name', async ({ account, link, asked }) => {
+    const t = makeService({ initialRoute: '/dashboard', account, switchAnswer: true });
+    await t.service.handleDeepLink(link);
+    expect(t.log.filter((line) => line.startsWith('asked'))).toEqual(
+      asked ? ['asked on /dashboard'] : [],
+    );
+    expect(t.signIns).toHaveLength(1);
+    expect(t.stack()).toEqual(['/welcome']);
+  });
+
+  it.each([
+    { name: 'no', switchAnswer: false },
+    { name: 'nothing (the popup went away)', switchAnswer: undefined },
+  ])(
+    'keeps another account and its screen when the user answers $name',
+    async ({ switchAnswer }) => {
+      const t = makeService({ initialRoute: '/dashboard', account: 'mia-2', switchAnswer });
+      await t.service.handleDeepLink(LINK);
+      expect(t.signIns).toEqual([]);
+      expect(t.log).toEqual(['asked on /dashboard']);
+      expect(t.eventNames()).toEqual(['dynamic_link_with_token:success']);
+      expect(t.stack()).toEqual(['/dashboard']);
+      expect(t.navigator.isDialogOpen).toBe(false);
+      expect(t.service.isHandling).toBe(false);
+    },
+  );
 
   it('logs and shows a failure of the documents without the token', async () => {
     const t = makeService({

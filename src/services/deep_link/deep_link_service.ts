@@ -1,7 +1,9 @@
 // The sign-in link of the web sign-up: a link carrying a custom "token" signs the user in once
 // the splash is over, makes the user's documents from the web answers and leads to the
 // plan-loading screen. Links arriving while one is handled are dropped. The token is a
-// credential: it is never logged, and error texts are cleaned of it before they are.
+// credential: it is never logged, and error texts are cleaned of it before they are. A link
+// for another account than the signed-in e-mail account signs in only once the user agrees:
+// anybody can send a link to an account of their own and read what the user then writes there.
 import { AppRouteNames } from '../../helpers/app_route_names';
 import type { Navigator } from '../../platform/navigation/navigator';
 import { OnboardingSurveyModel } from '../../model/onboarding_survey_model';
@@ -12,6 +14,7 @@ import { closeLoadingDialog, showLoadingDialog } from '../../widgets/loading_dia
 import type { AuthService } from '../firebase/auth_service';
 import type { UserFirestoreService } from '../firebase/user_firestore_service';
 import type { HiveService } from '../hive/hive_service';
+import { customTokenUid } from './custom_token_uid';
 import { DeepLinkError } from './deep_link_error';
 import {
   DEEP_LINK_ERROR_PROPERTY,
@@ -26,9 +29,11 @@ export interface DeepLinkServiceParts {
   readonly navigator: Navigator;
   /** Settles once the splash has led away from its route. */
   readonly splashFinished: Promise<void>;
-  readonly authService: Pick<AuthService, 'signInWithToken'>;
+  readonly authService: Pick<AuthService, 'signInWithToken' | 'isSignedIn'>;
   /** The id of the signed-in authentication user; none when nobody is signed in. */
   readonly signedInUserId: () => string | undefined;
+  /** Asks whether to leave the signed-in account for the link's; true only for yes. */
+  readonly askToSwitchAccount: () => Promise<boolean | undefined>;
   readonly userFirestoreService: Pick<
     UserFirestoreService,
     'createWebflowUser' | 'onboardingSurveyExists' | 'addOnboardingSurvey'
@@ -102,6 +107,7 @@ export class DeepLinkService {
     const { navigator } = this.parts;
     this.log(DeepLinkEventNames.dynamicLinkWithToken);
     await this._waitForSplashToEnd();
+    if (!(await this.mayReplaceAccount(token))) return;
     showLoadingDialog(navigator);
     const ok = await this.parts.authService.signInWithToken(token);
     this.log(
@@ -144,6 +150,17 @@ export class DeepLinkService {
     } catch (error) {
       this.reportError(error, true);
     }
+  }
+
+  /**
+   * A guest or nobody gives way to the link as it is; an e-mail account only to a link of its
+   * own, or when the user says yes. "No" leaves the account and its screen as they were.
+   */
+  private async mayReplaceAccount(token: string): Promise<boolean> {
+    if (!this.parts.authService.isSignedIn) return true;
+    const current = this.parts.signedInUserId();
+    if (current !== undefined && customTokenUid(token) === current) return true;
+    return (await this.parts.askToSwitchAccount()) === true;
   }
 
   /** Logs the failure without the token; when told, closes the loading dialog and shows it. */

@@ -84,6 +84,7 @@ describe('ActivityLogService', () => {
     // The security rules let a guest write under the SDK id once the user document names it.
     await setDoc(doc(client.context.db, 'users', client.documentId), {
       ownerUid: client.uid,
+      age: 30,
     });
     await service(client).addActivityLog(log(new Date(2024, 4, 8, 9)));
 

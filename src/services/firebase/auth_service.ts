@@ -156,7 +156,8 @@ export class AuthService implements Lifecycle {
   /**
    * Up to maxRetries + 1 attempts, one right after the other; true when one signed in. The
    * device's kept guest comes back first; only without one is a new anonymous account made,
-   * whose SDK user id `guestIdCheck` checks then.
+   * whose SDK user id `guestIdCheck` checks then. `guestIdCheck` follows the sign-in from its
+   * start, as the state listener may see the new account before this call knows it is new.
    */
   async signInAnonymously(maxRetries: number): Promise<boolean> {
     if (!Number.isSafeInteger(maxRetries) || maxRetries < 0) {
@@ -164,23 +165,30 @@ export class AuthService implements Lifecycle {
         `Expected maxRetries to be a whole number of 0 or more, got ${maxRetries}`,
       );
     }
+    let signedInAsNew: (isNew: boolean) => void = () => undefined;
+    this.guestIdCheck = new Promise<boolean>((resolve) => {
+      signedInAsNew = resolve;
+    }).then((isNew) => (isNew ? this.renewSdkUserIdIfRefused() : undefined));
     let lastError: unknown;
-    for (let attempt = 0; attempt <= maxRetries; attempt++) {
-      try {
-        const isNewAccount = await withinTimeLimit(
-          this.signInGuest(),
-          AUTH_CALL_TIME_LIMIT_MS,
-          'The anonymous sign-in',
-        );
-        this.setSignedIn(false);
-        if (isNewAccount) {
-          this.newGuestUid = this.parts.auth.currentUser?.uid;
-          this.guestIdCheck = this.renewSdkUserIdIfRefused();
+    try {
+      for (let attempt = 0; attempt <= maxRetries; attempt++) {
+        try {
+          const isNewAccount = await withinTimeLimit(
+            this.signInGuest(),
+            AUTH_CALL_TIME_LIMIT_MS,
+            'The anonymous sign-in',
+          );
+          this.setSignedIn(false);
+          if (isNewAccount) this.newGuestUid = this.parts.auth.currentUser?.uid;
+          signedInAsNew(isNewAccount);
+          return true;
+        } catch (error) {
+          lastError = error;
         }
-        return true;
-      } catch (error) {
-        lastError = error;
       }
+    } finally {
+      // Only the first answer counts: a sign-in that failed checks nothing.
+      signedInAsNew(false);
     }
     this.logAuthEvent(AuthEventNames.anonymousSignInFailed, lastError);
     return false;
@@ -194,6 +202,9 @@ export class AuthService implements Lifecycle {
       else await this.signInAnonymously(LISTENER_ANONYMOUS_RETRIES);
       return;
     }
+    // A new guest's counters are read under the SDK user id it keeps: the one it starts with
+    // may be refused to it (a deleted guest's tombstone under it, for one).
+    await this.guestIdCheck;
     await this.parts.hiveService.restoreMessageCounts();
     if (user.isAnonymous) return;
     // A sign-out here makes the next change sign in anonymously: an account disabled or
@@ -318,7 +329,8 @@ export class AuthService implements Lifecycle {
 
   /**
    * Signs out a guest whose documents were deleted, forgetting it, so that the next anonymous
-   * sign-in makes a new account.
+   * sign-in makes a new account. That account is refused the tombstone left under the SDK user
+   * id and renews the id (see guestIdCheck), so it starts with nothing of the deleted guest.
    */
   async signOutDeletedGuest(): Promise<boolean> {
     try {

@@ -104,14 +104,17 @@ describe('the kept guest', () => {
     expect(await fixture.stored(`users/${guestUid}/my_plans/my_plan`)).toEqual({
       workoutIds: ['w1'],
     });
-    expect(await fixture.stored(`users/${sdkUserId}`)).toBeUndefined();
+    expect(await fixture.stored(`users/${sdkUserId}`)).toEqual({ ownerUid: guestUid });
   });
 
-  it('a guest signed out after its deletion is forgotten: a new guest follows', async () => {
+  it('a guest signed out after its deletion is forgotten: a new guest follows under a new id', async () => {
     const { client, guestUid } = await guestWithPlan();
+    const sdkUserId = client.context.sdk.userId;
     await client.service.signOut();
     await guestIsBack(client, guestUid);
     await new UserAccountFirestoreService(client.context).deleteUser();
+    // What another page wrote while the deletion walked the subcollections.
+    await fixture.seed(`users/${sdkUserId}/chats/1741168800000`, { title: 'late' });
 
     await client.service.signOutDeletedGuest();
 
@@ -121,8 +124,12 @@ describe('the kept guest', () => {
     }, SETTLE);
     expect(client.keptGuestAuth.currentUser).toBeNull();
     await client.service.guestIdCheck;
+    expect(client.eventNames()).toContain('sdk_user_id_renewed');
+    expect(client.context.sdk.userId).not.toBe(sdkUserId);
     await users(client).createUser(UserModel.defaultUser());
-    expect(client.eventNames()).not.toContain('sdk_user_id_renewed');
+    expect(await fixture.stored(`users/${sdkUserId}`)).toEqual({ ownerUid: guestUid });
+    const late = getDoc(doc(client.context.db, `users/${sdkUserId}/chats/1741168800000`));
+    await expect(late).rejects.toMatchObject({ code: 'permission-denied' });
   });
 });
 

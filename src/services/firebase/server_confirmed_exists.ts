@@ -1,8 +1,10 @@
-// Whether a document exists, where "no" must come from the server. Right after another page of
+// Whether a user document exists (a tombstone counts as none), where "no" must come from the
+// server. Right after another page of
 // the app closed while its database stream was still opening, the client can count itself
 // offline for a moment: a plain read then fails ("the client is offline") or answers from a
 // cache that never held the document, and a returning user would read as a new one.
 import { onSnapshot, type DocumentReference, type Unsubscribe } from 'firebase/firestore';
+import { storedUserData } from './user_document_tombstone';
 
 export interface ExistenceCheck {
   /** True once the cache or the server holds the document, false once the server has none. */
@@ -23,7 +25,7 @@ export function serverConfirmedExists(ref: DocumentReference): ExistenceCheck {
     { includeMetadataChanges: true },
     {
       next: (snapshot) => {
-        if (snapshot.exists()) settle(true);
+        if (storedUserData(snapshot) !== undefined) settle(true);
         else if (!snapshot.metadata.fromCache) settle(false);
       },
       error: fail,

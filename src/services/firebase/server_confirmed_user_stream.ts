@@ -14,6 +14,7 @@ import { CustomFirebaseException, CustomFirebaseExceptionType } from './custom_f
 import type { DocumentStreamObserver } from './document_stream';
 import { logFirebaseError } from './log_firebase_error';
 import { serverConfirmedExists } from './server_confirmed_exists';
+import { storedUserData } from './user_document_tombstone';
 import { userDocumentRef } from './user_document_ref';
 
 const FAILED_EVENT = 'get_user_stream_failed';
@@ -47,14 +48,15 @@ export function serverConfirmedUserStream(
   };
   const onChange = (ref: DocumentReference, snapshot: DocumentSnapshot): void => {
     stopConfirming();
-    if (!snapshot.exists()) {
+    const data = storedUserData(snapshot);
+    if (data === undefined) {
       if (!snapshot.metadata.fromCache) missing();
       else confirmation = awaitServerAnswer(ref, missing);
       return;
     }
     let user: UserModel;
     try {
-      user = UserModel.fromJson(snapshot.data(), snapshot.ref.path);
+      user = UserModel.fromJson(data, snapshot.ref.path);
     } catch (error) {
       observer.error(reported(error));
       return;

@@ -107,7 +107,7 @@ describe('UserAccountFirestoreService.migrateAnonymousUserData', () => {
       webFlow: 'kept',
     });
     expect(await storedTree(sdkUserId)).toEqual(nothingStored);
-    expect(await fixture.stored(`users/${sdkUserId}`)).toBeUndefined();
+    expect(await fixture.stored(`users/${sdkUserId}`)).toEqual({ ownerUid: guestUid });
     expect(await service(client.context).anonymousUserExists()).toBe(false);
     // The start's existence check, made before anybody was signed in, reads nothing.
     expect(client.eventNames().filter((name) => name.endsWith('_failed'))).toEqual([]);
@@ -186,11 +186,16 @@ describe('UserAccountFirestoreService.deleteUser', () => {
     );
   });
 
-  it("removes a guest's documents under the SDK user id", async () => {
-    const { client } = await guestWithData();
+  it("removes a guest's documents under the SDK user id and leaves its tombstone", async () => {
+    const { client, guestUid } = await guestWithData();
     await service(client.context).deleteUser();
     expect(await storedTree(client.context.sdk.userId)).toEqual(nothingStored);
-    expect(await fixture.stored(`users/${client.context.sdk.userId}`)).toBeUndefined();
+    expect(await fixture.stored(`users/${client.context.sdk.userId}`)).toEqual({
+      ownerUid: guestUid,
+    });
+    // A second deletion finds no user and does nothing.
+    await service(client.context).deleteUser();
+    expect(client.errorOf('delete_user_failed')).toBeUndefined();
   });
 
   it('is refused for documents somebody else owns, and keeps them', async () => {
@@ -254,8 +259,14 @@ describe('UserAccountFirestoreService existence checks', () => {
     expect(client.errorOf('check_webflow_user_exists_failed')).toMatch(/DocumentIdError/);
   });
 
-  it.each<{ name: string; stored: 'own' | 'none' | 'other'; expected: boolean; error: unknown }>([
+  it.each<{
+    name: string;
+    stored: 'own' | 'tombstone' | 'none' | 'other';
+    expected: boolean;
+    error: unknown;
+  }>([
     { name: 'the guest has a user document', stored: 'own', expected: true, error: undefined },
+    { name: 'the guest has its tombstone', stored: 'tombstone', expected: false, error: undefined },
     { name: 'the guest has none', stored: 'none', expected: false, error: undefined },
     {
       name: "the document is another's",
@@ -267,10 +278,10 @@ describe('UserAccountFirestoreService existence checks', () => {
     'anonymousUserExists when $name is $expected',
     async ({ stored, expected, error }) => {
       const client = await fixture.client('guest');
-      if (stored !== 'none') {
-        const ownerUid = stored === 'own' ? (client.uid ?? '') : OTHER_OWNER_UID;
+      const ownerUid = stored === 'other' ? OTHER_OWNER_UID : (client.uid ?? '');
+      if (stored === 'tombstone') await fixture.seed(`users/${client.documentId}`, { ownerUid });
+      else if (stored !== 'none')
         await fixture.seed(`users/${client.documentId}`, guestFields(ownerUid));
-      }
       expect(await service(client.context).anonymousUserExists()).toBe(expected);
       expect(client.errorOf('check_if_anonymous_user_exists_failed')).toEqual(error);
     },

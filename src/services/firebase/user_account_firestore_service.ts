@@ -1,6 +1,7 @@
 // The user-document steps of the account operations: the lookup of a web sign-up record, the
 // move of a guest's documents to the account that signed up, and the deletion of all of a
-// user's documents.
+// user's documents. A guest's user document is never deleted: both end by leaving its
+// tombstone (see user_document_tombstone).
 import { FirebaseError } from 'firebase/app';
 import {
   collection,
@@ -16,6 +17,7 @@ import type { CloudContext } from './cloud_context';
 import { documentIdSegment } from './document_id_segment';
 import { documentOperation, documentOperationOr } from './document_operation';
 import { OWNER_UID_FIELD, userDocumentOwnerChange } from './user_document_owner';
+import { storedUserData, userDocumentTombstone } from './user_document_tombstone';
 import {
   userDocumentRef,
   userSubcollectionNames,
@@ -55,20 +57,21 @@ export class UserAccountFirestoreService {
       this.context.sdk,
       'check_if_anonymous_user_exists_failed',
       false,
-      async () => (await getDoc(this.anonymousUserDocumentRef())).exists(),
+      async () => storedUserData(await getDoc(this.anonymousUserDocumentRef())) !== undefined,
     );
   }
 
   /**
    * Whether the security rules refuse the signed-in guest the user document under the SDK user
    * id: it belongs to another anonymous account (one this device lost, or another client that
-   * took the id first). Any other failure, a network error among them, answers false: only the
-   * rules' own answer may lead to a new id. Not a failure of the app, so nothing is reported.
+   * took the id first), or it is a tombstone, which nobody writes again. Any other failure, a
+   * network error among them, answers false: only the rules' own answer may lead to a new id.
+   * Not a failure of the app, so nothing is reported.
    */
   async guestDocumentRefused(): Promise<boolean> {
     try {
-      await getDoc(this.anonymousUserDocumentRef());
-      return false;
+      const stored = await getDoc(this.anonymousUserDocumentRef());
+      return stored.exists() && storedUserData(stored) === undefined;
     } catch (error) {
       return error instanceof FirebaseError && error.code === 'permission-denied';
     }
@@ -78,7 +81,8 @@ export class UserAccountFirestoreService {
    * Moves the guest's documents (under the SDK user id) to the signed-in account: every
    * document of the eight subcollections under the same id, replacing what is there, then the
    * guest's fields merged into the account's document, then the guest's tree removed. Nothing
-   * happens when the guest has no document. Documents copied before a failure stay copied.
+   * happens when the guest has no document (or only its tombstone). Documents copied before a
+   * failure stay copied.
    */
   migrateAnonymousUserData(): Promise<void> {
     return documentOperation(
@@ -87,8 +91,8 @@ export class UserAccountFirestoreService {
       'Failed to migrate anonymous user data',
       async () => {
         const guestRef = this.anonymousUserDocumentRef();
-        const guest = await getDoc(guestRef);
-        if (!guest.exists()) return;
+        const guest = storedUserData(await getDoc(guestRef));
+        if (guest === undefined) return;
         const accountRef = this.accountDocumentRef(guestRef);
         for (const name of userSubcollectionNames) {
           const documents = await getDocs(collection(guestRef, name));
@@ -98,7 +102,7 @@ export class UserAccountFirestoreService {
         }
         await setDoc(
           accountRef,
-          { ...withoutOwner(guest.data()), ...userDocumentOwnerChange(this.context) },
+          { ...withoutOwner(guest), ...userDocumentOwnerChange(this.context) },
           { merge: true },
         );
         await this.deleteAnonymousUser();
@@ -106,29 +110,36 @@ export class UserAccountFirestoreService {
     );
   }
 
-  /** Every document of the current user, subcollections first. */
+  /** Every document of the current user, subcollections first; a guest's ends as its tombstone. */
   deleteUser(): Promise<void> {
     return documentOperation(this.context.sdk, 'delete_user_failed', 'Failed to delete user', () =>
-      this.deleteUserTree(userDocumentRef(this.context)),
+      this.isAccountSignedIn()
+        ? this.deleteAccountTree(userDocumentRef(this.context))
+        : this.deleteGuestTree(userDocumentRef(this.context)),
     );
   }
 
   private deleteAnonymousUser(): Promise<void> {
-    return documentOperation(
-      this.context.sdk,
-      'delete_user_failed',
-      'Failed to delete user',
-      async () => {
-        const guestRef = this.anonymousUserDocumentRef();
-        if ((await getDoc(guestRef)).exists()) await this.deleteUserTree(guestRef);
-      },
+    return documentOperation(this.context.sdk, 'delete_user_failed', 'Failed to delete user', () =>
+      this.deleteGuestTree(this.anonymousUserDocumentRef()),
     );
   }
 
   /** The parent goes last: the security rules check its owner for every document under it. */
-  private async deleteUserTree(userRef: DocumentReference): Promise<void> {
+  private async deleteAccountTree(userRef: DocumentReference): Promise<void> {
     await this.deleteUserSubcollections(userRef);
     await deleteDoc(userRef);
+  }
+
+  /**
+   * As for an account, but the parent is replaced by its tombstone, which closes what another
+   * page may still have written under it since. Nothing happens without a live document.
+   */
+  private async deleteGuestTree(guestRef: DocumentReference): Promise<void> {
+    const guest = storedUserData(await getDoc(guestRef));
+    if (guest === undefined) return;
+    await this.deleteUserSubcollections(guestRef);
+    await setDoc(guestRef, userDocumentTombstone(guest));
   }
 
   /** One subcollection after the other, the documents of each deleted all at once. */
@@ -137,6 +148,12 @@ export class UserAccountFirestoreService {
       const documents = await getDocs(collection(userRef, name));
       await Promise.all(documents.docs.map((document) => deleteDoc(document.ref)));
     }
+  }
+
+  /** As user_document_ref decides whose documents the current user's are. */
+  private isAccountSignedIn(): boolean {
+    const user = this.context.auth.currentUser;
+    return user !== null && !user.isAnonymous;
   }
 
   /** Where a guest's documents live, whoever is signed in now. */

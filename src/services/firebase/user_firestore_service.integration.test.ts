@@ -1,10 +1,4 @@
-import {
-  deleteDoc,
-  disableNetwork,
-  doc,
-  enableNetwork,
-  type DocumentData,
-} from 'firebase/firestore';
+import { disableNetwork, enableNetwork, type DocumentData } from 'firebase/firestore';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { OnboardingSurveyModel } from '../../model/onboarding_survey_model';
 import { userDocument, without } from '../../model/test_documents';
@@ -21,6 +15,7 @@ import {
 } from './cloud_emulator_fixture';
 import { CustomFirebaseException } from './custom_firebase_exception';
 import { FIREBASE_ERROR_EVENT_GROUP } from './log_firebase_error';
+import { UserAccountFirestoreService } from './user_account_firestore_service';
 import { UserFirestoreService } from './user_firestore_service';
 import { UserPlanSettingsUpdateFirestoreService } from './user_plan_settings_update_firestore_service';
 
@@ -157,6 +152,26 @@ describe('UserFirestoreService existence checks before any user document', () =>
       expect(client.eventNames()).toEqual([]);
     },
   );
+});
+
+describe("UserFirestoreService on a deleted guest's tombstone", () => {
+  it('reads no user: the existence checks answer false, the fetch finds none, nothing is written', async () => {
+    const client = await fixture.client('guest');
+    await service(client).createUser(user());
+    await new UserAccountFirestoreService(client.context).deleteUser();
+
+    expect(await service(client).userExists()).toBe(false);
+    expect(await service(client).onboardingSurveyExists()).toBe(false);
+    await expect(service(client).fetchUser()).rejects.toEqual(
+      new CustomFirebaseException('Failed to fetch user'),
+    );
+    expect(client.errorOf('fetch_user_failed')).toBe('CustomFirebaseException: User not found');
+    await expect(service(client).createUser(user())).rejects.toEqual(
+      new CustomFirebaseException('Failed to create user'),
+    );
+    await service(client).writeUserMessageCountData({ all: 1 });
+    expect(await fixture.stored(`users/${client.documentId}`)).toEqual({ ownerUid: client.uid });
+  });
 });
 
 describe('UserFirestoreService.userExists while the client counts itself offline', () => {
@@ -522,7 +537,7 @@ describe('UserFirestoreService failures', () => {
 });
 
 describe('UserFirestoreService.getUserStream', () => {
-  it('delivers each change and a noUser error once the document is gone', async () => {
+  it('delivers each change and a noUser error once the guest is deleted', async () => {
     const client = await fixture.client('guest');
     const users = service(client);
     await users.createUser(user());
@@ -535,7 +550,7 @@ describe('UserFirestoreService.getUserStream', () => {
     const second = await recorder.take();
     expect('value' in second && second.value.stepPlan.stepGoal).toBe(7000);
 
-    await deleteDoc(doc(client.context.db, 'users', client.documentId));
+    await new UserAccountFirestoreService(client.context).deleteUser();
     expect(await recorder.take()).toEqual({
       error: new CustomFirebaseException('User not found', 'noUser'),
     });

@@ -36,6 +36,7 @@ import {
   userSurveysCollection,
   webUsersCollectionName,
 } from './user_document_ref';
+import { storedUserData } from './user_document_tombstone';
 import { updateUserDocument } from './user_document_update';
 
 /** The splash and sign-in wait no longer than this for the existence check. */
@@ -241,8 +242,9 @@ export class UserFirestoreService {
 
   private async readStoredUser(): Promise<UserModel> {
     const snapshot = await getDoc(userDocumentRef(this.context));
-    if (!snapshot.exists()) throw userNotFound();
-    return UserModel.fromJson(snapshot.data(), snapshot.ref.path);
+    const data = storedUserData(snapshot);
+    if (data === undefined) throw userNotFound();
+    return UserModel.fromJson(data, snapshot.ref.path);
   }
 
   /**
@@ -268,10 +270,11 @@ export class UserFirestoreService {
       runTransaction(this.context.db, async (transaction) => {
         const ref = userDocumentRef(this.context);
         const stored = await transaction.get(ref);
-        if (stored.exists()) {
-          const model = UserModel.fromJson(stored.data(), stored.ref.path);
+        const data = storedUserData(stored);
+        if (data !== undefined) {
+          const model = UserModel.fromJson(data, stored.ref.path);
           // An account keeps no owner field (see user_document_owner): one planted is removed.
-          if (!isGuest(this.context) && OWNER_UID_FIELD in stored.data()) {
+          if (!isGuest(this.context) && OWNER_UID_FIELD in data) {
             transaction.update(ref, userDocumentOwnerChange(this.context));
           }
           return model;

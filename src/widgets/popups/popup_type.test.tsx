@@ -77,6 +77,8 @@ describe('PopupType.show', () => {
     { type: 'planCompleted', tap: 'close', answer: false },
     { type: 'rateUs', tap: 'rate_us', answer: true },
     { type: 'rateUs', tap: 'popups_maybe_later', answer: undefined },
+    { type: 'switchAccount', tap: 'popups_switch_account_sign_in', answer: true },
+    { type: 'switchAccount', tap: 'popups_switch_account_keep', answer: undefined },
   ] as const)('$type answers $answer to $tap', async ({ type, tap: target, answer }) => {
     const environment = makePopupEnvironment();
     renderPopups(environment);

@@ -20,6 +20,7 @@ import { RateUsPopup } from './rate_us_popup';
 import { ReviewPopup } from './review_popup';
 import { SoftUpdatePopup } from './soft_update_popup';
 import { SomethingWentWrongPopup } from './something_went_wrong_popup';
+import { SwitchAccountPopup } from './switch_account_popup';
 import { UnderMaintenancePopup } from './under_maintenance_popup';
 
 const values = [
@@ -35,6 +36,7 @@ const values = [
   'planUpdated',
   'planCompleted',
   'rateUs',
+  'switchAccount',
 ] as const;
 
 export type PopupType = (typeof values)[number];
@@ -69,6 +71,7 @@ const views: Readonly<Record<PopupType, PopupView>> = {
   planUpdated: (c) => <PlanUpdatedPopup controller={c} />,
   planCompleted: (c) => <PlanCompletedPopup controller={c} />,
   rateUs: (c) => <RateUsPopup controller={c} />,
+  switchAccount: (c) => <SwitchAccountPopup controller={c} />,
 };
 
 /** The one controller all dispatched popups share, registered by the first popup shown. */

@@ -42,6 +42,10 @@ export class PopupsController {
     this.dependencies.close(true);
   }
 
+  onSwitchAccountTap(): void {
+    this.dependencies.close(true);
+  }
+
   onCancelTap(): void {
     this.dependencies.close(undefined);
   }
