@@ -34,7 +34,16 @@ const STAGES: readonly Stage[] = [
     entries: ['src/app/app_shell.ts', 'src/app/app_root.tsx'],
     preloaded: true,
   },
-  { name: 'start_services', entries: ['src/app/app_start_services.ts'], preloaded: true },
+  {
+    name: 'start_services',
+    entries: [
+      'src/app/app_start_services.ts',
+      // Shared by the configuration's decryption, which loads on its own during the start, and
+      // the document services: held here, so that the decryption does not fetch those early.
+      'src/platform/crypto/base64.ts',
+    ],
+    preloaded: true,
+  },
   { name: 'app_services', entries: ['src/app/app_services.ts'], preloaded: true },
   {
     name: 'start_screens',
