@@ -1,11 +1,10 @@
 // The body areas to focus on: multiple choice beside a body picture that highlights the chosen
 // areas; "next" is enabled once one is chosen.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import type { CSSProperties } from 'react';
 import { FocusAreaEnum } from '../../../../model/enums/focus_area_enum';
 import { h, w } from '../../../../platform/scaling/scale_units';
 import { TessaryEventProperty } from '../../../../tessary/models/tessary_event_property';
-import { AnimatedChildrenList } from '../../../../widgets/animations/animated_children_list';
 import { assetUrl } from '../../../../widgets/asset_url';
 import { QuestionMultipleOptionButton } from '../../../../widgets/buttons/question_multiple_option_button';
 import { useWidgetServices } from '../../../../widgets/widget_services';
@@ -17,15 +16,71 @@ import {
   OnboardingEventProperties,
   OnboardingTextKeys,
 } from '../../onboarding_names';
+import { AnimatedOptionList } from '../../widgets/animated_option_list';
 
 const OVERLAY_FADE_MS = 250;
-/** Width over height of the body picture and of its overlays. */
-const BODY_PICTURE_ASPECT = 200 / 425;
+/** Width over height of the area outlines; the body picture keeps its own shape. */
+const OUTLINE_ASPECT = 200 / 425;
+
+/** Centred on the middle of the stack, at the stack's height and its own shape. */
+const STACKED: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: '50%',
+  height: '100%',
+  width: 'auto',
+  transform: 'translateX(-50%)',
+};
+
+/** The body picture with the chosen areas' outlines stacked centred on it. */
+const FocusAreaBody = observer(function FocusAreaBody({ height }: { readonly height: number }) {
+  const c = useOnboardingController();
+  return (
+    <div style={{ position: 'relative', height, width: height * OUTLINE_ASPECT, flex: 'none' }}>
+      <img src={assetUrl(OnboardingAssets.focusAreaBody)} alt="" style={STACKED} />
+      {SPECIFIC_FOCUS_AREAS.map((area) => (
+        <img
+          key={area}
+          data-testid={`focus_area_overlay_${area}`}
+          data-shown={c.focusAreas.includes(area)}
+          src={assetUrl(FocusAreaEnum.strokeImagePath(area))}
+          alt=""
+          style={{
+            ...STACKED,
+            opacity: c.focusAreas.includes(area) ? 1 : 0,
+            transition: `opacity ${OVERLAY_FADE_MS}ms`,
+          }}
+        />
+      ))}
+    </div>
+  );
+});
+
+const FocusAreaTile = observer(function FocusAreaTile({
+  area,
+}: {
+  readonly area: FocusAreaEnum;
+}) {
+  const c = useOnboardingController();
+  const { translate } = useWidgetServices();
+  return (
+    <QuestionMultipleOptionButton
+      title={translate(FocusAreaEnum.titleKey(area))}
+      isSelected={c.focusAreas.includes(area)}
+      width={w(145)}
+      height={h(68)}
+      bounce
+      onTap={() => {
+        c.toggleFocusArea(area);
+        c.lightImpact();
+      }}
+    />
+  );
+});
 
 export const OnboardingFocusAreaPage = observer(function OnboardingFocusAreaPage() {
   const c = useOnboardingController();
   const { translate } = useWidgetServices();
-  const [animate] = useState(c.isMovingForward);
   const rowHeight = h(425);
   return (
     <OnboardingQuestionFrame
@@ -50,55 +105,13 @@ export const OnboardingFocusAreaPage = observer(function OnboardingFocusAreaPage
     >
       <Gap value={43} />
       <div style={{ display: 'flex', justifyContent: 'center', height: rowHeight, flex: 'none' }}>
-        <div
-          style={{
-            position: 'relative',
-            height: rowHeight,
-            width: rowHeight * BODY_PICTURE_ASPECT,
-            flex: 'none',
-          }}
-        >
-          <img
-            src={assetUrl(OnboardingAssets.focusAreaBody)}
-            alt=""
-            style={{ display: 'block', width: '100%', height: '100%' }}
-          />
-          {SPECIFIC_FOCUS_AREAS.map((area) => (
-            <img
-              key={area}
-              data-testid={`focus_area_overlay_${area}`}
-              data-shown={c.focusAreas.includes(area)}
-              src={assetUrl(FocusAreaEnum.strokeImagePath(area))}
-              alt=""
-              style={{
-                position: 'absolute',
-                inset: 0,
-                width: '100%',
-                height: '100%',
-                opacity: c.focusAreas.includes(area) ? 1 : 0,
-                transition: `opacity ${OVERLAY_FADE_MS}ms`,
-              }}
-            />
-          ))}
-        </div>
+        <FocusAreaBody height={rowHeight} />
         <div style={{ width: w(140), paddingTop: h(16) }}>
-          <AnimatedChildrenList animate={animate}>
-            {FocusAreaEnum.values.map((area) => (
-              <div key={area} style={{ paddingBottom: h(12) }}>
-                <QuestionMultipleOptionButton
-                  title={translate(FocusAreaEnum.titleKey(area))}
-                  isSelected={c.focusAreas.includes(area)}
-                  width={w(145)}
-                  height={h(68)}
-                  bounce
-                  onTap={() => {
-                    c.toggleFocusArea(area);
-                    c.lightImpact();
-                  }}
-                />
-              </div>
-            ))}
-          </AnimatedChildrenList>
+          <AnimatedOptionList
+            values={FocusAreaEnum.values}
+            spacing={h(12)}
+            tile={(area) => <FocusAreaTile area={area} />}
+          />
         </div>
       </div>
     </OnboardingQuestionFrame>
