@@ -158,7 +158,10 @@ export class MealPlanControllerService implements Lifecycle {
         next: (plan) => this.onMealPlan(plan),
         error: (error) => {
           this.handleError(error, 'mealPlanStream');
-          this.loadFailed = true;
+          // The stream reports outside any action.
+          runInAction(() => {
+            this.loadFailed = true;
+          });
         },
       });
     } catch (error) {
