@@ -1,7 +1,6 @@
 // The body areas to focus on: multiple choice beside a body picture that highlights the chosen
 // areas; "next" is enabled once one is chosen.
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { FocusAreaEnum } from '../../../../model/enums/focus_area_enum';
 import { h, w } from '../../../../platform/scaling/scale_units';
 import { TessaryEventProperty } from '../../../../tessary/models/tessary_event_property';
@@ -19,25 +18,26 @@ import {
 import { AnimatedOptionList } from '../../widgets/animated_option_list';
 
 const OVERLAY_FADE_MS = 250;
-/** Width over height of the area outlines; the body picture keeps its own shape. */
+/** Width over height of the area outlines, which frame the figure. */
 const OUTLINE_ASPECT = 200 / 425;
 
-/** Centred on the middle of the stack, at the stack's height and its own shape. */
-const STACKED: CSSProperties = {
-  position: 'absolute',
-  top: 0,
-  left: '50%',
-  height: '100%',
-  width: 'auto',
-  transform: 'translateX(-50%)',
-};
-
-/** The body picture with the chosen areas' outlines stacked centred on it. */
+/**
+ * The body picture with the chosen areas' outlines stacked centred on it. The figure fills the
+ * picture's upper half (the plan settings draw it whole), so it is drawn at the outlines' scale
+ * and the row cuts off its empty lower half: the outlines then lie on the arms, belly, glutes
+ * and legs.
+ */
 const FocusAreaBody = observer(function FocusAreaBody({ height }: { readonly height: number }) {
   const c = useOnboardingController();
+  const width = height * OUTLINE_ASPECT;
   return (
-    <div style={{ position: 'relative', height, width: height * OUTLINE_ASPECT, flex: 'none' }}>
-      <img src={assetUrl(OnboardingAssets.focusAreaBody)} alt="" style={STACKED} />
+    <div style={{ position: 'relative', height, width, flex: 'none', overflow: 'hidden' }}>
+      <img
+        data-testid="focus_area_body"
+        src={assetUrl(OnboardingAssets.focusAreaBody)}
+        alt=""
+        style={{ display: 'block', width, height: 'auto' }}
+      />
       {SPECIFIC_FOCUS_AREAS.map((area) => (
         <img
           key={area}
@@ -46,7 +46,10 @@ const FocusAreaBody = observer(function FocusAreaBody({ height }: { readonly hei
           src={assetUrl(FocusAreaEnum.strokeImagePath(area))}
           alt=""
           style={{
-            ...STACKED,
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
             opacity: c.focusAreas.includes(area) ? 1 : 0,
             transition: `opacity ${OVERLAY_FADE_MS}ms`,
           }}
@@ -56,11 +59,7 @@ const FocusAreaBody = observer(function FocusAreaBody({ height }: { readonly hei
   );
 });
 
-const FocusAreaTile = observer(function FocusAreaTile({
-  area,
-}: {
-  readonly area: FocusAreaEnum;
-}) {
+const FocusAreaTile = observer(function FocusAreaTile({ area }: { readonly area: FocusAreaEnum }) {
   const c = useOnboardingController();
   const { translate } = useWidgetServices();
   return (

@@ -1,16 +1,12 @@
 // Why the user wants to train: single choice, moving on as soon as an answer is tapped.
 import { observer } from 'mobx-react-lite';
 import { MotivationEnum } from '../../../../model/enums/motivation_enum';
-import { TessaryEventProperty } from '../../../../tessary/models/tessary_event_property';
 import { QuestionOptionButton } from '../../../../widgets/buttons/question_option_button';
 import { useWidgetServices } from '../../../../widgets/widget_services';
 import { Gap, OnboardingQuestionFrame } from '../../components/onboarding_question_frame';
+import { chooseMotivation } from '../../onboarding_answers';
 import { useOnboardingController } from '../../onboarding_controller_context';
-import {
-  BehindTheQuestionTexts,
-  OnboardingEventProperties,
-  OnboardingTextKeys,
-} from '../../onboarding_names';
+import { BehindTheQuestionTexts, OnboardingTextKeys } from '../../onboarding_names';
 import { AnimatedOptionList } from '../../widgets/animated_option_list';
 import { BehindTheQuestionCard } from '../../widgets/behind_the_question_card';
 
@@ -26,17 +22,7 @@ const MotivationTile = observer(function MotivationTile({
       title={translate(MotivationEnum.titleKey(answer))}
       iconPath={MotivationEnum.iconPath(answer)}
       isSelected={c.motivation === answer}
-      onTap={() => {
-        c.setMotivation(answer);
-        c.lightImpact();
-        c.logSelection(
-          new TessaryEventProperty({
-            key: OnboardingEventProperties.selection,
-            stringValue: answer,
-          }),
-        );
-        void c.nextPage();
-      }}
+      onTap={() => chooseMotivation(c, answer)}
     />
   );
 });

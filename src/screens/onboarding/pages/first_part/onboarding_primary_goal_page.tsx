@@ -2,12 +2,12 @@
 import { observer } from 'mobx-react-lite';
 import { PrimaryGoalEnum } from '../../../../model/enums/primary_goal_enum';
 import { w } from '../../../../platform/scaling/scale_units';
-import { TessaryEventProperty } from '../../../../tessary/models/tessary_event_property';
 import { QuestionOptionButton } from '../../../../widgets/buttons/question_option_button';
 import { useWidgetServices } from '../../../../widgets/widget_services';
 import { Gap, OnboardingQuestionFrame } from '../../components/onboarding_question_frame';
+import { choosePrimaryGoal } from '../../onboarding_answers';
 import { useOnboardingController } from '../../onboarding_controller_context';
-import { OnboardingEventProperties, OnboardingTextKeys } from '../../onboarding_names';
+import { OnboardingTextKeys } from '../../onboarding_names';
 import { AnimatedOptionList } from '../../widgets/animated_option_list';
 
 /** Only losing weight shows a second picture. */
@@ -28,17 +28,7 @@ const PrimaryGoalTile = observer(function PrimaryGoalTile({
       imagePath={PrimaryGoalEnum.imagePath(answer)}
       secondImagePath={SECOND_IMAGE[answer]}
       isSelected={c.primaryGoal === answer}
-      onTap={() => {
-        c.setPrimaryGoal(answer);
-        c.lightImpact();
-        c.logSelection(
-          new TessaryEventProperty({
-            key: OnboardingEventProperties.selection,
-            stringValue: answer,
-          }),
-        );
-        void c.nextPage();
-      }}
+      onTap={() => choosePrimaryGoal(c, answer)}
     />
   );
 });
