@@ -111,6 +111,11 @@ export class MealPlanControllerService implements Lifecycle {
   onClose(): void {
     this.unsubscribeUserChanges?.();
     this.unsubscribeUserChanges = undefined;
+    this.cancelMealPlanSubscription();
+  }
+
+  /** Stops following the plan document, before a sign-out takes the right to read it away. */
+  cancelMealPlanSubscription(): void {
     this.mealPlanSubscription?.();
     this.mealPlanSubscription = undefined;
   }
