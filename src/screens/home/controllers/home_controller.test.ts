@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { userDocument } from '../../../model/test_documents';
 import { UserModel } from '../../../model/user_model';
@@ -67,6 +67,20 @@ describe('HomeController', () => {
 
     expect(events.map((event) => event.eventName)).toEqual(['streak_tapped']);
     expect(popups).toEqual([]);
+  });
+
+  it('keeps the last plan name while the workouts reload, and names the new plan once they are in', () => {
+    const tab = withUser({ focusAreas: ['roundGlutes'] });
+    const named = (days: number) =>
+      `my_plan_screen.plan_name ${JSON.stringify({ plan_length: String(days), focus_areas: 'focus_area_enum.round_glutes' })}`;
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(tab.controller.planName));
+    runInAction(() => {
+      tab.planService.workouts = [];
+    });
+    tab.setPlan({ days: 14 });
+    stop();
+    expect(seen).toEqual([named(28), named(14)]);
   });
 
   it('shows no streak and no focus areas before the user document arrives', () => {
