@@ -235,7 +235,14 @@ function textLayer(
 
 const FONTS = {
   list: [
-    { fName: 'Inter-SemiBold', fFamily: 'Inter', fStyle: 'SemiBold', ascent: 72.7, origin: 0 },
+    {
+      fName: 'Inter-SemiBold',
+      fFamily: 'Inter Variable, sans-serif',
+      fStyle: 'SemiBold',
+      fWeight: '600',
+      ascent: 72.7,
+      origin: 0,
+    },
   ],
 };
 

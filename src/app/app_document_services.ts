@@ -495,6 +495,10 @@ export async function startAppDocumentServices(
         registry.isRegistered(MyPlanControllerService)
           ? registry.find(MyPlanControllerService)
           : undefined,
+      mealPlanControllerService: () =>
+        registry.isRegistered(MealPlanControllerService)
+          ? registry.find(MealPlanControllerService)
+          : undefined,
       userAccountFirestoreService,
       authService: AuthService.instance,
       isGuest: () => firebase.auth.currentUser?.isAnonymous ?? false,

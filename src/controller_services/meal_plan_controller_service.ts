@@ -113,6 +113,11 @@ export class MealPlanControllerService implements Lifecycle {
   onClose(): void {
     this.unsubscribeUserChanges?.();
     this.unsubscribeUserChanges = undefined;
+    this.cancelMealPlanSubscription();
+  }
+
+  /** Stops following the plan document, before a sign-out takes the right to read it away. */
+  cancelMealPlanSubscription(): void {
     this.mealPlanSubscription?.();
     this.mealPlanSubscription = undefined;
   }
@@ -167,7 +172,10 @@ export class MealPlanControllerService implements Lifecycle {
         next: (plan) => this.onMealPlan(plan),
         error: (error) => {
           this.handleError(error, 'mealPlanStream');
-          this.loadFailed = true;
+          // The stream reports outside any action.
+          runInAction(() => {
+            this.loadFailed = true;
+          });
         },
       });
     } catch (error) {

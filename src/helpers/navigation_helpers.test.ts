@@ -22,15 +22,24 @@ describe('goBack', () => {
     expect(names(navigator)).toEqual(['/', '/home']);
   });
 
-  it('closes only the snackbar while one shows, and the route on the next call', () => {
+  it('closes only a bottom snackbar while one shows, and the route on the next call', () => {
     const { navigator } = makeNavigator();
     void navigator.push('/home');
-    navigator.snackbars.show({ content: 'Saved', position: 'top' });
+    navigator.snackbars.show({ content: 'Not earned yet', position: 'bottom' });
     goBack(navigator);
     expect(navigator.snackbars.isSnackbarOpen).toBe(false);
     expect(names(navigator)).toEqual(['/', '/home']);
     goBack(navigator);
     expect(names(navigator)).toEqual(['/']);
+  });
+
+  it('closes the route under a top snackbar, which floats on over the screen below', () => {
+    const { navigator } = makeNavigator();
+    void navigator.push('/home');
+    navigator.snackbars.show({ content: 'Saved', position: 'top' });
+    goBack(navigator);
+    expect(names(navigator)).toEqual(['/']);
+    expect(navigator.snackbars.isSnackbarOpen).toBe(true);
   });
 
   it('leaves the first route in place', () => {

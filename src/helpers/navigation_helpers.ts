@@ -12,11 +12,12 @@ export function navigateToDashboard(navigator: Navigator): void {
 }
 
 /**
- * Closes the top route, dialog or sheet without a result; while a snackbar shows, closes
- * only the snackbar. The first route never closes.
+ * Closes the top route, dialog or sheet without a result; while a bottom snackbar shows,
+ * closes only the snackbar (a top one floats apart from the way back). The first route never
+ * closes.
  */
 export function goBack(navigator: Navigator): void {
-  if (navigator.snackbars.isSnackbarOpen) {
+  if (navigator.snackbars.holdsBack) {
     navigator.snackbars.closeCurrent();
   } else {
     navigator.back();

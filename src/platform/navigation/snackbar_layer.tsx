@@ -13,6 +13,8 @@ const regionStyle: CSSProperties = {
   inset: 0,
   overflow: 'hidden',
   pointerEvents: 'none',
+  // Above every screen's own layers, such as a pinned app bar.
+  zIndex: 1000,
 };
 
 /** The snackbar on screen, over everything else, in a region that screen readers announce. */

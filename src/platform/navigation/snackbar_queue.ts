@@ -44,6 +44,14 @@ export class SnackbarQueue {
     return this.current !== undefined && !this.leaving;
   }
 
+  /**
+   * True while a bottom snackbar is open: a back closes it first. A top snackbar floats over
+   * every screen and lets the back through to the screen.
+   */
+  get holdsBack(): boolean {
+    return this.isSnackbarOpen && this.current?.position === 'bottom';
+  }
+
   show(options: SnackbarOptions): void {
     this.waiting.push({
       id: this.nextId++,

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   mealPlanServiceFixture,
@@ -209,6 +210,18 @@ describe('MealReceipePnlDetailController.logMealChange', () => {
     expect(detail.backs()).toBe(0);
     expect(detail.fixture.service.mealPlan?.equals(plan)).toBe(true);
     expect(detail.controller.isBusy).toBe(false);
+  });
+
+  it('frees the button inside an action: a view watching it sees no strict-mode warning', async () => {
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const detail = openDetail(planOf(28, FIRST_DAY), 2);
+    const seen: boolean[] = [];
+    const stop = autorun(() => seen.push(detail.controller.isBusy));
+    await detail.press();
+    stop();
+    expect(seen).toEqual([false, true, false]);
+    expect(warnings).not.toHaveBeenCalled();
+    warnings.mockRestore();
   });
 
   it('waits for a showing snackbar before closing, and ignores taps meanwhile', async () => {

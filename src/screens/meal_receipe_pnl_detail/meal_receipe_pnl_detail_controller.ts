@@ -1,7 +1,7 @@
 // State of the recipe detail: the collapsing header, the servings, the directions checklist and
 // the button that logs the meal as eaten or takes the mark back, with the events of a logged
 // recipe and of completed days, weeks and plans.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { MealPlanControllerService } from '../../controller_services/meal_plan_controller_service';
 import { startOfDay } from '../../helpers/day_bounds';
 import { MealTypeEnum } from '../../model/enums/meal_type_enum';
@@ -215,7 +215,10 @@ export class MealReceipePnlDetailController implements Lifecycle {
     } catch (error) {
       this.services.handleError(error);
     } finally {
-      this.isBusy = false;
+      // After the awaits above, outside the action that started the change.
+      runInAction(() => {
+        this.isBusy = false;
+      });
     }
   }
 

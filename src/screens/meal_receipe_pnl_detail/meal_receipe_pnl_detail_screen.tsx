@@ -16,6 +16,7 @@ import { CustomNetworkMealPanelImageCacheManager } from '../../services/cache/cu
 import { AppColors } from '../../theme/app_colors';
 import { Color } from '../../theme/color';
 import { TextStyles } from '../../theme/text_styles';
+import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { BackButtonOnb } from '../../widgets/buttons/back_button_onb';
 import { DefaultButton } from '../../widgets/buttons/default_button';
 import { TabletBackButton } from '../../widgets/buttons/tablet_back_button';
@@ -233,22 +234,17 @@ const Toolbar = observer(function Toolbar({ controller: c }: WithController) {
       ) : (
         <BackButtonOnb color={AppColors.gray} />
       )}
-      <h1
-        style={{
-          margin: 0,
-          flex: 1,
-          minWidth: 0,
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          ...TextStyles.buttonSemi.copyWith({
+      <h1 style={{ margin: 0, flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+        <AutoSizeText
+          text={c.recipeName}
+          style={TextStyles.buttonSemi.copyWith({
             fontSize: sp(17),
             color: collapsed ? AppColors.textDark : AppColors.white,
-          }).css,
-        }}
-      >
-        {c.recipeName}
+          })}
+          maxLines={1}
+          overflow="ellipsis"
+          textAlign="center"
+        />
       </h1>
     </div>
   );

@@ -2,6 +2,8 @@
 // answer, its "onboarding_selection" event and the move on, each in its page's order. The
 // event of a page always carries the answer held when it is confirmed.
 import type { FeelingEnum } from '../../model/enums/feeling_enum';
+import type { MotivationEnum } from '../../model/enums/motivation_enum';
+import type { PrimaryGoalEnum } from '../../model/enums/primary_goal_enum';
 import type { RewardGoalWeightEnum } from '../../model/enums/reward_goal_weight_enum';
 import { TessaryEventProperty } from '../../tessary/models/tessary_event_property';
 import type { OnboardingStepEnum } from './model/enum/onboarding_step_enum';
@@ -46,6 +48,22 @@ export function confirmDailyLifeActive(c: OnboardingController): void {
 
 export function confirmFitnessLevel(c: OnboardingController): void {
   confirm(c, c.fitnessLevel ?? 'beginner');
+}
+
+/** A tap on a motivation answers and moves on. */
+export function chooseMotivation(c: OnboardingController, motivation: MotivationEnum): void {
+  c.setMotivation(motivation);
+  c.lightImpact();
+  c.logSelection(selection(motivation));
+  void c.nextPage();
+}
+
+/** A tap on a primary goal answers and moves on. */
+export function choosePrimaryGoal(c: OnboardingController, goal: PrimaryGoalEnum): void {
+  c.setPrimaryGoal(goal);
+  c.lightImpact();
+  c.logSelection(selection(goal));
+  void c.nextPage();
 }
 
 /** A tap on a feeling answers and moves on. */

@@ -57,6 +57,7 @@ describe('SettingsController rows', () => {
       actions: [
         'cancel user',
         'cancelPlanSubscription',
+        'cancelMealPlanSubscription',
         'clearMyPlanBoxes',
         'cancelAllIfPermitted',
         'signOut',
@@ -69,6 +70,7 @@ describe('SettingsController rows', () => {
       actions: [
         'cancel user',
         'cancelPlanSubscription',
+        'cancelMealPlanSubscription',
         'clearUserBoxes',
         'cancelAllIfPermitted',
         'signOut',
@@ -270,7 +272,13 @@ describe('SettingsController.toggleNotifications', () => {
 });
 
 describe('SettingsController.onDeleteTap', () => {
-  const before = ['delete popup', 'cancel user', 'cancelPlanSubscription', 'deleteUser'];
+  const before = [
+    'delete popup',
+    'cancel user',
+    'cancelPlanSubscription',
+    'cancelMealPlanSubscription',
+    'deleteUser',
+  ];
   const after = ['cancelAllIfPermitted', 'clearUserBoxes'];
   const deleted = [
     'emptyForAccountDeletion',

@@ -51,6 +51,11 @@ export interface PlanSubscription {
   cancelPlanSubscription(): Promise<void>;
 }
 
+/** The meal plan's long-lived service, as far as leaving the account goes. */
+export interface MealPlanSubscription {
+  cancelMealPlanSubscription(): void;
+}
+
 /** The facts of the device and the build that the support mail's subject carries. */
 export interface SupportMailFacts {
   readonly appVersion: string;
@@ -88,6 +93,7 @@ export interface SettingsControllerServices {
   readonly userGlobalController: () => Pick<UserGlobalController, 'cancel'> | undefined;
   /** The registered plan service; none when the plan services are not registered. */
   readonly myPlanControllerService: () => PlanSubscription | undefined;
+  readonly mealPlanControllerService: () => MealPlanSubscription | undefined;
   readonly userAccountFirestoreService: Pick<UserAccountFirestoreService, 'deleteUser'>;
   readonly authService: Pick<
     AuthService,
@@ -360,6 +366,8 @@ export class SettingsController implements Lifecycle {
   private async stopUserServices(): Promise<void> {
     await this.services.userGlobalController()?.cancel();
     await this.services.myPlanControllerService()?.cancelPlanSubscription();
+    // A stream still open when the sign-out lands would fail and report it.
+    this.services.mealPlanControllerService()?.cancelMealPlanSubscription();
   }
 
   private async runNotificationUpdate(): Promise<void> {

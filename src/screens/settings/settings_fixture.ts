@@ -93,6 +93,11 @@ export function makeSettings(options: SettingsFixtureOptions = {}) {
         : undefined,
     userGlobalController: () => ({ cancel: step('cancel user') }),
     myPlanControllerService: () => ({ cancelPlanSubscription: step('cancelPlanSubscription') }),
+    mealPlanControllerService: () => ({
+      cancelMealPlanSubscription: () => {
+        log.push('cancelMealPlanSubscription');
+      },
+    }),
     userAccountFirestoreService: {
       deleteUser: () => {
         log.push('deleteUser');

@@ -1,6 +1,7 @@
 // The chip bar of the workouts tab: "all", then one chip per category of the catalogue's
 // filter list, shown whether or not the catalogue holds groups of that category.
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { r, sp, w } from '../../platform/scaling/scale_units';
 import { AppColors } from '../../theme/app_colors';
 import { TextStyles } from '../../theme/text_styles';
@@ -45,10 +46,16 @@ export const FilterWidget = observer(function FilterWidget({
 }) {
   const { translate } = useWidgetServices();
   const types = controller.categoriesService.filterTypes();
+  // One ref for the bar's life: a new one each render would detach and attach the bar again,
+  // which stops the scroll that brings a chosen chip into view.
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => controller.chipScrollController.attach(element),
+    [controller],
+  );
   return (
     <div
       data-testid="workouts_filter"
-      ref={(element) => controller.chipScrollController.attach(element)}
+      ref={attach}
       style={{
         display: 'flex',
         gap: w(8),

@@ -11,6 +11,14 @@ const HUGE = 100_000;
 /** Sizes of a room's parent that differ by less than this are the same. */
 const SAME_SIZE = 0.5;
 
+/**
+ * The element's size as laid out, before any transform: a text popping in from scale(0) is
+ * measured at its real size, not at nothing (where every text would seem to fit).
+ */
+function laidOutSize(element: HTMLElement): BoxSize {
+  return { width: element.offsetWidth, height: element.offsetHeight };
+}
+
 export class DomTextMeasurer implements TextMeasurer {
   readonly readsLayout = true;
   /** One probe for every text measured: it moves to the element it measures in. */
@@ -42,10 +50,7 @@ export class DomTextMeasurer implements TextMeasurer {
       element.appendChild(probe);
       return probe;
     });
-    const sizes = elements.map((element) => {
-      const { width, height } = element.getBoundingClientRect();
-      return { width, height };
-    });
+    const sizes = elements.map(laidOutSize);
     for (const probe of probes) probe.remove();
     return sizes;
   }
@@ -80,7 +85,7 @@ export class DomTextMeasurer implements TextMeasurer {
       `white-space:nowrap;width:max-content;font-size:${fontSize}px;`;
     element.appendChild(probe);
     try {
-      const line = probe.getBoundingClientRect();
+      const line = laidOutSize(probe);
       if (!wrap || line.width <= maxWidth) {
         return { width: line.width, height: line.height, lineCount: 1 };
       }
@@ -88,7 +93,7 @@ export class DomTextMeasurer implements TextMeasurer {
       probe.style.whiteSpace = 'normal';
       probe.style.overflowWrap = 'normal';
       probe.style.width = `${maxWidth}px`;
-      const wrapped = probe.getBoundingClientRect();
+      const wrapped = laidOutSize(probe);
       return {
         width: Math.max(probe.scrollWidth, wrapped.width),
         height: wrapped.height,

@@ -69,6 +69,20 @@ describe('HomeController', () => {
     expect(popups).toEqual([]);
   });
 
+  it('keeps the last plan name while the workouts reload, and names the new plan once they are in', () => {
+    const tab = withUser({ focusAreas: ['roundGlutes'] });
+    const named = (days: number) =>
+      `my_plan_screen.plan_name ${JSON.stringify({ plan_length: String(days), focus_areas: 'focus_area_enum.round_glutes' })}`;
+    const seen: string[] = [];
+    const stop = autorun(() => seen.push(tab.controller.planName));
+    runInAction(() => {
+      tab.planService.workouts = [];
+    });
+    tab.setPlan({ days: 14 });
+    stop();
+    expect(seen).toEqual([named(28), named(14)]);
+  });
+
   it('shows no streak and no focus areas before the user document arrives', () => {
     const tab = setUpHomeTab();
     runInAction(() => tab.user.set(undefined));

@@ -28,22 +28,34 @@ export interface HomeControllerParts {
 }
 
 export class HomeController {
+  /** The name of the last plan that had workouts, kept while the plan reloads. */
+  private lastPlanName: string | undefined = undefined;
+
   constructor(private readonly parts: HomeControllerParts) {
-    makeAutoObservable<this, 'parts'>(this, { parts: false }, { autoBind: true });
+    makeAutoObservable<this, 'parts' | 'lastPlanName'>(
+      this,
+      { parts: false, lastPlanName: false },
+      { autoBind: true },
+    );
   }
 
   get isLoading(): boolean {
     return this.parts.planService.isLoading;
   }
 
+  /** While the plan's workouts reload (none for a moment), the last name stays: no "0-day plan". */
   get planName(): string {
     const { translate, planService, user } = this.parts;
-    return translate(HomeNames.planNameKey, {
+    const length = planService.workouts.length;
+    if (length === 0 && this.lastPlanName !== undefined) return this.lastPlanName;
+    const name = translate(HomeNames.planNameKey, {
       namedArgs: {
-        plan_length: String(planService.workouts.length),
+        plan_length: String(length),
         focus_areas: getPlanName(user()?.focusAreas ?? [], (key) => translate(key)),
       },
     });
+    if (length > 0) this.lastPlanName = name;
+    return name;
   }
 
   get displayedStreak(): number {

@@ -9,8 +9,9 @@ export class Stopwatch {
     return this.startedAt !== undefined;
   }
 
+  /** Whole milliseconds, as a stopwatch counts them; the clock's own fractions are dropped. */
   get elapsedMilliseconds(): number {
-    return this.stoppedElapsed + (this.startedAt === undefined ? 0 : this.now() - this.startedAt);
+    return Math.floor(this.elapsed());
   }
 
   start(): void {
@@ -19,7 +20,7 @@ export class Stopwatch {
 
   stop(): void {
     if (this.startedAt === undefined) return;
-    this.stoppedElapsed = this.elapsedMilliseconds;
+    this.stoppedElapsed = this.elapsed();
     this.startedAt = undefined;
   }
 
@@ -27,5 +28,9 @@ export class Stopwatch {
   reset(): void {
     this.stoppedElapsed = 0;
     if (this.startedAt !== undefined) this.startedAt = this.now();
+  }
+
+  private elapsed(): number {
+    return this.stoppedElapsed + (this.startedAt === undefined ? 0 : this.now() - this.startedAt);
   }
 }

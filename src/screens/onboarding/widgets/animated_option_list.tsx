@@ -9,15 +9,18 @@ import { useOnboardingController } from '../onboarding_controller_context';
 export function AnimatedOptionList<T>({
   values,
   tile,
+  spacing = h(10),
 }: {
   readonly values: readonly T[];
   readonly tile: (value: T) => ReactNode;
+  /** The space below each tile. */
+  readonly spacing?: number;
 }) {
   const c = useOnboardingController();
   const [animate] = useState(c.isMovingForward);
   const [tiles] = useState(() =>
     values.map((value) => (
-      <div key={String(value)} style={{ paddingBottom: h(10) }}>
+      <div key={String(value)} style={{ paddingBottom: spacing }}>
         {tile(value)}
       </div>
     )),

@@ -3,7 +3,7 @@
 // answers' titles at its ends, and "next", always enabled since both answers have a default.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { h, w } from '../../../platform/scaling/scale_units';
+import { h, sp } from '../../../platform/scaling/scale_units';
 import { AppColors } from '../../../theme/app_colors';
 import { TextStyles } from '../../../theme/text_styles';
 import { Curves } from '../../../widgets/animations/curves';
@@ -97,8 +97,9 @@ function SliderChoicePageView<T extends string>({
         )}
       </div>
       <Gap value={16} />
-      {/* Room for the thumb, which reaches past the track's ends. */}
-      <div style={{ padding: `0 ${w(12)}px`, flex: 'none' }}>
+      {/* Room for the thumb (radius 16 sp), which reaches past the track's ends: the page's
+          scroll box would cut it at either end. */}
+      <div style={{ padding: `0 ${sp(16)}px`, flex: 'none' }}>
         <CustomSlider
           value={values.indexOf(selected)}
           max={values.length - 1}

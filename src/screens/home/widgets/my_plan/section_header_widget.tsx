@@ -30,7 +30,9 @@ export function SectionHeaderWidget({ title, sectionIndex, progress }: SectionHe
         display: 'flex',
         alignItems: 'center',
         gap: r(8),
-        height: r(MyPlanConstants.sectionHeaderHeight),
+        // The title may take two lines, taller than the header's own height: the header grows
+        // to hold them rather than letting them run up under the app bar.
+        minHeight: r(MyPlanConstants.sectionHeaderHeight),
         paddingBottom: r(MyPlanConstants.sectionTitleBottomSpace),
         backgroundColor: AppColors.white.css,
       }}

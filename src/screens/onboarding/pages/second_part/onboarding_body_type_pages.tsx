@@ -1,7 +1,7 @@
 // The current and the target body shape on a six-step slider over cross-fading pictures.
 import { observer } from 'mobx-react-lite';
 import { BodyTypeEnum } from '../../../../model/enums/body_type_enum';
-import { h } from '../../../../platform/scaling/scale_units';
+import { h, sp } from '../../../../platform/scaling/scale_units';
 import { TextStyles } from '../../../../theme/text_styles';
 import { assetUrl } from '../../../../widgets/asset_url';
 import { CustomSlider } from '../../../../widgets/slider/custom_slider';
@@ -59,17 +59,20 @@ function BodyTypePage({
         ))}
       </div>
       <Gap value={16} />
-      <CustomSlider
-        value={BodyTypeEnum.values.indexOf(selected)}
-        max={max}
-        label={title}
-        onChanged={(position) => {
-          const type = BodyTypeEnum.values[Math.round(position)];
-          if (type === undefined) return;
-          onChanged(type);
-          c.lightImpact();
-        }}
-      />
+      {/* Room for the thumb (radius 16 sp), which reaches past the track's ends. */}
+      <div style={{ padding: `0 ${sp(16)}px`, flex: 'none' }}>
+        <CustomSlider
+          value={BodyTypeEnum.values.indexOf(selected)}
+          max={max}
+          label={title}
+          onChanged={(position) => {
+            const type = BodyTypeEnum.values[Math.round(position)];
+            if (type === undefined) return;
+            onChanged(type);
+            c.lightImpact();
+          }}
+        />
+      </div>
       <div
         style={{
           display: 'flex',
@@ -80,6 +83,8 @@ function BodyTypePage({
         <span>{`${bodyFat} 5%`}</span>
         <span>{`${bodyFat} 40%`}</span>
       </div>
+      {/* Clear of the "next" button below. */}
+      <Gap value={16} />
     </OnboardingQuestionFrame>
   );
 }

@@ -73,6 +73,8 @@ export const OnboardingCurrentWeightPage = observer(function OnboardingCurrentWe
         heightInCm={c.currentHeightInCm ?? DEFAULT_HEIGHT_CM}
         weightInKg={weight ?? DEFAULT_WEIGHT_KG}
       />
+      {/* Clear of the "next" button below. */}
+      <Gap value={16} />
     </OnboardingQuestionFrame>
   );
 });
@@ -113,6 +115,8 @@ export const OnboardingGoalWeightPage = observer(function OnboardingGoalWeightPa
         currentWeightInKg={c.currentWeightInKg ?? DEFAULT_WEIGHT_KG}
         goalWeightInKg={goal ?? DEFAULT_WEIGHT_KG}
       />
+      {/* Clear of the "next" button below. */}
+      <Gap value={16} />
     </OnboardingQuestionFrame>
   );
 });

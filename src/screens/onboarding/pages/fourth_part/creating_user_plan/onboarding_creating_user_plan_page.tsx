@@ -114,11 +114,16 @@ function GenderFadeSlideAnimationWidget({ picture }: { readonly picture: string 
   // The slide starts 70 % of the picture's size to the lower left, scaled with the width.
   const s = w(1);
   const slide = `translate(${-70 * s}%, ${70 * s}%)`;
+  // The fade and the slide run together on curves of their own.
+  const fade = useInAndOut(
+    FADE,
+    PICTURE_MS,
+    Curves.easeInBack,
+    PICTURE_IN_AT_MS,
+    CreatingUserPlanConstants.delayBeforeRemoveUserInfo,
+  );
   const box = useInAndOut(
-    [
-      { opacity: 0, transform: slide },
-      { opacity: 1, transform: 'translate(0, 0)' },
-    ],
+    [{ transform: slide }, { transform: 'translate(0, 0)' }],
     PICTURE_MS,
     Curves.easeIn,
     PICTURE_IN_AT_MS,
@@ -126,7 +131,7 @@ function GenderFadeSlideAnimationWidget({ picture }: { readonly picture: string 
   );
   return (
     <div
-      ref={box}
+      ref={fade}
       data-testid="creating_plan_gender_picture"
       style={{
         position: 'absolute',
@@ -137,22 +142,24 @@ function GenderFadeSlideAnimationWidget({ picture }: { readonly picture: string 
         opacity: 0,
       }}
     >
-      <img
-        src={assetUrl(picture)}
-        alt=""
-        draggable={false}
-        style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
-      />
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: h(96),
-          background: `linear-gradient(to bottom, rgba(255,255,255,0), rgba(255,255,255,0.4152), #fff, #fff)`,
-        }}
-      />
+      <div ref={box} style={{ position: 'relative', width: '100%', height: '100%' }}>
+        <img
+          src={assetUrl(picture)}
+          alt=""
+          draggable={false}
+          style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: h(96),
+            background: `linear-gradient(to bottom, rgba(255,255,255,0), rgba(255,255,255,0.4152), #fff, #fff)`,
+          }}
+        />
+      </div>
     </div>
   );
 }
