@@ -236,7 +236,7 @@ const COUNT_TEXTS: readonly CountText[] = [
       en: ['workout', 'workouts'],
       de: ['Training', 'Trainings'],
       fr: ['séance', 'séances'],
-      es: ['entrenamiento', 'entrenamientos'],
+      es: ['entreno', 'entrenos'],
       it: ['allenamento', 'allenamenti'],
       pt: ['treino', 'treinos'],
       tr: ['antrenman', 'antrenman'],
