@@ -20,6 +20,7 @@ import {
   storedDocuments,
   userPath,
 } from './start_up_fixture';
+import { ON_SCREEN_ANIMATIONS } from './on_screen';
 
 const HOME_TAB = 0;
 const PROFILE_TAB = 4;
@@ -47,7 +48,7 @@ async function goalEvents(): Promise<Record<string, number>> {
 
 function settled(page: Page) {
   return page.waitForFunction(
-    "document.getAnimations().every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity)",
+    `${ON_SCREEN_ANIMATIONS}.every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity)`,
   );
 }
 

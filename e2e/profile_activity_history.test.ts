@@ -20,6 +20,7 @@ import {
   sdkUserId,
   seedUserTree,
 } from './start_up_fixture';
+import { ON_SCREEN_ANIMATIONS } from './on_screen';
 
 const PROFILE_TAB = 4;
 
@@ -53,7 +54,7 @@ async function eventsNamed(names: readonly string[]): Promise<string[]> {
 /** Every entry, slide and transition on the page has run, so a screenshot shows the end state. */
 function entriesSettled(page: Page) {
   return page.waitForFunction(
-    "document.getAnimations().every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity)",
+    `${ON_SCREEN_ANIMATIONS}.every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity)`,
   );
 }
 

@@ -19,6 +19,7 @@ import {
   sdkUserId,
   seedUserTree,
 } from './start_up_fixture';
+import { ON_SCREEN_ANIMATIONS } from './on_screen';
 
 const PROFILE_TAB = 4;
 
@@ -36,7 +37,7 @@ async function eventNames(): Promise<string[]> {
 
 function settled(page: Page) {
   return page.waitForFunction(
-    "document.getAnimations().every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity)",
+    `${ON_SCREEN_ANIMATIONS}.every((a) => a.playState === 'finished' || a.effect?.getTiming().iterations === Infinity)`,
   );
 }
 

@@ -23,6 +23,7 @@ import {
   userPath,
   waitForEvent,
 } from './start_up_fixture';
+import { ON_SCREEN_ANIMATIONS, ON_SCREEN_IMAGES } from './on_screen';
 
 let browser: Browser;
 
@@ -71,8 +72,8 @@ async function unlockedRows(page: Page): Promise<boolean[]> {
 /** Screenshots wait until the pictures have loaded and faded in and the transitions have run. */
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(
-    `[...document.querySelectorAll('img')].every((img) => img.complete && getComputedStyle(img).opacity === '1') &&
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect.getTiming().iterations === Infinity)`,
+    `${ON_SCREEN_IMAGES}.every((img) => img.complete && getComputedStyle(img).opacity === '1') &&
+    ${ON_SCREEN_ANIMATIONS}.every((a) => a.playState !== 'running' || a.effect.getTiming().iterations === Infinity)`,
   );
   await saveScreenshot(page, name);
 }

@@ -19,6 +19,7 @@ import {
   sdkUserId,
   seedUserTree,
 } from './start_up_fixture';
+import { ON_SCREEN_ANIMATIONS, ON_SCREEN_IMAGES } from './on_screen';
 
 let browser: Browser;
 
@@ -92,8 +93,8 @@ function textProperties(stored: StoredEvent): Record<string, unknown> {
 /** Screenshots wait until the pictures have loaded and faded in and the transitions have run. */
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(
-    `[...document.querySelectorAll('img')].every((img) => img.complete) &&
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect.getTiming().iterations === Infinity)`,
+    `${ON_SCREEN_IMAGES}.every((img) => img.complete) &&
+    ${ON_SCREEN_ANIMATIONS}.every((a) => a.playState !== 'running' || a.effect.getTiming().iterations === Infinity)`,
   );
   await saveScreenshot(page, name);
 }

@@ -24,6 +24,7 @@ import {
   userPath,
   waitForEvent,
 } from './start_up_fixture';
+import { ON_SCREEN_ANIMATIONS } from './on_screen';
 
 let browser: Browser;
 
@@ -79,7 +80,7 @@ async function settled(page: Page, sheet: Locator): Promise<void> {
     .poll(
       () =>
         page.evaluate(
-          `document.getAnimations().filter((a) => a.playState === 'running' &&
+          `${ON_SCREEN_ANIMATIONS}.filter((a) => a.playState === 'running' &&
           a.effect && a.effect.getTiming().iterations !== Infinity).length`,
         ),
       SETTLING,
