@@ -28,4 +28,5 @@ export const ChatTextKeys = {
   minimize: 'chat_screen.accessibility.minimize',
   close: 'chat_screen.accessibility.close',
   typing: 'chat_screen.accessibility.typing',
+  unreadable: 'chat_screen.unreadable',
 } as const;
