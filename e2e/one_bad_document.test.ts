@@ -42,6 +42,12 @@ const planIds = Array.from(
 );
 const firstPlanWorkout = DEMO_PLAN_WORKOUTS[0]!;
 const firstExerciseId = firstPlanWorkout.allExerciseIds[0]!;
+const contentIds = (collection: string) =>
+  CONTENT_FIXTURE.filter(({ path }) => path.length === 2 && path[0] === collection).map(
+    ({ path }) => path[1]!,
+  );
+const [badGroupId, goodGroupId] = contentIds(Content.workoutGroups);
+const [badRecipeId] = contentIds(Content.panelMeals);
 
 /** A content document as the local stack seeds it, with one field changed. */
 function contentWith(collection: string, id: string, change: DocumentData): DocumentData {
@@ -132,7 +138,51 @@ async function groceryListOpens(page: Page): Promise<void> {
   await page.goBack();
 }
 
+async function mealPlanShown(page: Page): Promise<void> {
+  await page.getByTestId('dashboard_tab_2').click();
+  await page.getByTestId('meal_plan_day_list').waitFor({ timeout: START_UP_TIMEOUT_MS });
+  expect(await page.getByTestId('meal_tab_error').count()).toBe(0);
+}
+
 const cases: readonly BadCase[] = [
+  {
+    name: 'a plan document whose days are text',
+    below: { 'my_plans/my_plan': { workoutIds: 'broken', createdAt: yesterday } },
+    stillShows: async (page) => {
+      await page.getByTestId('dashboard_tab_0').click();
+      const home = page.getByTestId('home_screen');
+      await home.getByTestId('my_plan_read_failed').waitFor({ timeout: START_UP_TIMEOUT_MS });
+      expect(await home.locator('h1').textContent()).toBe('My plan');
+      // The document is read again; still unreadable, the tab still says so.
+      await home.getByTestId('my_plan_read_retry').click();
+      await home.getByTestId('my_plan_read_failed').waitFor({ timeout: START_UP_TIMEOUT_MS });
+      await saveScreenshot(page, 'one_bad_document_plan_read_failed');
+    },
+  },
+  {
+    name: 'a workout group whose workout count is text',
+    content: {
+      [`${Content.workoutGroups}/${badGroupId}`]: contentWith(Content.workoutGroups, badGroupId!, {
+        totalWorkoutsCount: 'many',
+      }),
+    },
+    stillShows: async (page) => {
+      await page.getByTestId('dashboard_tab_1').click();
+      await page
+        .getByTestId(`workout_group_${goodGroupId}`)
+        .waitFor({ timeout: START_UP_TIMEOUT_MS });
+      expect(await page.getByTestId(`workout_group_${badGroupId}`).count()).toBe(0);
+    },
+  },
+  {
+    name: 'a recipe whose calories are text',
+    content: {
+      [`${Content.panelMeals}/${badRecipeId}`]: contentWith(Content.panelMeals, badRecipeId!, {
+        calories: 'lots',
+      }),
+    },
+    stillShows: mealPlanShown,
+  },
   {
     name: 'a badge whose earned date is text',
     below: { 'achievements/secondWorkout': { type: 'secondWorkout', earnedDate: '2024-01-01' } },

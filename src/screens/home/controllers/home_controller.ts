@@ -18,7 +18,10 @@ export interface StreakPopupRequest {
 export interface HomeControllerParts {
   /** The signed-in user's document; none while it has not loaded. */
   readonly user: () => UserModel | undefined;
-  readonly planService: Pick<MyPlanControllerService, 'isLoading' | 'workouts'>;
+  readonly planService: Pick<
+    MyPlanControllerService,
+    'isLoading' | 'myPlan' | 'isPlanReadFailed' | 'retryPlanRead'
+  >;
   readonly translate: (key: string, options?: TranslateArguments) => string;
   readonly logEvent: (event: TessaryEvent) => void;
   /** Shows the streak popup over a dark barrier; its button closes it. */
@@ -36,11 +39,23 @@ export class HomeController {
     return this.parts.planService.isLoading;
   }
 
+  /** The plan document could not be read: the tab says so instead of listing days. */
+  get isPlanReadFailed(): boolean {
+    return this.parts.planService.isPlanReadFailed;
+  }
+
+  retryPlanRead(): void {
+    this.parts.planService.retryPlanRead();
+  }
+
+  /** The plan's name by its own length; without a plan of days, no count of days at all. */
   get planName(): string {
     const { translate, planService, user } = this.parts;
+    const days = planService.myPlan?.workoutIds.length ?? 0;
+    if (days === 0) return translate(HomeNames.planTitleKey);
     return translate(HomeNames.planNameKey, {
       namedArgs: {
-        plan_length: String(planService.workouts.length),
+        plan_length: String(days),
         focus_areas: getPlanName(user()?.focusAreas ?? [], (key) => translate(key)),
       },
     });
