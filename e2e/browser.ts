@@ -76,6 +76,15 @@ export function collectPageErrors(page: Page): string[] {
   return errors;
 }
 
+/** A screenshot once the pictures have loaded and every animation but the endless ones has run. */
+export async function saveSettledScreenshot(page: Page, name: string): Promise<string> {
+  await page.waitForFunction(
+    `[...document.querySelectorAll('img')].every((img) => img.complete) &&
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect.getTiming().iterations === Infinity)`,
+  );
+  return saveScreenshot(page, name);
+}
+
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(join(TEST_OUTPUT_DIR, 'screenshots'), { recursive: true });
   const path = join(TEST_OUTPUT_DIR, 'screenshots', `${name}.png`);

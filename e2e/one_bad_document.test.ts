@@ -12,7 +12,7 @@ import { AdapterRegistry } from '../src/platform/box_store/adapter_registry';
 import { decodeValue } from '../src/platform/box_store/value_codec';
 import { ContentCollectionNames as Content } from '../src/services/firebase/cloud_document_names';
 import { boxBytes, storeBoxValue } from './box_values_fixture';
-import { launchBrowser, saveScreenshot } from './browser';
+import { launchBrowser, saveSettledScreenshot } from './browser';
 import { PLAN_DAYS } from './plan_day_fixture';
 import {
   EARNED_FIRST_DAY_BADGE,
@@ -134,8 +134,29 @@ async function groceryListOpens(page: Page): Promise<void> {
   await page.getByTestId('grocery_list').waitFor({ timeout: START_UP_TIMEOUT_MS });
   expect(await page.getByTestId('grocery_list_item').count()).toBeGreaterThan(0);
   expect(await page.getByTestId('error_page').count()).toBe(0);
-  await saveScreenshot(page, 'one_bad_document_grocery_list');
+  await saveSettledScreenshot(page, 'one_bad_document_grocery_list');
   await page.goBack();
+}
+
+/** Day 1's detail lists the exercises that can be read and its start opens the player. */
+async function firstPlanDayStarts(page: Page): Promise<void> {
+  await planDaysShown(page);
+  await page.getByTestId('plan_day_0').click();
+  const detail = page.locator('[data-testid="workout_detail_screen"][data-loading="false"]');
+  await detail.waitFor({ timeout: START_UP_TIMEOUT_MS });
+  // The first opening of a detail asks for a review.
+  const review = page.getByTestId('review_popup');
+  await review.getByRole('button', { name: 'Maybe later' }).click();
+  await review.waitFor({ state: 'detached' });
+  const readable = firstPlanWorkout.sets
+    .flatMap((set) => set.exerciseIds)
+    .filter((id) => id !== firstExerciseId);
+  const rows = detail.getByTestId('exercise_row');
+  expect(await rows.count()).toBe(readable.length);
+  await rows.first().scrollIntoViewIfNeeded();
+  await saveSettledScreenshot(page, 'one_bad_document_exercise_detail');
+  await detail.getByRole('button', { name: 'Start workout' }).click();
+  await page.getByTestId('workout_video_player_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
 }
 
 async function mealPlanShown(page: Page): Promise<void> {
@@ -156,7 +177,7 @@ const cases: readonly BadCase[] = [
       // The document is read again; still unreadable, the tab still says so.
       await home.getByTestId('my_plan_read_retry').click();
       await home.getByTestId('my_plan_read_failed').waitFor({ timeout: START_UP_TIMEOUT_MS });
-      await saveScreenshot(page, 'one_bad_document_plan_read_failed');
+      await saveSettledScreenshot(page, 'one_bad_document_plan_read_failed');
     },
   },
   {
@@ -305,7 +326,7 @@ const cases: readonly BadCase[] = [
         duration: 'long',
       }),
     },
-    stillShows: planDaysShown,
+    stillShows: firstPlanDayStarts,
   },
 ];
 
@@ -344,7 +365,7 @@ it.each(cases)('with $name every tab opens and nothing is written over', async (
       await page.getByTestId(`dashboard_tab_view_${index}`).waitFor();
       expect(await page.getByTestId('something_went_wrong_popup').count()).toBe(0);
     }
-    await saveScreenshot(page, `one_bad_document_${row.name.replace(/\W+/g, '_')}`);
+    await saveSettledScreenshot(page, `one_bad_document_${row.name.replace(/\W+/g, '_')}`);
     await row.stillShows?.(page);
     expect(await storedDocuments(seededPaths)).toEqual(seeded);
     // The bad box value is still there, or the feature stored its own in place of none.
