@@ -294,6 +294,27 @@ const cases: readonly BadCase[] = [
     stillShows: groceryListOpens,
   },
   {
+    name: 'the music switch kept as text',
+    box: { name: 'sound_settings_box', key: 'music_enabled', value: 'off' },
+  },
+  {
+    name: 'favourite workouts kept as text',
+    box: { name: 'favorite_workouts_box', key: 'favorite_workout_ids', value: 'w-1' },
+  },
+  {
+    name: 'the notification switch kept as a number',
+    box: { name: 'details_box', key: 'notification_settings', value: 1 },
+  },
+  {
+    name: 'a review count kept as text',
+    box: { name: 'details_box', key: 'review_count', value: 'two' },
+  },
+  {
+    // Read as no reminders: all seven days, stored when there are none, would write over it.
+    name: 'reminder days kept as text',
+    box: { name: 'notification_days_box', key: 'notification_days_key', value: 'monday' },
+  },
+  {
     name: 'a survey whose fields are of the wrong types',
     below: { 'surveys/onboarding_survey': { motivation: 3, createdAt: 'never' } },
   },
