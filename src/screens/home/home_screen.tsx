@@ -14,6 +14,7 @@ import { HomeController } from './controllers/home_controller';
 import { homeServices } from './home_services';
 import { useRegisteredController } from './use_registered_controller';
 import { MyPlanWidget } from './widgets/my_plan/my_plan_widget';
+import { PlanRetryButton } from './widgets/my_plan/plan_retry_button';
 
 const plainButton = {
   border: 'none',
@@ -46,22 +47,7 @@ function PlanReadFailed({ onRetry }: { readonly onRetry: () => void }) {
       <span style={{ ...TextStyles.paragraphMediumMedium.css, color: AppColors.textGray.css }}>
         {translate(HomeNames.planReadFailedKey)}
       </span>
-      <button
-        type="button"
-        data-testid="my_plan_read_retry"
-        onClick={onRetry}
-        style={{
-          ...TextStyles.buttonSemi.css,
-          padding: `${r(10)}px ${r(24)}px`,
-          border: 'none',
-          borderRadius: r(30),
-          cursor: 'pointer',
-          color: AppColors.white.css,
-          backgroundColor: AppColors.primary.css,
-        }}
-      >
-        {translate(MyPlanTextKeys.tryAgain)}
-      </button>
+      <PlanRetryButton testId="my_plan_read_retry" onRetry={onRetry} />
     </div>
   );
 }
