@@ -5,6 +5,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { ROOT_DIR, urlOf } from '../devstack/config';
+import { ON_SCREEN_ANIMATIONS, ON_SCREEN_IMAGES } from './on_screen';
 
 export const APP_URL = urlOf('preview');
 export const TEST_OUTPUT_DIR = join(ROOT_DIR, 'test-output');
@@ -74,6 +75,15 @@ export function collectPageErrors(page: Page): string[] {
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
+}
+
+/** A screenshot once the pictures have loaded and every animation but the endless ones has run. */
+export async function saveSettledScreenshot(page: Page, name: string): Promise<string> {
+  await page.waitForFunction(
+    `${ON_SCREEN_IMAGES}.every((img) => img.complete) &&
+    ${ON_SCREEN_ANIMATIONS}.every((a) => a.playState !== 'running' || a.effect.getTiming().iterations === Infinity)`,
+  );
+  return saveScreenshot(page, name);
 }
 
 export async function saveScreenshot(page: Page, name: string): Promise<string> {

@@ -12,7 +12,7 @@ import { AdapterRegistry } from '../src/platform/box_store/adapter_registry';
 import { decodeValue } from '../src/platform/box_store/value_codec';
 import { ContentCollectionNames as Content } from '../src/services/firebase/cloud_document_names';
 import { boxBytes, storeBoxValue } from './box_values_fixture';
-import { launchBrowser, saveScreenshot } from './browser';
+import { launchBrowser, saveSettledScreenshot } from './browser';
 import { PLAN_DAYS } from './plan_day_fixture';
 import {
   EARNED_FIRST_DAY_BADGE,
@@ -42,6 +42,12 @@ const planIds = Array.from(
 );
 const firstPlanWorkout = DEMO_PLAN_WORKOUTS[0]!;
 const firstExerciseId = firstPlanWorkout.allExerciseIds[0]!;
+const contentIds = (collection: string) =>
+  CONTENT_FIXTURE.filter(({ path }) => path.length === 2 && path[0] === collection).map(
+    ({ path }) => path[1]!,
+  );
+const [badGroupId, goodGroupId] = contentIds(Content.workoutGroups);
+const [badRecipeId] = contentIds(Content.panelMeals);
 
 /** A content document as the local stack seeds it, with one field changed. */
 function contentWith(collection: string, id: string, change: DocumentData): DocumentData {
@@ -128,11 +134,76 @@ async function groceryListOpens(page: Page): Promise<void> {
   await page.getByTestId('grocery_list').waitFor({ timeout: START_UP_TIMEOUT_MS });
   expect(await page.getByTestId('grocery_list_item').count()).toBeGreaterThan(0);
   expect(await page.getByTestId('error_page').count()).toBe(0);
-  await saveScreenshot(page, 'one_bad_document_grocery_list');
+  await saveSettledScreenshot(page, 'one_bad_document_grocery_list');
   await page.goBack();
 }
 
+/** Day 1's detail lists the exercises that can be read and its start opens the player. */
+async function firstPlanDayStarts(page: Page): Promise<void> {
+  await planDaysShown(page);
+  await page.getByTestId('plan_day_0').click();
+  const detail = page.locator('[data-testid="workout_detail_screen"][data-loading="false"]');
+  await detail.waitFor({ timeout: START_UP_TIMEOUT_MS });
+  // The first opening of a detail asks for a review.
+  const review = page.getByTestId('review_popup');
+  await review.getByRole('button', { name: 'Maybe later' }).click();
+  await review.waitFor({ state: 'detached' });
+  const readable = firstPlanWorkout.sets
+    .flatMap((set) => set.exerciseIds)
+    .filter((id) => id !== firstExerciseId);
+  const rows = detail.getByTestId('exercise_row');
+  expect(await rows.count()).toBe(readable.length);
+  await rows.first().scrollIntoViewIfNeeded();
+  await saveSettledScreenshot(page, 'one_bad_document_exercise_detail');
+  await detail.getByRole('button', { name: 'Start workout' }).click();
+  await page.getByTestId('workout_video_player_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
+}
+
+async function mealPlanShown(page: Page): Promise<void> {
+  await page.getByTestId('dashboard_tab_2').click();
+  await page.getByTestId('meal_plan_day_list').waitFor({ timeout: START_UP_TIMEOUT_MS });
+  expect(await page.getByTestId('meal_tab_error').count()).toBe(0);
+}
+
 const cases: readonly BadCase[] = [
+  {
+    name: 'a plan document whose days are text',
+    below: { 'my_plans/my_plan': { workoutIds: 'broken', createdAt: yesterday } },
+    stillShows: async (page) => {
+      await page.getByTestId('dashboard_tab_0').click();
+      const home = page.getByTestId('home_screen');
+      await home.getByTestId('my_plan_read_failed').waitFor({ timeout: START_UP_TIMEOUT_MS });
+      expect(await home.locator('h1').textContent()).toBe('My plan');
+      // The document is read again; still unreadable, the tab still says so.
+      await home.getByTestId('my_plan_read_retry').click();
+      await home.getByTestId('my_plan_read_failed').waitFor({ timeout: START_UP_TIMEOUT_MS });
+      await saveSettledScreenshot(page, 'one_bad_document_plan_read_failed');
+    },
+  },
+  {
+    name: 'a workout group whose workout count is text',
+    content: {
+      [`${Content.workoutGroups}/${badGroupId}`]: contentWith(Content.workoutGroups, badGroupId!, {
+        totalWorkoutsCount: 'many',
+      }),
+    },
+    stillShows: async (page) => {
+      await page.getByTestId('dashboard_tab_1').click();
+      await page
+        .getByTestId(`workout_group_${goodGroupId}`)
+        .waitFor({ timeout: START_UP_TIMEOUT_MS });
+      expect(await page.getByTestId(`workout_group_${badGroupId}`).count()).toBe(0);
+    },
+  },
+  {
+    name: 'a recipe whose calories are text',
+    content: {
+      [`${Content.panelMeals}/${badRecipeId}`]: contentWith(Content.panelMeals, badRecipeId!, {
+        calories: 'lots',
+      }),
+    },
+    stillShows: mealPlanShown,
+  },
   {
     name: 'a badge whose earned date is text',
     below: { 'achievements/secondWorkout': { type: 'secondWorkout', earnedDate: '2024-01-01' } },
@@ -223,6 +294,27 @@ const cases: readonly BadCase[] = [
     stillShows: groceryListOpens,
   },
   {
+    name: 'the music switch kept as text',
+    box: { name: 'sound_settings_box', key: 'music_enabled', value: 'off' },
+  },
+  {
+    name: 'favourite workouts kept as text',
+    box: { name: 'favorite_workouts_box', key: 'favorite_workout_ids', value: 'w-1' },
+  },
+  {
+    name: 'the notification switch kept as a number',
+    box: { name: 'details_box', key: 'notification_settings', value: 1 },
+  },
+  {
+    name: 'a review count kept as text',
+    box: { name: 'details_box', key: 'review_count', value: 'two' },
+  },
+  {
+    // Read as no reminders: all seven days, stored when there are none, would write over it.
+    name: 'reminder days kept as text',
+    box: { name: 'notification_days_box', key: 'notification_days_key', value: 'monday' },
+  },
+  {
     name: 'a survey whose fields are of the wrong types',
     below: { 'surveys/onboarding_survey': { motivation: 3, createdAt: 'never' } },
   },
@@ -255,7 +347,7 @@ const cases: readonly BadCase[] = [
         duration: 'long',
       }),
     },
-    stillShows: planDaysShown,
+    stillShows: firstPlanDayStarts,
   },
 ];
 
@@ -294,7 +386,7 @@ it.each(cases)('with $name every tab opens and nothing is written over', async (
       await page.getByTestId(`dashboard_tab_view_${index}`).waitFor();
       expect(await page.getByTestId('something_went_wrong_popup').count()).toBe(0);
     }
-    await saveScreenshot(page, `one_bad_document_${row.name.replace(/\W+/g, '_')}`);
+    await saveSettledScreenshot(page, `one_bad_document_${row.name.replace(/\W+/g, '_')}`);
     await row.stillShows?.(page);
     expect(await storedDocuments(seededPaths)).toEqual(seeded);
     // The bad box value is still there, or the feature stored its own in place of none.

@@ -9,7 +9,7 @@ import type { StoredEvent } from '../devstack/gateway/gateway_records';
 import { DEMO_PLAN_WORKOUTS } from '../devstack/seed/workouts_fixture';
 import { userDocument } from '../src/model/test_documents';
 import { expectNoSeriousViolations } from './accessibility';
-import { launchBrowser, saveScreenshot } from './browser';
+import { launchBrowser, saveSettledScreenshot } from './browser';
 import {
   START_UP_TIMEOUT_MS,
   freshInstall,
@@ -19,7 +19,6 @@ import {
   sdkUserId,
   seedUserTree,
 } from './start_up_fixture';
-import { ON_SCREEN_ANIMATIONS, ON_SCREEN_IMAGES } from './on_screen';
 
 let browser: Browser;
 
@@ -90,14 +89,7 @@ function textProperties(stored: StoredEvent): Record<string, unknown> {
   );
 }
 
-/** Screenshots wait until the pictures have loaded and faded in and the transitions have run. */
-async function shoot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    `${ON_SCREEN_IMAGES}.every((img) => img.complete) &&
-    ${ON_SCREEN_ANIMATIONS}.every((a) => a.playState !== 'running' || a.effect.getTiming().iterations === Infinity)`,
-  );
-  await saveScreenshot(page, name);
-}
+const shoot = saveSettledScreenshot;
 
 async function openPlanDay(page: Page, day: number): Promise<void> {
   const tile = page.getByTestId(`plan_day_${day}`);

@@ -4,6 +4,7 @@ import { ExerciseModel } from '../model/exercise_model';
 import { MyPlanModel } from '../model/my_plan_model';
 import { exerciseDocument, workoutDocument } from '../model/test_documents';
 import { WorkoutModel } from '../model/workout_model';
+import { CustomFirebaseException } from '../services/firebase/custom_firebase_exception';
 import type { DocumentStreamObserver } from '../services/firebase/document_stream';
 import type { HiveService } from '../services/hive/hive_service';
 import { UserChangedError } from '../services/firebase/write_owner';
@@ -158,6 +159,24 @@ describe('MyPlanControllerService', () => {
 
     expect(idsOf(service.workouts)).toEqual([a!.id, b!.id]);
     expect(local.debugLines.join('\n')).toContain('The file store is gone');
+  });
+
+  it('a plan document that cannot be read is a failure until a retry reads a plan', () => {
+    const cloud = new FakeCloud();
+    const service = started(cloud);
+
+    cloud.observer?.error(new CustomFirebaseException('Failed to get my plan stream'));
+    expect(service.isPlanReadFailed).toBe(true);
+    expect(service.workouts).toEqual([]);
+
+    const first = cloud.observer;
+    service.retryPlanRead();
+    expect(cloud.observer).not.toBe(first);
+    expect(service.isPlanReadFailed).toBe(false);
+    cloud.observer?.error(new CustomFirebaseException('Failed to get my plan stream'));
+    expect(service.isPlanReadFailed).toBe(true);
+    cloud.observer?.next(plan(['w-1']));
+    expect(service.isPlanReadFailed).toBe(false);
   });
 
   it('another account drops the plan, its workouts and its stream', async () => {

@@ -61,6 +61,11 @@ export class MyPlanControllerService implements Lifecycle {
    */
   workouts: (WorkoutModel | undefined)[] = [];
   isLoading = false;
+  /**
+   * The plan document could not be read (unreadable, or its stream failed): the home tab says
+   * so and offers to read it again, instead of showing a plan without days.
+   */
+  isPlanReadFailed = false;
   /** Counts fetches and resets: only the latest fetch may write `workouts`. */
   private fetchGeneration = 0;
   private stopWatchingAccount: (() => void) | undefined = undefined;
@@ -100,11 +105,20 @@ export class MyPlanControllerService implements Lifecycle {
     try {
       this.planSubscription = this.parts.myPlanService.getMyPlanStream({
         next: (plan) => this.onPlanDelivered(plan),
-        error: (error) => this.logError('myPlanStream', error),
+        error: (error) => this.onPlanReadFailed(error),
       });
     } catch (error) {
-      this.logError('myPlanStream', error);
+      this.onPlanReadFailed(error);
     }
+  }
+
+  /**
+   * Reads the plan document again. The stream itself takes a mended document; this also
+   * recovers from a stream the database has ended.
+   */
+  retryPlanRead(): void {
+    this.isPlanReadFailed = false;
+    this.myPlanStream();
   }
 
   /**
@@ -267,7 +281,13 @@ export class MyPlanControllerService implements Lifecycle {
     return Promise.resolve();
   }
 
+  private onPlanReadFailed(error: unknown): void {
+    this.isPlanReadFailed = true;
+    this.logError('myPlanStream', error);
+  }
+
   private onPlanDelivered(plan: MyPlanModel | undefined): void {
+    this.isPlanReadFailed = false;
     this.myPlan = plan;
     this.workouts = [];
     // A fetch of an earlier delivery must not overwrite the list of this one.
@@ -329,6 +349,7 @@ export class MyPlanControllerService implements Lifecycle {
     this.planSubscription = undefined;
     this.fetchGeneration++;
     this.myPlan = undefined;
+    this.isPlanReadFailed = false;
     this.workouts = [];
   }
 

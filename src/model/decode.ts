@@ -236,6 +236,22 @@ export class DocumentReader {
     return read ?? this.fallBack(key, 'a whole number', fallback);
   }
 
+  /** As `intOr`; a number no person can have, outside [min, max], reads as missing. */
+  intWithinOr(key: string, min: number, max: number, fallback: number): number {
+    const value = this.intOr(key, fallback);
+    return value >= min && value <= max
+      ? value
+      : this.fallBack(key, `a whole number from ${min} to ${max}`, fallback);
+  }
+
+  /** As `realOr`; a number no person can have, outside [min, max], reads as missing. */
+  realWithinOr(key: string, min: number, max: number, fallback: number): number {
+    const value = this.realOr(key, fallback);
+    return value >= min && value <= max
+      ? value
+      : this.fallBack(key, `a number from ${min} to ${max}`, fallback);
+  }
+
   /** A finite number; one stored as its text reads as the number. */
   realOr(key: string, fallback: number): number {
     const value = this.value(key);

@@ -1,6 +1,13 @@
 import type { DocumentMap } from './decode';
 import { DocumentReader } from './decode';
 
+// Bounds of a lifetime of workouts: a total beyond them is a fault in the data, never summed on
+// or shown. A hundred years of days, each of at most 100 workouts, 20 000 kcal and 24 hours.
+const MAX_DAYS = 36_525;
+const MAX_WORKOUTS = MAX_DAYS * 100;
+const MAX_CALORIES = MAX_DAYS * 20_000;
+const MAX_DURATION_S = MAX_DAYS * 86_400;
+
 /** The user's running totals. Compared by value. */
 export class TotalWorkoutStatsModel {
   constructor(
@@ -16,10 +23,10 @@ export class TotalWorkoutStatsModel {
   static fromJson(map: unknown, path = 'TotalWorkoutStatsModel'): TotalWorkoutStatsModel {
     const reader = DocumentReader.of(map, path);
     return new TotalWorkoutStatsModel(
-      reader.intOr('totalActiveDays', 0),
-      reader.intOr('totalWorkouts', 0),
-      reader.intOr('totalCaloriesBurned', 0),
-      reader.durationSecondsOr('totalDuration', 0),
+      reader.intWithinOr('totalActiveDays', 0, MAX_DAYS, 0),
+      reader.intWithinOr('totalWorkouts', 0, MAX_WORKOUTS, 0),
+      reader.intWithinOr('totalCaloriesBurned', 0, MAX_CALORIES, 0),
+      reader.intWithinOr('totalDuration', 0, MAX_DURATION_S, 0) * 1000,
     );
   }
 

@@ -244,6 +244,47 @@ describe('UserModel', () => {
       report: 'UserModel.gender: Expected a GenderEnum name, got 1; read as preferNotToSay',
     },
     {
+      name: 'a height of 0',
+      document: { ...userDocument(), currentHeightInCm: 0 },
+      read: (u) => u.currentHeightInCm,
+      expected: 170,
+      report:
+        'UserModel.currentHeightInCm: Expected a number from 30 to 300, got 0; read as the default',
+    },
+    {
+      name: 'a weight below 0',
+      document: { ...userDocument(), currentWeightInKg: -5 },
+      read: (u) => u.currentWeightInKg,
+      expected: 70,
+      report:
+        'UserModel.currentWeightInKg: Expected a number from 2 to 700, got -5; read as the default',
+    },
+    {
+      name: 'a goal weight of a ton',
+      document: {
+        ...userDocument(),
+        weightPlan: { ...(userDocument().weightPlan as object), targetWeightInKg: 1000 },
+      },
+      read: (u) => u.weightPlan.targetWeightInKg,
+      expected: 68,
+      report:
+        'UserModel.weightPlan.targetWeightInKg: Expected a number from 2 to 700, got 1000; read as the default',
+    },
+    {
+      name: 'a total of workouts below 0',
+      document: {
+        ...userDocument(),
+        totalWorkoutStatsModel: {
+          ...(userDocument().totalWorkoutStatsModel as object),
+          totalWorkouts: -3,
+        },
+      },
+      read: (u) => u.totalWorkoutStatsModel.totalWorkouts,
+      expected: 0,
+      report:
+        'UserModel.totalWorkoutStatsModel.totalWorkouts: Expected a whole number from 0 to 3652500, got -3; read as the default',
+    },
+    {
       name: 'injuries as text',
       document: { ...userDocument(), injuryTypes: 'knee' },
       read: (u) => u.injuryTypes,

@@ -16,13 +16,16 @@ import { StepPlanModel } from './step_plan_model';
 import { TotalBurnedCaloriesPlanModel } from './total_burned_calories_plan_model';
 import { TotalWorkoutStatsModel } from './total_workout_stats_model';
 import { listEquals } from './value_equality';
-import { WeightPlanModel } from './weight_plan_model';
+import { MAX_PERSON_WEIGHT_KG, MIN_PERSON_WEIGHT_KG, WeightPlanModel } from './weight_plan_model';
 import { WorkoutStreakModel } from './workout_streak_model';
 
 // What a new user starts with when an answer is missing.
 const DEFAULT_AGE = 24;
 const DEFAULT_HEIGHT_CM = 170;
 const DEFAULT_WEIGHT_KG = WeightPlanModel.defaultInitialWeightInKg;
+/** Outside these no person's height lies. */
+const MIN_PERSON_HEIGHT_CM = 30;
+const MAX_PERSON_HEIGHT_CM = 300;
 const DEFAULT_TARGET_WEIGHT_KG = WeightPlanModel.defaultTargetWeightInKg;
 const DEFAULT_TARGET_BODY_TYPE: BodyTypeEnum = 'bodyTypex';
 const DEFAULT_CURRENT_BODY_TYPE: BodyTypeEnum = 'bodyTypex2';
@@ -118,8 +121,19 @@ export class UserModel implements UserModelFields {
       age: reader.intOr('age', DEFAULT_AGE),
       weightUnit: reader.enumValue('weightUnit', WeightUnitEnum),
       heightUnit: reader.enumValue('heightUnit', HeightUnitEnum),
-      currentHeightInCm: reader.realOr('currentHeightInCm', DEFAULT_HEIGHT_CM),
-      currentWeightInKg: reader.realOr('currentWeightInKg', DEFAULT_WEIGHT_KG),
+      // A height or weight no person has reads as missing, never into a BMI.
+      currentHeightInCm: reader.realWithinOr(
+        'currentHeightInCm',
+        MIN_PERSON_HEIGHT_CM,
+        MAX_PERSON_HEIGHT_CM,
+        DEFAULT_HEIGHT_CM,
+      ),
+      currentWeightInKg: reader.realWithinOr(
+        'currentWeightInKg',
+        MIN_PERSON_WEIGHT_KG,
+        MAX_PERSON_WEIGHT_KG,
+        DEFAULT_WEIGHT_KG,
+      ),
       bodyTypePlan: reader.nestedOr(
         'bodyTypePlan',
         (value, nestedPath) => BodyTypePlanModel.fromJson(value, nestedPath),

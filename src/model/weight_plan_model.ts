@@ -1,6 +1,10 @@
 import type { DocumentMap } from './decode';
 import { DocumentReader } from './decode';
 
+/** Outside these no person's weight lies: such a stored figure reads as missing. */
+export const MIN_PERSON_WEIGHT_KG = 2;
+export const MAX_PERSON_WEIGHT_KG = 700;
+
 /** The user's weight goal. Compared by value. */
 export class WeightPlanModel {
   /** A new user's goal, also read in place of a bad stored value. */
@@ -17,8 +21,18 @@ export class WeightPlanModel {
   static fromJson(map: unknown, path = 'WeightPlanModel'): WeightPlanModel {
     const reader = DocumentReader.of(map, path);
     return new WeightPlanModel(
-      reader.realOr('targetWeightInKg', WeightPlanModel.defaultTargetWeightInKg),
-      reader.realOr('initialWeightInKg', WeightPlanModel.defaultInitialWeightInKg),
+      reader.realWithinOr(
+        'targetWeightInKg',
+        MIN_PERSON_WEIGHT_KG,
+        MAX_PERSON_WEIGHT_KG,
+        WeightPlanModel.defaultTargetWeightInKg,
+      ),
+      reader.realWithinOr(
+        'initialWeightInKg',
+        MIN_PERSON_WEIGHT_KG,
+        MAX_PERSON_WEIGHT_KG,
+        WeightPlanModel.defaultInitialWeightInKg,
+      ),
       reader.dateOr('createdAt', () => new Date()),
     );
   }

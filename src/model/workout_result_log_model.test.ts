@@ -81,6 +81,16 @@ describe('WorkoutResultLogModel', () => {
       error: 'WorkoutResultLogModel.duration: Expected a whole number, got 90.5',
     },
     {
+      name: 'a duration below 0',
+      document: { ...logDocument(), duration: -60 },
+      error: 'WorkoutResultLogModel.duration: Expected a whole number from 0 to 86400, got -60',
+    },
+    {
+      name: 'a duration longer than a day',
+      document: { ...logDocument(), duration: 90_000 },
+      error: 'WorkoutResultLogModel.duration: Expected a whole number from 0 to 86400, got 90000',
+    },
+    {
       name: 'an absent exercise count',
       document: without(logDocument(), 'exerciseCount'),
       error: 'WorkoutResultLogModel.exerciseCount: Expected a whole number, got nothing',

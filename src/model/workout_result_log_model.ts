@@ -6,6 +6,9 @@ import type { WorkoutGroupModel } from './workout_group_model';
 import type { WorkoutModel } from './workout_model';
 import { MAX_LOG_CALORIES } from './activity_log_model';
 
+/** One workout lasts one day at the most; its length is stored in whole seconds. */
+const MAX_LOG_DURATION_S = 86_400;
+
 export interface WorkoutResultLogModelFields {
   /** The document's generated id; none before the log is stored. */
   readonly id?: string | undefined;
@@ -67,7 +70,7 @@ export class WorkoutResultLogModel {
       exerciseCount: reader.int('exerciseCount'),
       // A log no person can have is left out rather than summed into the totals.
       caloriesBurned: reader.intWithin('caloriesBurned', 0, MAX_LOG_CALORIES),
-      duration: reader.durationSeconds('duration'),
+      duration: reader.intWithin('duration', 0, MAX_LOG_DURATION_S) * 1000,
       date: reader.date('date'),
       workoutId: reader.string('workoutId'),
       workoutGroupId: reader.optionalString('workoutGroupId'),

@@ -29,4 +29,5 @@ export const ChatTextKeys = {
   close: 'chat_screen.accessibility.close',
   typing: 'chat_screen.accessibility.typing',
   messages: 'chat_screen.accessibility.messages',
+  unreadable: 'chat_screen.unreadable',
 } as const;

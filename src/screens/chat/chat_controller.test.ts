@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DecodeError } from '../../model/decode_error';
 import { ChatStatus } from '../../model/enums/chat_status';
 import { Message } from '../../model/message';
 import { defaultRemoteConfig } from '../../services/config/default_remote_config';
@@ -473,6 +474,56 @@ describe('ChatController new chat and delete', () => {
 
     expect(chatService.deleted).toEqual([deletedId]);
     expect(eventNames()).toEqual(['delete_chat', 'new_chat']);
+  });
+});
+
+describe('ChatController with a document that cannot be read', () => {
+  /** A chat awaiting its reply whose document then turns unreadable. */
+  async function unreadableWhileWaiting() {
+    const fixture = await waitingFor('Hi');
+    const { controller, chatService } = fixture;
+    chatService.observers.get(controller.chat.id)?.error(new DecodeError('messages', 'a list'));
+    return fixture;
+  }
+
+  it('says so instead of waiting, with no error popup and the text box shut', async () => {
+    const { controller, errors } = await unreadableWhileWaiting();
+
+    expect(controller.isUnreadable).toBe(true);
+    expect(controller.isWaitingIndicatorVisible).toBe(false);
+    expect(controller.textbox.isInputEnabled).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  it('lets back close the screen and the menu open, though the last status read was "waiting"', async () => {
+    const { controller, screen } = await unreadableWhileWaiting();
+
+    await controller.onBackTap();
+    controller.onMenuButtonTap({ globalX: 0, globalY: 0 });
+
+    expect(controller.chat.status.get()).toBe(ChatStatus.waiting);
+    expect(screen.closed()).toBe(1);
+    expect(screen.overlays.menus).toHaveLength(1);
+  });
+
+  it('a new chat from the menu is readable and takes messages again', async () => {
+    const { controller, chatService } = await unreadableWhileWaiting();
+
+    await controller.startNewChat();
+    await controller.sendMessage('Again');
+
+    expect(controller.isUnreadable).toBe(false);
+    expect(chatService.sent.map(({ text }) => text)).toEqual(['Again']);
+  });
+
+  it('a database failure of the stream is still reported as an error', async () => {
+    const { controller, chatService, errors } = await waitingFor('Hi');
+    const failure = new Error('permission-denied');
+
+    chatService.observers.get(controller.chat.id)?.error(failure);
+
+    expect(controller.isUnreadable).toBe(false);
+    expect(errors).toEqual([failure]);
   });
 });
 

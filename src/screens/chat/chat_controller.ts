@@ -4,6 +4,7 @@
 // listens to that document, types each new reply out and keeps the screen's flags.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { ChatModel } from '../../model/chat_model';
+import { DecodeError } from '../../model/decode_error';
 import { ChatStatus } from '../../model/enums/chat_status';
 import { Role } from '../../model/enums/role';
 import { SystemMessages } from '../../model/enums/system_messages';
@@ -154,6 +155,11 @@ export class ChatController implements Lifecycle {
   followTyping = false;
   highlightedMessageKey = '';
   source = '';
+  /**
+   * The chat's document cannot be read: no reply can come into it, so the screen says so and
+   * nothing waits on it; back, the menu and a new chat still work.
+   */
+  isUnreadable = false;
 
   chatSubscription: (() => void) | undefined = undefined;
   textboxController: TextboxWidgetController | undefined = undefined;
@@ -268,6 +274,7 @@ export class ChatController implements Lifecycle {
 
   openChat(chat: ChatModel): void {
     this.chat = chat;
+    this.isUnreadable = false;
     this.messages = [...chat.messages];
     this.selectedLlm = chat.llm;
     this.listenChat();
@@ -293,7 +300,11 @@ export class ChatController implements Lifecycle {
           this.setChat(chat);
           this.onChatChanged();
         },
-        error: (error) => this.services.handleError(error),
+        error: (error) => {
+          if (chatId !== this.chat.id) return;
+          if (error instanceof DecodeError) this.onUnreadable();
+          else this.services.handleError(error);
+        },
       });
     } catch (error) {
       this.services.handleError(error);
@@ -302,6 +313,21 @@ export class ChatController implements Lifecycle {
 
   private setChat(chat: ChatModel): void {
     this.chat = chat;
+    this.isUnreadable = false;
+  }
+
+  /** The stream reported the document (already, by its path): a retry would read the same. */
+  private onUnreadable(): void {
+    this.isUnreadable = true;
+    this.isWaitingIndicatorVisible = false;
+    this.sendingFrom = undefined;
+    this.textbox.setInputEnabled(false);
+  }
+
+  /** A reply is being typed or awaited in a chat that can still get one. */
+  get isBusy(): boolean {
+    if (this.isUnreadable) return false;
+    return this.isTyping || this.chat.status.get() === ChatStatus.waiting;
   }
 
   /** The reaction to a snapshot; `chat` already holds the document's state. */
@@ -468,6 +494,7 @@ export class ChatController implements Lifecycle {
       this.textbox.clear();
       this.textbox.reset();
       this.isWaitingIndicatorVisible = false;
+      this.isUnreadable = false;
       this.followTyping = true;
       this.isChatStartLogged = false;
       this.isScrollDownVisible = false;
@@ -674,7 +701,7 @@ export class ChatController implements Lifecycle {
 
   /** The back button and the system back: not while a reply is awaited or typed. */
   async onBackTap(): Promise<void> {
-    if (this.isTyping || this.chat.status.get() === ChatStatus.waiting) return;
+    if (this.isBusy) return;
     const focus = this.textbox.mainFocusNode;
     if (focus.hasFocus) {
       focus.unfocus();

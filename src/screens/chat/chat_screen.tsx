@@ -175,6 +175,30 @@ const MessageList = observer(function MessageList({ controller }: WithController
   );
 });
 
+/** In place of the conversation when its document cannot be read; the app bar's back leaves. */
+function UnreadableChat() {
+  const { translate } = useWidgetServices();
+  return (
+    <p
+      role="alert"
+      data-testid="chat_unreadable"
+      style={{
+        position: 'absolute',
+        insetInline: 0,
+        top: h(40),
+        margin: `0 ${w(20)}px`,
+        padding: `${h(12)}px ${w(16)}px`,
+        borderRadius: r(16),
+        backgroundColor: assistantBubble.css,
+        textAlign: 'center',
+        ...TextStyles.paragraphMediumRegular.css,
+      }}
+    >
+      {translate(ChatTextKeys.unreadable)}
+    </p>
+  );
+}
+
 const ScrollDownButton = observer(function ScrollDownButton({ controller }: WithController) {
   const { translate } = useWidgetServices();
   if (!controller.isScrollDownVisible) return null;
@@ -228,8 +252,14 @@ export const ChatScreen = observer(function ChatScreen({
           backgroundRepeat: 'repeat-y',
         }}
       >
-        <MessageList controller={controller} />
-        <ScrollDownButton controller={controller} />
+        {controller.isUnreadable ? (
+          <UnreadableChat />
+        ) : (
+          <>
+            <MessageList controller={controller} />
+            <ScrollDownButton controller={controller} />
+          </>
+        )}
       </div>
       <TextboxWidget controller={controller.textbox} />
     </div>

@@ -51,6 +51,11 @@ export function setUpHomeTab(now: Date = new Date()) {
       myPlan: undefined as MyPlanModel | undefined,
       workouts: [] as (WorkoutModel | undefined)[],
       isLoading: false,
+      isPlanReadFailed: false,
+      planReads: 0,
+      retryPlanRead() {
+        this.planReads += 1;
+      },
       retries: 0,
       retryMissingWorkouts() {
         this.retries += 1;

@@ -8,11 +8,13 @@ import { AutoSizeText } from '../../widgets/auto_size_text/auto_size_text';
 import { CupertinoActivityIndicator } from '../../widgets/cupertino_activity_indicator';
 import { SvgPicture } from '../../widgets/svg_picture';
 import { useWidgetServices } from '../../widgets/widget_services';
+import { HomeNames } from './constants/home_names';
 import { MyPlanAssets, MyPlanTextKeys } from './constants/my_plan_assets';
 import { HomeController } from './controllers/home_controller';
 import { homeServices } from './home_services';
 import { useRegisteredController } from './use_registered_controller';
 import { MyPlanWidget } from './widgets/my_plan/my_plan_widget';
+import { PlanRetryButton } from './widgets/my_plan/plan_retry_button';
 
 const plainButton = {
   border: 'none',
@@ -23,6 +25,32 @@ const plainButton = {
   alignItems: 'center',
   font: 'inherit',
 } as const;
+
+/** In place of the plan list when the plan document could not be read. */
+function PlanReadFailed({ onRetry }: { readonly onRetry: () => void }) {
+  const { translate } = useWidgetServices();
+  return (
+    <div
+      role="alert"
+      data-testid="my_plan_read_failed"
+      style={{
+        flex: '1 1 auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: r(16),
+        padding: `0 ${w(32)}px`,
+        textAlign: 'center',
+      }}
+    >
+      <span style={{ ...TextStyles.paragraphMediumMedium.css, color: AppColors.textGray.css }}>
+        {translate(HomeNames.planReadFailedKey)}
+      </span>
+      <PlanRetryButton testId="my_plan_read_retry" onRetry={onRetry} />
+    </div>
+  );
+}
 
 export const HomeScreen = observer(function HomeScreen() {
   const services = homeServices();
@@ -97,7 +125,9 @@ export const HomeScreen = observer(function HomeScreen() {
           <SvgPicture assetName={MyPlanAssets.settings} width={r(48)} height={r(48)} />
         </button>
       </header>
-      {c.isLoading ? (
+      {c.isPlanReadFailed ? (
+        <PlanReadFailed onRetry={() => c.retryPlanRead()} />
+      ) : c.isLoading ? (
         <div
           data-testid="my_plan_loading"
           style={{

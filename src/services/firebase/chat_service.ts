@@ -10,6 +10,7 @@ import {
   type Unsubscribe,
 } from 'firebase/firestore';
 import { ChatModel } from '../../model/chat_model';
+import { reportLeftOut } from '../../model/decode_documents';
 import { ChatStatus } from '../../model/enums/chat_status';
 import { Message } from '../../model/message';
 import { TessaryConfig } from '../config/tessary_config';
@@ -52,6 +53,8 @@ export class ChatService {
             try {
               chat = ChatModel.fromJson(snapshot.data(), snapshot.id, TessaryConfig.modelSelection);
             } catch (error) {
+              // Reported once by its path; the chat flow shows the chat as unreadable.
+              reportLeftOut(snapshot.ref.path, error);
               observer.error(error);
               return;
             }

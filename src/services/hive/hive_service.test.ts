@@ -259,13 +259,22 @@ describe('HiveService values', () => {
     expect(newHive().getNotificationDays()).toEqual([]);
   });
 
-  it('a getter fails on a value of another type and leaves it stored', async () => {
+  // The session count is counted on from what it reads: as absent, it would be written over.
+  it('the session count fails on a value of another type and leaves it stored', async () => {
+    const hive = await startedHive();
+    await hive.detailsBox.put('smartlook_session_count', 'two');
+    expect(() => hive.getSmartlookSessionCount()).toThrow(HiveValueTypeError);
+    expect(() => hive.getSmartlookSessionCount()).toThrow(
+      'Box "details_box" holds the text "two" under "smartlook_session_count", expected an int',
+    );
+    expect(hive.detailsBox.get('smartlook_session_count')).toBe('two');
+  });
+
+  it('a review count of another type asks for no review, so none is recorded over it', async () => {
     const hive = await startedHive();
     await hive.detailsBox.put('review_count', 'two');
-    expect(() => hive.getReviewCount()).toThrow(HiveValueTypeError);
-    expect(() => hive.getReviewCount()).toThrow(
-      'Box "details_box" holds the text "two" under "review_count", expected an int',
-    );
+
+    expect([hive.getReviewCount(), hive.canRequestReview()]).toEqual([0, false]);
     expect(hive.detailsBox.get('review_count')).toBe('two');
   });
 
@@ -307,6 +316,44 @@ describe('HiveService values', () => {
       absent: [],
       report:
         'Box "grocery_list_box" holds the text "r-1" under "grocery_list_complated", expected a list of texts',
+    },
+    {
+      name: 'the music switch as text',
+      box: 'soundSettingsBox' as const,
+      key: 'music_enabled',
+      stored: 'off',
+      read: (hive: HiveService) => hive.isMusicEnabled(),
+      absent: true,
+      report: 'Box "sound_settings_box" holds the text "off" under "music_enabled", expected a bool',
+    },
+    {
+      name: 'the favourites as text',
+      box: 'favoriteWorkoutsBox' as const,
+      key: 'favorite_workout_ids',
+      stored: 'w-1',
+      read: (hive: HiveService) => hive.getFavoriteWorkoutIds(),
+      absent: [],
+      report:
+        'Box "favorite_workouts_box" holds the text "w-1" under "favorite_workout_ids", expected a list of texts',
+    },
+    {
+      name: 'the notification switch as a number',
+      box: 'detailsBox' as const,
+      key: 'notification_settings',
+      stored: 1,
+      read: (hive: HiveService) => hive.getNotificationSettings(),
+      absent: true,
+      report: 'Box "details_box" holds number 1 under "notification_settings", expected a bool',
+    },
+    {
+      name: 'a review time as text',
+      box: 'detailsBox' as const,
+      key: 'last_review_time',
+      stored: 'yesterday',
+      read: (hive: HiveService) => hive.getLastReviewTime().getTime() < Date.now(),
+      absent: true,
+      report:
+        'Box "details_box" holds the text "yesterday" under "last_review_time", expected a date-time',
     },
   ])('reads $name as absent, reports it once and leaves it stored', async (row) => {
     const reported: string[] = [];

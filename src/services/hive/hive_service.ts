@@ -224,7 +224,10 @@ export class HiveService {
   }
 
   getNotificationSettings(): boolean {
-    return readBool(this.detailsBox, DetailsBoxKeys.notificationSettings) ?? true;
+    return (
+      absentIfWrongType(() => readBool(this.detailsBox, DetailsBoxKeys.notificationSettings)) ??
+      true
+    );
   }
 
   setLastNotificationPopupTime(): void {
@@ -279,7 +282,7 @@ export class HiveService {
   }
 
   getReviewCount(): number {
-    return readInt(this.detailsBox, DetailsBoxKeys.reviewCount) ?? 0;
+    return absentIfWrongType(() => readInt(this.detailsBox, DetailsBoxKeys.reviewCount)) ?? 0;
   }
 
   getLastReviewTime(): Date {
@@ -299,7 +302,7 @@ export class HiveService {
   }
 
   getRatingCount(): number {
-    return readInt(this.detailsBox, DetailsBoxKeys.ratingCount) ?? 0;
+    return absentIfWrongType(() => readInt(this.detailsBox, DetailsBoxKeys.ratingCount)) ?? 0;
   }
 
   getLastRatingTime(): Date {
@@ -328,7 +331,11 @@ export class HiveService {
   }
 
   getCategoryCacheReinstallFlag(): boolean {
-    return readBool(this.detailsBox, DetailsBoxKeys.categoryCacheReinstallFlag) ?? false;
+    return (
+      absentIfWrongType(() =>
+        readBool(this.detailsBox, DetailsBoxKeys.categoryCacheReinstallFlag),
+      ) ?? false
+    );
   }
 
   setTotalBurnedCaloriesGoalAchievedLastDate(date: Date): Promise<void> {
@@ -337,7 +344,9 @@ export class HiveService {
 
   getTotalBurnedCaloriesGoalAchievedLastDate(): Promise<Date | undefined> {
     return settle(() =>
-      readDate(this.detailsBox, DetailsBoxKeys.totalBurnedCaloriesGoalAchievedLastDate),
+      absentIfWrongType(() =>
+        readDate(this.detailsBox, DetailsBoxKeys.totalBurnedCaloriesGoalAchievedLastDate),
+      ),
     );
   }
 
@@ -350,7 +359,9 @@ export class HiveService {
   }
 
   getStepGoalAchievedLastDate(): Promise<Date | undefined> {
-    return settle(() => readDate(this.detailsBox, DetailsBoxKeys.stepGoalAchievedLastDate));
+    return settle(() =>
+      absentIfWrongType(() => readDate(this.detailsBox, DetailsBoxKeys.stepGoalAchievedLastDate)),
+    );
   }
 
   isStepGoalAchievedToday(): Promise<boolean> {
@@ -372,7 +383,7 @@ export class HiveService {
   }
 
   isHealthConnectSeen(): boolean {
-    return readBool(this.detailsBox, DetailsBoxKeys.isHcSeen) ?? false;
+    return absentIfWrongType(() => readBool(this.detailsBox, DetailsBoxKeys.isHcSeen)) ?? false;
   }
 
   // Message counters.
@@ -475,11 +486,17 @@ export class HiveService {
   // Sound, favourites, reminders, grocery list.
 
   isMusicEnabled(): boolean {
-    return readBool(this.soundSettingsBox, SoundSettingsKeys.musicEnabled) ?? true;
+    return (
+      absentIfWrongType(() => readBool(this.soundSettingsBox, SoundSettingsKeys.musicEnabled)) ??
+      true
+    );
   }
 
   isAudioEnabled(): boolean {
-    return readBool(this.soundSettingsBox, SoundSettingsKeys.audioEnabled) ?? true;
+    return (
+      absentIfWrongType(() => readBool(this.soundSettingsBox, SoundSettingsKeys.audioEnabled)) ??
+      true
+    );
   }
 
   setMusicEnabled(value: boolean): void {
@@ -492,7 +509,10 @@ export class HiveService {
 
   /** The favourite workout ids in the order they were added; a list of its own on each call. */
   getFavoriteWorkoutIds(): string[] {
-    return readTextList(this.favoriteWorkoutsBox, FAVORITE_WORKOUT_IDS_KEY) ?? [];
+    return (
+      absentIfWrongType(() => readTextList(this.favoriteWorkoutsBox, FAVORITE_WORKOUT_IDS_KEY)) ??
+      []
+    );
   }
 
   /**
@@ -676,7 +696,10 @@ export class HiveService {
 
   /** A throttle's last time, or 10 days before `now` while none is stored. */
   private lastTime(key: string, now: Date): Date {
-    return readDate(this.detailsBox, key) ?? new Date(now.getTime() - DEFAULT_LAST_TIME_AGE);
+    return (
+      absentIfWrongType(() => readDate(this.detailsBox, key)) ??
+      new Date(now.getTime() - DEFAULT_LAST_TIME_AGE)
+    );
   }
 
   private recordRequest(timeKey: string, countKey: string): void {
@@ -691,12 +714,17 @@ export class HiveService {
   private canRequest(timeKey: string, countKey: string, interval: number): boolean {
     const now = this.parts.clock.now();
     const last = this.lastTime(timeKey, now);
-    const count = readInt(this.detailsBox, countKey) ?? 0;
+    // A count of another type asks for nothing, so that no record is written over it.
+    const stored = this.detailsBox.get(countKey);
+    const count =
+      stored === undefined || stored === null
+        ? 0
+        : (absentIfWrongType(() => readInt(this.detailsBox, countKey)) ?? MAX_REQUESTS);
     return last.getTime() < now.getTime() - interval && count < MAX_REQUESTS;
   }
 
   private isToday(key: string): boolean {
-    const date = readDate(this.detailsBox, key);
+    const date = absentIfWrongType(() => readDate(this.detailsBox, key));
     return date !== undefined && isSameCalendarDay(date, this.parts.clock.deviceNow());
   }
 

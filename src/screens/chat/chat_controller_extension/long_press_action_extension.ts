@@ -46,17 +46,12 @@ export function messageKey(message: Message): string {
   return message.timestamp.toISOString();
 }
 
-/** A reply is being typed or awaited: the menus stay shut. */
-function isBusy(c: ChatController): boolean {
-  return c.isTyping || c.chat.status.get() === ChatStatus.waiting;
-}
-
 function roleProperties(message: Message) {
   return [textProperty('message', message.content.get()), textProperty('role', message.role)];
 }
 
 export function onMessageLongPress(c: ChatController, message: Message, press: PressPoint): void {
-  if (isBusy(c) || message.role === Role.system) return;
+  if (c.isBusy || message.role === Role.system) return;
   c.services.logEvent(chatEvent(MessageActionEventNames.messageLongPress, roleProperties(message)));
   void showMessageActions(c, message, press);
 }
@@ -180,7 +175,7 @@ export function askAgain(c: ChatController, message: Message, promptKey: string)
 
 /** The app bar's menu, opened downwards from its button. */
 export function onMenuButtonTap(c: ChatController, anchor: PressPoint): void {
-  if (isBusy(c)) return;
+  if (c.isBusy) return;
   c.textbox.mainFocusNode.unfocus();
   c.services.logEvent(chatEvent(MessageActionEventNames.menuTap));
   const items = ChatMenuItem.values;

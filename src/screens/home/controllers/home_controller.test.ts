@@ -34,6 +34,39 @@ describe('HomeController', () => {
   });
 
   it.each([
+    { name: 'no plan', set: () => undefined, expected: 'my_plan_screen.title' },
+    {
+      name: 'a plan without days',
+      set: (tab: ReturnType<typeof setUpHomeTab>) => tab.setPlan({ days: 0 }),
+      expected: 'my_plan_screen.title',
+    },
+    {
+      name: 'a plan whose workouts are still loading',
+      set: (tab: ReturnType<typeof setUpHomeTab>) => {
+        tab.setPlan();
+        runInAction(() => (tab.planService.workouts = []));
+      },
+      expected: 'my_plan_screen.plan_name {"plan_length":"28","focus_areas":""}',
+    },
+  ])('planName of $name counts the days of the plan itself', ({ set, expected }) => {
+    const tab = setUpHomeTab();
+    runInAction(() => tab.user.set(UserModel.fromJson({ ...userDocument(), focusAreas: [] })));
+    set(tab);
+
+    expect(tab.services.createHomeController().planName).toBe(expected);
+  });
+
+  it('tells of a plan that could not be read and reads it again on retry', () => {
+    const tab = setUpHomeTab();
+    const controller = tab.services.createHomeController();
+    runInAction(() => (tab.planService.isPlanReadFailed = true));
+
+    expect(controller.isPlanReadFailed).toBe(true);
+    controller.retryPlanRead();
+    expect(tab.planService.planReads).toBe(1);
+  });
+
+  it.each([
     { name: 'today', last: daysAgo(0), shown: 4 },
     { name: 'yesterday', last: daysAgo(1, 0), shown: 4 },
     { name: 'two days ago', last: daysAgo(2, 23), shown: 0 },
@@ -86,6 +119,7 @@ describe('HomeController', () => {
   it('shows no streak and no focus areas before the user document arrives', () => {
     const tab = setUpHomeTab();
     runInAction(() => tab.user.set(undefined));
+    tab.setPlan();
     const controller = tab.services.createHomeController();
 
     expect(controller.displayedStreak).toBe(0);

@@ -18,7 +18,10 @@ export interface StreakPopupRequest {
 export interface HomeControllerParts {
   /** The signed-in user's document; none while it has not loaded. */
   readonly user: () => UserModel | undefined;
-  readonly planService: Pick<MyPlanControllerService, 'isLoading' | 'workouts'>;
+  readonly planService: Pick<
+    MyPlanControllerService,
+    'isLoading' | 'myPlan' | 'isPlanReadFailed' | 'retryPlanRead'
+  >;
   readonly translate: (key: string, options?: TranslateArguments) => string;
   readonly logEvent: (event: TessaryEvent) => void;
   /** Shows the streak popup over a dark barrier; its button closes it. */
@@ -43,18 +46,30 @@ export class HomeController {
     return this.parts.planService.isLoading;
   }
 
-  /** While the plan's workouts reload (none for a moment), the last name stays: no "0-day plan". */
+  /** The plan document could not be read: the tab says so instead of listing days. */
+  get isPlanReadFailed(): boolean {
+    return this.parts.planService.isPlanReadFailed;
+  }
+
+  retryPlanRead(): void {
+    this.parts.planService.retryPlanRead();
+  }
+
+  /**
+   * The plan's name by its own length. While the plan reloads (no days for a moment) the last
+   * name stays; with no plan of days read yet, no count of days at all: never a "0-day plan".
+   */
   get planName(): string {
     const { translate, planService, user } = this.parts;
-    const length = planService.workouts.length;
-    if (length === 0 && this.lastPlanName !== undefined) return this.lastPlanName;
+    const days = planService.myPlan?.workoutIds.length ?? 0;
+    if (days === 0) return this.lastPlanName ?? translate(HomeNames.planTitleKey);
     const name = translate(HomeNames.planNameKey, {
       namedArgs: {
-        plan_length: String(length),
+        plan_length: String(days),
         focus_areas: getPlanName(user()?.focusAreas ?? [], (key) => translate(key)),
       },
     });
-    if (length > 0) this.lastPlanName = name;
+    this.lastPlanName = name;
     return name;
   }
 

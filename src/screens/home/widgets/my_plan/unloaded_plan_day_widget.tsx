@@ -7,6 +7,7 @@ import { AppColors } from '../../../../theme/app_colors';
 import { TextStyles } from '../../../../theme/text_styles';
 import { useWidgetServices } from '../../../../widgets/widget_services';
 import { MyPlanTextKeys } from '../../constants/my_plan_assets';
+import { PlanRetryButton } from './plan_retry_button';
 
 export interface UnloadedPlanDayWidgetProps {
   readonly dayIndex: number;
@@ -51,24 +52,7 @@ export const UnloadedPlanDayWidget = observer(function UnloadedPlanDayWidget({
         >
           {translate(MyPlanTextKeys.dayNotLoaded)}
         </span>
-        <button
-          type="button"
-          data-testid={`plan_day_${dayIndex}_retry`}
-          onClick={onRetry}
-          style={{
-            ...TextStyles.buttonSemi.css,
-            fontSize: sp(14),
-            flex: 'none',
-            padding: `${r(8)}px ${r(18)}px`,
-            border: 'none',
-            borderRadius: r(30),
-            cursor: 'pointer',
-            color: AppColors.white.css,
-            backgroundColor: AppColors.primary.css,
-          }}
-        >
-          {translate(MyPlanTextKeys.tryAgain)}
-        </button>
+        <PlanRetryButton testId={`plan_day_${dayIndex}_retry`} onRetry={onRetry} />
       </span>
     </div>
   );
