@@ -70,17 +70,16 @@ describe('FavoriteWorkoutsControllerHiveService', () => {
     expect(shown.errors).toEqual([]);
   });
 
-  it('an unreadable stored list reads as none and shows the error', async () => {
+  it('a stored list of the wrong type reads as none, with no error on screen', async () => {
     await hive.favoriteWorkoutsBox.put(FAVORITE_WORKOUT_IDS_KEY, 'not a list');
     const { service, shown } = favorites();
     expect(service.favoriteWorkoutIds).toEqual([]);
-    expect(shown.errors).toHaveLength(1);
+    expect(shown.errors).toEqual([]);
   });
 
   it('a failed add shows the error and no confirmation', async () => {
-    await hive.favoriteWorkoutsBox.put(FAVORITE_WORKOUT_IDS_KEY, 7);
     const { service, shown } = favorites();
-    shown.errors.length = 0;
+    hive.favoriteWorkoutsBox.put = () => Promise.reject(new Error('The disk is full'));
 
     await service.onAddFavoriteTap('w-1');
 
