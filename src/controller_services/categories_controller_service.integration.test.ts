@@ -12,7 +12,10 @@ import { WorkoutGroupsService } from '../services/firebase/workout_groups_servic
 import { WorkoutService } from '../services/firebase/workout_service';
 import type { HiveService } from '../services/hive/hive_service';
 import { DetailsBoxKeys } from '../services/hive/hive_keys';
-import { CategoriesControllerService } from './categories_controller_service';
+import {
+  CategoriesControllerService,
+  type CategoriesControllerServiceParts,
+} from './categories_controller_service';
 import { seededContent, ServicesFixture } from './controller_services_fixture';
 
 let cloud: CloudEmulatorFixture;
@@ -37,7 +40,9 @@ const LIST_TYPES: readonly WorkoutGroupTypeEnum[] = [
   'challengeYourMuscles',
 ];
 
-async function catalogue(): Promise<{ service: CategoriesControllerService; hive: HiveService }> {
+async function catalogue(
+  imageCache?: CategoriesControllerServiceParts['imageCache'],
+): Promise<{ service: CategoriesControllerService; hive: HiveService }> {
   await cloud.clearDocuments();
   await cloud.seedAll(seededContent());
   local = new ServicesFixture();
@@ -48,7 +53,7 @@ async function catalogue(): Promise<{ service: CategoriesControllerService; hive
     workoutService: new WorkoutService(context),
     exerciseService: new ExerciseService(context),
     hiveService: hive,
-    imageCache: local.imageCache,
+    imageCache: imageCache ?? local.imageCache,
     writeDebugLine: local.writeDebugLine,
   });
   return { service, hive };
@@ -135,6 +140,18 @@ describe('CategoriesControllerService.loadCategories', () => {
 
     expect(service.groups.map((group) => group.id)).toEqual(expectedGroupIds());
     expect(local.debugLines.join('\n')).toContain(card.imageUrl);
+  });
+
+  it('an image cache that cannot answer is skipped: the catalogue stays', async () => {
+    const { service } = await catalogue({
+      hasFile: () => Promise.reject(new Error('The file store is gone')),
+      getSingleFile: () => Promise.reject(new Error('The file store is gone')),
+    });
+
+    await service.loadCategories();
+
+    expect(service.groups.map((group) => group.id)).toEqual(expectedGroupIds());
+    expect(local.debugLines.join('\n')).toContain('The file store is gone');
   });
 });
 

@@ -289,15 +289,14 @@ export class CategoriesControllerService implements Lifecycle {
         urls.push(...hiveService.getCategoryWorkouts(group.workoutIds).map((w) => w.imageUrl));
       }
     }
-    const downloads: Promise<unknown>[] = [];
-    for (const url of urls) {
-      if (await imageCache.hasFile(url)) continue;
-      downloads.push(
-        imageCache.getSingleFile(url).catch((error: unknown) => {
-          this.parts.writeDebugLine(`${LOG_PREFIX}Error precaching ${url}: ${errorText(error)}`);
-        }),
-      );
-    }
+    // A cache that cannot tell whether it holds an image is skipped like a failed download.
+    const downloads = urls.map(async (url) => {
+      try {
+        if (!(await imageCache.hasFile(url))) await imageCache.getSingleFile(url);
+      } catch (error) {
+        this.parts.writeDebugLine(`${LOG_PREFIX}Error precaching ${url}: ${errorText(error)}`);
+      }
+    });
     await Promise.all(downloads);
   }
 }
