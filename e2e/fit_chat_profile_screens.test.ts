@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { openSettings } from './account_fixture';
 import { launchBrowser } from './browser';
-import { APP_WALK_TIMEOUT_MS, putOffReview, walkInEveryLanguage } from './fit_app_walk';
+import { APP_WALK_TIMEOUT_MS, checkTab, putOffReview, walkInEveryLanguage } from './fit_app_walk';
 import { START_UP_TIMEOUT_MS } from './start_up_fixture';
 import { checkScreen } from './text_fit';
 import { translatedText } from './translated_text';
@@ -72,6 +72,8 @@ async function coachAndProfileScreens(
   await checkScreen(page, `${language}_settings`, faults);
   await page.goBack();
   await page.getByTestId('settings_screen').waitFor({ state: 'detached' });
+  // The plan's tab was hidden all along: back on it, its texts fit as they did.
+  await checkTab(page, 0, `${language}_home_after_profile`, faults);
 }
 
 it(

@@ -22,6 +22,8 @@ function misfits(page: Page, cutByDesign: string): Promise<string[]> {
     const frameBox = frame.getBoundingClientRect();
     const seen = (element) => {
       for (let node = element; node && node !== document.body; node = node.parentElement) {
+        // An inert subtree is a hidden tab's panel: kept laid out, never drawn.
+        if (node.hasAttribute('inert')) return false;
         const style = getComputedStyle(node);
         if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) < 0.05) return false;
       }
