@@ -94,6 +94,24 @@ describe('CacheManager', () => {
     expect(server.requested).toHaveLength(1);
   });
 
+  it('watchDownload reports the progress of the downloads of that URL until it is stopped', async () => {
+    const { manager } = setUp();
+    const seen: number[] = [];
+    const stop = manager.watchDownload(url(1), (progress) => seen.push(progress.received));
+    const other: number[] = [];
+    manager.watchDownload(url(2), (progress) => other.push(progress.received));
+
+    await manager.getSingleFile(url(1));
+    expect(seen.at(0)).toBe(0);
+    expect(seen.at(-1)).toBe(`body of ${url(1)}`.length);
+    expect(other).toEqual([]);
+
+    stop();
+    await manager.downloadFile(url(1));
+    expect(seen.at(-1)).toBe(`body of ${url(1)}`.length);
+    expect(seen.filter((received) => received === 0)).toHaveLength(1);
+  });
+
   it('getFileFromCache answers undefined without downloading for an unknown URL', async () => {
     const { manager, server } = setUp();
 

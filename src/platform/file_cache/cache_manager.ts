@@ -5,6 +5,7 @@ import { BrowserFileStore } from './browser_file_store';
 import { CachedFile } from './cached_file';
 import type { CacheObject } from './cache_object';
 import { CacheObjectIndex } from './cache_object_index';
+import { readWithProgress, type DownloadProgressListener } from './download_progress';
 import { DownloadQueue } from './download_queue';
 import { FileDownloadError } from './file_download_error';
 import type { FileStore } from './file_store';
@@ -46,6 +47,7 @@ export class CacheManager {
   private readonly index: CacheObjectIndex;
   private readonly downloads = new DownloadQueue(maxConcurrentDownloads);
   private readonly inFlight = new Map<string, Promise<CachedFile>>();
+  private readonly progressListeners = new Map<string, Set<DownloadProgressListener>>();
   /** The index in memory, kept in least-recently-used-first order. */
   private loading: Promise<Map<string, CacheObject>> | undefined;
   /** Changes written one after another, so a removal never races a store or a use. */
@@ -94,6 +96,19 @@ export class CacheManager {
       });
     }
     return stored.file;
+  }
+
+  /** Follows the downloads of a URL while they run; returns the call that stops it. */
+  watchDownload(url: string, listener: DownloadProgressListener): () => void {
+    const listeners = this.progressListeners.get(url) ?? new Set();
+    listeners.add(listener);
+    this.progressListeners.set(url, listeners);
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0 && this.progressListeners.get(url) === listeners) {
+        this.progressListeners.delete(url);
+      }
+    };
   }
 
   /** The cached file while it is valid, else undefined; never downloads. */
@@ -192,7 +207,9 @@ export class CacheManager {
     }
     if (!response.ok) throw new FileDownloadError(url, response.status);
     try {
-      return await response.blob();
+      return await readWithProgress(response, (progress) => {
+        for (const listener of this.progressListeners.get(url) ?? []) listener(progress);
+      });
     } catch (error) {
       // The connection broke while the body was arriving.
       throw new FileDownloadError(url, response.status, { cause: error });

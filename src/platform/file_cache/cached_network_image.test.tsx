@@ -4,6 +4,7 @@ import { resolveObjectURL } from 'node:buffer';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CachedFile } from './cached_file';
 import { CachedNetworkImage } from './cached_network_image';
+import type { DownloadProgress, DownloadProgressListener } from './download_progress';
 
 /** A cache whose answers the test gives, one URL at a time. */
 class FakeImageCache {
@@ -35,6 +36,20 @@ class FakeImageCache {
   }
 }
 
+/** A cache that also reports how far its downloads have come. */
+class FakeWatchedCache extends FakeImageCache {
+  readonly watchers = new Map<string, DownloadProgressListener>();
+
+  watchDownload(url: string, listener: DownloadProgressListener): () => void {
+    this.watchers.set(url, listener);
+    return () => this.watchers.delete(url);
+  }
+
+  report(url: string, progress: DownloadProgress): void {
+    act(() => this.watchers.get(url)?.(progress));
+  }
+}
+
 const imageUrl = 'https://media.test/squat.png';
 const alt = '<b>Squat</b> & lunge';
 
@@ -58,6 +73,29 @@ const renderImage = (cache: FakeImageCache) => render(renderedFor(cache, imageUr
 afterEach(cleanup);
 
 describe('CachedNetworkImage', () => {
+  it('draws the progress indicator with the downloaded fraction, unknown until the total is', async () => {
+    const cache = new FakeWatchedCache();
+    const { unmount } = render(
+      <CachedNetworkImage
+        imageUrl={imageUrl}
+        cacheManager={cache}
+        alt={alt}
+        progressIndicatorBuilder={(fraction) => <span>{`at ${fraction ?? 'unknown'}`}</span>}
+        errorWidget={<span>broken</span>}
+      />,
+    );
+    expect(screen.getByText('at unknown')).toBeDefined();
+    cache.report(imageUrl, { received: 10, total: undefined });
+    expect(screen.getByText('at unknown')).toBeDefined();
+    cache.report(imageUrl, { received: 30, total: 120 });
+    expect(screen.getByText('at 0.25')).toBeDefined();
+    await cache.answer(imageUrl);
+    fireEvent.load(screen.getByAltText(alt));
+    expect(screen.queryByText(/^at /)).toBeNull();
+    unmount();
+    expect(cache.watchers.size).toBe(0);
+  });
+
   it('shows the placeholder while loading, then fades the image in once decoded', async () => {
     const cache = new FakeImageCache();
     const { container } = renderImage(cache);

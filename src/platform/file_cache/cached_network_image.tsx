@@ -3,14 +3,19 @@
 // failed is fetched again when the browser comes back online.
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import type { CacheManager } from './cache_manager';
+import { downloadFraction } from './download_progress';
 
 export interface CachedNetworkImageProps {
   readonly imageUrl: string;
-  readonly cacheManager: Pick<CacheManager, 'getSingleFile'>;
+  /** A cache that can be watched lets the progress indicator show the downloaded fraction. */
+  readonly cacheManager: Pick<CacheManager, 'getSingleFile'> &
+    Partial<Pick<CacheManager, 'watchDownload'>>;
   readonly alt: string;
   /** Shown when the file cannot be downloaded or is not an image. */
   readonly errorWidget: ReactNode;
   readonly placeholder?: ReactNode;
+  /** Drawn instead of the placeholder while loading: the fraction is undefined until known. */
+  readonly progressIndicatorBuilder?: (fraction: number | undefined) => ReactNode;
   /** Numbers are CSS pixels. */
   readonly width?: number | string;
   readonly height?: number | string;
@@ -31,6 +36,7 @@ export function CachedNetworkImage({
   alt,
   errorWidget,
   placeholder,
+  progressIndicatorBuilder,
   width,
   height,
   fit,
@@ -40,10 +46,16 @@ export function CachedNetworkImage({
   const [load, setLoad] = useState<Load | undefined>(undefined);
   // Counts the fetches of this URL: a new one starts when a failed one meets the network again.
   const [attempt, setAttempt] = useState(0);
+  const [progress, setProgress] = useState<
+    { readonly imageUrl: string; readonly fraction: number | undefined } | undefined
+  >(undefined);
 
   useEffect(() => {
     let active = true;
     let revoke: (() => void) | undefined;
+    const stopWatching = cacheManager.watchDownload?.(imageUrl, (downloaded) => {
+      if (active) setProgress({ imageUrl, fraction: downloadFraction(downloaded) });
+    });
     cacheManager.getSingleFile(imageUrl).then(
       (file) => {
         if (!active) return;
@@ -58,6 +70,7 @@ export function CachedNetworkImage({
     );
     return () => {
       active = false;
+      stopWatching?.();
       revoke?.();
     };
   }, [imageUrl, cacheManager, attempt]);
@@ -77,6 +90,10 @@ export function CachedNetworkImage({
     ...(height === undefined ? {} : { height }),
   };
   const layer: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+  const loading =
+    progressIndicatorBuilder === undefined
+      ? placeholder
+      : progressIndicatorBuilder(progress?.imageUrl === imageUrl ? progress.fraction : undefined);
 
   return (
     <div className={className} style={frame}>
@@ -84,8 +101,8 @@ export function CachedNetworkImage({
         <div style={layer}>{errorWidget}</div>
       ) : (
         <>
-          {current?.status !== 'shown' && placeholder !== undefined && (
-            <div style={layer}>{placeholder}</div>
+          {current?.status !== 'shown' && loading !== undefined && (
+            <div style={layer}>{loading}</div>
           )}
           {current !== undefined && (
             <img

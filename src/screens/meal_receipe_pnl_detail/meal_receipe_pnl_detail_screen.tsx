@@ -3,7 +3,7 @@
 // servings chosen and the directions as a checklist; the button at the foot logs the meal or
 // takes the mark back. The controller holds every state and action.
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { capitalizeText } from '../../helpers/capitalization';
 import { InlineSpanHelpers } from '../../helpers/inline_span_helpers';
 import { InlineSpanText } from '../../helpers/inline_span_text';
@@ -23,6 +23,7 @@ import { TabletBackButton } from '../../widgets/buttons/tablet_back_button';
 import { CupertinoActivityIndicator } from '../../widgets/cupertino_activity_indicator';
 import { CustomCircularProgressBar } from '../../widgets/progress/custom_circular_progress_bar';
 import { SvgPicture } from '../../widgets/svg_picture';
+import { stretchScale, useOverscrollStretch } from '../../widgets/scroll/overscroll_stretch';
 import { useWidgetServices } from '../../widgets/widget_services';
 import { ingredientAmountText } from './ingredient_amount_text';
 import type { MealReceipePnlDetailController } from './meal_receipe_pnl_detail_controller';
@@ -93,47 +94,63 @@ function PinkPlaceholder() {
   );
 }
 
-const FlexibleSpace = observer(function FlexibleSpace({ controller: c }: WithController) {
+type WithStretch = WithController & { readonly stretch: number };
+
+const FlexibleSpace = observer(function FlexibleSpace({ controller: c, stretch }: WithStretch) {
   const { translate } = useWidgetServices();
   const { recipe } = c;
   const fill = { position: 'absolute', inset: 0 } as const;
   return (
     <div style={{ ...fill, overflow: 'hidden' }}>
-      {recipe.smallImageUrl !== undefined && (
-        <div style={fill}>
-          <CachedNetworkImage
-            imageUrl={recipe.smallImageUrl}
-            cacheManager={CustomNetworkMealPanelImageCacheManager.smallImageInstance}
-            alt=""
-            width="100%"
-            height="100%"
-            fit="cover"
-            errorWidget={<PinkPlaceholder />}
-          />
-        </div>
-      )}
-      {recipe.imageUrl === undefined ? (
-        <PinkPlaceholder />
-      ) : (
-        <div style={fill}>
-          <CachedNetworkImage
-            imageUrl={recipe.imageUrl}
-            cacheManager={CustomNetworkMealPanelImageCacheManager.instance}
-            alt={c.recipeName}
-            width="100%"
-            height="100%"
-            fit="cover"
-            placeholder={
-              <div
-                style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-              >
-                <CupertinoActivityIndicator color={AppColors.white} radius={14} />
-              </div>
-            }
-            errorWidget={<PinkPlaceholder />}
-          />
-        </div>
-      )}
+      <div
+        data-testid="meal_detail_header_picture"
+        style={{
+          ...fill,
+          transform: `scale(${stretchScale(stretch, c.headerExtent)})`,
+          transformOrigin: 'center bottom',
+        }}
+      >
+        {recipe.smallImageUrl !== undefined && (
+          <div style={fill}>
+            <CachedNetworkImage
+              imageUrl={recipe.smallImageUrl}
+              cacheManager={CustomNetworkMealPanelImageCacheManager.smallImageInstance}
+              alt=""
+              width="100%"
+              height="100%"
+              fit="cover"
+              errorWidget={<PinkPlaceholder />}
+            />
+          </div>
+        )}
+        {recipe.imageUrl === undefined ? (
+          <PinkPlaceholder />
+        ) : (
+          <div style={fill}>
+            <CachedNetworkImage
+              imageUrl={recipe.imageUrl}
+              cacheManager={CustomNetworkMealPanelImageCacheManager.instance}
+              alt={c.recipeName}
+              width="100%"
+              height="100%"
+              fit="cover"
+              placeholder={
+                <div
+                  style={{
+                    ...fill,
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <CupertinoActivityIndicator color={AppColors.white} radius={14} />
+                </div>
+              }
+              errorWidget={<PinkPlaceholder />}
+            />
+          </div>
+        )}
+      </div>
       <div
         aria-hidden
         style={{
@@ -250,10 +267,10 @@ const Toolbar = observer(function Toolbar({ controller: c }: WithController) {
   );
 });
 
-const Header = observer(function Header({ controller: c }: WithController) {
+const Header = observer(function Header({ controller: c, stretch }: WithStretch) {
   return (
     <div style={{ position: 'relative', height: c.headerExtent + r(32) }}>
-      <FlexibleSpace controller={c} />
+      <FlexibleSpace controller={c} stretch={stretch} />
       <div
         data-testid="meal_detail_sheet_lip"
         style={{
@@ -568,6 +585,18 @@ function DashedConnector({ color }: { readonly color: string }) {
   );
 }
 
+const STEP_MARK_FADE_MS = 200;
+
+function stepMarkLayer(shown: boolean): CSSProperties {
+  return {
+    position: 'absolute',
+    inset: 0,
+    display: 'flex',
+    opacity: shown ? 1 : 0,
+    transition: `opacity ${STEP_MARK_FADE_MS}ms`,
+  };
+}
+
 function DirectionListItem({
   title,
   text,
@@ -611,21 +640,22 @@ function DirectionListItem({
           width: r(24),
         }}
       >
-        {done ? (
-          <SvgPicture assetName={MealDetailAssets.verifyCircle} width={r(24)} height={r(24)} />
-        ) : (
+        {/* Both marks stay drawn, one over the other, so a tap cross-fades them. */}
+        <span style={{ position: 'relative', flex: 'none', width: r(24), height: r(24) }}>
           <span
             aria-hidden
             style={{
+              ...stepMarkLayer(!done),
               boxSizing: 'border-box',
-              width: r(24),
-              height: r(24),
               borderRadius: '50%',
               backgroundColor: AppColors.white.css,
               border: `1px solid ${AppColors.gray.css}`,
             }}
           />
-        )}
+          <span data-testid="meal_detail_step_done_mark" style={stepMarkLayer(done)}>
+            <SvgPicture assetName={MealDetailAssets.verifyCircle} width={r(24)} height={r(24)} />
+          </span>
+        </span>
         {done && !last && (
           <DashedConnector color={allDone ? AppColors.primary.css : AppColors.gray.css} />
         )}
@@ -715,6 +745,7 @@ const BottomButton = observer(function BottomButton({ controller: c }: WithContr
 export const MealReceipePnlDetailScreen = observer(function MealReceipePnlDetailScreen({
   controller: c,
 }: Props) {
+  const overscroll = useOverscrollStretch();
   return (
     <div
       data-testid="meal_receipe_pnl_detail_screen"
@@ -729,9 +760,10 @@ export const MealReceipePnlDetailScreen = observer(function MealReceipePnlDetail
       <div
         data-testid="meal_detail_scroll"
         onScroll={(event) => c._scrollListener(event.currentTarget.scrollTop)}
+        {...overscroll.handlers}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}
       >
-        <Header controller={c} />
+        <Header controller={c} stretch={overscroll.stretch} />
         <div
           style={{
             display: 'flex',

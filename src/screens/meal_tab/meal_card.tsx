@@ -8,7 +8,7 @@ import { r, sp, w } from '../../platform/scaling/scale_units';
 import { CustomNetworkMealPanelImageCacheManager } from '../../services/cache/custom_network_meal_panel_image_cache_manager';
 import { AppColors } from '../../theme/app_colors';
 import { TextStyles } from '../../theme/text_styles';
-import { CupertinoActivityIndicator } from '../../widgets/cupertino_activity_indicator';
+import { CircularProgressIndicator } from '../../widgets/progress/circular_progress_indicator';
 import { NetworkImageErrorIcon } from '../../widgets/popups/popup_network_image';
 import { SvgPicture } from '../../widgets/svg_picture';
 import { useWidgetServices } from '../../widgets/widget_services';
@@ -45,7 +45,7 @@ function MealCardImage({ url, isLogged }: { readonly url: string; readonly isLog
         height="100%"
         fit="cover"
         fadeInDurationMs={200}
-        placeholder={
+        progressIndicatorBuilder={(fraction) => (
           <div
             style={{
               width: '100%',
@@ -55,9 +55,9 @@ function MealCardImage({ url, isLogged }: { readonly url: string; readonly isLog
               justifyContent: 'center',
             }}
           >
-            <CupertinoActivityIndicator color={AppColors.primary} radius={10} />
+            <CircularProgressIndicator size={r(24)} color={AppColors.primary} value={fraction} />
           </div>
-        }
+        )}
         errorWidget={<NetworkImageErrorIcon />}
       />
       {isLogged && <LoggedOverlay />}

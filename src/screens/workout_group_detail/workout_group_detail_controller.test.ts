@@ -32,6 +32,7 @@ interface Setup {
   readonly popupAnswer?: unknown;
   readonly isCurrentRoute?: boolean;
   readonly cached?: readonly string[];
+  readonly pixelsPerHeightUnit?: number;
 }
 
 function setUp(workoutGroup: WorkoutGroupModel, setup: Setup = {}) {
@@ -78,6 +79,7 @@ function setUp(workoutGroup: WorkoutGroupModel, setup: Setup = {}) {
     languageCode: () => 'en',
     isTablet: false,
     screenHeight: 800,
+    pixelsPerHeightUnit: () => setup.pixelsPerHeightUnit ?? 1,
     now: () => clock,
     delay: (ms) => {
       delays.push(ms);
@@ -315,6 +317,24 @@ describe('WorkoutGroupDetailController', () => {
     expect(controller.bottomCurveHeight).toBe(0);
     controller.onClose();
   });
+
+  it.each([
+    { pixelsPerHeightUnit: 1, offset: 174, curve: 16 },
+    { pixelsPerHeightUnit: 2, offset: 348, curve: 16 },
+    { pixelsPerHeightUnit: 0.5, offset: 87, curve: 16 },
+    { pixelsPerHeightUnit: 2, offset: 696, curve: 0 },
+  ])(
+    'onScroll measures the offset in design units ($pixelsPerHeightUnit px each, $offset px)',
+    ({ pixelsPerHeightUnit, offset, curve }) => {
+      const { controller } = setUp(group('bodySpecific', days), { pixelsPerHeightUnit });
+      const element = fakeScrollElement();
+      controller.onInit();
+      controller.scrollController.attach(element);
+      element.scroll(offset);
+      expect(controller.bottomCurveHeight).toBe(curve);
+      controller.onClose();
+    },
+  );
 });
 
 function fakeScrollElement() {

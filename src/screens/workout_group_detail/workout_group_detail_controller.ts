@@ -59,6 +59,8 @@ export interface WorkoutGroupDetailControllerServices {
   readonly isTablet: boolean;
   /** The screen height captured at start-up, in pixels. */
   readonly screenHeight: number;
+  /** Pixels per design unit of height: the header is drawn in design units, the offset is pixels. */
+  readonly pixelsPerHeightUnit: () => number;
   readonly now: () => number;
   readonly delay: (ms: number) => Promise<void>;
   readonly frames?: ScrollFrames;
@@ -238,9 +240,10 @@ export class WorkoutGroupDetailController implements Lifecycle {
 
   onScroll(): void {
     const offset = this.scrollController.offset;
+    const offsetUnits = offset / this.services.pixelsPerHeightUnit();
     this.bottomCurveHeight = Math.max(
       0,
-      BOTTOM_CURVE_HEIGHT - (offset / this.expandedHeight) * BOTTOM_CURVE_HEIGHT,
+      BOTTOM_CURVE_HEIGHT - (offsetUnits / this.expandedHeight) * BOTTOM_CURVE_HEIGHT,
     );
     const collapsed = offset > (this.services.screenHeight * 3) / 8;
     if (collapsed !== this.isCollapsed) this.isCollapsed = collapsed;

@@ -51,6 +51,7 @@ async function draw(
     languageCode: () => 'en',
     isTablet: false,
     screenHeight: 812,
+    pixelsPerHeightUnit: () => 1,
     now: () => 0,
     delay: () => Promise.resolve(),
   });

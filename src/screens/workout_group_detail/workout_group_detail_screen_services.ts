@@ -5,6 +5,7 @@ import { CategoriesControllerService } from '../../controller_services/categorie
 import { ScreenSizeHelper } from '../../helpers/screen_size_helper';
 import type { WorkoutGroupModel } from '../../model/workout_group_model';
 import { registry } from '../../platform/registry/service_registry';
+import { h } from '../../platform/scaling/scale_units';
 import { CatalogueScreenServices } from '../catalogue_screen_services';
 import { CustomNetworkImageCacheManager } from '../../services/cache/custom_network_image_cache_manager';
 import { DailyChallangeWorkoutGroupLogService } from '../../services/firebase/daily_challange_workout_group_log_service';
@@ -36,6 +37,7 @@ export function createWorkoutGroupDetailController(
     languageCode: shared.languageCode,
     isTablet: ScreenSizeHelper.shortestSide > 600,
     screenHeight: ScreenSizeHelper.size.height,
+    pixelsPerHeightUnit: () => h(1),
     now: () => performance.now(),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   });

@@ -4,12 +4,12 @@ import { h, w } from '../../platform/scaling/scale_units';
 import { AppColors } from '../../theme/app_colors';
 import { BorderRadius } from '../../theme/border_radius';
 import { BoxDecorations } from '../../theme/box_decorations';
-import type { Color } from '../../theme/color';
 import { EdgeInsets } from '../../theme/edge_insets';
 import { PopupsTextStyles } from '../../theme/popups_text_styles';
 import { AutoSizeText } from '../auto_size_text/auto_size_text';
 import { FILLED_BUTTON_HIGHLIGHT_OPACITY, InkButton } from '../buttons/ink_button';
 import { tapOverhang } from '../buttons/tap_area';
+import { CircularProgressIndicator } from '../progress/circular_progress_indicator';
 
 export interface ActionButtonProps {
   readonly primary: boolean;
@@ -61,40 +61,4 @@ export function ActionButton({ primary, label, onTap, busy = false }: ActionButt
     </InkButton>
   );
   return overhang === 0 ? button : <div style={{ margin: `${-overhang}px 0` }}>{button}</div>;
-}
-
-/** A turning arc of stroke width 4, as the platform's circular progress indicator. */
-function CircularProgressIndicator({ size, color }: { size: number; color: Color }) {
-  const radius = 10;
-  const circumference = 2 * Math.PI * radius;
-  return (
-    <svg
-      role="progressbar"
-      aria-busy
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      style={{ display: 'block', flex: 'none' }}
-    >
-      <circle
-        cx={12}
-        cy={12}
-        r={radius}
-        fill="none"
-        stroke={color.css}
-        // Four screen pixels whatever the size.
-        strokeWidth={(4 * 24) / size}
-        strokeDasharray={`${circumference * 0.7} ${circumference}`}
-      >
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 12 12"
-          to="360 12 12"
-          dur="1s"
-          repeatCount="indefinite"
-        />
-      </circle>
-    </svg>
-  );
 }

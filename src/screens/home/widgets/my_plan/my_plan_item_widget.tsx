@@ -133,7 +133,7 @@ export const MyPlanItemWidget = observer(function MyPlanItemWidget({
         >
           {title}
         </span>
-        <span style={{ display: 'flex', gap: r(6), marginTop: r(active ? 24 : 12) }}>
+        <span style={{ display: 'flex', gap: r(6), marginTop: r(24) }}>
           <Chip text={`${minutes} ${translate(MyPlanTextKeys.minute)}`} />
           <Chip text={`${workout.totalCaloriesBurned} ${translate(MyPlanTextKeys.kcal)}`} />
         </span>
@@ -144,7 +144,7 @@ export const MyPlanItemWidget = observer(function MyPlanItemWidget({
               ...TextStyles.buttonSemi.css,
               fontSize: sp(14),
               alignSelf: 'flex-start',
-              marginTop: r(20),
+              marginTop: r(32),
               padding: `${r(8)}px ${r(18)}px`,
               borderRadius: r(30),
               whiteSpace: 'nowrap',
