@@ -93,6 +93,8 @@ it('a guest who signs in to an account and out again is the same guest, whose si
 
   await page.reload();
   await openSettings(page);
+  // A known user starts on the dashboard, so the welcome's pictures were never asked for.
+  expect(await page.locator('link[rel="preload"][as="image"]').count()).toBe(0);
   await page.getByTestId('settings_screen').getByTestId('settings_sign_out').click();
   await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
   await expect

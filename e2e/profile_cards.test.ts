@@ -161,7 +161,7 @@ it('the profile cards show the seeded day, goals and weights change, weeks page'
     .poll(eventNames)
     .toEqual(expect.arrayContaining(['streak_date_navigated', 'burned_calories_date_navigated']));
 
-  // The current weight: the unit alone changes the unit, not the weight.
+  // The current weight: pounds snap it to a whole pound, which is written and logged.
   await profile.getByTestId('profile_update_current_weight').click();
   const current = page.getByTestId('update_current_weight_screen');
   await current.waitFor();
@@ -176,7 +176,7 @@ it('the profile cards show the seeded day, goals and weights change, weeks page'
   await expect
     .poll(() => profile.getByTestId('weight_headline').innerText())
     .toBe('You have lost 11 lbs');
-  expect(await eventNames()).not.toContain('weight_logged');
+  await expect.poll(eventNames, { timeout: START_UP_TIMEOUT_MS }).toContain('weight_logged');
 
   // A weight moved on the ruler is written and logged.
   await profile.getByTestId('profile_update_current_weight').click();

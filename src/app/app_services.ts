@@ -11,6 +11,7 @@ import {
   WelcomeController,
   type WelcomeControllerServices,
 } from '../screens/welcome/welcome_controller';
+import { preloadWelcomePictures } from '../screens/welcome/welcome_picture_sizes';
 import { ErrorHandler } from '../helpers/error_handler';
 import { decodeFallbackReports } from '../model/decode_fallback_reports';
 import { ScreenSizeHelper } from '../helpers/screen_size_helper';
@@ -50,6 +51,7 @@ import { NotificationHandler } from '../services/notification/notification_handl
 import { translate } from '../tessary/helpers/text_lookup';
 import { TessaryEvent } from '../tessary/models/tessary_event';
 import { Tessary } from '../tessary/services/tessary';
+import { assetUrl } from '../widgets/asset_url';
 import { PopupType } from '../widgets/popups/popup_type';
 import type { LegalPageRequest, WidgetEvent } from '../widgets/widget_services';
 import type { AppDocumentServices } from './app_document_services';
@@ -250,6 +252,8 @@ export async function startAppServices(
       socialAppEvents: new RecordingSocialAppEvents(),
       showPopup: (type, options) => PopupType.show(type, options),
       userExists,
+      preloadWelcomePictures: () =>
+        preloadWelcomePictures(window.document, localisation.locale, assetUrl),
       longLivedServices: {
         registerForWholeRun: () =>
           onceLoaded((loaded) => loaded.longLivedServices.registerForWholeRun()),

@@ -26,12 +26,10 @@ import { ScreenScaling } from '../platform/scaling/screen_scaling';
 import { BrowserUrlLauncher } from '../platform/url_launcher/browser_url_launcher';
 import type { RouteTable } from '../platform/navigation/route_table';
 import { SplashController } from '../screens/splash/splash_controller';
-import { preloadWelcomePictures } from '../screens/welcome/welcome_picture_sizes';
 import { preloadLocaleFonts } from '../theme/preload_fonts';
 import { translate } from '../tessary/helpers/text_lookup';
 import { AppTheme } from '../theme/app_theme';
 import type { Tessary } from '../tessary/services/tessary';
-import { assetUrl } from '../widgets/asset_url';
 import type { WidgetLocalisation } from '../widgets/localisation/widget_localisation';
 import type { WidgetServices } from '../widgets/widget_services';
 import { AppLifecycleForwarder } from './app_lifecycle_forwarder';
@@ -164,8 +162,7 @@ export class AppShell {
       );
       const started = await startAppStartServices(this, this.window);
       this.started = started;
-      // The welcome's pictures and the locale's fonts, beside the chunks the page preloads.
-      preloadWelcomePictures(this.window.document, started.localisation.locale, assetUrl);
+      // The locale's fonts, beside the chunks the page preloads.
       preloadLocaleFonts(this.window.document.fonts, started.localisation.locale);
       // Its popup closes by itself once the network is back, even before the splash listens.
       void started.connectionChecker.startListening();

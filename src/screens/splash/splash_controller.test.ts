@@ -38,6 +38,7 @@ describe('SplashController.startUp', () => {
       'session counted',
       'whole-run services registered',
       'user document checked',
+      'welcome pictures asked for',
       'plan services registered',
       'event app_start',
     ]);
@@ -50,6 +51,7 @@ describe('SplashController.startUp', () => {
     await runStartUp(fixture);
 
     expect(fixture.journal).toContain('plan stream started');
+    expect(fixture.journal).not.toContain('welcome pictures asked for');
     expect(fixture.navigations).toEqual(['/dashboard']);
   });
 

@@ -91,6 +91,8 @@ export class SplashController implements Lifecycle {
     }
     services.longLivedServices.registerForWholeRun();
     const userExists = await services.userExists();
+    // Only a new user sees the welcome; for anyone else its pictures would load for nothing.
+    if (!userExists) services.preloadWelcomePictures();
     services.longLivedServices.registerPlanServices();
     if (userExists) services.longLivedServices.startPlanStream();
     const elapsed = Math.trunc(this.now() - startTime);

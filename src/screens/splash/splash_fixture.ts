@@ -195,6 +195,7 @@ export class SplashFixture {
         journal.push('user document checked');
         return Promise.resolve(options.userExists ?? false);
       },
+      preloadWelcomePictures: () => journal.push('welcome pictures asked for'),
       longLivedServices: {
         registerForWholeRun: () => journal.push('whole-run services registered'),
         registerPlanServices: () => journal.push('plan services registered'),

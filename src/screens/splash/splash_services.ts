@@ -95,6 +95,8 @@ export interface SplashServices {
    * a read for a guest this start made, which can own none yet.
    */
   readonly userExists: () => Promise<boolean>;
+  /** Asks for the welcome screen's pictures, so that it shows them at once. */
+  readonly preloadWelcomePictures: () => void;
   readonly longLivedServices: SplashLongLivedServices;
   /** Starts the app anew, start-up included. */
   readonly restartApp: () => void;

@@ -26,18 +26,27 @@ function fixture(fields: Record<string, unknown> = {}, failWrite = false) {
 }
 
 describe('weight updates', () => {
-  it('switching the unit alone writes the unit and keeps the stored weight', async () => {
+  it('switching kg to lbs snaps the stored weight to a whole pound, writes and logs it', async () => {
     const f = fixture({ weightUnit: 'kg', currentWeightInKg: 70 });
     const c = new UpdateCurrentWeightController(f.services);
     c.onInit();
     expect(c.isUnchanged(f.user)).toBe(true);
     c.onUnitChanged('lbs');
-    expect(c.weightKg).toBe(70);
+    expect(c.weightKg).toBe(69.9); // 154 lb
     expect(c.isUnchanged(f.user)).toBe(false);
     await c.saveCurrentWeight();
-    expect(f.updateWeight).not.toHaveBeenCalled();
+    expect(f.updateWeight).toHaveBeenCalledWith(69.9);
+    expect(f.events.map((e) => e.eventName)).toEqual(['weight_logged']);
     expect(f.updateWeightUnit).toHaveBeenCalledWith('lbs');
     expect(f.close).toHaveBeenCalledOnce();
+  });
+
+  it('switching lbs to kg leaves the weight as it is', () => {
+    const f = fixture({ weightUnit: 'lbs', currentWeightInKg: 70 });
+    const c = new UpdateCurrentWeightController(f.services);
+    c.onInit();
+    c.onUnitChanged('kg');
+    expect(c.weightKg).toBe(70);
   });
 
   it('a weight chosen on the wheel snaps to a whole pound and is logged with its unit', async () => {

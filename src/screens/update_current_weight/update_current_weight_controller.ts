@@ -1,6 +1,5 @@
 // The current-weight update: the weight and the unit chosen on the screen against those it
-// opened with. A save writes what changed and closes the screen. Switching the unit alone
-// leaves the stored weight as it is.
+// opened with. A save writes what changed and closes the screen.
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { UnitConverter } from '../../helpers/unit_converter';
 import type { WeightUnitEnum } from '../../model/enums/weight_unit_enum';
@@ -63,10 +62,10 @@ export abstract class UpdateWeightController implements Lifecycle {
     this.weightKg = kg;
   }
 
-  /** A weight chosen on the wheel snaps to its nearest whole pound; the stored one stays. */
+  /** Pounds show whole numbers, so the weight snaps to the kilograms of the nearest pound. */
   onUnitChanged(unit: WeightUnitEnum): void {
     this.unit = unit;
-    if (unit === 'lbs' && this.weightKg !== undefined && this.weightKg !== this.initialWeightKg) {
+    if (unit === 'lbs' && this.weightKg !== undefined) {
       this.weightKg = UnitConverter.lbsToKg(UnitConverter.kgToLbs(this.weightKg));
     }
   }

@@ -35,7 +35,7 @@ function BodyTypePage({
       title={title}
       button={{
         text: translate(OnboardingTextKeys.next),
-        onTap: () => nextWithSelection(c, { text: selected }),
+        onTap: () => nextWithSelection(c, { text: selected }, undefined, 'last'),
       }}
     >
       <div style={{ position: 'relative', flex: 1, minHeight: h(240) }}>

@@ -1,5 +1,5 @@
-// The "next" of the measurement and body-type pages: a light tap, the page's selection event,
-// then the move on.
+// The "next" of the measurement and body-type pages: the page's selection event and the move on,
+// with a light tap before them (measurement pages) or after them (body-type pages).
 import type { OnboardingController } from '../../onboarding_controller';
 import { TessaryEventProperty } from '../../../../tessary/models/tessary_event_property';
 import { OnboardingEventProperties } from '../../onboarding_names';
@@ -8,8 +8,9 @@ export function nextWithSelection(
   c: OnboardingController,
   selection: { readonly text: string } | { readonly real: number },
   measurementType?: string,
+  haptic: 'first' | 'last' = 'first',
 ): void {
-  c.lightImpact();
+  if (haptic === 'first') c.lightImpact();
   c.logSelection(
     'text' in selection
       ? new TessaryEventProperty({
@@ -30,4 +31,5 @@ export function nextWithSelection(
         ],
   );
   void c.nextPage();
+  if (haptic === 'last') c.lightImpact();
 }
