@@ -88,7 +88,13 @@ export async function inLanguage(page: Page, language: string): Promise<void> {
     `localStorage.setItem('valtaro.locale', ${JSON.stringify(JSON.stringify(language))})`,
   );
   await openApp(page);
-  await page.getByTestId('dashboard_tab_view_0').waitFor({ timeout: START_UP_TIMEOUT_MS });
+  const dashboard = page.getByTestId('dashboard_tab_view_0');
+  // These walks check how texts fit, not the start: a start that has not reached the dashboard
+  // in time (seen now and then right after the seeding, on a busy machine) is started again.
+  await dashboard.waitFor({ timeout: START_UP_TIMEOUT_MS }).catch(async () => {
+    await openApp(page);
+    await dashboard.waitFor({ timeout: START_UP_TIMEOUT_MS });
+  });
   expect(await page.evaluate('document.documentElement.lang')).toBe(language);
 }
 
