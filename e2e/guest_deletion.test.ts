@@ -11,6 +11,7 @@ import { openSettings } from './account_fixture';
 import { launchBrowser, saveScreenshot } from './browser';
 import {
   START_UP_TIMEOUT_MS,
+  eventProperties,
   freshInstall,
   gateway,
   guestUid,
@@ -120,21 +121,23 @@ it('a deleted guest leaves nothing that the next guest of the browser can read',
 
   // The next guest is refused the tombstone and takes a new SDK user id. Its anonymous account
   // may be the deleted guest's again: the second page, signed in to it still, can hand it back
-  // to the browser's sign-in. Either way it reads nothing of the old guest.
-  const renewed = await waitForEvent('sdk_user_id_renewed');
-  expect(renewed.event.properties.find((p) => p.key === 'reason')?.value.string_value).toBe(
-    'guest_document_refused',
-  );
+  // to the browser's sign-in. Either way it reads nothing of the old guest. Each page that
+  // meets the refusal takes an id of its own, and the browser keeps the one stored last, so
+  // the id after a reload is new but need not be the first page's.
+  await waitForEvent('sdk_user_id_renewed');
   await expect
     .poll(() => signedInAccount(page).catch(() => undefined), { timeout: START_UP_TIMEOUT_MS })
     .toMatchObject({ isAnonymous: true });
   const newUid = await guestUid(page);
+  const renewals = await gateway.events('sdk_user_id_renewed');
+  expect(renewals.map((renewed) => eventProperties(renewed).reason)).toEqual(
+    renewals.map(() => 'guest_document_refused'),
+  );
   await gateway.reset();
   await page.reload();
   await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
   const newId = await sdkUserId();
   expect(newId).not.toBe(oldId);
-  expect(newId).toBe(renewed.event.user_id);
 
   // Of the old guest only the tombstone is sure to stay; the second page's chat may have been
   // written between the deletion's walk and the tombstone. None of it is the new guest's.
