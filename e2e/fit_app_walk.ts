@@ -18,6 +18,7 @@ import {
   seedUserTree,
   type FreshInstall,
 } from './start_up_fixture';
+import { saveScreenshot } from './browser';
 import { checkScreen } from './text_fit';
 
 /** Today's plan day: its workout warms up with a single exercise, for a short player walk. */
@@ -82,6 +83,22 @@ export async function seededGuest(browser: Browser): Promise<SeededGuest> {
   return { ...install, reseed };
 }
 
+/**
+ * What a start that missed the dashboard showed, for the log: the screens on the page, the
+ * user-document checks that failed, and a screenshot.
+ */
+async function reportMissedStart(page: Page, language: string): Promise<void> {
+  const screens = await page
+    .locator('[data-testid$="_screen"]')
+    .evaluateAll((found) => found.map((element) => element.getAttribute('data-testid')));
+  const failedChecks = (await gateway.events('user_exists_failed')).length;
+  await saveScreenshot(page, `fit_${language}_missed_start`);
+  console.warn(
+    `The ${language} start missed the dashboard: screens ${JSON.stringify(screens)}, ` +
+      `${failedChecks} failed user-document checks`,
+  );
+}
+
 /** Stores `language` as her chosen language and starts the app again on the dashboard. */
 export async function inLanguage(page: Page, language: string): Promise<void> {
   await page.evaluate(
@@ -92,6 +109,7 @@ export async function inLanguage(page: Page, language: string): Promise<void> {
   // These walks check how texts fit, not the start: a start that has not reached the dashboard
   // in time (seen now and then right after the seeding, on a busy machine) is started again.
   await dashboard.waitFor({ timeout: START_UP_TIMEOUT_MS }).catch(async () => {
+    await reportMissedStart(page, language);
     await openApp(page);
     await dashboard.waitFor({ timeout: START_UP_TIMEOUT_MS });
   });
