@@ -10,7 +10,7 @@ import { MessageCountKeys } from './hive_keys';
 import type { MessageCountsDocument } from './message_counts_document';
 import { dayKeyOf, usersWeekBetween, weekKeyOf } from './message_counter_keys';
 
-export interface HiveChatCountersParts {
+interface HiveChatCountersParts {
   readonly clock: HiveClock;
   /** The SDK's first-open time; now while none is stored yet. */
   readonly firstOpenTime: () => Date;

@@ -20,7 +20,7 @@ import type { ResolvedTessaryPlatform } from './tessary_resolved_platform';
 const TIMEOUT_STATUS = 505;
 
 /** Which endpoint a time-out is reported for, and the body its answer carries then. */
-export interface RequestTimeout {
+interface RequestTimeout {
   readonly endpoint: TessaryTimeoutEndpoint;
   readonly body: string;
 }
