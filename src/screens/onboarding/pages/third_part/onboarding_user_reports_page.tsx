@@ -153,7 +153,7 @@ export const OnboardingUserReportsPage = observer(function OnboardingUserReports
         <AvatarRow state={state} />
       </div>
       <div style={{ height: h(52) }} />
-      <p style={{ margin: 0, ...fadeIn(state.subtitleShown) }}>
+      <p data-testid="user_reports_statement" style={{ margin: 0, ...fadeIn(state.subtitleShown) }}>
         <AutoSizeRichText
           runs={[
             { text: translate(UserReportsKeys.subtitleStart), style: statementStart },
