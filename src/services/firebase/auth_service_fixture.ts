@@ -10,7 +10,7 @@ import { PROJECT_ID, urlOf } from '../../../devstack/config';
 import { appBuildEnv, ensureLocalSettings } from '../../../devstack/local_settings';
 import { firebaseSettingsFromEnv } from '../../platform/firebase/firebase_settings';
 import { startFirebase } from '../../platform/firebase/firebase_start';
-import { AuthEmulatorProxy } from './auth_emulator_proxy';
+import { AuthEmulatorProxy } from './auth_emulator_proxy_fixture';
 import { AuthService, type AuthSdk, type AuthServiceParts } from './auth_service';
 import type { CloudContext } from './cloud_context';
 import { RecordingSdk } from './cloud_context_fixture';
