@@ -38,7 +38,7 @@ export interface WidgetServices {
   readonly networkImageCache: () => Pick<CacheManager, 'getSingleFile'>;
 }
 
-export class WidgetServicesMissingError extends Error {
+class WidgetServicesMissingError extends Error {
   override readonly name = 'WidgetServicesMissingError';
 
   constructor(member: string) {

@@ -50,7 +50,7 @@ export interface DeepLinkServiceParts {
   readonly closeLoadingDialog: () => void;
 }
 
-export class DeepLinkServiceStateError extends Error {
+class DeepLinkServiceStateError extends Error {
   override readonly name = 'DeepLinkServiceStateError';
 }
 

@@ -21,7 +21,7 @@ import { UserAccountFirestoreService } from './user_account_firestore_service';
 import { UserFirestoreService } from './user_firestore_service';
 
 /** Records what the service tells the SDK about the active account. */
-export class RecordingAuthSdk extends RecordingSdk implements AuthSdk {
+class RecordingAuthSdk extends RecordingSdk implements AuthSdk {
   readonly firebaseUserIds: string[] = [];
   clearedFirebaseUserId = 0;
 

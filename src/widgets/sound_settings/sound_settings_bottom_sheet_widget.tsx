@@ -31,7 +31,7 @@ export interface SoundSettingsBottomSheetWidgetProps {
 }
 
 /** "sound_settings_changed" with the switch that changed and its new state. */
-export function soundSettingsChangedEvent(sound: SoundEnum, value: boolean): TessaryEvent {
+function soundSettingsChangedEvent(sound: SoundEnum, value: boolean): TessaryEvent {
   return new TessaryEvent({
     result: 'success',
     eventName: SoundSettingsEvents.changed,
