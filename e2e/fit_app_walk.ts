@@ -37,7 +37,7 @@ function daysAgo(days: number): Date {
   return date;
 }
 
-export interface SeededGuest extends FreshInstall {
+interface SeededGuest extends FreshInstall {
   /** Writes her documents again, as before any walk changed them. */
   readonly reseed: () => Promise<void>;
 }
@@ -46,7 +46,7 @@ export interface SeededGuest extends FreshInstall {
  * A guest whose plan started three days ago with two days done, the last yesterday, and a
  * one-day streak: every card of the home tab has its count, and today's day its start button.
  */
-export async function seededGuest(browser: Browser): Promise<SeededGuest> {
+async function seededGuest(browser: Browser): Promise<SeededGuest> {
   await gateway.reset();
   const install = await freshInstall(browser);
   const { page } = install;
@@ -100,7 +100,7 @@ async function reportMissedStart(page: Page, language: string): Promise<void> {
 }
 
 /** Stores `language` as her chosen language and starts the app again on the dashboard. */
-export async function inLanguage(page: Page, language: string): Promise<void> {
+async function inLanguage(page: Page, language: string): Promise<void> {
   await page.evaluate(
     `localStorage.setItem('valtaro.locale', ${JSON.stringify(JSON.stringify(language))})`,
   );
