@@ -29,7 +29,7 @@ const RETRY_BASE_MS = 50;
 const CONFIG_TIMEOUT_BODY = 'Timeout';
 
 /** The configuration answer is not what the configuration service sends. */
-export class TessaryResponseError extends Error {
+class TessaryResponseError extends Error {
   override readonly name = 'TessaryResponseError';
 }
 
