@@ -18,7 +18,7 @@ import { ActivityLogService } from '../services/firebase/activity_log_service';
 import { WorkoutGroupsService } from '../services/firebase/workout_groups_service';
 import { WorkoutResultLogService } from '../services/firebase/workout_result_log_service';
 import { WorkoutService } from '../services/firebase/workout_service';
-import { AchievementGlobalController } from '../screens/dashboard/achievement_global_controller';
+import { AchievementGlobalController } from '../controller/achievement_global_controller';
 import { ChatController, type ChatControllerServices } from '../screens/chat/chat_controller';
 import { ChatHistoryController } from '../screens/chat_history/chat_history_controller';
 import { ChatPreviewController } from '../screens/chat_preview/chat_preview_controller';

@@ -19,7 +19,7 @@ import { VideoPlayerTextKeys } from '../../widgets/video_player/video_player_nam
 import { WorkoutVideoPlayerController } from './controllers/workout_video_player_controller';
 import type { ExerciseSetPreviewRequest } from './controllers/workout_video_player_controller';
 import { BackgroundAudioPlayer } from './services/background_audio_player';
-import { writePlayerDebugLine } from './services/player_debug_console';
+import { writePlayerDebugLine } from '../../helpers/player_debug_console';
 import {
   ExerciseSetPreviewState,
   type RestVoicePlayer,

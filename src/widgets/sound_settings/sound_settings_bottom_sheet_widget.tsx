@@ -2,7 +2,7 @@
 // Its state is the run's `SoundSettingsController`, so a change shows at once and outlives the
 // sheet; each change is logged with the switch and its new state.
 import { observer } from 'mobx-react-lite';
-import { SoundSettingsController } from '../../controller_services/sound_settings_controller';
+import { SoundSettingsController } from '../../controller/sound_settings_controller';
 import type { SoundEnum } from '../../model/enums/sound_enum';
 import { useDialogLabelId } from '../../platform/navigation/dialog_semantics';
 import { h, w } from '../../platform/scaling/scale_units';

@@ -3,18 +3,18 @@
 // waiting for each other; then the result sheet, the first-workout sheet and the new badges, the
 // streak popup when the streak changed, the way back to the dashboard and, when this workout
 // finished the plan's last day, the offer of a new plan.
-import { isSameDayNullable } from '../../../helpers/is_same_day';
-import { DailyChallangeWorkoutGroupLogModel } from '../../../model/daily_challange_workout_group_log_model';
-import { AchievementTypeEnum } from '../../../model/enums/achievement_type_enum';
-import { WorkoutGroupTypeEnum } from '../../../model/enums/workout_group_type_enum';
-import type { MyPlanModel } from '../../../model/my_plan_model';
-import type { UserModel } from '../../../model/user_model';
-import type { VideoPlayerNavigationModel } from '../../../model/video_player_navigation_model';
-import type { WorkoutDetailNavigationModel } from '../../../model/workout_detail_navigation_model';
-import { WorkoutResultLogModel } from '../../../model/workout_result_log_model';
-import type { WorkoutStreakModel } from '../../../model/workout_streak_model';
-import { TessaryEvent } from '../../../tessary/models/tessary_event';
-import { TessaryEventProperty } from '../../../tessary/models/tessary_event_property';
+import { isSameDayNullable } from '../helpers/is_same_day';
+import { DailyChallangeWorkoutGroupLogModel } from '../model/daily_challange_workout_group_log_model';
+import { AchievementTypeEnum } from '../model/enums/achievement_type_enum';
+import { WorkoutGroupTypeEnum } from '../model/enums/workout_group_type_enum';
+import type { MyPlanModel } from '../model/my_plan_model';
+import type { UserModel } from '../model/user_model';
+import type { VideoPlayerNavigationModel } from '../model/video_player_navigation_model';
+import type { WorkoutDetailNavigationModel } from '../model/workout_detail_navigation_model';
+import { WorkoutResultLogModel } from '../model/workout_result_log_model';
+import type { WorkoutStreakModel } from '../model/workout_streak_model';
+import { TessaryEvent } from '../tessary/models/tessary_event';
+import { TessaryEventProperty } from '../tessary/models/tessary_event_property';
 import { FinishWorkoutEventNames, PLAN_COMPLETED_POPUP_DELAY_MS } from './finish_workout_names';
 
 /** What the player hands over when its workout ends. */

@@ -1,17 +1,17 @@
 // Test fixture: the end of a workout over services that record what happened, in order. The result
 // sheet is continued as soon as it opens unless the test holds it.
 import { Timestamp } from 'firebase/firestore';
-import { DailyChallangeWorkoutGroupLogModel } from '../../../model/daily_challange_workout_group_log_model';
-import type { AchievementTypeEnum } from '../../../model/enums/achievement_type_enum';
-import type { WorkoutProjectBasedEnum } from '../../../model/enums/workout_project_based_enum';
-import { MyPlanModel } from '../../../model/my_plan_model';
-import { userDocument, workoutDocument, workoutGroupDocument } from '../../../model/test_documents';
-import { UserModel } from '../../../model/user_model';
-import { WorkoutDetailNavigationModel } from '../../../model/workout_detail_navigation_model';
-import { WorkoutGroupModel } from '../../../model/workout_group_model';
-import { WorkoutModel } from '../../../model/workout_model';
-import type { WorkoutResultLogModel } from '../../../model/workout_result_log_model';
-import type { TessaryEvent } from '../../../tessary/models/tessary_event';
+import { DailyChallangeWorkoutGroupLogModel } from '../model/daily_challange_workout_group_log_model';
+import type { AchievementTypeEnum } from '../model/enums/achievement_type_enum';
+import type { WorkoutProjectBasedEnum } from '../model/enums/workout_project_based_enum';
+import { MyPlanModel } from '../model/my_plan_model';
+import { userDocument, workoutDocument, workoutGroupDocument } from '../model/test_documents';
+import { UserModel } from '../model/user_model';
+import { WorkoutDetailNavigationModel } from '../model/workout_detail_navigation_model';
+import { WorkoutGroupModel } from '../model/workout_group_model';
+import { WorkoutModel } from '../model/workout_model';
+import type { WorkoutResultLogModel } from '../model/workout_result_log_model';
+import type { TessaryEvent } from '../tessary/models/tessary_event';
 import type {
   FinishWorkoutInputs,
   FinishWorkoutServices,

@@ -3,10 +3,10 @@
 // end of a workout and for the daily active streak.
 import type { Unsubscribe } from 'firebase/firestore';
 import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
-import type { AchievementModel } from '../../model/achievement_model';
-import { AchievementTypeEnum } from '../../model/enums/achievement_type_enum';
-import type { Lifecycle } from '../../platform/registry/lifecycle';
-import type { DocumentStreamObserver } from '../../services/firebase/document_stream';
+import type { AchievementModel } from '../model/achievement_model';
+import { AchievementTypeEnum } from '../model/enums/achievement_type_enum';
+import type { Lifecycle } from '../platform/registry/lifecycle';
+import type { DocumentStreamObserver } from '../services/firebase/document_stream';
 
 /** The achievements stream; it delivers asynchronously, never during the call that opens it. */
 export interface AchievementStreamSource {

@@ -2,12 +2,12 @@
 // the player screen (it plays on under the result sheet) and releases itself when it ends.
 import { reaction } from 'mobx';
 import type { AudioPlayer, AudioPlayerFactory } from '../../platform/audio/audio_player';
-import { writePlayerDebugLine } from '../../screens/workout_video_player/services/player_debug_console';
+import { writePlayerDebugLine } from '../../helpers/player_debug_console';
 import {
   FINISH_SOUNDS,
   voiceVolume,
-} from '../../screens/workout_video_player/services/player_sound_names';
-import type { SoundSwitches } from '../../screens/workout_video_player/services/sound_switches';
+} from '../../model/player_sound_names';
+import type { SoundSwitches } from '../../model/sound_switches';
 
 export interface FinishWorkoutSoundServiceParts {
   readonly audio: AudioPlayerFactory;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DailyChallangeWorkoutGroupLogModel } from '../../../model/daily_challange_workout_group_log_model';
+import { DailyChallangeWorkoutGroupLogModel } from '../model/daily_challange_workout_group_log_model';
 import { finishWorkout, localDateTimeText } from './finish_workout';
 import {
   NEW_USER,

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { AchievementModel } from '../../model/achievement_model';
-import { AchievementTypeEnum } from '../../model/enums/achievement_type_enum';
+import { AchievementModel } from '../model/achievement_model';
+import { AchievementTypeEnum } from '../model/enums/achievement_type_enum';
 import {
   CustomFirebaseException,
   CustomFirebaseExceptionType,
-} from '../../services/firebase/custom_firebase_exception';
-import type { DocumentStreamObserver } from '../../services/firebase/document_stream';
+} from '../services/firebase/custom_firebase_exception';
+import type { DocumentStreamObserver } from '../services/firebase/document_stream';
 import { AchievementGlobalController } from './achievement_global_controller';
 
 const firstWorkout = new AchievementModel(AchievementTypeEnum.firstWorkout, new Date(2024, 2, 10));

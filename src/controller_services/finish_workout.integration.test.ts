@@ -1,31 +1,31 @@
 import { Timestamp } from 'firebase/firestore';
 import { when } from 'mobx';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { AccountStates } from '../../../controller_services/account_switch';
+import type { AccountStates } from './account_switch';
 import {
   seededContent,
   ServicesFixture,
-} from '../../../controller_services/controller_services_fixture';
-import { MyPlanControllerService } from '../../../controller_services/my_plan_controller_service';
-import { SeededRandomSource } from '../../../controller_services/seeded_random_source';
-import { userDocument } from '../../../model/test_documents';
-import { UserModel } from '../../../model/user_model';
-import { WorkoutDetailNavigationModel } from '../../../model/workout_detail_navigation_model';
-import { AchievementService } from '../../../services/firebase/achievement_service';
+} from './controller_services_fixture';
+import { MyPlanControllerService } from './my_plan_controller_service';
+import { SeededRandomSource } from './seeded_random_source';
+import { userDocument } from '../model/test_documents';
+import { UserModel } from '../model/user_model';
+import { WorkoutDetailNavigationModel } from '../model/workout_detail_navigation_model';
+import { AchievementService } from '../services/firebase/achievement_service';
 import {
   CloudEmulatorFixture,
   StreamRecorder,
   type EmulatorClient,
-} from '../../../services/firebase/cloud_emulator_fixture';
-import { nextValue } from '../../../services/firebase/log_and_chat_fixture';
-import type { WorkoutResultLogModel } from '../../../model/workout_result_log_model';
-import { DailyChallangeWorkoutGroupLogService } from '../../../services/firebase/daily_challange_workout_group_log_service';
-import { ExerciseService } from '../../../services/firebase/exercise_service';
-import { MyPlanService } from '../../../services/firebase/my_plan_service';
-import { UserFirestoreService } from '../../../services/firebase/user_firestore_service';
-import { WorkoutResultLogService } from '../../../services/firebase/workout_result_log_service';
-import { WorkoutService } from '../../../services/firebase/workout_service';
-import { AchievementGlobalController } from '../../dashboard/achievement_global_controller';
+} from '../services/firebase/cloud_emulator_fixture';
+import { nextValue } from '../services/firebase/log_and_chat_fixture';
+import type { WorkoutResultLogModel } from '../model/workout_result_log_model';
+import { DailyChallangeWorkoutGroupLogService } from '../services/firebase/daily_challange_workout_group_log_service';
+import { ExerciseService } from '../services/firebase/exercise_service';
+import { MyPlanService } from '../services/firebase/my_plan_service';
+import { UserFirestoreService } from '../services/firebase/user_firestore_service';
+import { WorkoutResultLogService } from '../services/firebase/workout_result_log_service';
+import { WorkoutService } from '../services/firebase/workout_service';
+import { AchievementGlobalController } from '../controller/achievement_global_controller';
 import { finishWorkout } from './finish_workout';
 import { inputsOf, setUpFinish } from './finish_workout_fixture';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HiveValueTypeError } from '../services/hive/hive_errors';
-import { ServicesFixture } from './controller_services_fixture';
+import { ServicesFixture } from '../controller_services/controller_services_fixture';
 import { SoundSettingsController, type SoundSettingsStore } from './sound_settings_controller';
 
 let local: ServicesFixture;

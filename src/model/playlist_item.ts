@@ -1,4 +1,4 @@
-import type { ExerciseModel } from '../../../model/exercise_model';
+import type { ExerciseModel } from './exercise_model';
 
 /** One step of a workout: the get-ready item or the exercise item of one exercise of a round. */
 export class PlaylistItem {
