@@ -5,7 +5,7 @@ import { profileServices } from '../profile/profile_services';
 import {
   UpdateWeightPage,
   useUpdateWeightController,
-} from '../update_current_weight/update_weight_page';
+} from './update_weight_page';
 import { UpdateGoalWeightController } from './update_goal_weight_controller';
 
 export const UpdateGoalWeightScreen = observer(function UpdateGoalWeightScreen() {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { IngredientModelPNL } from '../../model/ingredient_model_pnl';
+import { IngredientModelPNL } from '../model/ingredient_model_pnl';
 import { amountText, ingredientAmountText } from './ingredient_amount_text';
 
 describe('amountText', () => {

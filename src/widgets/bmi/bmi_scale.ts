@@ -1,6 +1,6 @@
 // The BMI bands and the scale's geometry: where the marker sits and in which colour.
-import { AppColors } from '../../../theme/app_colors';
-import { Color } from '../../../theme/color';
+import { AppColors } from '../../theme/app_colors';
+import { Color } from '../../theme/color';
 
 export const BMI_SCALE_MIN = 3.0635622569129946;
 export const BMI_SCALE_MAX = 47;

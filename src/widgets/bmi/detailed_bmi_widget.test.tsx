@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { WidgetLocalisationContext } from '../../../widgets/localisation/widget_localisation';
-import { renderWidget, setUpDesignScreen } from '../../../widgets/widget_test_fixture';
+import { WidgetLocalisationContext } from '../localisation/widget_localisation';
+import { renderWidget, setUpDesignScreen } from '../widget_test_fixture';
 import { DetailedBmiWidget } from './detailed_bmi_widget';
 
 setUpDesignScreen();

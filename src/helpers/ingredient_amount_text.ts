@@ -1,8 +1,8 @@
 // An ingredient's amount for the servings chosen, as the recipe detail writes it: whole numbers
 // as they are, common parts as a fraction ("½ teaspoon", "1¼ tablespoons"), anything else with
 // one decimal, so an amount below one half never reads as 0.
-import { IngredientUnitEnumPNL } from '../../model/enums/ingredient_unit_enum_pnl';
-import type { IngredientModelPNL } from '../../model/ingredient_model_pnl';
+import { IngredientUnitEnumPNL } from '../model/enums/ingredient_unit_enum_pnl';
+import type { IngredientModelPNL } from '../model/ingredient_model_pnl';
 
 const FRACTIONS: readonly (readonly [number, string])[] = [
   [1 / 4, '¼'],

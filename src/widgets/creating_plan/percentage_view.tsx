@@ -1,9 +1,9 @@
 // The climbing percentage of a plan being made: a ring filled to the value with the whole
 // percent in its centre, and a grey line of text below it.
-import { h, r, sp } from '../../../../../platform/scaling/scale_units';
-import { AppColors } from '../../../../../theme/app_colors';
-import { TextStyles } from '../../../../../theme/text_styles';
-import { RoundedProgressPainter } from '../../../../../widgets/progress/rounded_progress_painter';
+import { h, r, sp } from '../../platform/scaling/scale_units';
+import { AppColors } from '../../theme/app_colors';
+import { TextStyles } from '../../theme/text_styles';
+import { RoundedProgressPainter } from '../progress/rounded_progress_painter';
 
 export interface PercentageViewProps {
   /** 0 to 100. */

@@ -1,7 +1,9 @@
 // The chat's analytics events: every one has the page "chat" and the result "success".
-import { TessaryEvent } from '../../tessary/models/tessary_event';
-import { TessaryEventProperty } from '../../tessary/models/tessary_event_property';
-import { CHAT_PAGE } from './chat_names';
+import { TessaryEvent } from '../tessary/models/tessary_event';
+import { TessaryEventProperty } from '../tessary/models/tessary_event_property';
+
+/** The page every chat event names. */
+export const CHAT_PAGE = 'chat';
 
 export function chatEvent(eventName: string, properties?: TessaryEventProperty[]): TessaryEvent {
   return new TessaryEvent({

@@ -2,11 +2,11 @@
 // row starts from the right end and moves right, the bottom row from the left and moves left.
 // The user cannot scroll them. A card that has once been fully in view keeps a check badge.
 import { useEffect, useRef, useState } from 'react';
-import { h, r, w } from '../../../../../platform/scaling/scale_units';
-import { AppColors } from '../../../../../theme/app_colors';
-import { TextStyles } from '../../../../../theme/text_styles';
-import { Curves } from '../../../../../widgets/animations/curves';
-import { assetUrl } from '../../../../../widgets/asset_url';
+import { h, r, w } from '../../platform/scaling/scale_units';
+import { AppColors } from '../../theme/app_colors';
+import { TextStyles } from '../../theme/text_styles';
+import { Curves } from '../animations/curves';
+import { assetUrl } from '../asset_url';
 import {
   bottomWebpItems,
   topExerciseItems,

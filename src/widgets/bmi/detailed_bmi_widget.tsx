@@ -1,14 +1,14 @@
 // The BMI card: the value with one decimal, its band, the coloured scale with its marker, the
 // legend of the four bands and the link to the recommendation sources.
 import { observer } from 'mobx-react-lite';
-import { r, sp, w } from '../../../platform/scaling/scale_units';
-import { AppColors } from '../../../theme/app_colors';
-import { TextStyles } from '../../../theme/text_styles';
-import { AutoSizeText } from '../../../widgets/auto_size_text/auto_size_text';
-import { OutlinedCardWidget } from '../../../widgets/cards/outlined_card_widget';
-import { RecommendationSourceText } from '../../../widgets/recommendation_source_text';
-import { useWidgetLocalisation } from '../../../widgets/localisation/widget_localisation';
-import { useWidgetServices } from '../../../widgets/widget_services';
+import { r, sp, w } from '../../platform/scaling/scale_units';
+import { AppColors } from '../../theme/app_colors';
+import { TextStyles } from '../../theme/text_styles';
+import { AutoSizeText } from '../auto_size_text/auto_size_text';
+import { OutlinedCardWidget } from '../cards/outlined_card_widget';
+import { RecommendationSourceText } from '../recommendation_source_text';
+import { useWidgetLocalisation } from '../localisation/widget_localisation';
+import { useWidgetServices } from '../widget_services';
 import {
   BMI_BAND_COLORS,
   BMI_BANDS,

@@ -1,12 +1,12 @@
 // Three title-and-description pairs that take turns while a plan is made: each fades in, holds
 // and fades out for the next; the third stays. The sequence runs once, while the view is shown.
 import { useEffect, useRef, useState } from 'react';
-import { h, sp, w } from '../../../../../platform/scaling/scale_units';
-import { AppColors } from '../../../../../theme/app_colors';
-import { TextStyles } from '../../../../../theme/text_styles';
-import { Curves } from '../../../../../widgets/animations/curves';
-import { AutoSizeText } from '../../../../../widgets/auto_size_text/auto_size_text';
-import { useWidgetServices } from '../../../../../widgets/widget_services';
+import { h, sp, w } from '../../platform/scaling/scale_units';
+import { AppColors } from '../../theme/app_colors';
+import { TextStyles } from '../../theme/text_styles';
+import { Curves } from '../animations/curves';
+import { AutoSizeText } from '../auto_size_text/auto_size_text';
+import { useWidgetServices } from '../widget_services';
 
 export interface TextPairKeys {
   readonly title: string;

@@ -1,9 +1,9 @@
 // The check badge that a drifting exercise card gets once it has been fully in view.
 import { useEffect, useRef } from 'react';
-import { r } from '../../../../../platform/scaling/scale_units';
-import { AppColors } from '../../../../../theme/app_colors';
-import { Curves } from '../../../../../widgets/animations/curves';
-import { SvgPicture } from '../../../../../widgets/svg_picture';
+import { r } from '../../platform/scaling/scale_units';
+import { AppColors } from '../../theme/app_colors';
+import { Curves } from '../animations/curves';
+import { SvgPicture } from '../svg_picture';
 
 const VERIFY_ICON = 'assets/icons/onboarding/verify.svg';
 

@@ -6,8 +6,8 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { h, sp, w } from '../../platform/scaling/scale_units';
 import { AppColors } from '../../theme/app_colors';
-import { DefaultBackButton } from '../../widgets/buttons/default_back_button';
-import { CustomAppBar } from '../../widgets/custom_app_bar';
+import { DefaultBackButton } from '../buttons/default_back_button';
+import { CustomAppBar } from '../custom_app_bar';
 
 /** Under the gap to the button or the keyboard, whichever is larger. */
 const BELOW_BUTTON = 12;

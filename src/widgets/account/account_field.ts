@@ -9,8 +9,8 @@ import {
   reaction,
   type IReactionDisposer,
 } from 'mobx';
-import { FocusNode } from '../../widgets/text_field/focus_node';
-import { TextEditingController } from '../../widgets/text_field/text_editing_controller';
+import { FocusNode } from '../text_field/focus_node';
+import { TextEditingController } from '../text_field/text_editing_controller';
 
 export class AccountField {
   readonly controller = new TextEditingController();

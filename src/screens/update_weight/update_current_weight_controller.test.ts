@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { userDocument } from '../../model/test_documents';
 import { UserModel } from '../../model/user_model';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
-import { UpdateGoalWeightController } from '../update_goal_weight/update_goal_weight_controller';
+import { UpdateGoalWeightController } from './update_goal_weight_controller';
 import { UpdateCurrentWeightController } from './update_current_weight_controller';
 
 function fixture(fields: Record<string, unknown> = {}, failWrite = false) {

@@ -2,18 +2,18 @@
 // the description slides up and the continue button comes last.
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import type { AchievementModel } from '../../../model/achievement_model';
-import { AchievementTypeEnum } from '../../../model/enums/achievement_type_enum';
-import { h, r, w } from '../../../platform/scaling/scale_units';
-import { AppColors } from '../../../theme/app_colors';
-import { TextStyles } from '../../../theme/text_styles';
-import { Curves } from '../../../widgets/animations/curves';
-import { assetUrl } from '../../../widgets/asset_url';
-import { AchievementCloseButton } from '../../../widgets/buttons/achievement_close_button';
-import { DefaultButton } from '../../../widgets/buttons/default_button';
-import { useWidgetServices } from '../../../widgets/widget_services';
-import { ProfileTextKeys } from '../profile_names';
-import { FadeSlideTransition } from './fade_slide_transition';
+import type { AchievementModel } from '../../model/achievement_model';
+import { AchievementTypeEnum } from '../../model/enums/achievement_type_enum';
+import { h, r, w } from '../../platform/scaling/scale_units';
+import { AppColors } from '../../theme/app_colors';
+import { TextStyles } from '../../theme/text_styles';
+import { Curves } from '../animations/curves';
+import { assetUrl } from '../asset_url';
+import { AchievementCloseButton } from '../buttons/achievement_close_button';
+import { DefaultButton } from '../buttons/default_button';
+import { useWidgetServices } from '../widget_services';
+import { WidgetTextKeys } from '../widget_text_keys';
+import { FadeSlideTransition } from '../animations/fade_slide_transition';
 
 export const ACHIEVEMENT_BACKGROUND = 'assets/images/achievements/achievement_background.png';
 
@@ -101,7 +101,7 @@ export const AchievementSheet = observer(function AchievementSheet({
           delayMs={AchievementSheetConstants.titleAnimationDelay}
         >
           <div style={{ ...TextStyles.buttonSemi.css, marginTop: h(24) }}>
-            {translate(ProfileTextKeys.achievementSheetTitle)}
+            {translate(WidgetTextKeys.achievementSheetTitle)}
           </div>
           <h2
             style={{
@@ -160,7 +160,7 @@ export const AchievementSheet = observer(function AchievementSheet({
             delayMs={AchievementSheetConstants.buttonAnimationDelay}
           >
             <DefaultButton
-              text={translate(ProfileTextKeys.continue)}
+              text={translate(WidgetTextKeys.continue)}
               textColor={AppColors.white}
               onTap={() => {
                 onContinue?.();

@@ -4,8 +4,8 @@ import type { Haptics } from '../../platform/haptics/haptics';
 import type { TranslateArguments } from '../../platform/localisation/localisation';
 import type { Navigator } from '../../platform/navigation/navigator';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
-import { showErrorSnackbar } from '../../widgets/snackbars/error_snackbar';
-import { showSuccessSnackbar } from '../../widgets/snackbars/success_snackbar';
+import { showErrorSnackbar } from '../snackbars/error_snackbar';
+import { showSuccessSnackbar } from '../snackbars/success_snackbar';
 
 export interface AccountScreenServices {
   readonly navigator: Navigator;

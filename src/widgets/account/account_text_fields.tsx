@@ -1,8 +1,8 @@
 // The e-mail and password fields as every account screen shows them: the field's error once it
 // has been left, the state icon at its end, and for the password the show/hide eye.
 import { observer } from 'mobx-react-lite';
-import { CustomTextField } from '../../widgets/text_field/custom_text_field';
-import { PasswordSuffixIcon } from '../../widgets/text_field/password_suffix_icon';
+import { CustomTextField } from '../text_field/custom_text_field';
+import { PasswordSuffixIcon } from '../text_field/password_suffix_icon';
 import type { AccountField } from './account_field';
 import { AuthFieldIcons, type PasswordSuffix } from './auth_field_icons';
 

@@ -1,7 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { FakeHaptics } from '../../platform/haptics/fake_haptics';
 import { makeNavigator } from '../../platform/navigation/navigator_fixture';
-import { TOP_SNACKBAR_ANIMATION_MS } from '../../widgets/snackbars/top_snackbar';
+import { TOP_SNACKBAR_ANIMATION_MS } from '../snackbars/top_snackbar';
 import { ACCOUNT_ERROR_DURATION_MS, accountScreenServices } from './account_screen_services';
 
 afterEach(() => {

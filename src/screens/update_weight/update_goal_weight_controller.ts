@@ -3,7 +3,7 @@ import type { UserModel } from '../../model/user_model';
 import {
   UpdateWeightController,
   type UpdateWeightControllerServices,
-} from '../update_current_weight/update_current_weight_controller';
+} from './update_current_weight_controller';
 
 export class UpdateGoalWeightController extends UpdateWeightController {
   constructor(services: UpdateWeightControllerServices) {
