@@ -2,10 +2,7 @@ import { Timestamp } from 'firebase/firestore';
 import { when } from 'mobx';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { AccountStates } from './account_switch';
-import {
-  seededContent,
-  ServicesFixture,
-} from './controller_services_fixture';
+import { seededContent, ServicesFixture } from './controller_services_fixture';
 import { MyPlanControllerService } from './my_plan_controller_service';
 import { SeededRandomSource } from './seeded_random_source';
 import { userDocument } from '../model/test_documents';

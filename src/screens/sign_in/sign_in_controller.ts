@@ -15,7 +15,11 @@ import { closeLoadingDialog, showLoadingDialog } from '../../widgets/loading_dia
 import { WelcomeController } from '../welcome/welcome_controller';
 import { AccountField } from '../../widgets/account/account_field';
 import type { AccountScreenServices } from '../../widgets/account/account_screen_services';
-import { emailSuffixIcon, passwordSuffix, type PasswordSuffix } from '../../widgets/account/auth_field_icons';
+import {
+  emailSuffixIcon,
+  passwordSuffix,
+  type PasswordSuffix,
+} from '../../widgets/account/auth_field_icons';
 import { isValidEmail } from '../../helpers/is_valid_email';
 import { SIGN_IN_PAGE, SignInEventNames, SignInTextKeys } from './sign_in_names';
 

@@ -10,7 +10,11 @@ import { TessaryEvent } from '../../tessary/models/tessary_event';
 import { closeLoadingDialog, showLoadingDialog } from '../../widgets/loading_dialog';
 import { AccountField } from '../../widgets/account/account_field';
 import type { AccountScreenServices } from '../../widgets/account/account_screen_services';
-import { emailSuffixIcon, passwordSuffix, type PasswordSuffix } from '../../widgets/account/auth_field_icons';
+import {
+  emailSuffixIcon,
+  passwordSuffix,
+  type PasswordSuffix,
+} from '../../widgets/account/auth_field_icons';
 import { isValidEmail } from '../../helpers/is_valid_email';
 import { characterCount } from './character_count';
 import { SIGN_UP_PAGE, SignUpEventNames, SignUpTextKeys } from './sign_up_names';

@@ -2,10 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import { useWidgetServices } from '../../widgets/widget_services';
 import { profileServices } from '../profile/profile_services';
-import {
-  UpdateWeightPage,
-  useUpdateWeightController,
-} from './update_weight_page';
+import { UpdateWeightPage, useUpdateWeightController } from './update_weight_page';
 import { UpdateGoalWeightController } from './update_goal_weight_controller';
 
 export const UpdateGoalWeightScreen = observer(function UpdateGoalWeightScreen() {

@@ -1,5 +1,5 @@
-// Test fixture: a workout player on fakes. Exercises are named by id, last `seconds` long and
-// have two clips per size; clips last 8 s unless told otherwise. Time is the test's fake time.
+// Test fixture: a workout player on fakes, playing the playlist fixture's exercises; clips last
+// 8 s unless told otherwise. Time is the test's fake time.
 import { observable, runInAction } from 'mobx';
 import { vi } from 'vitest';
 import type { ExerciseModel } from '../../model/exercise_model';

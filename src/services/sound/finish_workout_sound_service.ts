@@ -3,10 +3,7 @@
 import { reaction } from 'mobx';
 import type { AudioPlayer, AudioPlayerFactory } from '../../platform/audio/audio_player';
 import { writePlayerDebugLine } from '../../helpers/player_debug_console';
-import {
-  FINISH_SOUNDS,
-  voiceVolume,
-} from '../../model/player_sound_names';
+import { FINISH_SOUNDS, voiceVolume } from '../../model/player_sound_names';
 import type { SoundSwitches } from '../../model/sound_switches';
 
 export interface FinishWorkoutSoundServiceParts {

@@ -3,7 +3,11 @@
 import { reaction } from 'mobx';
 import type { AudioPlayer, AudioPlayerFactory } from '../../../platform/audio/audio_player';
 import { writePlayerDebugLine } from '../../../helpers/player_debug_console';
-import { DUCKED_MUSIC_VOLUME, MUSIC_VOLUME, PlayerSoundAssets } from '../../../model/player_sound_names';
+import {
+  DUCKED_MUSIC_VOLUME,
+  MUSIC_VOLUME,
+  PlayerSoundAssets,
+} from '../../../model/player_sound_names';
 import type { SoundSwitches } from '../../../model/sound_switches';
 
 export class BackgroundAudioPlayer {

@@ -10,7 +10,10 @@ import { AchievementSheet } from '../../../widgets/bottom_sheets/achievement_she
 import { showFirstWorkoutFinishLoadingSheet } from '../../../widgets/bottom_sheets/first_workout_finish_loading_sheet';
 import { PopupType } from '../../../widgets/popups/popup_type';
 import { showStreakPopup } from '../../../widgets/popups/streak_popup';
-import type { FinishWorkoutSheets, WorkoutResultSheetRequest } from '../../../controller_services/finish_workout';
+import type {
+  FinishWorkoutSheets,
+  WorkoutResultSheetRequest,
+} from '../../../controller_services/finish_workout';
 
 const FINISH_ACHIEVEMENT_SHEET_ROUTE = 'achievementSheet';
 const ACHIEVEMENT_SHEET_TRANSITION_MS = 400;
