@@ -26,7 +26,7 @@ import type { CloudContext } from '../services/firebase/cloud_context';
 import { DailyChallangeWorkoutGroupLogService } from '../services/firebase/daily_challange_workout_group_log_service';
 import type { UserFirestoreService } from '../services/firebase/user_firestore_service';
 import { WorkoutResultLogService } from '../services/firebase/workout_result_log_service';
-import { playlistExercises } from '../screens/video_preload/playlist_exercises';
+import { playlistExercises } from '../helpers/playlist_creator/playlist_exercises';
 import { VideoPreloadController } from '../screens/video_preload/video_preload_controller';
 import { CustomAudioCacheManager } from '../services/cache/custom_audio_cache_manager';
 import { CustomVideoCacheManager } from '../services/cache/custom_video_cache_manager';

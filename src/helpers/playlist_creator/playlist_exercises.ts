@@ -1,7 +1,7 @@
 // The exercises of a workout's exercise items in playing order, from the player's playlist. The
 // preload asks before the player does: a workout whose playlist cannot be built (an exercise id
 // without its exercise) has no items here, and the player reports it when it starts.
-import { createPlaylist } from '../../helpers/playlist_creator/playlist_creator';
+import { createPlaylist } from './playlist_creator';
 import type { ExerciseModel } from '../../model/exercise_model';
 import type { WorkoutSetModel } from '../../model/workout_set_model';
 
