@@ -7,8 +7,6 @@ export const WidgetTextKeys = {
   privacyPolicy: 'privacy_policy',
   recommendationSource: 'onboarding_fitness_profile_page.recommendation_source',
   firstWorkoutFinishLoadingSheetTitle: 'first_workout_finish_loading_sheet.title',
-  achievementSheetTitle: 'achievement_sheet.title',
-  continue: 'continue',
   // Names screen readers give controls that show only a picture, and dialogs without a title.
   back: 'accessibility.back',
   close: 'accessibility.close',

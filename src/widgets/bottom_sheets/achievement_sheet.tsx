@@ -12,8 +12,12 @@ import { assetUrl } from '../asset_url';
 import { AchievementCloseButton } from '../buttons/achievement_close_button';
 import { DefaultButton } from '../buttons/default_button';
 import { useWidgetServices } from '../widget_services';
-import { WidgetTextKeys } from '../widget_text_keys';
 import { FadeSlideTransition } from '../animations/fade_slide_transition';
+
+const AchievementSheetTextKeys = {
+  title: 'achievement_sheet.title',
+  continue: 'continue',
+} as const;
 
 export const ACHIEVEMENT_BACKGROUND = 'assets/images/achievements/achievement_background.png';
 
@@ -101,7 +105,7 @@ export const AchievementSheet = observer(function AchievementSheet({
           delayMs={AchievementSheetConstants.titleAnimationDelay}
         >
           <div style={{ ...TextStyles.buttonSemi.css, marginTop: h(24) }}>
-            {translate(WidgetTextKeys.achievementSheetTitle)}
+            {translate(AchievementSheetTextKeys.title)}
           </div>
           <h2
             style={{
@@ -160,7 +164,7 @@ export const AchievementSheet = observer(function AchievementSheet({
             delayMs={AchievementSheetConstants.buttonAnimationDelay}
           >
             <DefaultButton
-              text={translate(WidgetTextKeys.continue)}
+              text={translate(AchievementSheetTextKeys.continue)}
               textColor={AppColors.white}
               onTap={() => {
                 onContinue?.();
