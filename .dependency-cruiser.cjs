@@ -10,18 +10,11 @@ const SUPPORT = '(^|/)(fake_[^/]+|test_[^/]+|[^/]+_fixtures?|[^/]+_test_[^/]+)\\
 const NOT_TEST = [TEST, SUPPORT];
 
 /**
- * Arrows that other changes under way are taking out (files moving below the screens, the unit
- * pickers' conversions folding into one piece). Each entry is one file that may still import
+ * Arrows that other changes under way are taking out (the unit pickers' conversions folding into
+ * one piece). Each entry is one file that may still import
  * across a layer; delete the entry once its arrow is gone.
  */
 const BEING_MOVED = {
-  helpersToScreens: [
-    '^src/helpers/playlist_creator/playlist_creator\\.ts$',
-    '^src/helpers/video_resolution_for_device\\.ts$',
-  ],
-  controllerToScreens: [
-    '^src/controller/finish_workout_sound_controller/finish_workout_sound_service\\.ts$',
-  ],
   widgetsToHelpers: [
     '^src/widgets/pickers/height_cupertino_picker_ft\\.tsx$',
     '^src/widgets/pickers/unit_switcher_rulers\\.ts$',
@@ -83,7 +76,7 @@ module.exports = {
       comment:
         'Helpers serve services, controllers and views alike, so they may not reach up into them; what they need from above is handed in.',
       severity: 'error',
-      from: { path: '^src/helpers/', pathNot: [...NOT_TEST, ...BEING_MOVED.helpersToScreens] },
+      from: { path: '^src/helpers/', pathNot: NOT_TEST },
       to: { path: '^src/(app|services|controller|controller_services|screens|widgets)/' },
     },
     {
@@ -108,7 +101,7 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/controller/',
-        pathNot: [...NOT_TEST, ...BEING_MOVED.controllerToScreens],
+        pathNot: NOT_TEST,
       },
       to: { path: '^src/(app|screens)/' },
     },

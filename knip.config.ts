@@ -5,12 +5,10 @@ import type { KnipConfig } from 'knip';
 
 /**
  * Files with exports nothing imports, left while other changes under way reorganise them (the
- * screens' domain code moving below the screens, the SDK facade splitting, the unit pickers
- * folding into one piece). Delete an entry once its file is moved, split or folded and its
+ * unit pickers folding into one piece, the features' wiring). Delete an entry once its file is moved, split or folded and its
  * unused exports are gone.
  */
 const BEING_REORGANISED: Record<string, ('exports' | 'types')[]> = {
-  'src/helpers/video_resolution_for_device.ts': ['exports'],
   'src/screens/chat/chat_controller_extension/chat_scroll_extension.ts': ['exports'],
   'src/screens/chat/chat_controller_extension/long_press_action_extension.ts': ['exports'],
   'src/screens/chat/chat_controller_fixture.ts': ['exports', 'types'],
@@ -18,7 +16,6 @@ const BEING_REORGANISED: Record<string, ('exports' | 'types')[]> = {
   'src/screens/chat/widgets/select_text_sheet.tsx': ['exports'],
   'src/screens/chat/widgets/textbox_widget_controller.ts': ['exports', 'types'],
   'src/screens/chat_preview/chat_preview_screen.tsx': ['exports'],
-  'src/screens/dashboard/achievement_global_controller.ts': ['types'],
   'src/screens/dashboard/dashboard_controller.ts': ['exports'],
   'src/screens/forgot_password_success/forgot_password_success_controller.ts': ['exports'],
   'src/screens/grocery_list/grocery_list_controller.ts': ['types'],
@@ -39,9 +36,6 @@ const BEING_REORGANISED: Record<string, ('exports' | 'types')[]> = {
   'src/screens/onboarding/onboarding_animated_page_names.ts': ['exports'],
   'src/screens/onboarding/onboarding_controller.ts': ['exports'],
   'src/screens/onboarding/onboarding_controller_context.ts': ['exports'],
-  'src/screens/onboarding/pages/fourth_part/creating_user_plan/texts_descriptions_animation.tsx': [
-    'exports',
-  ],
   'src/screens/onboarding/pages/fourth_part/get_my_plan/widgets/plan_content_widget.tsx': [
     'exports',
   ],
@@ -50,7 +44,6 @@ const BEING_REORGANISED: Record<string, ('exports' | 'types')[]> = {
   'src/screens/onboarding/widgets/achievement_labels.ts': ['exports'],
   'src/screens/onboarding/widgets/onboarding_new_app_bar.tsx': ['exports'],
   'src/screens/onboarding/widgets/weight_loss_category.ts': ['exports'],
-  'src/screens/profile/achievements/achievement_sheet.tsx': ['exports'],
   'src/screens/profile/achievements/achievements_widget.tsx': ['exports'],
   'src/screens/profile/achievements/badge_not_earned_snackbar.tsx': ['exports'],
   'src/screens/profile/achievements/check_daily_streak_badge.ts': ['exports'],
@@ -59,7 +52,6 @@ const BEING_REORGANISED: Record<string, ('exports' | 'types')[]> = {
   'src/screens/profile/activity_log/edit_or_add_activity_log_bottomsheet_controller.ts': [
     'exports',
   ],
-  'src/screens/profile/cards/bmi_scale.ts': ['exports'],
   'src/screens/profile/cards/burned_calories_chart_model.ts': ['types'],
   'src/screens/profile/cards/steps_card.tsx': ['exports'],
   'src/screens/profile/cards/streaks_widget.tsx': ['exports'],
@@ -80,7 +72,6 @@ const BEING_REORGANISED: Record<string, ('exports' | 'types')[]> = {
   'src/screens/splash/app_build_settings.ts': ['exports'],
   'src/screens/splash/splash_screen.tsx': ['exports'],
   'src/screens/splash/splash_services.ts': ['types'],
-  'src/screens/update_current_weight/update_weight_page.tsx': ['exports'],
   'src/screens/video_preload/preload_media.ts': ['exports'],
   'src/screens/video_preload/story_widget.tsx': ['exports'],
   'src/screens/video_preload/video_preload_controller.ts': ['exports', 'types'],
@@ -100,9 +91,6 @@ const BEING_REORGANISED: Record<string, ('exports' | 'types')[]> = {
     'types',
   ],
   'src/screens/workout_video_player/exercise_set_preview/set_preview_timer.ts': ['exports'],
-  'src/screens/workout_video_player/model/playlist.ts': ['exports'],
-  'src/screens/workout_video_player/services/finish_workout.ts': ['exports'],
-  'src/screens/workout_video_player/services/player_sound_names.ts': ['exports'],
   'src/screens/workout_video_player/services/vp_audio_session_service.ts': ['exports'],
   'src/screens/workout_video_player/workout_video_player_screen_actions.ts': ['exports'],
   'src/screens/workout_video_player/workout_video_player_screen_services.ts': ['exports'],
@@ -138,9 +126,6 @@ const config: KnipConfig = {
   ignoreDependencies: ['firebase-tools', 'prettier'],
   ignoreIssues: {
     ...BEING_REORGANISED,
-    // Unused: the player uses its own copy under the player's screen, which the moves are
-    // reorganising; keep the one they settle on.
-    'src/model/enums/video_resolution_enum.ts': ['files'],
     // `capitalizeText` is the name some screens use for `capitalize`.
     'src/helpers/capitalization.ts': ['duplicates'],
   },

@@ -1,7 +1,7 @@
 // A page that runs the workout player controller on the browser's own media layer, with no
 // screen of its own: the clip on screen is mounted into #clip, and the test reads what played.
 import { autorun, reaction } from 'mobx';
-import { SoundSettingsController } from '../../src/controller_services/sound_settings_controller';
+import { SoundSettingsController } from '../../src/controller/sound_settings_controller';
 import { ExerciseModel } from '../../src/model/exercise_model';
 import { VideoPlayerNavigationModel } from '../../src/model/video_player_navigation_model';
 import { WorkoutDetailNavigationModel } from '../../src/model/workout_detail_navigation_model';

@@ -18,7 +18,7 @@ import { ActivityLogService } from '../services/firebase/activity_log_service';
 import { WorkoutGroupsService } from '../services/firebase/workout_groups_service';
 import { WorkoutResultLogService } from '../services/firebase/workout_result_log_service';
 import { WorkoutService } from '../services/firebase/workout_service';
-import { AchievementGlobalController } from '../screens/dashboard/achievement_global_controller';
+import { AchievementGlobalController } from '../controller/achievement_global_controller';
 import { ChatController, type ChatControllerServices } from '../screens/chat/chat_controller';
 import { ChatHistoryController } from '../screens/chat_history/chat_history_controller';
 import { ChatPreviewController } from '../screens/chat_preview/chat_preview_controller';
@@ -34,7 +34,7 @@ import { BrowserFrameScheduler } from '../widgets/frames/browser_frame_scheduler
 import { WorkoutsPreloadCacheController } from '../screens/workouts_preload_cache/workouts_preload_cache_controller';
 import { GroceryListController } from '../screens/grocery_list/grocery_list_controller';
 import { MealReceipePnlDetailScreenArguments } from '../screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
-import { accountScreenServices } from '../screens/sign_in/account_screen_services';
+import { accountScreenServices } from '../widgets/account/account_screen_services';
 import type { MyPlanSettingsController } from '../screens/my_plan_settings/my_plan_settings_controller';
 import type { SettingsControllerServices } from '../screens/settings/settings_controller';
 import { SETTINGS_PAGE } from '../screens/settings/settings_names';

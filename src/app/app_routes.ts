@@ -276,14 +276,14 @@ export function appRoutes(options: AppRoutesOptions): RouteTable {
       page(
         AppRouteNames.updateCurrentWeight,
         lazy(
-          () => import('../screens/update_current_weight/update_current_weight_screen'),
+          () => import('../screens/update_weight/update_current_weight_screen'),
           (m) => m.UpdateCurrentWeightScreen,
         ),
       ),
       page(
         AppRouteNames.updateGoalWeight,
         lazy(
-          () => import('../screens/update_goal_weight/update_goal_weight_screen'),
+          () => import('../screens/update_weight/update_goal_weight_screen'),
           (m) => m.UpdateGoalWeightScreen,
         ),
       ),

@@ -6,7 +6,7 @@ import { CategoriesControllerService } from '../controller_services/categories_c
 import { FavoriteWorkoutsControllerHiveService } from '../controller_services/favorite_workouts_controller_hive_service';
 import { MyPlanControllerService } from '../controller_services/my_plan_controller_service';
 import { platformRandomSource } from '../controller_services/random_source';
-import { SoundSettingsController } from '../controller_services/sound_settings_controller';
+import { SoundSettingsController } from '../controller/sound_settings_controller';
 import { ErrorHandler } from '../helpers/error_handler';
 import { CatalogueScreenServices } from '../screens/catalogue_screen_services';
 import { firebaseServices } from '../platform/firebase/firebase_start';

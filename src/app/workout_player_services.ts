@@ -14,19 +14,19 @@ import type { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
 import type { Navigator } from '../platform/navigation/navigator';
 import type { ServiceRegistry, ServiceType } from '../platform/registry/service_registry';
-import { AchievementGlobalController } from '../screens/dashboard/achievement_global_controller';
+import { AchievementGlobalController } from '../controller/achievement_global_controller';
 import {
   finishWorkout,
   finishWorkoutInputsOf,
   type FinishingPlayer,
   type FinishWorkoutServices,
-} from '../screens/workout_video_player/services/finish_workout';
+} from '../controller_services/finish_workout';
 import type { ShowWorkoutResultBottomSheet } from '../screens/workout_video_player/services/finish_workout_sheets';
 import type { CloudContext } from '../services/firebase/cloud_context';
 import { DailyChallangeWorkoutGroupLogService } from '../services/firebase/daily_challange_workout_group_log_service';
 import type { UserFirestoreService } from '../services/firebase/user_firestore_service';
 import { WorkoutResultLogService } from '../services/firebase/workout_result_log_service';
-import { playlistExercises } from '../screens/video_preload/playlist_exercises';
+import { playlistExercises } from '../helpers/playlist_creator/playlist_exercises';
 import { VideoPreloadController } from '../screens/video_preload/video_preload_controller';
 import { CustomAudioCacheManager } from '../services/cache/custom_audio_cache_manager';
 import { CustomVideoCacheManager } from '../services/cache/custom_video_cache_manager';

@@ -1,7 +1,7 @@
 // Which clip size the device plays: 1080p only with at least 5 GiB of memory and a screen of
 // at least 1920 × 1080 physical pixels (either way up), 540p otherwise.
 import { totalMemoryBytes } from '../platform/device/device_memory';
-import type { VideoResolutionEnum } from '../screens/workout_video_player/model/video_resolution_enum';
+import type { VideoResolutionEnum } from '../model/enums/video_resolution_enum';
 import { ScreenSizeHelper, type ScreenMedia } from './screen_size_helper';
 
 const GIBIBYTE = 2 ** 30;
@@ -23,7 +23,7 @@ function capturedScreen(): ScreenMedia | undefined {
   }
 }
 
-export const browserDeviceCapabilities: DeviceCapabilities = {
+const browserDeviceCapabilities: DeviceCapabilities = {
   totalMemoryBytes: () => totalMemoryBytes(globalThis.navigator),
   screen: capturedScreen,
 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { exercise, workout } from '../../screens/workout_video_player/player_fixture';
+import { exercise, workout } from '../../model/playlist_fixture';
 import { MissingExerciseError, createPlaylist } from './playlist_creator';
 
 const exercises = ['a', 'b', 'c'].map((id) => exercise(id));

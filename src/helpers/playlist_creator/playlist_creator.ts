@@ -2,8 +2,8 @@
 // get-ready item and then the exercise item. Rounds of a set follow each other without a rest.
 import type { ExerciseModel } from '../../model/exercise_model';
 import type { WorkoutSetModel } from '../../model/workout_set_model';
-import { Playlist } from '../../screens/workout_video_player/model/playlist';
-import { PlaylistItem } from '../../screens/workout_video_player/model/playlist_item';
+import { Playlist } from '../../model/playlist';
+import { PlaylistItem } from '../../model/playlist_item';
 
 export class MissingExerciseError extends Error {
   override readonly name = 'MissingExerciseError';

@@ -53,8 +53,13 @@ import {
   type PressPoint,
 } from './chat_controller_extension/long_press_action_extension';
 import { typeLocalMessage, typeReply } from './chat_controller_extension/type_writer_extension';
-import { chatEvent, intProperty, textProperty } from './chat_event';
-import { CHAT_PAGE, ChatEventNames } from './chat_names';
+import {
+  CHAT_PAGE,
+  chatEvent,
+  intProperty,
+  textProperty,
+} from '../../controller_services/chat_event';
+import { ChatEventNames } from './chat_names';
 import { chatScreenArguments, type ChatScreenArguments } from './chat_screen_arguments';
 import { ChatStartReason } from './chat_start_reason';
 import { TextboxWidgetController } from './widgets/textbox_widget_controller';

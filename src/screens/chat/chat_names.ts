@@ -1,7 +1,5 @@
 // The chat's texts as the analytics, the route arguments and the translation files know them.
 
-export const CHAT_PAGE = 'chat';
-
 export const ChatEventNames = {
   inputMessageSendTapChat: 'input_message_send_tap_chat',
   inputMessageSentChat: 'input_message_sent_chat',

@@ -14,7 +14,7 @@ import { assetUrl } from '../../widgets/asset_url';
 import { ElementScrollPosition } from '../../widgets/scroll/element_scroll_position';
 import { SvgPicture } from '../../widgets/svg_picture';
 import { useWidgetServices } from '../../widgets/widget_services';
-import { ChatAssets, ChatTextKeys } from './chat_assets';
+import { ChatAssets, ChatTextKeys } from '../../widgets/chat/chat_assets';
 import type { ChatController } from './chat_controller';
 import { messageKey } from './chat_controller_extension/long_press_action_extension';
 import { ChatText } from './widgets/chat_text';

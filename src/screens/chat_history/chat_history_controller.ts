@@ -7,7 +7,7 @@ import type { LLM } from '../../model/enums/llm';
 import { llmModelName } from '../../services/config/llm_model_name';
 import type { ChatHistoryService } from '../../services/firebase/chat_history_service';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
-import { chatEvent, textProperty } from '../chat/chat_event';
+import { chatEvent, textProperty } from '../../controller_services/chat_event';
 import { ChatArgumentKeys, ChatSources } from '../chat/chat_names';
 import { DELETE_CHAT_EVENT } from './chat_history_names';
 

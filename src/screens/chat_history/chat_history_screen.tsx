@@ -11,7 +11,7 @@ import { SvgPicture } from '../../widgets/svg_picture';
 import { useWidgetServices } from '../../widgets/widget_services';
 import type { ChatHistoryController } from './chat_history_controller';
 import { ChatHistoryAssets, ChatHistoryTextKeys } from './chat_history_names';
-import { chatPlainText } from '../chat/format_chat_text';
+import { chatPlainText } from '../../helpers/format_chat_text';
 
 type WithController = { readonly controller: ChatHistoryController };
 

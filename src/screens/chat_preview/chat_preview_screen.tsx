@@ -9,8 +9,8 @@ import { assetUrl } from '../../widgets/asset_url';
 import { BounceAnimation } from '../../widgets/animations/bounce_animation';
 import { SvgPicture } from '../../widgets/svg_picture';
 import { useWidgetServices } from '../../widgets/widget_services';
-import { ChatAssets, ChatTextKeys } from '../chat/chat_assets';
-import { AskDoctorLine } from '../chat/widgets/textbox_widget';
+import { ChatAssets, ChatTextKeys } from '../../widgets/chat/chat_assets';
+import { AskDoctorLine } from '../../widgets/chat/ask_doctor_line';
 import {
   localizedSuggestionMessage,
   localizedSuggestionTitle,

@@ -3,7 +3,7 @@ import { UserGlobalController } from '../../controller/user_global_controller';
 import { userDocument } from '../../model/test_documents';
 import { UserModel } from '../../model/user_model';
 import { MealTabController } from '../meal_tab/meal_tab_controller';
-import { AchievementGlobalController } from './achievement_global_controller';
+import { AchievementGlobalController } from '../../controller/achievement_global_controller';
 import {
   DASHBOARD_LOAD_LIMIT_MS,
   DELAYED_JOBS_DELAY_MS,

@@ -10,7 +10,7 @@ import type { HiveService } from '../../services/hive/hive_service';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
 import type { ChatPreviewController } from '../chat_preview/chat_preview_controller';
 import type { MealTabController } from '../meal_tab/meal_tab_controller';
-import { AchievementGlobalController } from './achievement_global_controller';
+import { AchievementGlobalController } from '../../controller/achievement_global_controller';
 import { DASHBOARD_TABS, MEAL_TAB_INDEX } from './dashboard_tabs';
 
 /** After the user's data has loaded, the delayed jobs wait this long before they start. */

@@ -11,7 +11,7 @@ import type { DocumentStreamObserver } from '../../services/firebase/document_st
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import { mealPlanServiceFixture } from '../../controller_services/meal_plan_fixture';
 import { MealTabController } from '../meal_tab/meal_tab_controller';
-import { AchievementGlobalController } from './achievement_global_controller';
+import { AchievementGlobalController } from '../../controller/achievement_global_controller';
 import { DashboardController } from './dashboard_controller';
 
 /** A stream the test feeds by hand. */

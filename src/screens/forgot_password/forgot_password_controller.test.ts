@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountScreenFixture } from '../sign_in/account_screen_fixture';
+import { accountScreenFixture } from '../../widgets/account/account_screen_fixture';
 import { ForgotPasswordController } from './forgot_password_controller';
 
 const ROUTES = ['/welcome', '/signIn', '/forgotPassword', '/forgotPasswordSuccess'];

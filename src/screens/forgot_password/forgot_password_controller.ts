@@ -7,10 +7,10 @@ import type { Lifecycle } from '../../platform/registry/lifecycle';
 import type { AuthService } from '../../services/firebase/auth_service';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
 import { closeLoadingDialog, showLoadingDialog } from '../../widgets/loading_dialog';
-import { AccountField } from '../sign_in/account_field';
-import type { AccountScreenServices } from '../sign_in/account_screen_services';
-import { emailSuffixIcon } from '../sign_in/auth_field_icons';
-import { isValidEmail } from '../sign_in/is_valid_email';
+import { AccountField } from '../../widgets/account/account_field';
+import type { AccountScreenServices } from '../../widgets/account/account_screen_services';
+import { emailSuffixIcon } from '../../widgets/account/auth_field_icons';
+import { isValidEmail } from '../../helpers/is_valid_email';
 import {
   FORGOT_PASSWORD_PAGE,
   ForgotPasswordEventNames,

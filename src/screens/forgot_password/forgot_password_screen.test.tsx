@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWidget, setUpDesignScreen } from '../../widgets/widget_test_fixture';
-import { accountScreenFixture } from '../sign_in/account_screen_fixture';
+import { accountScreenFixture } from '../../widgets/account/account_screen_fixture';
 import { ForgotPasswordController } from './forgot_password_controller';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 

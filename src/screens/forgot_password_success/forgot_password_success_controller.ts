@@ -5,7 +5,7 @@ import type { Lifecycle } from '../../platform/registry/lifecycle';
 import type { AuthService } from '../../services/firebase/auth_service';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
 import { closeLoadingDialog, showLoadingDialog } from '../../widgets/loading_dialog';
-import type { AccountScreenServices } from '../sign_in/account_screen_services';
+import type { AccountScreenServices } from '../../widgets/account/account_screen_services';
 import { backToSignIn } from './back_to_sign_in';
 import {
   FORGOT_PASSWORD_SUCCESS_PAGE,

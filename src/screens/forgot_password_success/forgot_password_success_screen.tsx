@@ -10,7 +10,7 @@ import { DefaultButtonOutline } from '../../widgets/buttons/default_button_outli
 import { SvgPicture } from '../../widgets/svg_picture';
 import { VerticalGap } from '../../widgets/vertical_gap';
 import { useWidgetServices } from '../../widgets/widget_services';
-import { AccountSubtitle, AccountTitle } from '../sign_in/account_screen_texts';
+import { AccountSubtitle, AccountTitle } from '../../widgets/account/account_screen_texts';
 import type { ForgotPasswordSuccessController } from './forgot_password_success_controller';
 import {
   ForgotPasswordSuccessAssets,

@@ -3,7 +3,7 @@
 import { IngredientUnitEnumPNL } from '../../model/enums/ingredient_unit_enum_pnl';
 import type { GroceryItemModel } from '../../model/grocery_item_model';
 import type { IngredientModelPNL } from '../../model/ingredient_model_pnl';
-import { amountText } from '../meal_receipe_pnl_detail/ingredient_amount_text';
+import { amountText } from '../../helpers/ingredient_amount_text';
 
 export type Translate = (key: string) => string;
 

@@ -25,7 +25,7 @@ import { CustomCircularProgressBar } from '../../widgets/progress/custom_circula
 import { SvgPicture } from '../../widgets/svg_picture';
 import { stretchScale, useOverscrollStretch } from '../../widgets/scroll/overscroll_stretch';
 import { useWidgetServices } from '../../widgets/widget_services';
-import { ingredientAmountText } from './ingredient_amount_text';
+import { ingredientAmountText } from '../../helpers/ingredient_amount_text';
 import type { MealReceipePnlDetailController } from './meal_receipe_pnl_detail_controller';
 import {
   MealDetailAssets,

@@ -9,7 +9,6 @@ import {
 } from '../../helpers/format_short_month_day';
 import type { CategoriesControllerService } from '../../controller_services/categories_controller_service';
 import type { MyPlanControllerService } from '../../controller_services/my_plan_controller_service';
-import { BodyTypePlanModel } from '../../model/body_type_plan_model';
 import type { BodyTypeEnum } from '../../model/enums/body_type_enum';
 import type { DailyLifeActiveEnum } from '../../model/enums/daily_life_active_enum';
 import type { FeelingEnum } from '../../model/enums/feeling_enum';
@@ -23,13 +22,8 @@ import type { PrimaryGoalEnum } from '../../model/enums/primary_goal_enum';
 import type { RewardGoalWeightEnum } from '../../model/enums/reward_goal_weight_enum';
 import type { WeightUnitEnum } from '../../model/enums/weight_unit_enum';
 import type { WorkoutPlaceEnum } from '../../model/enums/workout_place_enum';
+import { newUserModel } from '../../model/new_user_model';
 import { OnboardingSurveyModel } from '../../model/onboarding_survey_model';
-import { StepPlanModel } from '../../model/step_plan_model';
-import { TotalBurnedCaloriesPlanModel } from '../../model/total_burned_calories_plan_model';
-import { TotalWorkoutStatsModel } from '../../model/total_workout_stats_model';
-import { UserModel } from '../../model/user_model';
-import { WeightPlanModel } from '../../model/weight_plan_model';
-import { WorkoutStreakModel } from '../../model/workout_streak_model';
 import type { Haptics } from '../../platform/haptics/haptics';
 import type { BottomSheetOptions } from '../../platform/navigation/overlay_options';
 import type { Lifecycle } from '../../platform/registry/lifecycle';
@@ -39,7 +33,7 @@ import { TessaryEvent } from '../../tessary/models/tessary_event';
 import { TessaryEventProperty } from '../../tessary/models/tessary_event_property';
 import { easeIn } from '../../widgets/animations/cubic_bezier';
 import { PageController, type PageControllerClock } from './components/page_controller';
-import { Stopwatch } from './components/stopwatch';
+import { Stopwatch } from '../../model/stopwatch';
 import type { OnboardingStepEnum } from './model/enum/onboarding_step_enum';
 import {
   heightSnappedToInch,
@@ -448,49 +442,25 @@ export class OnboardingController implements Lifecycle {
 
   async createUser(): Promise<void> {
     try {
-      const gender = required(this.gender, 'gender');
-      const age = required(this.age, 'age');
-      const { weightUnit, heightUnit } = this;
-      const currentHeightInCm = required(this.currentHeightInCm, 'currentHeightInCm');
-      const currentWeightInKg = required(this.currentWeightInKg, 'currentWeightInKg');
-      const bodyTypePlan = new BodyTypePlanModel(
-        required(this.targetBodyType, 'targetBodyType'),
-        required(this.currentBodyType, 'currentBodyType'),
+      const user = newUserModel(
+        {
+          gender: required(this.gender, 'gender'),
+          age: required(this.age, 'age'),
+          weightUnit: this.weightUnit,
+          heightUnit: this.heightUnit,
+          currentHeightInCm: required(this.currentHeightInCm, 'currentHeightInCm'),
+          currentWeightInKg: required(this.currentWeightInKg, 'currentWeightInKg'),
+          targetBodyType: required(this.targetBodyType, 'targetBodyType'),
+          currentBodyType: required(this.currentBodyType, 'currentBodyType'),
+          targetWeightInKg: required(this.targetWeightInKg, 'targetWeightInKg'),
+          focusAreas: this.focusAreas,
+          fitnessLevel: required(this.fitnessLevel, 'fitnessLevel'),
+          workoutPlace: required(this.workoutPlace, 'workoutPlace'),
+          injuryTypes: this.injuryTypes,
+        },
+        () => this.services.deviceNow(),
       );
-      const weightPlan = new WeightPlanModel(
-        required(this.targetWeightInKg, 'targetWeightInKg'),
-        currentWeightInKg,
-        this.services.deviceNow(),
-      );
-      const focusAreas = [...this.focusAreas];
-      const fitnessLevel = required(this.fitnessLevel, 'fitnessLevel');
-      const workoutPlace = required(this.workoutPlace, 'workoutPlace');
-      const createdAt = this.services.deviceNow();
-      const injuryTypes: InjuryTypeEnum[] =
-        this.injuryTypes.length > 0 ? [...this.injuryTypes] : ['none'];
-      await this.services.userFirestoreService.createUser(
-        new UserModel({
-          gender,
-          age,
-          weightUnit,
-          heightUnit,
-          currentHeightInCm,
-          currentWeightInKg,
-          bodyTypePlan,
-          weightPlan,
-          focusAreas,
-          fitnessLevel,
-          workoutPlace,
-          workoutStreak: new WorkoutStreakModel(0),
-          createdAt,
-          totalWorkoutStatsModel: TotalWorkoutStatsModel.zero,
-          stepPlan: new StepPlanModel(StepPlanModel.defaultStepGoal),
-          totalBurnedCaloriesPlanModel: new TotalBurnedCaloriesPlanModel(
-            TotalBurnedCaloriesPlanModel.defaultTotalBurnedCaloriesGoal,
-          ),
-          injuryTypes,
-        }),
-      );
+      await this.services.userFirestoreService.createUser(user);
     } catch (error) {
       throw new UserCreationError({ cause: error });
     }

@@ -34,8 +34,6 @@ export const ProfileTextKeys = {
   emptyLog: 'profile_screen.activity_history_widget.empty_log',
   logActivities: 'profile_screen.activity_history_widget.log_activities',
   kcal: 'calories_units_enum.kcal',
-  achievementSheetTitle: 'achievement_sheet.title',
-  continue: 'continue',
   settings: 'profile_screen.settings_button',
   previousWeek: 'profile_screen.activity_history_widget.previous_week',
   nextWeek: 'profile_screen.activity_history_widget.next_week',

@@ -12,7 +12,7 @@ import { SvgPicture } from '../../widgets/svg_picture';
 import { useWidgetServices } from '../../widgets/widget_services';
 import { ActivityHistoryWidget } from './activity_history_widget';
 import { BurnedCaloriesChart } from './cards/burned_calories_chart';
-import { DetailedBmiWidget, ProfileScreenConstants } from './cards/detailed_bmi_widget';
+import { DetailedBmiWidget, ProfileScreenConstants } from '../../widgets/bmi/detailed_bmi_widget';
 import { StepsCard, StepsCardHealthConnect } from './cards/steps_card';
 import { StreaksWidget } from './cards/streaks_widget';
 import { TotalBurnedCalories, TotalBurnedCaloriesTextKeys } from './cards/total_burned_calories';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnboardingSurveyModel } from '../../model/onboarding_survey_model';
 import { WelcomeController } from '../welcome/welcome_controller';
-import { accountScreenFixture } from './account_screen_fixture';
+import { accountScreenFixture } from '../../widgets/account/account_screen_fixture';
 import { SignInController } from './sign_in_controller';
 
 const ROUTES = [

@@ -13,10 +13,14 @@ import type { HiveService } from '../../services/hive/hive_service';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
 import { closeLoadingDialog, showLoadingDialog } from '../../widgets/loading_dialog';
 import { WelcomeController } from '../welcome/welcome_controller';
-import { AccountField } from './account_field';
-import type { AccountScreenServices } from './account_screen_services';
-import { emailSuffixIcon, passwordSuffix, type PasswordSuffix } from './auth_field_icons';
-import { isValidEmail } from './is_valid_email';
+import { AccountField } from '../../widgets/account/account_field';
+import type { AccountScreenServices } from '../../widgets/account/account_screen_services';
+import {
+  emailSuffixIcon,
+  passwordSuffix,
+  type PasswordSuffix,
+} from '../../widgets/account/auth_field_icons';
+import { isValidEmail } from '../../helpers/is_valid_email';
 import { SIGN_IN_PAGE, SignInEventNames, SignInTextKeys } from './sign_in_names';
 
 /** A sign-in that the authentication service reported as done, yet left no e-mail account. */

@@ -2,7 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderWidget, setUpDesignScreen } from '../../widgets/widget_test_fixture';
-import { accountScreenFixture } from './account_screen_fixture';
+import { accountScreenFixture } from '../../widgets/account/account_screen_fixture';
 import { SignInController } from './sign_in_controller';
 import { SignInScreen } from './sign_in_screen';
 

@@ -8,10 +8,14 @@ import type { AuthService } from '../../services/firebase/auth_service';
 import type { UserAccountFirestoreService } from '../../services/firebase/user_account_firestore_service';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
 import { closeLoadingDialog, showLoadingDialog } from '../../widgets/loading_dialog';
-import { AccountField } from '../sign_in/account_field';
-import type { AccountScreenServices } from '../sign_in/account_screen_services';
-import { emailSuffixIcon, passwordSuffix, type PasswordSuffix } from '../sign_in/auth_field_icons';
-import { isValidEmail } from '../sign_in/is_valid_email';
+import { AccountField } from '../../widgets/account/account_field';
+import type { AccountScreenServices } from '../../widgets/account/account_screen_services';
+import {
+  emailSuffixIcon,
+  passwordSuffix,
+  type PasswordSuffix,
+} from '../../widgets/account/auth_field_icons';
+import { isValidEmail } from '../../helpers/is_valid_email';
 import { characterCount } from './character_count';
 import { SIGN_UP_PAGE, SignUpEventNames, SignUpTextKeys } from './sign_up_names';
 

@@ -2,7 +2,7 @@
 // resolution, each once in the order first met, and which clips the player needs before it opens.
 import type { ExerciseModel } from '../../model/exercise_model';
 import type { WorkoutSetModel } from '../../model/workout_set_model';
-import type { VideoResolutionEnum } from '../workout_video_player/model/video_resolution_enum';
+import type { VideoResolutionEnum } from '../../model/enums/video_resolution_enum';
 
 export interface PreloadMedia {
   /** Voice-over URLs, without repeats. */

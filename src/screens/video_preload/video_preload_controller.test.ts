@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TimeLimitError } from '../../services/firebase/time_limit';
-import { playlistExercises } from './playlist_exercises';
+import { playlistExercises } from '../../helpers/playlist_creator/playlist_exercises';
 import { preloadMedia } from './preload_media';
 import {
   ControlledCache,

@@ -15,7 +15,7 @@ import { MEDIA_DOWNLOAD_TIME_LIMIT_MS } from '../../services/cache/file_cache_se
 import { TimeLimitError, withinTimeLimit } from '../../services/firebase/time_limit';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
 import type { TessaryEventProperty } from '../../tessary/models/tessary_event_property';
-import type { VideoResolutionEnum } from '../workout_video_player/model/video_resolution_enum';
+import type { VideoResolutionEnum } from '../../model/enums/video_resolution_enum';
 import { preloadMedia } from './preload_media';
 import { VIDEO_DOWNLOAD_TIMED_OUT, VideoPreloadEventNames } from './video_preload_names';
 

@@ -9,8 +9,8 @@ import { FakeAppLifecycle } from '../../platform/lifecycle/fake_app_lifecycle';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import { TessaryEventProperty } from '../../tessary/models/tessary_event_property';
 import type { VideoPlayerNavigationModel } from '../../model/video_player_navigation_model';
-import { playlistExercises } from './playlist_exercises';
-import type { VideoResolutionEnum } from '../workout_video_player/model/video_resolution_enum';
+import { playlistExercises } from '../../helpers/playlist_creator/playlist_exercises';
+import type { VideoResolutionEnum } from '../../model/enums/video_resolution_enum';
 import {
   VideoPreloadController,
   type MediaFileCache,

@@ -14,13 +14,13 @@ import {
   ExitWorkoutTextKeys,
   WorkoutResultTextKeys,
 } from '../../widgets/bottom_sheets/workout_sheet_names';
-import { SoundSettingsController } from '../../controller_services/sound_settings_controller';
+import { SoundSettingsController } from '../../controller/sound_settings_controller';
 import { showSoundSettingsBottomSheet } from '../../widgets/sound_settings/show_sound_settings_bottom_sheet';
 import { VideoPlayerTextKeys } from '../../widgets/video_player/video_player_names';
 import { WorkoutVideoPlayerController } from './controllers/workout_video_player_controller';
 import type { ExerciseSetPreviewRequest } from './controllers/workout_video_player_controller';
 import { BackgroundAudioPlayer } from './services/background_audio_player';
-import { writePlayerDebugLine } from './services/player_debug_console';
+import { writePlayerDebugLine } from '../../helpers/player_debug_console';
 import {
   ExerciseSetPreviewState,
   type RestVoicePlayer,

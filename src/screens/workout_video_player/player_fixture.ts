@@ -1,12 +1,11 @@
-// Test fixture: a workout player on fakes. Exercises are named by id, last `seconds` long and
-// have two clips per size; clips last 8 s unless told otherwise. Time is the test's fake time.
+// Test fixture: a workout player on fakes, playing the playlist fixture's exercises; clips last
+// 8 s unless told otherwise. Time is the test's fake time.
 import { observable, runInAction } from 'mobx';
 import { vi } from 'vitest';
-import { ExerciseModel } from '../../model/exercise_model';
-import { exerciseDocument, workoutDocument } from '../../model/test_documents';
+import type { ExerciseModel } from '../../model/exercise_model';
 import { VideoPlayerNavigationModel } from '../../model/video_player_navigation_model';
 import { WorkoutDetailNavigationModel } from '../../model/workout_detail_navigation_model';
-import { WorkoutModel } from '../../model/workout_model';
+import type { WorkoutModel } from '../../model/workout_model';
 import type { WorkoutProjectBasedEnum } from '../../model/enums/workout_project_based_enum';
 import { FakeAudioPlayerFactory } from '../../platform/audio/fake_audio_player';
 import { FakeAudioSession } from '../../platform/audio_session/fake_audio_session';
@@ -17,41 +16,14 @@ import { ServiceRegistry } from '../../platform/registry/service_registry';
 import { FakeVideoPlayerFactory } from '../../platform/video/fake_video_player_controller';
 import { FakeWakeLock } from '../../platform/wake_lock/fake_wake_lock';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
-import { FinishWorkoutSoundService } from '../../controller/finish_workout_sound_controller/finish_workout_sound_service';
+import { FinishWorkoutSoundService } from '../../services/sound/finish_workout_sound_service';
 import {
   WorkoutVideoPlayerController,
   type ExerciseSetPreviewRequest,
 } from './controllers/workout_video_player_controller';
-import type { VideoResolutionEnum } from './model/video_resolution_enum';
-import type { SoundSwitches } from './services/sound_switches';
+import type { VideoResolutionEnum } from '../../model/enums/video_resolution_enum';
+import type { SoundSwitches } from '../../model/sound_switches';
 import { VPAudioSessionService } from './services/vp_audio_session_service';
-
-export function exercise(id: string, seconds = 30): ExerciseModel {
-  return ExerciseModel.fromJson({
-    ...exerciseDocument(),
-    id,
-    name: `Name of ${id}`,
-    duration: seconds,
-    videoUrls: [`https://media.example/${id}_1080_1.mp4`, `https://media.example/${id}_1080_2.mp4`],
-    video540Urls: [
-      `https://media.example/${id}_540_1.mp4`,
-      `https://media.example/${id}_540_2.mp4`,
-    ],
-    audioUrl: `https://media.example/${id}.mp3`,
-  });
-}
-
-export function workout(
-  sets: readonly { readonly repeatCount: number; readonly exerciseIds: readonly string[] }[],
-  fields: { readonly totalCaloriesBurned?: number; readonly totalDuration?: number } = {},
-): WorkoutModel {
-  return WorkoutModel.fromJson({
-    ...workoutDocument(),
-    sets: sets.map((set) => ({ ...set, exerciseIds: [...set.exerciseIds] })),
-    allExerciseIds: [...new Set(sets.flatMap((set) => set.exerciseIds))],
-    ...fields,
-  });
-}
 
 export function navigation(
   model: WorkoutModel,

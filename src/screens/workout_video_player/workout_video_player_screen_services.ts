@@ -8,7 +8,7 @@ import type { AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
 import type { Navigator } from '../../platform/navigation/navigator';
 import type { ServiceRegistry } from '../../platform/registry/service_registry';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
-import type { FinishingPlayer } from './services/finish_workout';
+import type { FinishingPlayer } from '../../controller_services/finish_workout';
 import type { ShowWorkoutResultBottomSheet } from './services/finish_workout_sheets';
 
 export interface WorkoutVideoPlayerScreenHost {

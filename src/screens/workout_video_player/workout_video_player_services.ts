@@ -5,7 +5,7 @@
 import type { ConnectionChecker } from '../../helpers/connection_checker';
 import { delay } from '../../helpers/delay';
 import { videoResolutionForDevice } from '../../helpers/video_resolution_for_device';
-import { FinishWorkoutSoundService } from '../../controller/finish_workout_sound_controller/finish_workout_sound_service';
+import { FinishWorkoutSoundService } from '../../services/sound/finish_workout_sound_service';
 import { BrowserAudioPlayerFactory } from '../../platform/audio/browser_audio_player';
 import { BrowserAudioSession } from '../../platform/audio_session/browser_audio_session';
 import type { AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
@@ -17,7 +17,7 @@ import { CustomAudioCacheManager } from '../../services/cache/custom_audio_cache
 import { CustomVideoCacheManager } from '../../services/cache/custom_video_cache_manager';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import type { WorkoutVideoPlayerControllerServices } from './controllers/workout_video_player_controller';
-import { SoundSettingsController } from '../../controller_services/sound_settings_controller';
+import { SoundSettingsController } from '../../controller/sound_settings_controller';
 import { VPAudioSessionService } from './services/vp_audio_session_service';
 
 export interface WorkoutVideoPlayerHost {

@@ -6,9 +6,9 @@ import type { RouteScreenProps } from '../../platform/navigation/route';
 import { h, w } from '../../platform/scaling/scale_units';
 import { AppColors } from '../../theme/app_colors';
 import { useWidgetServices } from '../../widgets/widget_services';
-import { ExercisesFlowWidget } from '../onboarding/pages/fourth_part/creating_user_plan/exercises_flow_widget';
-import { PercentageView } from '../onboarding/pages/fourth_part/creating_user_plan/percentage_view';
-import { TextsDescriptionsAnimation } from '../onboarding/pages/fourth_part/creating_user_plan/texts_descriptions_animation';
+import { ExercisesFlowWidget } from '../../widgets/creating_plan/exercises_flow_widget';
+import { PercentageView } from '../../widgets/creating_plan/percentage_view';
+import { TextsDescriptionsAnimation } from '../../widgets/creating_plan/texts_descriptions_animation';
 import type { WorkoutsPreloadCacheController } from './workouts_preload_cache_controller';
 
 const KEYS = 'workouts_preload_cache_screen';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import {
   SoundSettingsController,
   type SoundSettingsStore,
-} from '../../controller_services/sound_settings_controller';
+} from '../../controller/sound_settings_controller';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import { renderWidget, setUpDesignScreen } from '../widget_test_fixture';
 import { SoundSettingsBottomSheetWidget } from './sound_settings_bottom_sheet_widget';

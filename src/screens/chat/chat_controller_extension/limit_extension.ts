@@ -10,7 +10,7 @@ import { Message } from '../../../model/message';
 import { LLM } from '../../../model/enums/llm';
 import { TessaryConfig } from '../../../services/config/tessary_config';
 import type { ChatController } from '../chat_controller';
-import { chatEvent, intProperty, textProperty } from '../chat_event';
+import { chatEvent, intProperty, textProperty } from '../../../controller_services/chat_event';
 import { ChatEndedReasons, ChatEventNames } from '../chat_names';
 
 const LIMIT_MESSAGE_DELAY_MS = 300;

@@ -8,7 +8,7 @@ import { LongPressMessageAction } from '../../../model/enums/long_press_message_
 import { Role } from '../../../model/enums/role';
 import { Message } from '../../../model/message';
 import type { ChatController } from '../chat_controller';
-import { chatEvent, textProperty } from '../chat_event';
+import { chatEvent, textProperty } from '../../../controller_services/chat_event';
 import { ChatStartReason } from '../chat_start_reason';
 
 /** Where a long press started, in the page's coordinates. */

@@ -1,7 +1,7 @@
 // The chat's menus and sheets as the navigator shows them.
 import type { Navigator } from '../../../platform/navigation/navigator';
 import { AppColors } from '../../../theme/app_colors';
-import { ChatTextKeys } from '../chat_assets';
+import { ChatTextKeys } from '../../../widgets/chat/chat_assets';
 import type { ChatOverlays } from '../chat_controller';
 import { ExpandedTextBox } from './expanded_text_box';
 import { showPullDownMenu } from './pull_down_menu';

@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import { sp } from '../../../platform/scaling/scale_units';
 import { TextStyles } from '../../../theme/text_styles';
-import { formatChatText, type ChatSpanStyle } from '../format_chat_text';
+import { formatChatText, type ChatSpanStyle } from '../../../helpers/format_chat_text';
 
 function spanStyle(style: ChatSpanStyle): CSSProperties | undefined {
   const base = TextStyles.buttonRegular;

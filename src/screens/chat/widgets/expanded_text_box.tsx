@@ -6,7 +6,7 @@ import { r, w } from '../../../platform/scaling/scale_units';
 import { AppColors } from '../../../theme/app_colors';
 import { TextStyles } from '../../../theme/text_styles';
 import { useWidgetServices } from '../../../widgets/widget_services';
-import { ChatAssets, ChatTextKeys } from '../chat_assets';
+import { ChatAssets, ChatTextKeys } from '../../../widgets/chat/chat_assets';
 import type { TextboxWidgetController } from './textbox_widget_controller';
 import { ChatIconButton } from './chat_icon_button';
 

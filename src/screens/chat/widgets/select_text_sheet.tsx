@@ -7,8 +7,8 @@ import { AppColors } from '../../../theme/app_colors';
 import { TextStyles } from '../../../theme/text_styles';
 import { SvgPicture } from '../../../widgets/svg_picture';
 import { useWidgetServices } from '../../../widgets/widget_services';
-import { ChatAssets, ChatTextKeys } from '../chat_assets';
-import { chatPlainText } from '../format_chat_text';
+import { ChatAssets, ChatTextKeys } from '../../../widgets/chat/chat_assets';
+import { chatPlainText } from '../../../helpers/format_chat_text';
 
 export function SelectTextSheet({
   message,

@@ -2,12 +2,12 @@
 // and stop buttons. The controller keeps the state; the full-height editor opens over the chat.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { r, sp, w } from '../../../platform/scaling/scale_units';
+import { r, w } from '../../../platform/scaling/scale_units';
 import { AppColors } from '../../../theme/app_colors';
 import { TextStyles } from '../../../theme/text_styles';
-import { SvgPicture } from '../../../widgets/svg_picture';
 import { useWidgetServices } from '../../../widgets/widget_services';
-import { ChatAssets, ChatTextKeys } from '../chat_assets';
+import { AskDoctorLine } from '../../../widgets/chat/ask_doctor_line';
+import { ChatAssets, ChatTextKeys } from '../../../widgets/chat/chat_assets';
 import { countTextLines } from './count_text_lines';
 import { ChatIconButton } from './chat_icon_button';
 import { TextboxState } from './textbox_state';
@@ -30,34 +30,6 @@ function fieldConstraints(element: HTMLTextAreaElement): TextboxConstraints {
     countLines: (text, width, maxLines) => countTextLines(element, text, width, maxLines),
   };
 }
-
-export const AskDoctorLine = function AskDoctorLine() {
-  const { translate } = useWidgetServices();
-  const grey = AppColors.textGray.withOpacity(0.8);
-  return (
-    <div
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: w(4),
-        minWidth: 0,
-      }}
-    >
-      <SvgPicture assetName={ChatAssets.info} width={w(14)} height={w(14)} color={grey} />
-      <span
-        style={{
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          ...TextStyles.paragraphSmall.copyWith({ color: grey, fontSize: sp(11) }).css,
-        }}
-      >
-        {translate(ChatTextKeys.askDoctor)}
-      </span>
-    </div>
-  );
-};
 
 const SendButton = observer(function SendButton({ controller }: WithController) {
   const { translate } = useWidgetServices();

@@ -12,7 +12,7 @@ import { TessaryConfig } from '../../../services/config/tessary_config';
 import type { TessaryEvent } from '../../../tessary/models/tessary_event';
 import { FocusNode } from '../../../widgets/text_field/focus_node';
 import { TextEditingController } from '../../../widgets/text_field/text_editing_controller';
-import { chatEvent, intProperty, textProperty } from '../chat_event';
+import { chatEvent, intProperty, textProperty } from '../../../controller_services/chat_event';
 import { TextboxState } from './textbox_state';
 
 /** What the text box uses of the chat it belongs to. */

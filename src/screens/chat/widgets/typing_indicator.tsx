@@ -4,7 +4,7 @@ import type { AnimationItem } from 'lottie-web';
 import { h, w } from '../../../platform/scaling/scale_units';
 import { assetUrl } from '../../../widgets/asset_url';
 import { useWidgetServices } from '../../../widgets/widget_services';
-import { ChatAssets, ChatTextKeys } from '../chat_assets';
+import { ChatAssets, ChatTextKeys } from '../../../widgets/chat/chat_assets';
 
 export function TypingIndicator() {
   const { translate } = useWidgetServices();

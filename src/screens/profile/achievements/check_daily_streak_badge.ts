@@ -1,7 +1,7 @@
 // The dashboard's daily step: count today in the daily active streak and, when that earns a
 // day-streak badge, celebrate it once no dialog is in the way.
 import type { AchievementTypeEnum } from '../../../model/enums/achievement_type_enum';
-import type { AchievementGlobalController } from '../../dashboard/achievement_global_controller';
+import type { AchievementGlobalController } from '../../../controller/achievement_global_controller';
 
 /** How long the step waits before it looks again whether a dialog is still open. */
 export const DIALOG_RECHECK_MS = 1000;

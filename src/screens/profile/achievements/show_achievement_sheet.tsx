@@ -6,7 +6,7 @@ import type { Navigator } from '../../../platform/navigation/navigator';
 import { TessaryEvent } from '../../../tessary/models/tessary_event';
 import { TessaryEventProperty } from '../../../tessary/models/tessary_event_property';
 import { ProfileEventNames } from '../profile_names';
-import { AchievementSheet } from './achievement_sheet';
+import { AchievementSheet } from '../../../widgets/bottom_sheets/achievement_sheet';
 
 export const ACHIEVEMENT_SHEET_ROUTE = 'achievementSheet';
 

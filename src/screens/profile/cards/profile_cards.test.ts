@@ -5,7 +5,7 @@ import { weeklyCaloriesMap } from '../controllers/calories_burned_controller';
 import { sevenDayWindow, weeksBefore } from '../controllers/card_log_streams';
 import { stepsToCalories } from '../controllers/steps_to_calories';
 import { weekStreakMap } from '../controllers/workout_result_log_streak_controller';
-import { bmiBand, bmiMarkerPosition, colorAtPosition } from './bmi_scale';
+import { bmiBand, bmiMarkerPosition, colorAtPosition } from '../../../widgets/bmi/bmi_scale';
 import { burnedCaloriesChartModel } from './burned_calories_chart_model';
 import { totalBurnedCaloriesStatusKey } from './total_burned_calories';
 import { weightProgress, WeightWidgetTextKeys } from './weight_progress';

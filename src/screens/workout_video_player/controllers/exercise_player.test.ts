@@ -4,7 +4,8 @@ import {
   FakeVideoPlayerFactory,
   type FakeVideoPlayerController,
 } from '../../../platform/video/fake_video_player_controller';
-import { FakeMediaCache, exercise, soundSwitches } from '../player_fixture';
+import { exercise } from '../../../model/playlist_fixture';
+import { FakeMediaCache, soundSwitches } from '../player_fixture';
 import { ExercisePlayer } from './exercise_player';
 
 beforeEach(() => {

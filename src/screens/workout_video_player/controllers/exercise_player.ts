@@ -12,11 +12,11 @@ import type {
 import type { CachedFile } from '../../../platform/file_cache/cached_file';
 import { MEDIA_DOWNLOAD_TIME_LIMIT_MS } from '../../../services/cache/file_cache_settings';
 import { withinTimeLimit } from '../../../services/firebase/time_limit';
-import type { VideoResolutionEnum } from '../model/video_resolution_enum';
+import type { VideoResolutionEnum } from '../../../model/enums/video_resolution_enum';
 import { ExerciseCountDownAudioPlayer } from '../services/exercise_count_down_audio_player';
 import { ExercisePreviewAudioPlayer } from '../services/exercise_preview_audio_player';
-import { writePlayerDebugLine } from '../services/player_debug_console';
-import { PlayerSoundAssets } from '../services/player_sound_names';
+import { writePlayerDebugLine } from '../../../helpers/player_debug_console';
+import { PlayerSoundAssets } from '../../../model/player_sound_names';
 import type { VoicePlayerParts } from '../services/voice_player_parts';
 import { ExerciseTimer, GET_READY_DURATION_MS } from './exercise_timer';
 

@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackgroundAudioPlayer } from '../services/background_audio_player';
-import { PlayerSoundAssets } from '../services/player_sound_names';
-import {
-  exercise,
-  navigation,
-  playerFixture,
-  workout,
-  type PlayerFixtureOptions,
-} from '../player_fixture';
+import { PlayerSoundAssets } from '../../../model/player_sound_names';
+import { exercise, workout } from '../../../model/playlist_fixture';
+import { navigation, playerFixture, type PlayerFixtureOptions } from '../player_fixture';
 
 beforeEach(() => {
   vi.useFakeTimers();

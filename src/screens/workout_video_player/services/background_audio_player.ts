@@ -2,9 +2,13 @@
 // while a voice speaks over it.
 import { reaction } from 'mobx';
 import type { AudioPlayer, AudioPlayerFactory } from '../../../platform/audio/audio_player';
-import { writePlayerDebugLine } from './player_debug_console';
-import { DUCKED_MUSIC_VOLUME, MUSIC_VOLUME, PlayerSoundAssets } from './player_sound_names';
-import type { SoundSwitches } from './sound_switches';
+import { writePlayerDebugLine } from '../../../helpers/player_debug_console';
+import {
+  DUCKED_MUSIC_VOLUME,
+  MUSIC_VOLUME,
+  PlayerSoundAssets,
+} from '../../../model/player_sound_names';
+import type { SoundSwitches } from '../../../model/sound_switches';
 
 export class BackgroundAudioPlayer {
   audioPlayerBackgroundMusic: AudioPlayer | undefined;

@@ -1,9 +1,9 @@
 // The count-down of an item's last three seconds, on get-ready and exercise items alike.
 import { reaction } from 'mobx';
 import type { AudioPlayer } from '../../../platform/audio/audio_player';
-import type { SoundSwitches } from './sound_switches';
-import { writePlayerDebugLine } from './player_debug_console';
-import { voiceVolume } from './player_sound_names';
+import type { SoundSwitches } from '../../../model/sound_switches';
+import { writePlayerDebugLine } from '../../../helpers/player_debug_console';
+import { voiceVolume } from '../../../model/player_sound_names';
 import type { BackgroundAudioPlayer } from './background_audio_player';
 import type { RemainingTimer, VoicePlayerParts } from './voice_player_parts';
 

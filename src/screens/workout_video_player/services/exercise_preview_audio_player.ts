@@ -3,9 +3,9 @@
 import { reaction } from 'mobx';
 import type { AudioPlayer } from '../../../platform/audio/audio_player';
 import type { ObjectUrl } from '../../../platform/file_cache/cached_file';
-import type { SoundSwitches } from './sound_switches';
-import { writePlayerDebugLine } from './player_debug_console';
-import { voiceVolume } from './player_sound_names';
+import type { SoundSwitches } from '../../../model/sound_switches';
+import { writePlayerDebugLine } from '../../../helpers/player_debug_console';
+import { voiceVolume } from '../../../model/player_sound_names';
 import type { BackgroundAudioPlayer } from './background_audio_player';
 import type { RemainingTimer, VoicePlayerParts } from './voice_player_parts';
 

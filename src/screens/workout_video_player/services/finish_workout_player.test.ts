@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WorkoutVideoPlayerControllerServices } from '../controllers/workout_video_player_controller';
-import { exercise, navigation, playerFixture, workout } from '../player_fixture';
-import { finishWorkout, finishWorkoutInputsOf } from './finish_workout';
-import { setUpFinish } from './finish_workout_fixture';
+import { exercise, workout } from '../../../model/playlist_fixture';
+import { navigation, playerFixture } from '../player_fixture';
+import { finishWorkout, finishWorkoutInputsOf } from '../../../controller_services/finish_workout';
+import { setUpFinish } from '../../../controller_services/finish_workout_fixture';
 
 beforeEach(() => {
   vi.useFakeTimers();

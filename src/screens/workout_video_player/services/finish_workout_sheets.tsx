@@ -6,11 +6,14 @@ import { AchievementModel } from '../../../model/achievement_model';
 import { AchievementTypeEnum } from '../../../model/enums/achievement_type_enum';
 import type { Navigator } from '../../../platform/navigation/navigator';
 import type { RouteEntry } from '../../../platform/navigation/route_entry';
-import { AchievementSheet } from '../../profile/achievements/achievement_sheet';
+import { AchievementSheet } from '../../../widgets/bottom_sheets/achievement_sheet';
 import { showFirstWorkoutFinishLoadingSheet } from '../../../widgets/bottom_sheets/first_workout_finish_loading_sheet';
 import { PopupType } from '../../../widgets/popups/popup_type';
 import { showStreakPopup } from '../../../widgets/popups/streak_popup';
-import type { FinishWorkoutSheets, WorkoutResultSheetRequest } from './finish_workout';
+import type {
+  FinishWorkoutSheets,
+  WorkoutResultSheetRequest,
+} from '../../../controller_services/finish_workout';
 
 const FINISH_ACHIEVEMENT_SHEET_ROUTE = 'achievementSheet';
 const ACHIEVEMENT_SHEET_TRANSITION_MS = 400;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FinishWorkoutSoundService } from '../../../controller/finish_workout_sound_controller/finish_workout_sound_service';
+import { FinishWorkoutSoundService } from '../../../services/sound/finish_workout_sound_service';
 import { FakeAudioPlayerFactory } from '../../../platform/audio/fake_audio_player';
 import { FakeAudioSession } from '../../../platform/audio_session/fake_audio_session';
 import type { TessaryEvent } from '../../../tessary/models/tessary_event';
@@ -8,7 +8,7 @@ import { FakeMediaCache, soundSwitches } from '../player_fixture';
 import { BackgroundAudioPlayer } from './background_audio_player';
 import { ExerciseCountDownAudioPlayer } from './exercise_count_down_audio_player';
 import { ExercisePreviewAudioPlayer } from './exercise_preview_audio_player';
-import { FINISH_SOUNDS, PlayerSoundAssets } from './player_sound_names';
+import { FINISH_SOUNDS, PlayerSoundAssets } from '../../../model/player_sound_names';
 import { VPAudioSessionService } from './vp_audio_session_service';
 
 const NAME_URL = 'https://media.example/squat.mp3';

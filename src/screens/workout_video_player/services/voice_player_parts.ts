@@ -2,7 +2,7 @@
 import type { AudioPlayerFactory } from '../../../platform/audio/audio_player';
 import type { CachedFile } from '../../../platform/file_cache/cached_file';
 import type { BackgroundAudioPlayer } from './background_audio_player';
-import type { SoundSwitches } from './sound_switches';
+import type { SoundSwitches } from '../../../model/sound_switches';
 
 export interface VoicePlayerParts {
   readonly audio: AudioPlayerFactory;

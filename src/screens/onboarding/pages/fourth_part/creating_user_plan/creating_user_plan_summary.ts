@@ -2,7 +2,7 @@
 // level's emoji, the gender picture and the BMI with its band.
 import { FitnessLevelEnum } from '../../../../../model/enums/fitness_level_enum';
 import { GenderEnum } from '../../../../../model/enums/gender_enum';
-import { bmiBand, bmiBandKey } from '../../../../profile/cards/bmi_scale';
+import { bmiBand, bmiBandKey } from '../../../../../widgets/bmi/bmi_scale';
 
 /** "Female, 25"; the age alone when the gender is not told. */
 export function personalInfoText(

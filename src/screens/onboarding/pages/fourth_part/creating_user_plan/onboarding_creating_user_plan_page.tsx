@@ -15,8 +15,8 @@ import { ShadowedWhiteCard } from '../../../../../widgets/cards/shadowed_white_c
 import { useStagedPercentage } from '../../../../../widgets/progress/use_staged_percentage';
 import { useWidgetLocalisation } from '../../../../../widgets/localisation/widget_localisation';
 import { useWidgetServices } from '../../../../../widgets/widget_services';
-import { BmiLineWidget } from '../../../../profile/cards/detailed_bmi_widget';
-import { BMI_BAND_COLORS, bmiBand } from '../../../../profile/cards/bmi_scale';
+import { BmiLineWidget } from '../../../../../widgets/bmi/detailed_bmi_widget';
+import { BMI_BAND_COLORS, bmiBand } from '../../../../../widgets/bmi/bmi_scale';
 import { useOnboardingController } from '../../../onboarding_controller_context';
 import {
   CREATING_PLAN_STAGES,
@@ -30,9 +30,9 @@ import {
   genderPicture,
   personalInfoText,
 } from './creating_user_plan_summary';
-import { ExercisesFlowWidget } from './exercises_flow_widget';
-import { PercentageView } from './percentage_view';
-import { TextsDescriptionsAnimation } from './texts_descriptions_animation';
+import { ExercisesFlowWidget } from '../../../../../widgets/creating_plan/exercises_flow_widget';
+import { PercentageView } from '../../../../../widgets/creating_plan/percentage_view';
+import { TextsDescriptionsAnimation } from '../../../../../widgets/creating_plan/texts_descriptions_animation';
 
 const KEYS = 'onboarding_creating_user_plan_page';
 const BMI_CARD_INSET = 11.64;

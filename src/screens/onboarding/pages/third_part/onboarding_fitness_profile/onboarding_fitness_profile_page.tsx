@@ -10,7 +10,7 @@ import { useWidgetServices } from '../../../../../widgets/widget_services';
 import {
   DetailedBmiWidget,
   ProfileScreenConstants,
-} from '../../../../profile/cards/detailed_bmi_widget';
+} from '../../../../../widgets/bmi/detailed_bmi_widget';
 import { Gap, OnboardingQuestionFrame } from '../../../components/onboarding_question_frame';
 import { useOnboardingController } from '../../../onboarding_controller_context';
 import { OnboardingTextKeys } from '../../../onboarding_names';
