@@ -2,8 +2,8 @@
 // two layouts of the page for all of them; a text's line is then measured on a canvas in the element's font,
 // with no layout at all, and only a text that must wrap is laid out in a probe. Every read
 // happens before the browser paints, so the probes below are never seen. The text's probe is
-// made once and reused for every size and every text. A text whose drawing is skipped (a hidden
-// tab's) waits until it is drawn.
+// made once and reused for every size and every text. A hidden text (a hidden tab's) waits until
+// it is drawn.
 import { CanvasTextWidths, type LineFont } from './canvas_text_widths';
 import type { BoxSize, TextLayout, TextMeasurer } from './text_measurer';
 
@@ -37,8 +37,12 @@ export class DomTextMeasurer implements TextMeasurer {
    */
   private drawnObserver: ResizeObserver | undefined;
 
+  /**
+   * Hidden (a hidden tab's content-visibility, display: none), not merely off screen: a text
+   * that scrolls into view is fitted before it shows.
+   */
   isDrawn(element: HTMLElement): boolean {
-    return element.checkVisibility?.({ contentVisibilityAuto: true }) ?? true;
+    return element.checkVisibility?.() ?? true;
   }
 
   whenDrawn(element: HTMLElement, run: () => void): () => void {
@@ -71,7 +75,9 @@ export class DomTextMeasurer implements TextMeasurer {
         const { width, height } = parent.getBoundingClientRect();
         this.measuredParents.set(element, { width, height });
       }
-      this.lineFonts.set(element, CanvasTextWidths.lineFont(element));
+      // Off screen, where the drawing is skipped, the probe's layout is the truth.
+      const drawn = element.checkVisibility?.({ contentVisibilityAuto: true }) ?? true;
+      this.lineFonts.set(element, drawn ? CanvasTextWidths.lineFont(element) : undefined);
     }
     // The elements shrink-wrap their text, so their own size says nothing of the room they
     // have. A huge child makes each grow to the most its parent lets it have. All the probes

@@ -58,7 +58,7 @@ describe('TextFitBatch', () => {
     expect([...applied.keys()]).toEqual(['second']);
   });
 
-  it('fits a text whose drawing is skipped once it is drawn, unless cancelled meanwhile', () => {
+  it('fits a hidden text once it is drawn, unless cancelled meanwhile', () => {
     const { batch, measurer, reads, flush } = batchUnderTest();
     const hidden = new Set<HTMLElement>();
     const waits = new Map<HTMLElement, () => void>();

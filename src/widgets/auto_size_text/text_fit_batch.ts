@@ -2,8 +2,8 @@
 // in a microtask before the browser paints: one pass reads every room (one layout of the page
 // for all of them), then every size is written in one synchronous render. Fitting each text
 // in its own effect cost a layout of the page per text, hundreds of milliseconds on a screen
-// full of them. A text whose drawing is skipped (a hidden tab's) is fitted once it is drawn:
-// reading its layout before would lay out the whole hidden part of the page for each read.
+// full of them. A hidden text (a hidden tab's) is fitted once it is drawn: reading its layout
+// before would lay out the whole hidden part of the page for each read.
 import { flushSync } from 'react-dom';
 import type { BoxSize, TextMeasurer } from './text_measurer';
 

@@ -33,8 +33,8 @@ export interface TextMeasurer {
     wrap: boolean,
   ): TextLayout;
   /**
-   * Whether the element is drawn: inside a part of the page whose drawing is skipped (a hidden
-   * tab), a read of its layout lays that whole part out again, for every read.
+   * Whether the element is drawn: inside a hidden part of the page (a hidden tab), a read of
+   * its layout lays that whole part out again, for every read.
    */
   isDrawn(element: HTMLElement): boolean;
   /** Calls `run` once, when the element is next drawn; returns the cancel. */
