@@ -3,7 +3,8 @@
 // with no layout at all, and only a text that must wrap is laid out in a probe. Every read
 // happens before the browser paints, so the probes below are never seen. The text's probe is
 // made once and reused for every size and every text. Runs in fonts of their own are laid
-// out in the probe, one span per run: a canvas line knows one font only.
+// out in the probe, one span per run: a canvas line knows one font only. A hidden text (a
+// hidden tab's) waits until it is drawn.
 import { CanvasTextWidths, type LineFont } from './canvas_text_widths';
 import type { BoxSize, MeasuredText, TextLayout, TextMeasurer, TextRun } from './text_measurer';
 
@@ -48,6 +49,43 @@ export class DomTextMeasurer implements TextMeasurer {
   /** The font of each room when it was last measured; undefined where a canvas cannot tell. */
   private readonly lineFonts = new WeakMap<HTMLElement, LineFont | undefined>();
   private readonly canvas = new CanvasTextWidths();
+  /** What waits for each element to be drawn. */
+  private readonly waitingToBeDrawn = new Map<Element, () => void>();
+  /**
+   * A new target's first report comes once it is drawn: the browser holds it back while the
+   * target's drawing is skipped.
+   */
+  private drawnObserver: ResizeObserver | undefined;
+
+  /**
+   * Hidden (a hidden tab's content-visibility, display: none), not merely off screen: a text
+   * that scrolls into view is fitted before it shows.
+   */
+  isDrawn(element: HTMLElement): boolean {
+    return element.checkVisibility?.() ?? true;
+  }
+
+  whenDrawn(element: HTMLElement, run: () => void): () => void {
+    this.drawnObserver ??= new ResizeObserver((entries) => {
+      for (const { target } of entries) {
+        const waiting = this.waitingToBeDrawn.get(target);
+        if (waiting === undefined || !this.isDrawn(target as HTMLElement)) continue;
+        this.forgetDrawn(target);
+        waiting();
+      }
+    });
+    this.forgetDrawn(element);
+    this.waitingToBeDrawn.set(element, run);
+    this.drawnObserver.observe(element);
+    return () => {
+      if (this.waitingToBeDrawn.get(element) === run) this.forgetDrawn(element);
+    };
+  }
+
+  private forgetDrawn(element: Element): void {
+    this.waitingToBeDrawn.delete(element);
+    this.drawnObserver?.unobserve(element);
+  }
 
   availableSizes(elements: readonly HTMLElement[]): BoxSize[] {
     // The parents as they stand, for the resize observer to compare with, and the fonts.
@@ -57,7 +95,7 @@ export class DomTextMeasurer implements TextMeasurer {
         const { width, height } = parent.getBoundingClientRect();
         this.measuredParents.set(element, { width, height });
       }
-      // Inside a part of the page whose drawing is skipped the probe's layout is the truth.
+      // Off screen, where the drawing is skipped, the probe's layout is the truth.
       const drawn = element.checkVisibility?.({ contentVisibilityAuto: true }) ?? true;
       this.lineFonts.set(element, drawn ? CanvasTextWidths.lineFont(element) : undefined);
     }

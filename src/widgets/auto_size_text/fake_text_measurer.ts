@@ -66,6 +66,15 @@ export class FakeTextMeasurer implements TextMeasurer {
     };
   }
 
+  isDrawn(_element: HTMLElement): boolean {
+    return true;
+  }
+
+  whenDrawn(_element: HTMLElement, run: () => void): () => void {
+    run();
+    return () => {};
+  }
+
   observe(): () => void {
     return () => {};
   }

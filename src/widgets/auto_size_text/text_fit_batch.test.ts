@@ -17,7 +17,7 @@ function batchUnderTest() {
   const batch = new TextFitBatch(measurer, (later) => {
     run = later;
   });
-  return { batch, reads, flush: () => run?.() };
+  return { batch, measurer, reads, flush: () => run?.() };
 }
 
 function textFit(
@@ -56,5 +56,33 @@ describe('TextFitBatch', () => {
     flush();
     expect(reads).toEqual([1]);
     expect([...applied.keys()]).toEqual(['second']);
+  });
+
+  it('fits a hidden text once it is drawn, unless cancelled meanwhile', () => {
+    const { batch, measurer, reads, flush } = batchUnderTest();
+    const hidden = new Set<HTMLElement>();
+    const waits = new Map<HTMLElement, () => void>();
+    measurer.isDrawn = (element) => !hidden.has(element);
+    measurer.whenDrawn = (element, run) => {
+      waits.set(element, run);
+      return () => waits.delete(element);
+    };
+    const applied = new Map<string, number>();
+    const [tab, gone] = [document.createElement('span'), document.createElement('span')];
+    hidden.add(tab).add(gone);
+    batch.request(textFit(applied, 'tab', tab));
+    const cancel = batch.request(textFit(applied, 'gone', gone));
+
+    flush();
+    expect(reads).toEqual([]);
+    expect(applied.size).toBe(0);
+    cancel();
+    expect([...waits.keys()]).toEqual([tab]);
+
+    hidden.clear();
+    waits.get(tab)!();
+    flush();
+    expect(reads).toEqual([1]);
+    expect(Object.fromEntries(applied)).toEqual({ tab: 12 });
   });
 });

@@ -45,6 +45,13 @@ export interface TextMeasurer {
     maxWidth: number,
     wrap: boolean,
   ): TextLayout;
+  /**
+   * Whether the element is drawn: inside a hidden part of the page (a hidden tab), a read of
+   * its layout lays that whole part out again, for every read.
+   */
+  isDrawn(element: HTMLElement): boolean;
+  /** Calls `run` once, when the element is next drawn; returns the cancel. */
+  whenDrawn(element: HTMLElement, run: () => void): () => void;
   /** Calls `onChange` whenever the room or the fonts may have changed; returns the stop. */
   observe(element: HTMLElement, onChange: () => void): () => void;
 }

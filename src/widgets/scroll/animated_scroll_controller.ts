@@ -28,10 +28,16 @@ const browserFrames: ScrollFrames = {
 export class AnimatedScrollController {
   private target: ScrollTarget | undefined;
   private lastOffset = 0;
+  /**
+   * Whether `lastOffset` is the bound element's: it is read when first asked for, not as the
+   * element binds, for a read in the middle of a commit lays the whole page out.
+   */
+  private offsetRead = true;
   private frame: number | undefined;
   private readonly listeners = new Set<() => void>();
   private readonly onTargetScroll = () => {
     this.lastOffset = this.readOffset();
+    this.offsetRead = true;
     for (const listener of [...this.listeners]) listener();
   };
 
@@ -45,6 +51,10 @@ export class AnimatedScrollController {
   }
 
   get offset(): number {
+    if (!this.offsetRead) {
+      this.lastOffset = this.readOffset();
+      this.offsetRead = true;
+    }
     return this.lastOffset;
   }
 
@@ -52,11 +62,13 @@ export class AnimatedScrollController {
   attach(target: ScrollTarget | null): void {
     if (this.target === target) return;
     this.stopAnimation();
+    // Detached, it keeps the last offset of the element it leaves.
+    void this.offset;
     this.target?.removeEventListener('scroll', this.onTargetScroll);
     this.target = target ?? undefined;
     if (this.target === undefined) return;
     this.target.addEventListener('scroll', this.onTargetScroll);
-    this.lastOffset = this.readOffset();
+    this.offsetRead = false;
   }
 
   addListener(listener: () => void): () => void {
