@@ -10,6 +10,7 @@ import { useWidgetServices } from '../../../widgets/widget_services';
 import { ChatAssets, ChatTextKeys } from '../chat_assets';
 import { countTextLines } from './count_text_lines';
 import { ChatIconButton } from './chat_icon_button';
+import { chatFieldStyle } from './chat_field_style';
 import { TextboxState } from './textbox_state';
 import {
   MAX_TEXTBOX_LINES,
@@ -144,17 +145,12 @@ export const TextboxWidget = observer(function TextboxWidget({ controller }: Wit
             )
           }
           style={{
-            flex: 1,
-            minWidth: 0,
-            resize: 'none',
+            ...chatFieldStyle(),
             boxSizing: 'border-box',
             padding: `${r(10)}px ${w(14)}px`,
             borderRadius: r(20),
             border: `1px solid ${AppColors.black.withOpacity(0.1).css}`,
-            outline: 'none',
             backgroundColor: AppColors.white.css,
-            lineHeight: 1.3,
-            ...TextStyles.buttonMedium.css,
           }}
         />
         <div
