@@ -13,7 +13,7 @@ import { TextStyles } from '../../theme/text_styles';
 import { SvgPicture } from '../../widgets/svg_picture';
 import { useWidgetServices } from '../../widgets/widget_services';
 import { clampLines } from '../../widgets/workouts/catalogue_card_button';
-import { DETAIL_ROW_IMAGE, DetailImageRow } from '../../widgets/workouts/detail_image_row';
+import { DetailImageRow, DetailImageRowShimmer } from '../../widgets/workouts/detail_image_row';
 import type { WorkoutDetailController, WorkoutSetItem } from './workout_detail_controller';
 import { WorkoutDetailAssets, WorkoutDetailTextKeys as Keys } from './workout_detail_names';
 
@@ -208,34 +208,19 @@ const ExerciseItemWidget = observer(function ExerciseItemWidget({
   );
 });
 
-const SHIMMER_KEYFRAMES = `@keyframes exercise-row-shimmer { 0% { opacity: 0.5 } 50% { opacity: 0.15 } 100% { opacity: 0.5 } }`;
-
 export function ShimmerExerciseItemWidget() {
-  const grey = {
-    backgroundColor: AppColors.gray.css,
-    animation: 'exercise-row-shimmer 1.2s ease-in-out infinite',
-  };
   return (
-    <div
-      data-testid="exercise_row_shimmer"
-      aria-hidden
-      style={{ display: 'flex', alignItems: 'center', gap: w(16), height: r(DETAIL_ROW_IMAGE) }}
-    >
-      <style>{SHIMMER_KEYFRAMES}</style>
-      <div
-        style={{
-          ...grey,
-          width: r(DETAIL_ROW_IMAGE),
-          height: r(DETAIL_ROW_IMAGE),
-          borderRadius: r(12),
-        }}
-      />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: sp(8) }}>
-        <div style={{ ...grey, width: w(150), height: sp(14), borderRadius: r(4) }} />
-        <div style={{ ...grey, width: w(110), height: sp(12), borderRadius: r(4) }} />
-        <div style={{ ...grey, width: w(70), height: sp(12), borderRadius: r(4) }} />
-      </div>
-    </div>
+    <DetailImageRowShimmer
+      testId="exercise_row_shimmer"
+      pulseName="exercise-row-shimmer"
+      faintest={0.15}
+      barGap={8}
+      bars={[
+        { width: 150, height: 14 },
+        { width: 110, height: 12 },
+        { width: 70, height: 12 },
+      ]}
+    />
   );
 }
 

@@ -2,12 +2,12 @@
 // arrow, and the row's shimmering placeholder while the workouts load.
 import { observer } from 'mobx-react-lite';
 import type { WorkoutModel } from '../../model/workout_model';
-import { r, sp, w } from '../../platform/scaling/scale_units';
+import { r, sp } from '../../platform/scaling/scale_units';
 import { AppColors } from '../../theme/app_colors';
 import { TextStyles } from '../../theme/text_styles';
 import { SvgPicture } from '../../widgets/svg_picture';
 import { clampLines } from '../../widgets/workouts/catalogue_card_button';
-import { DETAIL_ROW_IMAGE, DetailImageRow } from '../../widgets/workouts/detail_image_row';
+import { DetailImageRow, DetailImageRowShimmer } from '../../widgets/workouts/detail_image_row';
 import { WorkoutFacts } from '../../widgets/workouts/workout_cards';
 import { WorkoutGroupDetailAssets } from './workout_group_detail_names';
 
@@ -74,32 +74,17 @@ export const WorkoutGroupDetailListItemWidget = observer(function WorkoutGroupDe
   );
 });
 
-const SHIMMER_KEYFRAMES = `@keyframes group-row-shimmer { 0% { opacity: 0.5 } 50% { opacity: 0.1 } 100% { opacity: 0.5 } }`;
-
 export function ShimmerWorkoutGroupListItemWidget() {
-  const grey = {
-    backgroundColor: AppColors.gray.css,
-    animation: 'group-row-shimmer 1.2s ease-in-out infinite',
-  };
   return (
-    <div
-      data-testid="workout_group_row_shimmer"
-      aria-hidden
-      style={{ display: 'flex', alignItems: 'center', gap: w(16), height: r(DETAIL_ROW_IMAGE) }}
-    >
-      <style>{SHIMMER_KEYFRAMES}</style>
-      <div
-        style={{
-          ...grey,
-          width: r(DETAIL_ROW_IMAGE),
-          height: r(DETAIL_ROW_IMAGE),
-          borderRadius: r(12),
-        }}
-      />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: sp(10) }}>
-        <div style={{ ...grey, width: w(140), height: sp(16), borderRadius: r(4) }} />
-        <div style={{ ...grey, width: w(90), height: sp(12), borderRadius: r(4) }} />
-      </div>
-    </div>
+    <DetailImageRowShimmer
+      testId="workout_group_row_shimmer"
+      pulseName="group-row-shimmer"
+      faintest={0.1}
+      barGap={10}
+      bars={[
+        { width: 140, height: 16 },
+        { width: 90, height: 12 },
+      ]}
+    />
   );
 }

@@ -6,7 +6,7 @@ import { AppColors } from '../../theme/app_colors';
 import { CatalogueImage } from './catalogue_image';
 
 /** The picture's side, in design units. */
-export const DETAIL_ROW_IMAGE = 80;
+const DETAIL_ROW_IMAGE = 80;
 
 export interface DetailImageRowProps {
   readonly testId: string;
@@ -76,5 +76,61 @@ export function DetailImageRow({
       </div>
       {trailing}
     </button>
+  );
+}
+
+/** A text bar of the stand-in row, in design units. */
+export interface ShimmerBar {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface DetailImageRowShimmerProps {
+  readonly testId: string;
+  /** The pulse's keyframes name, one per kind of row. */
+  readonly pulseName: string;
+  /** The opacity halfway through a pulse, which starts and ends at 0.5. */
+  readonly faintest: number;
+  /** The space between the bars, in design units. */
+  readonly barGap: number;
+  readonly bars: readonly ShimmerBar[];
+}
+
+/** The row's stand-in while its item loads: a pulsing picture and text bars. */
+export function DetailImageRowShimmer({
+  testId,
+  pulseName,
+  faintest,
+  barGap,
+  bars,
+}: DetailImageRowShimmerProps) {
+  const grey = {
+    backgroundColor: AppColors.gray.css,
+    animation: `${pulseName} 1.2s ease-in-out infinite`,
+  };
+  return (
+    <div
+      data-testid={testId}
+      aria-hidden
+      style={{ display: 'flex', alignItems: 'center', gap: w(16), height: r(DETAIL_ROW_IMAGE) }}
+    >
+      <style>{`@keyframes ${pulseName} { 0% { opacity: 0.5 } 50% { opacity: ${faintest} } 100% { opacity: 0.5 } }`}</style>
+      <div
+        style={{
+          ...grey,
+          width: r(DETAIL_ROW_IMAGE),
+          height: r(DETAIL_ROW_IMAGE),
+          borderRadius: r(12),
+        }}
+      />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: sp(barGap) }}>
+        {bars.map((bar, index) => (
+          <div
+            key={index}
+            style={{ ...grey, width: w(bar.width), height: sp(bar.height), borderRadius: r(4) }}
+          />
+        ))}
+      </div>
+    </div>
   );
 }
