@@ -6,9 +6,9 @@ import { TessaryEventProperty } from '../../../tessary/models/tessary_event_prop
 import { weeksBefore } from './card_log_streams';
 
 /** Arrows ignore taps for this long after a week change. */
-export const WEEK_NAVIGATION_COOLDOWN_MS = 850;
+const WEEK_NAVIGATION_COOLDOWN_MS = 850;
 
-export type WeekDirection = 'previous' | 'next';
+type WeekDirection = 'previous' | 'next';
 
 export interface WeekWindowOptions {
   readonly now: () => Date;
