@@ -11,7 +11,7 @@ import { assertPortFree, waitForPort } from './ports';
 const ENTRY_CLASS = 'com.google.cloud.datastore.emulator.firestore.CloudFirestore';
 const JAR_IN_SDK = join('platform', 'cloud-firestore-emulator', 'cloud-firestore-emulator.jar');
 
-export const HOW_TO_GET_THE_JAR = [
+const HOW_TO_GET_THE_JAR = [
   'The Cloud Firestore emulator jar was not found. Either:',
   '  - set FIRESTORE_EMULATOR_JAR to the path of cloud-firestore-emulator.jar, or',
   '  - install the Google Cloud SDK with its Firestore emulator component',
@@ -21,7 +21,7 @@ export const HOW_TO_GET_THE_JAR = [
   '    (`npx firebase setup:emulators:firestore`).',
 ].join('\n');
 
-export function findFirestoreJar(env: NodeJS.ProcessEnv = process.env): string {
+function findFirestoreJar(env: NodeJS.ProcessEnv = process.env): string {
   const fromEnv = env.FIRESTORE_EMULATOR_JAR;
   if (fromEnv) {
     if (!existsSync(fromEnv))
@@ -55,7 +55,7 @@ function gcloudSdkRoot(): string | undefined {
   }
 }
 
-export function assertJava17(): void {
+function assertJava17(): void {
   // `java -version` prints its banner on standard error.
   const result = spawnSync('java', ['-version'], { encoding: 'utf8' });
   if (result.error) {

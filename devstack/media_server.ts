@@ -19,7 +19,7 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 };
 
 /** Maps a request path into the media folder; anything that would leave it is refused. */
-export function resolveMediaPath(root: string, urlPath: string): string | undefined {
+function resolveMediaPath(root: string, urlPath: string): string | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0] ?? '');

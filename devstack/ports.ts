@@ -13,7 +13,7 @@ export function isPortOpen(port: number, host = HOST): Promise<boolean> {
   });
 }
 
-export class PortTakenError extends Error {
+class PortTakenError extends Error {
   constructor(service: string, port: number) {
     super(
       `Port ${port} for the ${service} is already taken on ${HOST}: stop what runs there, or change PORTS in devstack/config.ts`,

@@ -13,7 +13,7 @@ export const TEST_OUTPUT_DIR = join(ROOT_DIR, 'test-output');
 /** The design frame of the app: a 375 × 812 portrait phone. */
 export const PHONE_VIEWPORT = { width: 375, height: 812 } as const;
 
-export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
+function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   const configured = env.CHROMIUM_PATH;
   if (configured) {
     if (!existsSync(configured))

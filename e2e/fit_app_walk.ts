@@ -18,6 +18,7 @@ import {
   seedUserTree,
   type FreshInstall,
 } from './start_up_fixture';
+import { saveScreenshot } from './browser';
 import { checkScreen } from './text_fit';
 
 /** Today's plan day: its workout warms up with a single exercise, for a short player walk. */
@@ -36,7 +37,7 @@ function daysAgo(days: number): Date {
   return date;
 }
 
-export interface SeededGuest extends FreshInstall {
+interface SeededGuest extends FreshInstall {
   /** Writes her documents again, as before any walk changed them. */
   readonly reseed: () => Promise<void>;
 }
@@ -45,7 +46,7 @@ export interface SeededGuest extends FreshInstall {
  * A guest whose plan started three days ago with two days done, the last yesterday, and a
  * one-day streak: every card of the home tab has its count, and today's day its start button.
  */
-export async function seededGuest(browser: Browser): Promise<SeededGuest> {
+async function seededGuest(browser: Browser): Promise<SeededGuest> {
   await gateway.reset();
   const install = await freshInstall(browser);
   const { page } = install;
@@ -82,8 +83,24 @@ export async function seededGuest(browser: Browser): Promise<SeededGuest> {
   return { ...install, reseed };
 }
 
+/**
+ * What a start that missed the dashboard showed, for the log: the screens on the page, the
+ * user-document checks that failed, and a screenshot.
+ */
+async function reportMissedStart(page: Page, language: string): Promise<void> {
+  const screens = await page
+    .locator('[data-testid$="_screen"]')
+    .evaluateAll((found) => found.map((element) => element.getAttribute('data-testid')));
+  const failedChecks = (await gateway.events('user_exists_failed')).length;
+  await saveScreenshot(page, `fit_${language}_missed_start`);
+  console.warn(
+    `The ${language} start missed the dashboard: screens ${JSON.stringify(screens)}, ` +
+      `${failedChecks} failed user-document checks`,
+  );
+}
+
 /** Stores `language` as her chosen language and starts the app again on the dashboard. */
-export async function inLanguage(page: Page, language: string): Promise<void> {
+async function inLanguage(page: Page, language: string): Promise<void> {
   await page.evaluate(
     `localStorage.setItem('valtaro.locale', ${JSON.stringify(JSON.stringify(language))})`,
   );
@@ -92,6 +109,7 @@ export async function inLanguage(page: Page, language: string): Promise<void> {
   // These walks check how texts fit, not the start: a start that has not reached the dashboard
   // in time (seen now and then right after the seeding, on a busy machine) is started again.
   await dashboard.waitFor({ timeout: START_UP_TIMEOUT_MS }).catch(async () => {
+    await reportMissedStart(page, language);
     await openApp(page);
     await dashboard.waitFor({ timeout: START_UP_TIMEOUT_MS });
   });

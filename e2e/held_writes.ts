@@ -4,7 +4,7 @@
 import type { BrowserContext } from 'playwright-core';
 
 /** The Firestore emulator's write stream, which carries every document write of the page. */
-export const WRITE_CHANNEL = /google\.firestore\.v1\.Firestore\/Write\/channel/;
+const WRITE_CHANNEL = /google\.firestore\.v1\.Firestore\/Write\/channel/;
 
 export interface HeldWrites {
   /** Lets the held writes and every later one through. */

@@ -5,9 +5,9 @@ import type { Page } from 'playwright-core';
 import { DEMO_RECIPES } from '../devstack/seed/recipes_fixture';
 import { START_UP_TIMEOUT_MS, storedDocuments, userPath } from './start_up_fixture';
 
-export const MEAL_TAB = 2;
+const MEAL_TAB = 2;
 
-export interface StoredMeal {
+interface StoredMeal {
   readonly mealID: string;
   readonly isLogged: boolean;
 }

@@ -6,7 +6,7 @@ import { expect } from 'vitest';
 import { nextButton, type OnboardingAnswer } from './onboarding_steps';
 
 /** Moves the page's ruler with its keys, a tick at a time, until it reads the text. */
-export async function setRuler(shown: Locator, valueText: string): Promise<void> {
+async function setRuler(shown: Locator, valueText: string): Promise<void> {
   const ruler = shown.getByRole('slider');
   const target = Number.parseFloat(valueText);
   await ruler.focus();

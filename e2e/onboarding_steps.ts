@@ -52,7 +52,7 @@ const no: OnboardingAnswer = (shown) =>
  * slider's is disabled for its first second, and the click waits until it is enabled. The
  * well-done page has no button and moves on by itself.
  */
-export const ANIMATED_PAGE_ANSWERS: Readonly<Record<string, OnboardingAnswer>> = {
+const ANIMATED_PAGE_ANSWERS: Readonly<Record<string, OnboardingAnswer>> = {
   bodyTransform: tapNext,
   reviewSlider: tapNext,
   userReports: tapNext,
@@ -108,7 +108,7 @@ export async function answerStep(
 }
 
 /** The step shown now, once its move has settled. */
-export async function currentStep(page: Page): Promise<string> {
+async function currentStep(page: Page): Promise<string> {
   const screen = page.locator('[data-testid="onboarding_screen"][data-changing="false"]');
   await screen.waitFor({ timeout: START_UP_TIMEOUT_MS });
   return (await screen.getAttribute('data-step')) ?? '';

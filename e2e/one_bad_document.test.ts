@@ -10,7 +10,7 @@ import { DEMO_PLAN_WORKOUTS } from '../devstack/seed/workouts_fixture';
 import { userDocument } from '../src/model/test_documents';
 import { AdapterRegistry } from '../src/platform/box_store/adapter_registry';
 import { decodeValue } from '../src/platform/box_store/value_codec';
-import { ContentCollectionNames as Content } from '../src/services/firebase/cloud_document_names';
+import { ContentCollectionNames as Content } from '../src/model/cloud_document_names';
 import { boxBytes, storeBoxValue } from './box_values_fixture';
 import { launchBrowser, saveSettledScreenshot } from './browser';
 import { PLAN_DAYS } from './plan_day_fixture';

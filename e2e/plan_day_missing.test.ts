@@ -4,7 +4,7 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { DEMO_PLAN_WORKOUTS } from '../devstack/seed/workouts_fixture';
-import { ContentCollectionNames } from '../src/services/firebase/cloud_document_names';
+import { ContentCollectionNames } from '../src/model/cloud_document_names';
 import { expectNoSeriousViolations } from './accessibility';
 import { launchBrowser, saveScreenshot } from './browser';
 import { openPlanDayDetail, planOnHome, PLAN_DAYS } from './plan_day_fixture';

@@ -97,7 +97,7 @@ function misfits(page: Page, cutByDesign: string): Promise<string[]> {
 }
 
 /** Lets a screen's entry and its pictures settle before it is checked. */
-export async function settle(page: Page, ms = 600): Promise<void> {
+async function settle(page: Page, ms = 600): Promise<void> {
   await page.evaluate('document.fonts.ready.then(() => undefined)');
   await page.waitForTimeout(ms);
 }

@@ -1,4 +1,4 @@
-// `npm test`: the type check, the unit and integration suites, the browser suite, then each
+// `npm test`: the type check, the lint, the unit and integration suites, the browser suite, then each
 // bench once in its short mode (a broken bench fails the run; its figures are not judged); ends with each failure on a line of its own, then one line summing them all, and
 // exits non-zero on any failure.
 // The browser suite runs in shards side by side, each against a local stack of its own
@@ -32,14 +32,15 @@ function run(command: string, args: readonly string[]): number {
   return result.status ?? 1;
 }
 
-function typeCheck(): Tally {
-  console.log('\n== Type check');
-  const ok = run(bin('tsc'), ['-p', 'tsconfig.json']) === 0;
+/** A check that counts as one test: passed when the command exits with 0. */
+function check(name: string, command: string, args: readonly string[]): Tally {
+  console.log(`\n== ${name[0]?.toUpperCase()}${name.slice(1)}`);
+  const ok = run(command, args) === 0;
   return {
     passed: ok ? 1 : 0,
     failed: ok ? 0 : 1,
     skipped: 0,
-    failures: ok ? [] : ['the type check'],
+    failures: ok ? [] : [`the ${name}`],
   };
 }
 
@@ -249,7 +250,9 @@ mkdirSync(OUT, { recursive: true });
 // Counted before the suites run: the load they leave behind is this run's own.
 const shards = browserShardCount();
 const total = sum([
-  typeCheck(),
+  check('type check', bin('tsc'), ['-p', 'tsconfig.json']),
+  // eslint, the layer rules and the unused files and exports.
+  check('lint', 'npm', ['run', '--silent', 'lint']),
   vitest('Unit and integration suites', []),
   await browserSuite(shards),
   await benchSmokeRuns(),

@@ -1,18 +1,18 @@
 // Test switches that make the gateway stand-in misbehave the way a real gateway can:
 // answer 500, hang without answering, or drop the connection.
 
-export const FAULT_KINDS = ['drop', 'hang', 'error500'] as const;
+const FAULT_KINDS = ['drop', 'hang', 'error500'] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
-export interface FaultSwitch {
+interface FaultSwitch {
   /** The chance, from 0 to 1, that a request meets the fault. */
   readonly probability: number;
   /** The switch turns itself off after this many requests have reached it; absent: until cleared. */
   readonly requests?: number;
 }
 
-export interface HangSwitch extends FaultSwitch {
+interface HangSwitch extends FaultSwitch {
   /**
    * Cut the held connection after this long. Absent: hold it until the client gives up or
    * the stand-in closes; a client with no time-out of its own then waits that long.
@@ -32,7 +32,7 @@ export type Fault =
   | { readonly kind: 'error500' };
 
 /** The environment variable read at start: the same JSON object as the admin API takes. */
-export const FAULTS_ENV = 'GATEWAY_FAULTS';
+const FAULTS_ENV = 'GATEWAY_FAULTS';
 
 export class FaultSettingsError extends Error {
   constructor(path: string, detail: string) {

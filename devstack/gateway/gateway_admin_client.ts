@@ -3,7 +3,7 @@
 import type { FaultSettings } from './fault_switches';
 import type { StoredEvent, StoredUser } from './gateway_records';
 
-export class GatewayAdminError extends Error {
+class GatewayAdminError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'GatewayAdminError';

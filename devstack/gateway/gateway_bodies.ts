@@ -12,7 +12,7 @@ export class GatewayBodyError extends Error {
   }
 }
 
-export interface GatewayEventProperty {
+interface GatewayEventProperty {
   readonly key: string;
   readonly value: {
     readonly string_value?: string;

@@ -45,12 +45,12 @@ export interface GatewayStandIn {
   close(): Promise<void>;
 }
 
-export const EVENT_PATH = '/log/android';
-export const USER_PATH = '/user/android';
-export const CONFIG_PATH = '/android';
-export const CLICK_PATH = '/notification/click';
+const EVENT_PATH = '/log/android';
+const USER_PATH = '/user/android';
+const CONFIG_PATH = '/android';
+const CLICK_PATH = '/notification/click';
 export const TIME_PATH = '/time';
-export const ADMIN_PREFIX = '/_admin/';
+const ADMIN_PREFIX = '/_admin/';
 
 const DEFAULT_REMOTE_CONFIG = fileURLToPath(new URL('./remote_config.json', import.meta.url));
 const TEXT_OVERRIDES = fileURLToPath(new URL('./text_overrides.json', import.meta.url));

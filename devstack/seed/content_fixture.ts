@@ -1,6 +1,6 @@
 // Demo content for the local stack, in the document form the app decodes: every
 // document is a model's toJson(). Names and texts are our own.
-import { ContentCollectionNames } from '../../src/services/firebase/cloud_document_names';
+import { ContentCollectionNames } from '../../src/model/cloud_document_names';
 import { DEMO_EXERCISE_LANGS, DEMO_EXERCISES } from './exercises_fixture';
 import { DEMO_RECIPES } from './recipes_fixture';
 import { DEMO_WORKOUT_GROUPS } from './workout_groups_fixture';

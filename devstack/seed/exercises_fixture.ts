@@ -51,7 +51,7 @@ const EXERCISE_OUTLINES: Readonly<Record<string, ExerciseOutline>> = {
 };
 
 /** The one exercise left without language documents, so the app's fallback is seen. */
-export const EXERCISE_WITHOUT_LANG_DOCUMENTS = 'childs_pose';
+const EXERCISE_WITHOUT_LANG_DOCUMENTS = 'childs_pose';
 
 function outline(
   focusArea: FocusAreaEnum,

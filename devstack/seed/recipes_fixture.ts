@@ -21,7 +21,7 @@ const RECIPE_OUTLINES: readonly RecipeOutline[] = [
   ...DINNER_RECIPES,
 ];
 
-export class RecipeBuildError extends Error {
+class RecipeBuildError extends Error {
   override readonly name = 'RecipeBuildError';
 }
 

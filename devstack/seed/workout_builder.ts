@@ -54,7 +54,7 @@ export class WorkoutBuildError extends Error {
 }
 
 /** "demo-" and the English name in lower case with dashes: "demo-chair-arm-flow". */
-export function workoutId(name: LocalText): string {
+function workoutId(name: LocalText): string {
   return `demo-${name.en
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, '-')

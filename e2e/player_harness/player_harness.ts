@@ -16,14 +16,14 @@ import type {
 import { WorkoutVideoPlayerController } from '../../src/screens/workout_video_player/controllers/workout_video_player_controller';
 import { workoutVideoPlayerServices } from '../../src/screens/workout_video_player/workout_video_player_services';
 
-export interface HarnessInput {
+interface HarnessInput {
   readonly workout: unknown;
   readonly exercises: readonly unknown[];
   /** How long the rest sheet between sets stays, in ms. */
   readonly restMs: number;
 }
 
-export interface ItemSeen {
+interface ItemSeen {
   readonly key: string;
   /** Whether the clip on screen was playing a second into the item. */
   readonly clipPlaying: boolean;
@@ -32,7 +32,7 @@ export interface ItemSeen {
 }
 
 /** The item on screen now, as its controls would show it. */
-export interface LiveState {
+interface LiveState {
   readonly currentIndex: number;
   readonly isReady: boolean;
   readonly playing: boolean;

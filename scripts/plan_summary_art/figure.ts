@@ -22,7 +22,7 @@ export interface FigureColours {
   readonly leggingsShade: string;
 }
 
-export const FIGURE_COLOURS: FigureColours = {
+const FIGURE_COLOURS: FigureColours = {
   skin: '#F6C9AD',
   skinShade: '#E9AE90',
   hair: '#5B3A2E',

@@ -88,6 +88,7 @@ import { translate } from '../tessary/helpers/text_lookup';
 import { PopupType } from '../widgets/popups/popup_type';
 import { requestNotificationPermissionViaPopup } from '../widgets/popups/request_notification_permission_via_popup';
 import { showErrorSnackbar } from '../widgets/snackbars/error_snackbar';
+import { closeLoadingDialog, showLoadingDialog } from '../widgets/loading_dialog';
 import type { AppRouteArgumentTypes, AppRouteControllers } from './app_routes';
 import { AppRouteNames } from '../helpers/app_route_names';
 import {
@@ -220,6 +221,8 @@ export async function startAppDocumentServices(
     translateFromAssets: (key) => localisation.tr(key),
     showSuccessSnackbar: (message) => showSuccessSnackbar(navigator, message),
     showErrorSnackbar: (message) => showErrorSnackbar(navigator, message),
+    showLoadingDialog: () => showLoadingDialog(navigator),
+    closeLoadingDialog: () => closeLoadingDialog(navigator),
   });
   const account = accountScreenServices({
     navigator,

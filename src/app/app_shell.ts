@@ -29,6 +29,7 @@ import { SplashController } from '../screens/splash/splash_controller';
 import { preloadLocaleFonts } from '../theme/preload_fonts';
 import { translate } from '../tessary/helpers/text_lookup';
 import { AppTheme } from '../theme/app_theme';
+import { CustomNetworkImageCacheManager } from '../services/cache/custom_network_image_cache_manager';
 import type { Tessary } from '../tessary/services/tessary';
 import type { WidgetLocalisation } from '../widgets/localisation/widget_localisation';
 import type { WidgetServices } from '../widgets/widget_services';
@@ -138,6 +139,7 @@ export class AppShell {
       launchUrl: (url) => urlLauncher.launchUrl(url),
       haptics: new BrowserHaptics(),
       screenSize: () => ScreenSizeHelper.size,
+      networkImageCache: () => CustomNetworkImageCacheManager.instance,
     };
     this.widgetLocalisation = {
       tr: (key, options) => this.localisation.tr(key, options),

@@ -18,6 +18,7 @@ import { textLookup } from '../tessary/helpers/text_lookup';
 import { assetUrl } from '../widgets/asset_url';
 import { NO_CONNECTION_ICON } from '../widgets/popups/no_connection_popup';
 import { setPopupEnvironment, type PopupAnalytics } from '../widgets/popups/popup_environment';
+import { PopupType } from '../widgets/popups/popup_type';
 import { ChunkLoadRetry, isChunkLoadError } from './chunk_load_retry';
 import { connectivityEndpointsFromEnv } from './connectivity_endpoints';
 import type { ZoneErrorHandler } from './zone_error_handler';
@@ -104,7 +105,14 @@ export async function startAppStartServices(
     }),
   ]);
   const connectionChecker = registry.put(
-    new ConnectionChecker({ navigator, ...connectivityEndpointsFromEnv(env) }),
+    new ConnectionChecker({
+      navigator,
+      noConnectionPopup: {
+        name: PopupType.noConnection,
+        show: () => PopupType.show(PopupType.noConnection),
+      },
+      ...connectivityEndpointsFromEnv(env),
+    }),
     { permanent: true },
   );
   // A popup before the SDK has started logs nothing: the SDK would refuse the event.

@@ -3,7 +3,7 @@
 // machine itself); without one the checker asks its public defaults.
 import type { ReachabilityEndpoint } from '../platform/connectivity/connectivity';
 
-export const CONNECTIVITY_CHECK_URL_VARIABLE = 'VITE_CONNECTIVITY_CHECK_URL';
+const CONNECTIVITY_CHECK_URL_VARIABLE = 'VITE_CONNECTIVITY_CHECK_URL';
 
 export interface ConnectivityEndpoints {
   readonly endpoints?: readonly ReachabilityEndpoint[];

@@ -13,11 +13,11 @@ import { WorkoutDetailNavigationModel } from '../model/workout_detail_navigation
 import type { Navigator } from '../platform/navigation/navigator';
 import type { ServiceRegistry } from '../platform/registry/service_registry';
 
-export class NoPlanWorkoutError extends Error {
+class NoPlanWorkoutError extends Error {
   override readonly name = 'NoPlanWorkoutError';
 }
 
-export interface DevWorkoutPlayer {
+interface DevWorkoutPlayer {
   /** Opens the player on the workout of plan day `dayIndex` (from 0) once the plan has loaded. */
   openPlanWorkout(dayIndex: number): Promise<void>;
 }

@@ -5,7 +5,7 @@ import type { Analytics } from '../platform/analytics/analytics';
 import type { NavigatorObserver } from '../platform/navigation/navigator_observer';
 import type { RouteEntry } from '../platform/navigation/route_entry';
 
-export const SCREEN_VIEW_EVENT = 'screen_view';
+const SCREEN_VIEW_EVENT = 'screen_view';
 const SCREEN_NAME_PARAMETER = 'screen_name';
 
 export class ScreenViewObserver implements NavigatorObserver {

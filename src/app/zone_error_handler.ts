@@ -7,7 +7,7 @@ import { TessaryEvent } from '../tessary/models/tessary_event';
 import { TessaryEventProperty } from '../tessary/models/tessary_event_property';
 import type { Tessary } from '../tessary/services/tessary';
 
-export const CRASHED_ON_THIS_SESSION_EVENT = 'crashed_on_this_session';
+const CRASHED_ON_THIS_SESSION_EVENT = 'crashed_on_this_session';
 const ERROR_PROPERTY = 'error';
 
 /** The SDK as the guard sees it; absent until its chunk has loaded. */

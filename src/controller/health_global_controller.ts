@@ -19,11 +19,11 @@ import type { HiveService } from '../services/hive/hive_service';
 import { TessaryEvent } from '../tessary/models/tessary_event';
 import { TessaryEventProperty } from '../tessary/models/tessary_event_property';
 
-export const HEALTH_ERROR_EVENT_GROUP = 'health_error';
-export const CONNECT_HEALTH_APP_EVENT = 'connect_health_app';
+const HEALTH_ERROR_EVENT_GROUP = 'health_error';
+const CONNECT_HEALTH_APP_EVENT = 'connect_health_app';
 
 /** The read error keys, as the "health_error" events name them. */
-export const HealthErrorKeys = {
+const HealthErrorKeys = {
   checkPermission: 'health_fetch_data_and_check_health_connection_failed',
   daySteps: 'health_fetch_steps_from_health_app_failed',
   todayAndWeekSteps: 'health_fetch_steps_total_calorie_burned_from_health_app_failed',

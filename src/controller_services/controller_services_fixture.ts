@@ -5,7 +5,7 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { vi } from 'vitest';
 import { CONTENT_FIXTURE } from '../../devstack/seed/content_fixture';
-import { ContentCollectionNames } from '../services/firebase/cloud_document_names';
+import { ContentCollectionNames } from '../model/cloud_document_names';
 import { BoxStore } from '../platform/box_store/box_store';
 import type { CacheManager } from '../platform/file_cache/cache_manager';
 import { MemoryFileStore } from '../platform/file_cache/memory_file_store';

@@ -25,13 +25,13 @@ import {
 } from './meal_plan_recipes';
 import { MEAL_PLAN_DAYS, padRecipesTo28, shuffled, type RandomSource } from './pad_recipes_to_28';
 
-export const MealPlanEvents = {
+const MealPlanEvents = {
   generated: 'meal_plan_generated',
   ended: 'meal_plan_ended',
   uncomplete: 'meal_plan_uncomplete',
 } as const;
 
-export class MealPlanGenerationError extends Error {
+class MealPlanGenerationError extends Error {
   override readonly name = 'MealPlanGenerationError';
 }
 

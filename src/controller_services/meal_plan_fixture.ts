@@ -63,7 +63,7 @@ export function planOf(
 }
 
 /** The meal plan document of one user, in memory, with a stream that tests push to. */
-export class FakeMealPlanService {
+class FakeMealPlanService {
   stored: MealPlanModel | undefined;
   readFails = false;
   writeFails = false;
@@ -112,7 +112,7 @@ export class FakeMealPlanService {
   }
 }
 
-export class FakeCatalogue {
+class FakeCatalogue {
   byIdsQueries: string[][] = [];
   /** While set, the live-recipe query answers only when the test calls it. */
   held: { answer: () => void } | undefined;
@@ -135,7 +135,7 @@ export class FakeCatalogue {
   }
 }
 
-export class FakeRecipeBox {
+class FakeRecipeBox {
   readonly entries = new Map<string, MealRecipeModelPNL>();
   getMealPlanRecipes(ids: readonly string[]): MealRecipeModelPNL[] {
     return ids.flatMap((id) => {

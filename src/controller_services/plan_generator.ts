@@ -20,7 +20,7 @@ const FILL_MIN_MINUTES = 8;
  * The plan's windows in day order: how many days, and the whole minutes a workout may last
  * there (the upper bound excluded). The counts add up to the plan's length.
  */
-export const PLAN_WINDOWS: readonly {
+const PLAN_WINDOWS: readonly {
   readonly count: number;
   readonly minDuration: number;
   readonly maxDuration: number;
@@ -52,12 +52,12 @@ export interface FilterWorkoutsArguments {
   readonly wishes: PlanWishes;
 }
 
-export function wholeMinutes(workout: WorkoutModel): number {
+function wholeMinutes(workout: WorkoutModel): number {
   return Math.floor(workout.totalDuration / MS_PER_MINUTE);
 }
 
 /** One of yoga mat, couch and bed, and chair, uniformly. */
-export function pickRandomWorkoutPlace(random: RandomSource): WorkoutPlaceEnum {
+function pickRandomWorkoutPlace(random: RandomSource): WorkoutPlaceEnum {
   return RANDOM_PLACES[randomIndex(random, RANDOM_PLACES.length)] ?? 'yogaMat';
 }
 

@@ -25,5 +25,3 @@ export const AppRouteNames = {
   groceryList: '/groceryList',
   mealReceipePnlDetail: '/mealReceipePnlDetail',
 } as const;
-
-export type AppRouteName = (typeof AppRouteNames)[keyof typeof AppRouteNames];

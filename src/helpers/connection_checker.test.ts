@@ -4,6 +4,7 @@ import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
 import { FakeAppLifecycle } from '../platform/lifecycle/fake_app_lifecycle';
 import { setPopupEnvironment } from '../widgets/popups/popup_environment';
 import { makePopupEnvironment } from '../widgets/popups/popup_test_environment';
+import { PopupType } from '../widgets/popups/popup_type';
 import { PopupsController } from '../widgets/popups/popups_controller';
 import { ConnectionChecker, FALLBACK_LOOKUP_TIMEOUT_MS } from './connection_checker';
 
@@ -27,7 +28,14 @@ function setUp(
   const environment = makePopupEnvironment({ initialRoute: options.route ?? '/home' });
   const connectivity = options.connectivity ?? new FakeConnectivity();
   connectivity.internetAccess = options.online ?? true;
-  const checker = new ConnectionChecker({ navigator: environment.navigator, connectivity });
+  const checker = new ConnectionChecker({
+    navigator: environment.navigator,
+    noConnectionPopup: {
+      name: PopupType.noConnection,
+      show: () => PopupType.show(PopupType.noConnection),
+    },
+    connectivity,
+  });
   setPopupEnvironment({ ...environment, connection: checker });
   const lifecycle = new FakeAppLifecycle('resumed');
   checker.observeLifecycle(lifecycle);

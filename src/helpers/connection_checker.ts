@@ -11,7 +11,6 @@ import type {
 import type { AppLifecycle, AppLifecycleState } from '../platform/lifecycle/app_lifecycle';
 import type { Navigator } from '../platform/navigation/navigator';
 import type { Lifecycle } from '../platform/registry/lifecycle';
-import { PopupType } from '../widgets/popups/popup_type';
 
 const SPLASH_ROUTE = '/';
 /** A fall-back lookup that takes longer than this counts as offline. */
@@ -19,9 +18,18 @@ export const FALLBACK_LOOKUP_TIMEOUT_MS = 8000;
 
 export type ConnectionListener = (isConnected: boolean) => void;
 
+/** The UI shell's no-connection popup, handed in by the app: helpers know no widgets. */
+export interface NoConnectionPopup {
+  /** The popup's dialog name on the navigator's stack. */
+  readonly name: string;
+  /** Shows the popup; settles once it closes. */
+  show(): Promise<unknown>;
+}
+
 export interface ConnectionCheckerOptions {
   /** Where the popup opens and whose current route decides whether it may. */
   readonly navigator: Navigator;
+  readonly noConnectionPopup: NoConnectionPopup;
   /** The reachability checker; one in the browser over the endpoints below when absent. */
   readonly connectivity?: Connectivity;
   /** The check endpoints of the browser's checker (the local stack's gateway in development). */
@@ -33,6 +41,7 @@ export class ConnectionChecker implements Lifecycle {
   /** The last known state; not connected until the first check. */
   isConnected = false;
   private readonly navigator: Navigator;
+  private readonly noConnectionPopup: NoConnectionPopup;
   private readonly connectivity: Connectivity;
   private readonly listeners = new Set<ConnectionListener>();
   private subscription: (() => void) | undefined;
@@ -45,6 +54,7 @@ export class ConnectionChecker implements Lifecycle {
 
   constructor(options: ConnectionCheckerOptions) {
     this.navigator = options.navigator;
+    this.noConnectionPopup = options.noConnectionPopup;
     this.connectivity =
       options.connectivity ??
       new BrowserConnectivity({
@@ -157,7 +167,7 @@ export class ConnectionChecker implements Lifecycle {
   /** Closes the no-connection popups on top of the navigator, without a result. */
   closeNoConnectionPopups(): void {
     this.navigator.popUntil(
-      (route) => !(route.kind === 'dialog' && route.name === PopupType.noConnection),
+      (route) => !(route.kind === 'dialog' && route.name === this.noConnectionPopup.name),
     );
   }
 
@@ -189,7 +199,7 @@ export class ConnectionChecker implements Lifecycle {
 
   private async loopUntilConnected(): Promise<boolean> {
     if (this.navigator.currentRoute === SPLASH_ROUTE) await this.checkConnection();
-    while (!this.isConnected) await PopupType.show(PopupType.noConnection);
+    while (!this.isConnected) await this.noConnectionPopup.show();
     return true;
   }
 

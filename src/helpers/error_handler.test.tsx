@@ -7,6 +7,7 @@ import { SnackbarLayer } from '../platform/navigation/snackbar_layer';
 import { ServiceRegistry } from '../platform/registry/service_registry';
 import { CustomFirebaseException } from '../services/firebase/custom_firebase_exception';
 import { renderWidget, setUpDesignScreen } from '../widgets/widget_test_fixture';
+import { errorHandlerShell } from '../app/error_handler_shell';
 import { ErrorHandler, ErrorHandlerStateError } from './error_handler';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong. Please try again.';
@@ -21,9 +22,9 @@ function setUp(options: { isStaging?: boolean } = {}) {
   const debugLines: string[] = [];
   const frames: (() => void)[] = [];
   ErrorHandler.init({
-    navigator,
-    translate: (key) =>
+    shell: errorHandlerShell(navigator, (key) =>
       key === 'error_messages.something_went_wrong' ? SOMETHING_WENT_WRONG : key,
+    ),
     ...(options.isStaging === undefined ? {} : { isStaging: () => options.isStaging === true }),
     writeDebugLine: (line) => debugLines.push(line),
     afterFrame: (callback) => frames.push(callback),

@@ -1,17 +1,21 @@
 // The one way screens report a failure: the error snackbar. Production builds always show the
 // translated something-went-wrong text; staging builds show the database's fixed messages and
 // write every other error to the debug console.
-import type { Navigator } from '../platform/navigation/navigator';
-import { CustomFirebaseException } from '../services/firebase/custom_firebase_exception';
 import { Tessary } from '../tessary/services/tessary';
 import { TessaryStateError } from '../tessary/services/tessary_state_error';
-import { showErrorSnackbar } from '../widgets/snackbars/error_snackbar';
-import { WidgetTextKeys } from '../widgets/widget_text_keys';
+
+/** What the app's UI shell does for the handler, which knows no widgets and no services. */
+export interface ErrorHandlerShell {
+  /** Shows the text in the error snackbar. */
+  showErrorSnackbar(text: string): void;
+  /** The translated something-went-wrong text. */
+  somethingWentWrongText(): string;
+  /** The database's fixed message of the error, which staging builds show as it is; if it has one. */
+  fixedMessageOf(error: unknown): string | undefined;
+}
 
 export interface ErrorHandlerOptions {
-  /** Whose snackbar queue shows the report. */
-  readonly navigator: Navigator;
-  readonly translate: (key: string) => string;
+  readonly shell: ErrorHandlerShell;
   /** Whether this is a staging build; the SDK's flag when absent. */
   readonly isStaging?: () => boolean;
   /** The debug console; the browser's when absent. */
@@ -65,8 +69,7 @@ export class ErrorHandler {
   /** Sets where the snackbar shows and how texts are found; the entry point calls it once. */
   static init(options: ErrorHandlerOptions): void {
     ErrorHandler.#options = {
-      navigator: options.navigator,
-      translate: options.translate,
+      shell: options.shell,
       isStaging: options.isStaging ?? sdkIsStaging,
       writeDebugLine: options.writeDebugLine ?? writeToConsole,
       afterFrame: options.afterFrame ?? afterCurrentFrame,
@@ -85,14 +88,15 @@ export class ErrorHandler {
 
   /** Shows the error at once. */
   static showError(error: unknown): void {
-    const { navigator, translate, isStaging, writeDebugLine } = ErrorHandler.#resolved('showError');
+    const { shell, isStaging, writeDebugLine } = ErrorHandler.#resolved('showError');
     const staging = isStaging();
-    if (staging && error instanceof CustomFirebaseException) {
-      showErrorSnackbar(navigator, error.message);
+    const fixedMessage = staging ? shell.fixedMessageOf(error) : undefined;
+    if (fixedMessage !== undefined) {
+      shell.showErrorSnackbar(fixedMessage);
       return;
     }
     if (staging) writeDebugLine(`ErrorHandler error; ${describeError(error)}`);
-    showErrorSnackbar(navigator, translate(WidgetTextKeys.somethingWentWrong));
+    shell.showErrorSnackbar(shell.somethingWentWrongText());
   }
 
   static #resolved(method: string): ResolvedOptions {

@@ -69,20 +69,26 @@ describe('ChatLimits.checkLimit', () => {
       expected: 'tokenLimit',
     },
   ] as const)('$name', ({ llm, token, day, expected }) => {
-    expect(ChatLimits.checkLimit(chatOf(llm, token), counts(day)).status).toBe(expected);
+    expect(ChatLimits.checkLimit(chatOf(llm, token), counts(day), TessaryConfig).status).toBe(
+      expected,
+    );
   });
 
   it('holds a gpt-4 chat to the gpt-4 day count, not the default one', () => {
     const chat = chatOf('gpt40125', 0);
 
-    expect(ChatLimits.checkLimit(chat, counts(500, 99)).status).toBe('eligible');
-    expect(ChatLimits.checkLimit(chat, counts(0, 100)).status).toBe('proDailyLimit');
+    expect(ChatLimits.checkLimit(chat, counts(500, 99), TessaryConfig).status).toBe('eligible');
+    expect(ChatLimits.checkLimit(chat, counts(0, 100), TessaryConfig).status).toBe('proDailyLimit');
   });
 
   it('takes the cap 500 from a chat section without "pro_daily_message_limit"', () => {
     TessaryConfig.parse({ ...defaultRemoteConfig, chat_config: {} });
 
-    expect(ChatLimits.checkLimit(chatOf('gpt350125', 0), counts(499)).status).toBe('eligible');
-    expect(ChatLimits.checkLimit(chatOf('gpt350125', 0), counts(500)).status).toBe('proDailyLimit');
+    expect(ChatLimits.checkLimit(chatOf('gpt350125', 0), counts(499), TessaryConfig).status).toBe(
+      'eligible',
+    );
+    expect(ChatLimits.checkLimit(chatOf('gpt350125', 0), counts(500), TessaryConfig).status).toBe(
+      'proDailyLimit',
+    );
   });
 });

@@ -3,7 +3,6 @@
 // configuration's fallbacks and missing counters count as 0, so the check never fails.
 import type { ChatModel } from '../model/chat_model';
 import { enumMembers } from '../model/enums/stored_enum';
-import { TessaryConfig } from '../services/config/tessary_config';
 
 const values = ['eligible', 'proDailyLimit', 'tokenLimit'] as const;
 
@@ -21,25 +20,37 @@ export interface DayMessageCounts {
   getGpt4DayMessageCount(): number;
 }
 
+/** The remote configuration's budgets and caps; the app hands in its configuration. */
+export interface ChatLimitConfig {
+  readonly tokenLimit: number;
+  readonly dailyMessageLimit: number;
+  readonly gpt4TokenLimit: number;
+  readonly gpt4DailyMessageLimit: number;
+}
+
 export const ChatLimits = {
   /** `ChatModel.checkLimit`: a gpt-4 chat is held to the gpt-4 budget and cap. */
-  checkLimit(chat: ChatModel, counts: DayMessageCounts): LimitCheckResult {
-    if (chat.llm === 'gpt40125') return ChatLimits.checkGpt4Limit(chat, counts);
+  checkLimit(chat: ChatModel, counts: DayMessageCounts, limits: ChatLimitConfig): LimitCheckResult {
+    if (chat.llm === 'gpt40125') return ChatLimits.checkGpt4Limit(chat, counts, limits);
     return check(
       chat.token,
-      TessaryConfig.tokenLimit,
+      limits.tokenLimit,
       counts.getDayMessageCount(),
-      TessaryConfig.dailyMessageLimit,
+      limits.dailyMessageLimit,
     );
   },
 
   /** `ChatModel.checkGpt4Limit`. */
-  checkGpt4Limit(chat: ChatModel, counts: DayMessageCounts): LimitCheckResult {
+  checkGpt4Limit(
+    chat: ChatModel,
+    counts: DayMessageCounts,
+    limits: ChatLimitConfig,
+  ): LimitCheckResult {
     return check(
       chat.token,
-      TessaryConfig.gpt4TokenLimit,
+      limits.gpt4TokenLimit,
       counts.getGpt4DayMessageCount(),
-      TessaryConfig.gpt4DailyMessageLimit,
+      limits.gpt4DailyMessageLimit,
     );
   },
 };

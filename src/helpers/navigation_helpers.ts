@@ -3,8 +3,8 @@
 import type { Navigator } from '../platform/navigation/navigator';
 import type { RouteEntry } from '../platform/navigation/route_entry';
 
-export const DASHBOARD_ROUTE = '/dashboard';
-export const SIGN_IN_ROUTE = '/signIn';
+const DASHBOARD_ROUTE = '/dashboard';
+const SIGN_IN_ROUTE = '/signIn';
 
 /** Replaces every route, dialogs and sheets too, with the dashboard. */
 export function navigateToDashboard(navigator: Navigator): void {

@@ -9,7 +9,7 @@ export interface ScreenMedia {
   readonly devicePixelRatio: number;
 }
 
-export class ScreenSizeNotCapturedError extends Error {
+class ScreenSizeNotCapturedError extends Error {
   override readonly name = 'ScreenSizeNotCapturedError';
 
   constructor(field: string) {

@@ -31,7 +31,7 @@ export function describeValue(value: unknown): string {
 }
 
 /** A cloud timestamp, recognised by shape so that this layer needs no Firestore code. */
-export function isTimestamp(value: unknown): value is Timestamp {
+function isTimestamp(value: unknown): value is Timestamp {
   if (typeof value !== 'object' || value === null) return false;
   const candidate = value as Partial<Record<keyof Timestamp, unknown>>;
   return (
@@ -75,12 +75,12 @@ export function readReal(value: unknown, path: string): number {
     : fail(path, 'a number', value);
 }
 
-export function readBool(value: unknown, path: string): boolean {
+function readBool(value: unknown, path: string): boolean {
   return typeof value === 'boolean' ? value : fail(path, 'true or false', value);
 }
 
 /** A cloud timestamp or a date (the local store and tests hand over dates). */
-export function readDate(value: unknown, path: string): Date {
+function readDate(value: unknown, path: string): Date {
   const date = value instanceof Date ? value : isTimestamp(value) ? value.toDate() : undefined;
   if (date === undefined || Number.isNaN(date.getTime())) return fail(path, 'a timestamp', value);
   return date;

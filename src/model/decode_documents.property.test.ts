@@ -4,7 +4,7 @@
 import * as fc from 'fast-check';
 import { Timestamp } from 'firebase/firestore';
 import { describe, expect, it } from 'vitest';
-import { propertyRuns } from '../helpers/property_runs';
+import { propertyRuns } from '../helpers/property_test_runs';
 import { AchievementModel } from './achievement_model';
 import { ActivityLogModel } from './activity_log_model';
 import { ChatModel } from './chat_model';

@@ -12,7 +12,7 @@ export interface StoredDocument {
 }
 
 /** The problem a left-out document is reported with: where it is, not what it holds. */
-export class LeftOutDocumentError extends Error {
+class LeftOutDocumentError extends Error {
   override readonly name = 'LeftOutDocumentError';
 
   constructor(

@@ -4,8 +4,6 @@ import { GroceryItemModel } from './grocery_item_model';
 import { MealRecipeModelPNL } from './meal_recipe_model_pnl';
 import { recipeDocument } from './test_documents';
 
-const translate = (key: string): string => `<${key}>`;
-
 function recipe(
   id: string,
   ingredients: DocumentMap[],
@@ -42,12 +40,6 @@ describe('GroceryItemModel', () => {
       oil('olive oil', 2),
     ]);
     expect(oilLine(salad, dressing).totalAmount).toBe(2.25);
-  });
-
-  it('amountText rounds a total of half a teaspoon up to 1', () => {
-    expect(oilLine(salad, soup).amountText(translate)).toBe(
-      '1 <ingredient_unit_enum_pnl.teaspoon>',
-    );
   });
 
   it.each([

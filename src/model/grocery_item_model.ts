@@ -1,4 +1,4 @@
-import { amountWithUnit, type IngredientModelPNL } from './ingredient_model_pnl';
+import type { IngredientModelPNL } from './ingredient_model_pnl';
 import type { MealRecipeModelPNL } from './meal_recipe_model_pnl';
 import { byValue, listEquals } from './value_equality';
 
@@ -21,11 +21,6 @@ export class GroceryItemModel {
       total += this.matchingIngredient(recipe)?.amount ?? 0;
     }
     return total;
-  }
-
-  /** The total rounded to a whole number (halves up) and the unit's title. */
-  amountText(translate: (key: string) => string): string {
-    return amountWithUnit(Math.round(this.totalAmount), this.ingredient.unit, translate);
   }
 
   /**

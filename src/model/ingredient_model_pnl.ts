@@ -67,7 +67,7 @@ export class IngredientModelPNL implements IngredientModelPNLFields {
 }
 
 /** A whole amount followed by the unit's translated title. */
-export function amountWithUnit(
+function amountWithUnit(
   wholeAmount: number,
   unit: IngredientUnitEnumPNL,
   translate: (key: string) => string,

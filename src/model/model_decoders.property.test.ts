@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 import { Timestamp } from 'firebase/firestore';
 import { isDeepStrictEqual } from 'node:util';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { propertyRuns } from '../helpers/property_runs';
+import { propertyRuns } from '../helpers/property_test_runs';
 import { defaultRemoteConfig } from '../services/config/default_remote_config';
 import { TessaryConfig } from '../services/config/tessary_config';
 import { AchievementModel } from './achievement_model';

@@ -10,7 +10,7 @@ export function without(document: DocumentMap, key: string): DocumentMap {
 }
 
 export const createdAtDate = new Date(2024, 2, 10, 9, 30);
-export const createdAtTimestamp = Timestamp.fromDate(createdAtDate);
+const createdAtTimestamp = Timestamp.fromDate(createdAtDate);
 
 export function exerciseDocument(): DocumentMap {
   return {

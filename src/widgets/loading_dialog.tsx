@@ -14,7 +14,7 @@ import { WidgetTextKeys } from './widget_text_keys';
 /** The dialog's route name. */
 export const LOADING_DIALOG_ROUTE = 'loadingDialog';
 
-export const LoadingDialog = observer(function LoadingDialog() {
+const LoadingDialog = observer(function LoadingDialog() {
   const { translate } = useWidgetServices();
   const dialogLabelId = useDialogLabelId();
   return (

@@ -1,8 +1,9 @@
 // What shared widgets need from the app around them: the back action, texts, event
-// logging, the legal pages, link opening, haptics and the screen size captured at
-// start-up. The root view provides the real ones; tests and the widget gallery provide
+// logging, the legal pages, link opening, haptics, the screen size captured at start-up and
+// the picture cache. The root view provides the real ones; tests and the widget gallery provide
 // their own.
 import { createContext, useContext } from 'react';
+import type { CacheManager } from '../platform/file_cache/cache_manager';
 import { BrowserHaptics } from '../platform/haptics/browser_haptics';
 import type { Haptics } from '../platform/haptics/haptics';
 import type { TranslateArguments } from '../platform/localisation/localisation';
@@ -33,9 +34,11 @@ export interface WidgetServices {
   readonly haptics: Haptics;
   /** The logical screen size captured at start-up. */
   readonly screenSize: () => ViewportSize;
+  /** The cache of workout, group and exercise pictures, asked for as a picture draws. */
+  readonly networkImageCache: () => Pick<CacheManager, 'getSingleFile'>;
 }
 
-export class WidgetServicesMissingError extends Error {
+class WidgetServicesMissingError extends Error {
   override readonly name = 'WidgetServicesMissingError';
 
   constructor(member: string) {
@@ -58,6 +61,7 @@ export const WidgetServicesContext = createContext<WidgetServices>({
   launchUrl: missing('launchUrl'),
   haptics: new BrowserHaptics(),
   screenSize: missing('screenSize'),
+  networkImageCache: missing('networkImageCache'),
 });
 
 export function useWidgetServices(): WidgetServices {

@@ -16,6 +16,7 @@ import {
   type LegalPageRequest,
   type WidgetServices,
 } from './widget_services';
+import { CustomNetworkImageCacheManager } from '../services/cache/custom_network_image_cache_manager';
 
 export interface WidgetFixture extends RenderResult {
   /**
@@ -73,6 +74,7 @@ export function renderWidget(
     launchUrl: (url) => log.push(`launch ${url}`),
     haptics: { impact: (kind: HapticImpact) => log.push(`haptic ${kind}`) },
     screenSize: () => screen,
+    networkImageCache: () => CustomNetworkImageCacheManager.instance,
   };
   const wrap = (widget: ReactNode) => (
     <WidgetServicesContext.Provider value={services}>

@@ -5,7 +5,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import * as fc from 'fast-check';
 import { openDB } from 'idb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { propertyRuns } from '../../helpers/property_runs';
+import { propertyRuns } from '../../helpers/property_test_runs';
 import { boxDatabaseName } from '../../platform/box_store/box_database';
 import { BoxValueError } from '../../platform/box_store/box_errors';
 import { BoxStore } from '../../platform/box_store/box_store';

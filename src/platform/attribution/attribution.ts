@@ -19,7 +19,7 @@ export interface AttributionInfo {
   readonly clickLabel: string | null;
 }
 
-export interface AttributionCallbacks {
+interface AttributionCallbacks {
   readonly onAttributionChanged: (attribution: AttributionInfo) => void;
   readonly onSessionSuccess: () => void;
   readonly onSessionFailure: () => void;

@@ -5,7 +5,7 @@
 
 export type AudioProcessingState = 'idle' | 'loading' | 'ready' | 'completed';
 
-export interface AudioPlayerState {
+interface AudioPlayerState {
   readonly playing: boolean;
   readonly processingState: AudioProcessingState;
 }

@@ -9,7 +9,7 @@ import {
 } from './audio_player';
 import { sharedAudioContext } from './web_audio_output';
 
-export class BrowserAudioPlayer implements AudioPlayer {
+class BrowserAudioPlayer implements AudioPlayer {
   playing = false;
   processingState: AudioProcessingState = 'idle';
   private readonly element: HTMLAudioElement;

@@ -1,7 +1,7 @@
 // The audio session: how the app tells the system what its sounds are for, asks for the audio
 // focus, and hears when another app or a call takes the sound away (an interruption).
 
-export type AudioInterruptionType = 'pause' | 'duck' | 'unknown';
+type AudioInterruptionType = 'pause' | 'duck' | 'unknown';
 
 export interface AudioInterruptionEvent {
   /** True when the interruption begins, false when it ends. */

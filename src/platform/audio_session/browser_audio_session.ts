@@ -21,7 +21,7 @@ function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-export class AudioSessionActivationError extends Error {
+class AudioSessionActivationError extends Error {
   override readonly name = 'AudioSessionActivationError';
 }
 

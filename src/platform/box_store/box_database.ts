@@ -11,7 +11,7 @@ import type { BoxDamageListener } from './box_damage';
 const DATABASE_PREFIX = 'box_store:';
 export const ENTRIES_STORE = 'entries';
 
-export interface BoxDatabaseSchema extends DBSchema {
+interface BoxDatabaseSchema extends DBSchema {
   entries: {
     // Whatever is on disk: a box only ever writes its keys and bytes, but reads
     // check both rather than trust them.

@@ -14,8 +14,6 @@ export const BuiltinTypeId = {
   bytes: 8,
 } as const;
 
-export type BuiltinKind = keyof typeof BuiltinTypeId;
-
 /** Bytes 9 to 31 stay free for kinds the store may add later. */
 export const ADAPTER_TYPE_ID_OFFSET = 32;
 

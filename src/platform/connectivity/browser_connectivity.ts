@@ -8,14 +8,14 @@ import type {
 } from './connectivity';
 
 /** Public services that answer plain requests from anywhere. */
-export const DEFAULT_CHECK_ENDPOINTS: readonly ReachabilityEndpoint[] = [
+const DEFAULT_CHECK_ENDPOINTS: readonly ReachabilityEndpoint[] = [
   { url: 'https://one.one.one.one/' },
   { url: 'https://dns.google/' },
   { url: 'https://icanhazip.com/' },
 ];
 
 /** Other well-known hosts, asked only when every check endpoint failed. */
-export const DEFAULT_FALLBACK_ENDPOINTS: readonly ReachabilityEndpoint[] = [
+const DEFAULT_FALLBACK_ENDPOINTS: readonly ReachabilityEndpoint[] = [
   { url: 'https://www.example.com/' },
   { url: 'https://www.wikipedia.org/' },
 ];

@@ -5,7 +5,7 @@ import { bigIntOfBytes } from './big_endian';
 const SEQUENCE_TAG = 0x30;
 const INTEGER_TAG = 0x02;
 
-export class DerError extends Error {
+class DerError extends Error {
   override readonly name = 'DerError';
 }
 

@@ -32,7 +32,7 @@ export interface CacheConfig {
   readonly isOnline?: () => boolean;
 }
 
-export const maxConcurrentDownloads = 10;
+const maxConcurrentDownloads = 10;
 
 const defaultContentType = 'application/octet-stream';
 

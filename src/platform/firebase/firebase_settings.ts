@@ -1,7 +1,7 @@
 // The app's Firebase build settings, read from the VITE_… variables of the build.
 import type { FirebaseOptions } from 'firebase/app';
 
-export interface FirebaseEmulators {
+interface FirebaseEmulators {
   /** "host:port" of the Firestore emulator. */
   readonly firestoreHost: string;
   readonly firestorePort: number;
@@ -15,7 +15,7 @@ export interface FirebaseSettings {
   readonly emulators?: FirebaseEmulators;
 }
 
-export class FirebaseSettingsError extends Error {
+class FirebaseSettingsError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'FirebaseSettingsError';

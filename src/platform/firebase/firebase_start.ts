@@ -50,7 +50,7 @@ export function startFirebase(
 /** Hears of a Firestore cache on the device that failed to start, and what was done about it. */
 export type FirestoreCacheReport = (problem: FirestoreCacheError) => void;
 
-export class FirestoreCacheError extends Error {
+class FirestoreCacheError extends Error {
   override readonly name = 'FirestoreCacheError';
 }
 

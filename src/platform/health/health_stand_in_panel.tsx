@@ -28,7 +28,7 @@ const ANSWERS: readonly ActivityRecognitionStatus[] = ['granted', 'denied', 'per
 const HOUR_MS = 60 * 60 * 1000;
 
 /** Two walks a day over the last seven days, one of them written twice by a second app. */
-export function demoWeek(today: Date): HealthDataPoint[] {
+function demoWeek(today: Date): HealthDataPoint[] {
   return Array.from({ length: 7 }, (_, back) => {
     const morning = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back, 8);
     const evening = new Date(morning.getTime() + 10 * HOUR_MS);

@@ -6,7 +6,7 @@ import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import type { ActivityRecognitionStatus } from './activity_recognition_permission';
 import type { HealthConnectSdkStatus, HealthDataPoint, HealthDataType } from './health_client';
 
-export const HEALTH_STAND_IN_DATABASE = 'health_connect_stand_in';
+const HEALTH_STAND_IN_DATABASE = 'health_connect_stand_in';
 
 /** Operations of the stand-in that a test or the panel can make fail. */
 export const HEALTH_STAND_IN_OPERATIONS = [
@@ -38,7 +38,7 @@ export interface HealthStandInState {
   readonly settingsOpened: number;
 }
 
-export const DEFAULT_HEALTH_STAND_IN_STATE: HealthStandInState = {
+const DEFAULT_HEALTH_STAND_IN_STATE: HealthStandInState = {
   availability: 'available',
   grantedTypes: [],
   activityRecognition: 'notAsked',

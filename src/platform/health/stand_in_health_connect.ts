@@ -16,7 +16,7 @@ import type {
 } from './health_client';
 import type { HealthStandInOperation, HealthStandInStore } from './health_stand_in_store';
 
-export class HealthStandInFailure extends Error {
+class HealthStandInFailure extends Error {
   override readonly name = 'HealthStandInFailure';
 
   constructor(operation: HealthStandInOperation) {

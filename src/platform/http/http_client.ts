@@ -30,7 +30,7 @@ export interface HttpTimeout {
   readonly answer?: HttpTimeoutAnswer;
 }
 
-export interface HttpTimeoutAnswer {
+interface HttpTimeoutAnswer {
   readonly status: number;
   readonly body: string;
 }

@@ -41,9 +41,9 @@ import {
 } from './scheduled_notification_codec';
 
 /** A notification found due at most this long after its time is still shown. */
-export const CATCH_UP_MS = 30 * 60 * 1000;
+const CATCH_UP_MS = 30 * 60 * 1000;
 /** The plan is read again at least this often: another page may have changed it. */
-export const CHECK_INTERVAL_MS = 60 * 1000;
+const CHECK_INTERVAL_MS = 60 * 1000;
 /** The preference that holds the plan, one encoded notification per entry. */
 export const SCHEDULE_KEY = 'local_notifications_schedule';
 const TAG_PREFIX = 'local-notification-';

@@ -2,7 +2,7 @@
 // notification belongs to a channel set up at start; an id names it, and a notification given
 // the id of one already planned or shown replaces it.
 
-export type NotificationImportance = 'none' | 'min' | 'low' | 'default' | 'high' | 'max';
+type NotificationImportance = 'none' | 'min' | 'low' | 'default' | 'high' | 'max';
 
 export interface NotificationChannel {
   readonly channelKey: string;

@@ -2,7 +2,7 @@
 // without braces as it is, and never expands what it inserted.
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { propertyRuns } from '../../helpers/property_runs';
+import { propertyRuns } from '../../helpers/property_test_runs';
 import { fillPlaceholders } from './fill_placeholders';
 
 const runs = { numRuns: propertyRuns() };

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { checkDuration } from './duration';
 
 /** The dim behind dialogs and sheets unless a caller picks another: black at 54 %. */
-export const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
+const defaultBarrierColor = 'rgba(0, 0, 0, 0.54)';
 
 export interface DialogOptions {
   /** The dialog's route name, by which observers and `popUntil` see it. */
@@ -31,7 +31,7 @@ export const transparentSheetSurface: BottomSheetSurface = Object.freeze({
   borderRadius: '0px',
 });
 
-export type BottomSheetHeight = 'partial' | 'full';
+type BottomSheetHeight = 'partial' | 'full';
 
 export interface BottomSheetOptions {
   readonly content: ReactNode;

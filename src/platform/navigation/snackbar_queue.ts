@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 import { checkDuration } from './duration';
 
-export type SnackbarPosition = 'top' | 'bottom';
+type SnackbarPosition = 'top' | 'bottom';
 
 export interface SnackbarOptions {
   readonly content: ReactNode;

@@ -2,7 +2,7 @@ import type { HttpClient } from '../http/http_client';
 import type { NetworkTime, NetworkTimeSync } from './network_time';
 
 /** How long a synchronisation may take before the device clock is used as it is. */
-export const NETWORK_TIME_LIMIT_MS = 2000;
+const NETWORK_TIME_LIMIT_MS = 2000;
 
 /** The time source's answer was not `{"epochMs": <number>}` with a 2xx status. */
 export class NetworkTimeError extends Error {

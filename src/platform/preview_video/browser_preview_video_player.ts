@@ -2,7 +2,7 @@
 // gesture, and inline, so the preview starts by itself inside its sheet.
 import type { PreviewVideoPlayer } from './preview_video_player';
 
-export class PreviewVideoError extends Error {
+class PreviewVideoError extends Error {
   override readonly name = 'PreviewVideoError';
 }
 

@@ -1,6 +1,6 @@
 // The build settings of Firebase Cloud Messaging on the web, read from the VITE_… variables.
 
-export const PushBuildVariables = {
+const PushBuildVariables = {
   vapidKey: 'VITE_FIREBASE_VAPID_KEY',
   messagingSenderId: 'VITE_FIREBASE_MESSAGING_SENDER_ID',
 } as const;

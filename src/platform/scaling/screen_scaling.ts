@@ -7,11 +7,11 @@
 import { makeAutoObservable } from 'mobx';
 import type { Viewport, ViewportSize } from './viewport';
 
-export const DESIGN_WIDTH = 375;
-export const DESIGN_HEIGHT = 812;
+const DESIGN_WIDTH = 375;
+const DESIGN_HEIGHT = 812;
 
 /** The widest phone the layout is drawn for; a wider window shows the app in a centred frame this wide. */
-export const PHONE_FRAME_MAX_WIDTH = 430;
+const PHONE_FRAME_MAX_WIDTH = 430;
 
 /**
  * The frame the app is drawn in within a window: the full height, at most a phone's width
@@ -19,7 +19,7 @@ export const PHONE_FRAME_MAX_WIDTH = 430;
  * only: where that frame would come out no taller than wide (a rotated device), it is the
  * portrait frame the device has upright, and the page scrolls.
  */
-export function portraitFrameSize(window: ViewportSize, tablet: boolean): ViewportSize {
+function portraitFrameSize(window: ViewportSize, tablet: boolean): ViewportSize {
   const maxWidth = tablet ? Infinity : PHONE_FRAME_MAX_WIDTH;
   const width = Math.min(window.width, maxWidth);
   if (width < window.height) return { width, height: window.height };
@@ -27,11 +27,7 @@ export function portraitFrameSize(window: ViewportSize, tablet: boolean): Viewpo
 }
 
 /** The frame the app is drawn in for a design frame: the portrait one, or the whole window. */
-export function frameSize(
-  window: ViewportSize,
-  tablet: boolean,
-  design: ViewportSize,
-): ViewportSize {
+function frameSize(window: ViewportSize, tablet: boolean, design: ViewportSize): ViewportSize {
   return design.width > design.height ? window : portraitFrameSize(window, tablet);
 }
 

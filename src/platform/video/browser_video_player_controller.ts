@@ -19,7 +19,7 @@ const MEDIA_EVENTS = [
   'ended',
 ];
 
-export class BrowserVideoPlayerController implements VideoPlayerController {
+class BrowserVideoPlayerController implements VideoPlayerController {
   private readonly element: HTMLVideoElement;
   private readonly listeners = new Set<() => void>();
   private initialized = false;

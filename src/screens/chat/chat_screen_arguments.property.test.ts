@@ -2,7 +2,7 @@
 // with a text source, and a chat or a suggestion only when the map carries one of its kind.
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { propertyRuns } from '../../helpers/property_runs';
+import { propertyRuns } from '../../helpers/property_test_runs';
 import { chatScreenArguments } from './chat_screen_arguments';
 import { ChatArgumentKeys } from './chat_names';
 

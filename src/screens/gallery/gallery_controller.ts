@@ -22,6 +22,7 @@ import { FocusNode } from '../../widgets/text_field/focus_node';
 import { TextEditingController } from '../../widgets/text_field/text_editing_controller';
 import type { LegalPageRequest, WidgetEvent, WidgetServices } from '../../widgets/widget_services';
 import { WidgetTextKeys } from '../../widgets/widget_text_keys';
+import { CustomNetworkImageCacheManager } from '../../services/cache/custom_network_image_cache_manager';
 
 /** How long the loading demo blocks the gallery before it closes its dialog. */
 export const LOADING_DEMO_MS = 2000;
@@ -130,6 +131,7 @@ export class GalleryController {
         },
       },
       screenSize,
+      networkImageCache: () => CustomNetworkImageCacheManager.instance,
     };
     makeAutoObservable(
       this,

@@ -9,7 +9,7 @@ import { ServiceRegistry } from '../../platform/registry/service_registry';
 import { FakeViewport } from '../../platform/scaling/fake_viewport';
 import { ScreenScaling } from '../../platform/scaling/screen_scaling';
 import { FakeSharedPreferences } from '../../platform/shared_preferences/fake_shared_preferences';
-import { recordAnimations } from '../../widgets/animations/animation_recorder';
+import { recordAnimations } from '../../widgets/animations/animation_recorder_fixture';
 import { FakeTextMeasurer } from '../../widgets/auto_size_text/fake_text_measurer';
 import { TextMeasurerContext } from '../../widgets/auto_size_text/text_measurer_context';
 import { GalleryController, LOADING_DEMO_MS } from './gallery_controller';

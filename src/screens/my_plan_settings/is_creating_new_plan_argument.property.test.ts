@@ -2,7 +2,7 @@
 // "is_creating_new_plan" is the value true asks for a new plan; anything else updates.
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { propertyRuns } from '../../helpers/property_runs';
+import { propertyRuns } from '../../helpers/property_test_runs';
 import { isCreatingNewPlanArgument } from './my_plan_settings_controller';
 
 const runs = { numRuns: propertyRuns() };

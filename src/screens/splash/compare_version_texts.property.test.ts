@@ -2,7 +2,7 @@
 // that is not a version, and orders versions as their whole-number parts, at any length.
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { propertyRuns } from '../../helpers/property_runs';
+import { propertyRuns } from '../../helpers/property_test_runs';
 import { compareVersionTexts } from './compare_version_texts';
 
 const parts = fc.array(fc.bigInt({ min: 0n, max: 10n ** 30n }), { minLength: 1, maxLength: 5 });

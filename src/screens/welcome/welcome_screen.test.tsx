@@ -7,7 +7,7 @@ import { Navigator } from '../../platform/navigation/navigator';
 import { defineRoute } from '../../platform/navigation/route';
 import { RouteTable } from '../../platform/navigation/route_table';
 import { ServiceRegistry } from '../../platform/registry/service_registry';
-import { recordAnimations } from '../../widgets/animations/animation_recorder';
+import { recordAnimations } from '../../widgets/animations/animation_recorder_fixture';
 import {
   WidgetLocalisationContext,
   type WidgetLocalisation,

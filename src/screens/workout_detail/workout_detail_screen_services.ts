@@ -18,6 +18,7 @@ import { showMyPlanFinishedTodaysWorkoutPopup } from '../../widgets/popups/my_pl
 import { showMyPlanLockPopup } from '../../widgets/popups/my_plan_lock_popup';
 import { popupEnvironment } from '../../widgets/popups/popup_environment';
 import { PopupType } from '../../widgets/popups/popup_type';
+import { SoundSettingsController } from '../../controller_services/sound_settings_controller';
 import { showSoundSettingsBottomSheet } from '../../widgets/sound_settings/show_sound_settings_bottom_sheet';
 import { CatalogueScreenServices } from '../catalogue_screen_services';
 import { showExerciseDetailBottomSheet } from './exercise_detail/show_exercise_detail_bottom_sheet';
@@ -46,9 +47,12 @@ export function createWorkoutDetailController(
     openExerciseDetailSheet: (request) =>
       void showExerciseDetailBottomSheet(navigator, request).catch(shared.handleError),
     openSoundSettings: () =>
-      void showSoundSettingsBottomSheet(navigator, WORKOUT_DETAIL_PAGE, logEvent).catch(
-        shared.handleError,
-      ),
+      void showSoundSettingsBottomSheet(
+        navigator,
+        WORKOUT_DETAIL_PAGE,
+        logEvent,
+        registry.find(SoundSettingsController),
+      ).catch(shared.handleError),
     navigator,
     isCurrentRoute: () => isCurrentPage(navigator, entry),
     closePage: () => navigator.removeRoute(entry),

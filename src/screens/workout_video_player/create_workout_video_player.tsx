@@ -14,6 +14,7 @@ import {
   ExitWorkoutTextKeys,
   WorkoutResultTextKeys,
 } from '../../widgets/bottom_sheets/workout_sheet_names';
+import { SoundSettingsController } from '../../controller_services/sound_settings_controller';
 import { showSoundSettingsBottomSheet } from '../../widgets/sound_settings/show_sound_settings_bottom_sheet';
 import { VideoPlayerTextKeys } from '../../widgets/video_player/video_player_names';
 import { WorkoutVideoPlayerController } from './controllers/workout_video_player_controller';
@@ -145,7 +146,12 @@ export function createWorkoutVideoPlayer(
     showExitWorkoutSheet: (request) =>
       void showExitWorkoutBottomSheet(navigator, request, translate(ExitWorkoutTextKeys.title)),
     showSoundSettingsSheet: () =>
-      void showSoundSettingsBottomSheet(navigator, VIDEO_PLAYER_PAGE, logEvent),
+      void showSoundSettingsBottomSheet(
+        navigator,
+        VIDEO_PLAYER_PAGE,
+        logEvent,
+        registry.find(SoundSettingsController),
+      ),
     goBack: () => goBack(navigator),
     orientation: new BrowserOrientationControl(host.window.document),
     logEvent,

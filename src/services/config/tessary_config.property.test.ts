@@ -2,7 +2,7 @@
 // whatever key, parsing never throws and every value the app reads has its documented type.
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { propertyRuns } from '../../helpers/property_runs';
+import { propertyRuns } from '../../helpers/property_test_runs';
 import { defaultRemoteConfig } from './default_remote_config';
 import { TessaryConfig } from './tessary_config';
 

@@ -6,6 +6,7 @@ import { RouteTable } from '../../platform/navigation/route_table';
 import { ServiceRegistry } from '../../platform/registry/service_registry';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import { DeepLinkService } from './deep_link_service';
+import { closeLoadingDialog, showLoadingDialog } from '../../widgets/loading_dialog';
 
 const TOKEN = 'eyJhbGciOiJub25lIn0.eyJ1aWQiOiJ3ZWItMSJ9.';
 const LINK = `https://valtaro.app/open?token=${TOKEN}`;
@@ -84,6 +85,8 @@ function makeService(options: Options = {}) {
     translateFromAssets: (key) => `assets:${key}`,
     showSuccessSnackbar: (message) => log.push(`success ${message}`),
     showErrorSnackbar: (message) => log.push(`error ${message}`),
+    showLoadingDialog: () => showLoadingDialog(navigator),
+    closeLoadingDialog: () => closeLoadingDialog(navigator),
   });
   return {
     service,

@@ -10,7 +10,6 @@ import { OnboardingSurveyModel } from '../../model/onboarding_survey_model';
 import { REMOVED_TOKEN, redactLinkToken } from '../../tessary/helpers/redact_link_token';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
 import { TessaryEventProperty } from '../../tessary/models/tessary_event_property';
-import { closeLoadingDialog, showLoadingDialog } from '../../widgets/loading_dialog';
 import type { AuthService } from '../firebase/auth_service';
 import type { UserFirestoreService } from '../firebase/user_firestore_service';
 import type { HiveService } from '../hive/hive_service';
@@ -46,9 +45,12 @@ export interface DeepLinkServiceParts {
   readonly translateFromAssets: (key: string) => string;
   readonly showSuccessSnackbar: (message: string) => void;
   readonly showErrorSnackbar: (message: string) => void;
+  /** The app's loading dialog over the navigator: services know no widgets. */
+  readonly showLoadingDialog: () => void;
+  readonly closeLoadingDialog: () => void;
 }
 
-export class DeepLinkServiceStateError extends Error {
+class DeepLinkServiceStateError extends Error {
   override readonly name = 'DeepLinkServiceStateError';
 }
 
@@ -104,11 +106,10 @@ export class DeepLinkService {
   }
 
   async signInWithDeepLinkToken(token: string): Promise<void> {
-    const { navigator } = this.parts;
     this.log(DeepLinkEventNames.dynamicLinkWithToken);
     await this._waitForSplashToEnd();
     if (!(await this.mayReplaceAccount(token))) return;
-    showLoadingDialog(navigator);
+    this.parts.showLoadingDialog();
     const ok = await this.parts.authService.signInWithToken(token);
     this.log(
       DeepLinkEventNames.dynamicLinkSignInWithToken,
@@ -118,18 +119,18 @@ export class DeepLinkService {
       await this.completeTokenSignIn();
       return;
     }
-    closeLoadingDialog(navigator);
+    this.parts.closeLoadingDialog();
     // The assets' own text: a server-sent override must not stand in for this message.
     this.parts.showErrorSnackbar(this.parts.translateFromAssets(DeepLinkTextKeys.anErrorOccurred));
   }
 
   async completeTokenSignIn(): Promise<void> {
     const { navigator, userFirestoreService } = this.parts;
-    showLoadingDialog(navigator);
+    this.parts.showLoadingDialog();
     try {
       const uid = this.parts.signedInUserId();
       if (uid === undefined) {
-        closeLoadingDialog(navigator);
+        this.parts.closeLoadingDialog();
         this.parts.showErrorSnackbar(this.parts.translate(DeepLinkTextKeys.failedToSignIn));
         return;
       }
@@ -139,7 +140,7 @@ export class DeepLinkService {
         await userFirestoreService.addOnboardingSurvey(OnboardingSurveyModel.defaultSurvey);
       }
       this.parts.hiveService.setFirstLogin(true);
-      closeLoadingDialog(navigator);
+      this.parts.closeLoadingDialog();
       this.parts.showSuccessSnackbar(this.parts.translate(DeepLinkTextKeys.successfullyLoggedIn));
       this.isHandling = false;
       if (navigator.currentRoute === AppRouteNames.welcome) {
@@ -172,7 +173,7 @@ export class DeepLinkService {
       }),
     ]);
     if (!show) return;
-    closeLoadingDialog(this.parts.navigator);
+    this.parts.closeLoadingDialog();
     this.parts.showErrorSnackbar(this.parts.translate(DeepLinkTextKeys.anErrorOccurred));
   }
 

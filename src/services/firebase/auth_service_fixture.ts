@@ -10,7 +10,7 @@ import { PROJECT_ID, urlOf } from '../../../devstack/config';
 import { appBuildEnv, ensureLocalSettings } from '../../../devstack/local_settings';
 import { firebaseSettingsFromEnv } from '../../platform/firebase/firebase_settings';
 import { startFirebase } from '../../platform/firebase/firebase_start';
-import { AuthEmulatorProxy } from './auth_emulator_proxy';
+import { AuthEmulatorProxy } from './auth_emulator_proxy_fixture';
 import { AuthService, type AuthSdk, type AuthServiceParts } from './auth_service';
 import type { CloudContext } from './cloud_context';
 import { RecordingSdk } from './cloud_context_fixture';
@@ -21,7 +21,7 @@ import { UserAccountFirestoreService } from './user_account_firestore_service';
 import { UserFirestoreService } from './user_firestore_service';
 
 /** Records what the service tells the SDK about the active account. */
-export class RecordingAuthSdk extends RecordingSdk implements AuthSdk {
+class RecordingAuthSdk extends RecordingSdk implements AuthSdk {
   readonly firebaseUserIds: string[] = [];
   clearedFirebaseUserId = 0;
 

@@ -3,7 +3,7 @@
 import type { Tessary } from '../../tessary/services/tessary';
 import type { CloudContext, CloudSdk } from './cloud_context';
 
-export type ClockedCloudSdk = CloudSdk & Pick<Tessary, 'now'>;
+type ClockedCloudSdk = CloudSdk & Pick<Tessary, 'now'>;
 
 export interface ClockedCloudContext extends CloudContext {
   readonly sdk: ClockedCloudSdk;

@@ -1,7 +1,7 @@
 // Ids name one document under its collection. The database reads slashes in an id as a
 // deeper path, so an id that holds one (or is empty) would address some other document.
 
-export class DocumentIdError extends RangeError {
+class DocumentIdError extends RangeError {
   override readonly name = 'DocumentIdError';
 }
 

@@ -4,7 +4,7 @@ import { ExerciseLangModel } from '../../model/exercise_lang_model';
 import { ExerciseModel } from '../../model/exercise_model';
 import { getDocsInChunks, withoutDuplicates } from './chunked_in_query';
 import type { CloudContext } from './cloud_context';
-import { ContentCollectionNames } from './cloud_document_names';
+import { ContentCollectionNames } from '../../model/cloud_document_names';
 import { contentQueryOr } from './content_query';
 import { documentOperationOr } from './document_operation';
 import { decodeDocuments } from '../../model/decode_documents';

@@ -11,7 +11,7 @@ import {
 } from 'firebase/firestore';
 import { endOfDay, startOfDay } from '../../helpers/day_bounds';
 
-export const LOG_QUERY_LIMIT = 50;
+const LOG_QUERY_LIMIT = 50;
 
 export interface LogWindow {
   readonly from: Date;

@@ -3,7 +3,7 @@ import { doc, getDoc, runTransaction, setDoc, type Unsubscribe } from 'firebase/
 import { withMealLogged } from '../../model/meal_logged_change';
 import { MealPlanModel } from '../../model/meal_plan_model';
 import type { CloudContext } from './cloud_context';
-import { UserDocumentIds } from './cloud_document_names';
+import { UserDocumentIds } from '../../model/cloud_document_names';
 import { documentOperation } from './document_operation';
 import { documentStream, type DocumentStreamObserver } from './document_stream';
 import { userMealPlansCollection } from './user_document_ref';

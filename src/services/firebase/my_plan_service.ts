@@ -2,7 +2,7 @@
 import { doc, getDoc, setDoc, updateDoc, type Unsubscribe } from 'firebase/firestore';
 import { MyPlanModel } from '../../model/my_plan_model';
 import type { CloudContext } from './cloud_context';
-import { UserDocumentIds } from './cloud_document_names';
+import { UserDocumentIds } from '../../model/cloud_document_names';
 import { documentOperation, documentOperationOr } from './document_operation';
 import { documentStream, type DocumentStreamObserver } from './document_stream';
 import { userMyPlansCollection } from './user_document_ref';

@@ -4,7 +4,7 @@ import { collection, getDocs, limit, query, where } from 'firebase/firestore';
 import { MealRecipeModelPNL } from '../../model/meal_recipe_model_pnl';
 import { getDocsInChunks, IN_FILTER_LIMIT } from './chunked_in_query';
 import type { CloudContext } from './cloud_context';
-import { ContentCollectionNames } from './cloud_document_names';
+import { ContentCollectionNames } from '../../model/cloud_document_names';
 import { contentQueryOr } from './content_query';
 import { decodeDocuments } from '../../model/decode_documents';
 

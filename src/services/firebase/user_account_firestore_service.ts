@@ -25,7 +25,7 @@ import {
   webUsersCollectionName,
 } from './user_document_ref';
 
-export class MigrationTargetError extends Error {
+class MigrationTargetError extends Error {
   override readonly name = 'MigrationTargetError';
 }
 

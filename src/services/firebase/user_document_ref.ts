@@ -19,7 +19,7 @@ export const userSubcollectionNames = [
   'achievements',
   'chats',
 ] as const;
-export type UserSubcollectionName = (typeof userSubcollectionNames)[number];
+type UserSubcollectionName = (typeof userSubcollectionNames)[number];
 
 export function usersCollectionName({ sdk }: Pick<CloudContext, 'sdk'>): string {
   return sdk.isStaging ? 'users-staging' : 'users';
@@ -27,10 +27,6 @@ export function usersCollectionName({ sdk }: Pick<CloudContext, 'sdk'>): string 
 
 export function webUsersCollectionName({ sdk }: Pick<CloudContext, 'sdk'>): string {
   return sdk.isStaging ? 'web-users-staging' : 'web-users';
-}
-
-export function usersCollectionRef(context: CloudContext): CollectionReference {
-  return collection(context.db, usersCollectionName(context));
 }
 
 /**
@@ -46,7 +42,7 @@ export function userDocumentRef(context: CloudContext): DocumentReference {
   return doc(context.db, usersCollectionName(context), userDocumentId(context));
 }
 
-export function userSubcollection(
+function userSubcollection(
   context: CloudContext,
   name: UserSubcollectionName,
 ): CollectionReference {

@@ -18,7 +18,7 @@ import type { TotalWorkoutStatsModel } from '../../model/total_workout_stats_mod
 import { UserModel } from '../../model/user_model';
 import type { WorkoutStreakModel } from '../../model/workout_streak_model';
 import type { CloudContext } from './cloud_context';
-import { UserDocumentIds } from './cloud_document_names';
+import { UserDocumentIds } from '../../model/cloud_document_names';
 import { CustomFirebaseException, CustomFirebaseExceptionType } from './custom_firebase_exception';
 import { documentOperation, documentOperationOr } from './document_operation';
 import type { DocumentStreamObserver } from './document_stream';

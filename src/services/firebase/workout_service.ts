@@ -4,7 +4,7 @@ import { WorkoutPlaceEnum } from '../../model/enums/workout_place_enum';
 import { WorkoutModel } from '../../model/workout_model';
 import { getDocsInChunks, IN_FILTER_LIMIT, withoutDuplicates } from './chunked_in_query';
 import type { CloudContext } from './cloud_context';
-import { ContentCollectionNames } from './cloud_document_names';
+import { ContentCollectionNames } from '../../model/cloud_document_names';
 import { contentQueryOr } from './content_query';
 import { decodeDocuments } from '../../model/decode_documents';
 

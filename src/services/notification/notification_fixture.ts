@@ -12,7 +12,7 @@ import { HiveService } from '../hive/hive_service';
 import { LocalNotificationService } from './local_notification_service';
 
 /** Device and network clock at one instant. */
-export class TestClock implements HiveClock {
+class TestClock implements HiveClock {
   constructor(public current: Date) {}
 
   now(): Date {
@@ -29,7 +29,7 @@ export class TestClock implements HiveClock {
 }
 
 /** The SDK's push service: its permission status and what the user answers its request. */
-export class FakeSdkNotification {
+class FakeSdkNotification {
   notificationPermissionStatus: PermissionStatus = PermissionStatus.granted;
   /** What the system prompt sets the status to. */
   answer: PermissionStatus = PermissionStatus.denied;

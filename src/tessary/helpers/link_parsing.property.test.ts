@@ -3,7 +3,7 @@
 // what it promises.
 import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { propertyRuns } from '../../helpers/property_runs';
+import { propertyRuns } from '../../helpers/property_test_runs';
 import { isAppLink } from '../../platform/app_links/start_link';
 import { redactLinkToken } from './redact_link_token';
 import { removeNullValues } from './remove_null_values';

@@ -3,7 +3,7 @@
 import type { DeviceIdStore } from '../../platform/device/device_id';
 import type { SharedPreferences } from '../../platform/shared_preferences/shared_preferences';
 
-export const DEVICE_ID_PREFERENCE_KEY = 'tessary_device_id';
+const DEVICE_ID_PREFERENCE_KEY = 'tessary_device_id';
 
 export class PreferencesDeviceIdStore implements DeviceIdStore {
   constructor(private readonly preferences: SharedPreferences) {}

@@ -28,7 +28,7 @@ export interface TessaryAppConfig {
 }
 
 /** The gateway's credentials are secrets of the build: never shown or logged. */
-export interface TessaryAPIConfig {
+interface TessaryAPIConfig {
   readonly apiKey: string;
   /** The key of the request signature. */
   readonly apiSecret: string;

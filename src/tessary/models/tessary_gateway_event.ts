@@ -3,7 +3,7 @@ import type { WithoutNullValues } from '../helpers/remove_null_values';
 import type { TessaryEventPropertyJson } from './tessary_event_property';
 
 /** Every key in the gateway's order, with none where a value is not set. */
-export type TessaryGatewayEventDraft = {
+type TessaryGatewayEventDraft = {
   readonly type: 'event';
   readonly app_id: string;
   readonly version: string;

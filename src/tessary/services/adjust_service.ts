@@ -23,7 +23,7 @@ import type { Tessary } from './tessary';
 import type { AdjustServiceApi } from './tessary_service_seams';
 
 /** How long the attribution and each id are waited for. */
-export const ADJUST_ANSWER_TIMEOUT_MS = 10_000;
+const ADJUST_ANSWER_TIMEOUT_MS = 10_000;
 
 export type AdjustServiceHost = Pick<
   Tessary,

@@ -24,7 +24,7 @@ export const ISL_BLOCK_BYTES = 128;
 export const ISL_MAX_BYTES = 256 * 1024;
 
 /** Decryption gives the page back once a slice has run this long (one block more at most). */
-export const ISL_SLICE_MS = 10;
+const ISL_SLICE_MS = 10;
 
 /** Gives the page a turn (input, a frame) before the decryption goes on. */
 export type YieldToPage = () => Promise<void>;
@@ -33,12 +33,12 @@ export type YieldToPage = () => Promise<void>;
 export type IslKeysHost = Pick<Tessary, 'remoteConfig' | 'store' | 'logConsole' | 'logEvent'>;
 
 /** The configuration's "isl_keys" is not a text. */
-export class IslKeysValueError extends Error {
+class IslKeysValueError extends Error {
   override readonly name = 'IslKeysValueError';
 }
 
 /** The configuration's "isl_keys" decodes to more than `ISL_MAX_BYTES`. */
-export class IslKeysTooLargeError extends Error {
+class IslKeysTooLargeError extends Error {
   override readonly name = 'IslKeysTooLargeError';
 }
 

@@ -22,7 +22,7 @@ import type { Tessary } from './tessary';
 import type { NotificationServiceApi } from './tessary_service_seams';
 
 /** After the settings were opened, the permission is read again this much later. */
-export const SETTINGS_RECHECK_MS = 10_000;
+const SETTINGS_RECHECK_MS = 10_000;
 
 export type NotificationServiceHost = Pick<
   Tessary,

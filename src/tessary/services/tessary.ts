@@ -1,36 +1,23 @@
 // The SDK facade: one object for the whole run through which the app logs events, identifies the
-// user and the device, reads the remote configuration and the network-corrected time. It batches
-// events to the gateway with signed requests, keeps undelivered batches in its waiting box, sends
-// the user data and fetches the remote configuration.
+// user and the device, reads the remote configuration and the network-corrected time. It starts
+// the SDK and follows the app's lifecycle itself, and hands each other concern to a class of its
+// own: event batching with the waiting box, signed requests, the user data and the remote
+// configuration.
 import { buildEnv } from '../../platform/build_env/build_env';
-import { hmacSha256Hex } from '../../platform/crypto/hmac_sha256';
 import { uuidV4 } from '../../platform/crypto/uuid_v4';
-import type { HttpResponse } from '../../platform/http/http_response';
 import type { AppLifecycleState } from '../../platform/lifecycle/app_lifecycle';
-import type { HttpMetric, HttpMetricMethod } from '../../platform/performance/performance';
 import { analyticsParameters } from '../helpers/analytics_parameters';
-import {
-  CommonEventTailCache,
-  consideredExperiments,
-  variantName,
-  type CommonEventTail,
-} from '../helpers/common_event_tail';
 import { browserTessaryPlatform } from '../helpers/browser_tessary_platform';
-import { isJsonObject } from '../helpers/json_value';
-import { removeNullValues } from '../helpers/remove_null_values';
+import { messageOf } from '../helpers/error_message';
 import { reservedAnalyticsNames } from '../helpers/reserved_analytics_names';
 import { smartlookProperties } from '../helpers/smartlook_properties';
-import { COULD_NOT_GET_DEVICE_ID, TESSARY_SECURE_USER_ID_KEY } from '../helpers/tessary_box_keys';
 import {
   TessaryEventGroups,
   TessaryEventNames,
   TessaryEventResults,
-  TessaryPropertyKeys,
-  TessaryTimeoutEndpoints,
   TessaryUserDataSources,
   type TessaryTimeoutEndpoint,
 } from '../helpers/tessary_event_names';
-import { TessaryGatewayPaths } from '../helpers/tessary_gateway_paths';
 import { TessaryTraceNames } from '../helpers/tessary_trace_names';
 import { textLookup } from '../helpers/text_lookup';
 import { DefaultTessaryEvents } from '../models/default_tessary_events';
@@ -44,15 +31,16 @@ import {
   tessaryServiceTags,
 } from '../models/tessary_enums';
 import { TessaryEvent } from '../models/tessary_event';
-import {
-  TessaryEventProperty,
-  type TessaryEventPropertyJson,
-} from '../models/tessary_event_property';
+import type { TessaryEventProperty } from '../models/tessary_event_property';
 import type { TessaryGatewayEvent } from '../models/tessary_gateway_event';
 import { DeviceService } from './device_service';
-import { NTPService } from './ntp_service';
+import type { NTPService } from './ntp_service';
+import { TessaryEventBatcher } from './tessary_event_batcher';
 import { TessaryHiveService } from './tessary_hive_service';
 import type { TessaryPlatform } from './tessary_platform';
+import { TessaryRemoteConfiguration } from './tessary_remote_configuration';
+import { TessaryRequests } from './tessary_requests';
+import { resolveTessaryPlatform, type ResolvedTessaryPlatform } from './tessary_resolved_platform';
 import type {
   AdjustServiceApi,
   DeeplinkServiceApi,
@@ -61,57 +49,7 @@ import type {
   SmartlookServiceApi,
 } from './tessary_service_seams';
 import { TessaryStateError } from './tessary_state_error';
-
-/** Events logged within this window after the first leave together in one request. */
-const EVENT_WINDOW_MS = 1000;
-/** Attempts of the user data and of the configuration fetch: tryCount 0 to 5. */
-const MAX_TRIES = 6;
-const RETRY_BASE_MS = 50;
-const USER_DATA_TIMEOUT_BODY = 'client_timeout';
-const CONFIG_TIMEOUT_BODY = 'Timeout';
-const TIMEOUT_STATUS = 505;
-
-/** The user-data body in the gateway's key order, with none where a value is missing. */
-export type UserDataBody = {
-  readonly app_id: string;
-  readonly version: string;
-  readonly adjust_id: string | null;
-  readonly user_id: string;
-  readonly vendor_id: string;
-  readonly advertising_id: string | null;
-  readonly tracker_name: string;
-  readonly operating_system: string;
-  readonly operating_system_version: string;
-  readonly time_zone_offset_seconds: number;
-  readonly language: readonly string[];
-  readonly mobile_brand_name: string;
-  readonly mobile_os_hardware_model: string;
-  readonly device_region: string | null;
-  readonly device_token: string;
-  readonly appsflyer_id: null;
-  readonly is_sandbox_device_token: boolean;
-  readonly account_id?: string;
-  readonly properties: { readonly web_user_id?: string; readonly email?: string };
-  readonly user_pseudo_id?: string;
-};
-
-export interface SetUserDataOptions {
-  readonly isInitial?: boolean;
-  readonly source?: string | null;
-  readonly tryCount?: number;
-}
-
-interface ResolvedPlatform {
-  readonly platform: TessaryPlatform;
-  readonly ntp: NTPService;
-  readonly sign: (key: string, message: string) => Promise<string>;
-  readonly writeConsoleLine: (line: string, status: LogStatus) => void;
-}
-
-const SDK_USER_ID_RENEWED_EVENT = 'sdk_user_id_renewed';
-
-/** A gateway object while its keys are set one by one, in order. */
-type GatewayEventUnderWay = { -readonly [K in keyof TessaryGatewayEvent]?: TessaryGatewayEvent[K] };
+import { TessaryUserData, type SetUserDataOptions, type UserDataBody } from './tessary_user_data';
 
 export class Tessary {
   static #instance: Tessary | undefined;
@@ -131,10 +69,7 @@ export class Tessary {
   }
 
   #isInitialised = false;
-  #isSending = false;
-  #userId = '';
   #sessionId = '';
-  readonly #eventQueue: TessaryGatewayEvent[] = [];
   #adjustService: AdjustServiceApi | undefined;
   #device: DeviceService | undefined;
   #deeplinkService: DeeplinkServiceApi | undefined;
@@ -145,7 +80,7 @@ export class Tessary {
   #legalPages: LegalPagesApi | undefined;
 
   readonly #platformSource: TessaryPlatform | (() => TessaryPlatform);
-  #resolved: ResolvedPlatform | undefined;
+  #resolved: ResolvedTessaryPlatform | undefined;
   #initCalled = false;
   /** Events carry the configuration's and the device's data, so none is taken before both exist. */
   #acceptsEvents = false;
@@ -153,7 +88,10 @@ export class Tessary {
   #backgroundTime = 0;
   #defaultEvents: DefaultTessaryEvents | undefined;
   #refusedValueCount = 0;
-  readonly #commonTails = new CommonEventTailCache();
+  readonly #requests: TessaryRequests;
+  readonly #remoteConfiguration: TessaryRemoteConfiguration;
+  readonly #batcher: TessaryEventBatcher;
+  readonly #userData: TessaryUserData;
 
   /**
    * Tests build their own facade; the app uses `Tessary.instance`. A platform given as a function
@@ -162,6 +100,16 @@ export class Tessary {
    */
   constructor(platform: TessaryPlatform | (() => TessaryPlatform)) {
     this.#platformSource = platform;
+    const resolve = () => this.#resolve();
+    this.#requests = new TessaryRequests(this, resolve);
+    this.#remoteConfiguration = new TessaryRemoteConfiguration(this, resolve, this.#requests);
+    this.#batcher = new TessaryEventBatcher(
+      this,
+      resolve,
+      this.#requests,
+      this.#remoteConfiguration,
+    );
+    this.#userData = new TessaryUserData(this, resolve, this.#requests, () => this.#notification);
   }
 
   get #platform(): TessaryPlatform {
@@ -172,16 +120,10 @@ export class Tessary {
     return this.#resolve().ntp;
   }
 
-  #resolve(): ResolvedPlatform {
+  #resolve(): ResolvedTessaryPlatform {
     if (this.#resolved === undefined) {
       const source = this.#platformSource;
-      const platform = typeof source === 'function' ? source() : source;
-      this.#resolved = {
-        platform,
-        ntp: new NTPService(platform.networkTime),
-        sign: platform.hmacSha256Hex ?? hmacSha256Hex,
-        writeConsoleLine: platform.writeConsoleLine ?? writeToBrowserConsole,
-      };
+      this.#resolved = resolveTessaryPlatform(typeof source === 'function' ? source() : source);
     }
     return this.#resolved;
   }
@@ -193,11 +135,11 @@ export class Tessary {
 
   /** An event-batching window is open. */
   get isSending(): boolean {
-    return this.#isSending;
+    return this.#batcher.isSending;
   }
 
   get userId(): string {
-    return this.#userId;
+    return this.#userData.userId;
   }
 
   get sessionId(): string {
@@ -206,7 +148,7 @@ export class Tessary {
 
   /** The gateway objects of the events waiting for the open window to end, in logging order. */
   get eventQueue(): readonly TessaryGatewayEvent[] {
-    return this.#eventQueue;
+    return this.#batcher.eventQueue;
   }
 
   get adjustService(): AdjustServiceApi | undefined {
@@ -263,7 +205,7 @@ export class Tessary {
   }
 
   get remoteConfig(): Readonly<Record<string, unknown>> {
-    return this.store.getConfigMap();
+    return this.#remoteConfiguration.remoteConfig;
   }
 
   get appId(): string {
@@ -280,41 +222,27 @@ export class Tessary {
   }
 
   get eventUrl(): string {
-    const { eventUrlRelease, eventUrlStaging } = this.#platform.endpoints;
-    return this.device.useStagingEndpoints ? eventUrlStaging : eventUrlRelease;
+    return this.#batcher.eventUrl;
   }
 
   get userUrl(): string {
-    const { userUrlRelease, userUrlStaging } = this.#platform.endpoints;
-    return this.device.useStagingEndpoints ? userUrlStaging : userUrlRelease;
+    return this.#userData.userUrl;
   }
 
   get configBaseUrl(): string {
-    const { configBaseUrlRelease, configBaseUrlStaging } = this.#platform.endpoints;
-    return this.device.useStagingEndpoints ? configBaseUrlStaging : configBaseUrlRelease;
+    return this.#remoteConfiguration.configBaseUrl;
   }
 
-  /** Each value is escaped, so an id or a language can never change the query. */
   get configUrl(): string {
-    const query = [
-      ['aid', this.appId],
-      ['uid', this.userId],
-      ['version', this.appVersion],
-      ['language', this.device.language],
-      ['country', this.device.country],
-    ]
-      .map(([name, value]) => `${name}=${encodeURIComponent(value ?? '')}`)
-      .join('&');
-    return `${this.configBaseUrl}?${query}`;
+    return this.#remoteConfiguration.configUrl;
   }
 
-  /** The remote configuration's "considered_experiments", joined with ","; none unless a non-empty list. */
   get consideredExperiments(): string | null {
-    return consideredExperiments(this.remoteConfig);
+    return this.#remoteConfiguration.consideredExperiments;
   }
 
   get variantName(): string | null {
-    return variantName(this.remoteConfig);
+    return this.#remoteConfiguration.variantName;
   }
 
   /**
@@ -421,7 +349,7 @@ export class Tessary {
     const sent = this.#withoutRefusedValues(event);
     try {
       // Only the event that opens a window waits for its request; the others need no promise.
-      this.#enqueue(sent)?.catch((error: unknown) => this.#sendFailed(sent, error));
+      this.#batcher.enqueue(sent)?.catch((error: unknown) => this.#sendFailed(sent, error));
     } catch (error) {
       this.#sendFailed(sent, error);
     }
@@ -472,35 +400,7 @@ export class Tessary {
 
   /** The event's own properties, then "experiments", "experimentVariant" and "build_number". */
   commonEventProperties(event: TessaryEvent): TessaryEventProperty[] {
-    return [...(event.properties ?? []), ...this.#commonTail().properties];
-  }
-
-  /** The properties that close every event, as of the configuration stored now. */
-  #commonTail(): CommonEventTail {
-    return this.#commonTails.tailFor(this.remoteConfig, this.device.buildNumber);
-  }
-
-  /**
-   * Queues the event's gateway object. The first event of a window opens it; when it ends (1 s
-   * later) everything queued leaves in one request. Resolves when that request has been handled.
-   */
-  async enqueueEvent(event: TessaryEvent): Promise<void> {
-    await this.#enqueue(event);
-  }
-
-  /** Queues the event's gateway object; the event that opens a window gets the window's run. */
-  #enqueue(event: TessaryEvent): Promise<void> | undefined {
-    this.#eventQueue.push(this.#gatewayEvent(event));
-    return this.#isSending ? undefined : this.#sendWindow();
-  }
-
-  async #sendWindow(): Promise<void> {
-    this.#isSending = true;
-    await wait(EVENT_WINDOW_MS);
-    // Closing the window and taking the batch happen together, so no event falls between them.
-    this.#isSending = false;
-    const batch = this.#eventQueue.splice(0);
-    await this.#sendBatch(batch);
+    return [...(event.properties ?? []), ...this.#remoteConfiguration.commonTail().properties];
   }
 
   #sendFailed(event: TessaryEvent, error: unknown): void {
@@ -512,399 +412,72 @@ export class Tessary {
     );
   }
 
-  /** Sends everything in the waiting box as one batch; called after a batch got through. */
-  async resendWaitingEvents(): Promise<void> {
-    const store = this.store;
-    const events = store.getWaitingEvents();
-    const cleared = store.clearWaitingEvents();
-    const body = JSON.stringify({ event_logs: events });
-    let response: HttpResponse;
-    try {
-      const headers = await this.requestHeaders(
-        body,
-        TessaryGatewayPaths.eventLogs,
-        String(this.now.getTime()),
-      );
-      response = await this.#measuredPost(this.eventUrl, body, headers);
-    } catch (error) {
-      this.logConsole(
-        'Failed to resend waiting events',
-        TessaryServices.logger,
-        LogStatus.error,
-        messageOf(error),
-      );
-      await cleared;
-      await store.addWaitingEvents(events);
-      return;
-    }
-    await cleared;
-    this.logConsole(
-      `Resent waiting events, Response: ${response.body}`,
-      TessaryServices.logger,
-      LogStatus.info,
-    );
-    if (response.status === 200) return;
-    if (isRefusedAsMalformed(response.status)) {
-      // Sending these again would be refused again, for ever; they are dropped instead.
-      this.logConsole(
-        `Dropped ${events.length} waiting events refused with status ${response.status}`,
-        TessaryServices.logger,
-        LogStatus.error,
-        response.body,
-      );
-      return;
-    }
-    // A passing gateway error must not lose what was collected offline: the events wait again.
-    await store.addWaitingEvents(events);
+  // Batching and the waiting box.
+
+  enqueueEvent(event: TessaryEvent): Promise<void> {
+    return this.#batcher.enqueueEvent(event);
   }
 
-  /** The signed headers of a gateway request over `body` and `path`; `t` is the timestamp, else now. */
-  async requestHeaders(body: string, path: string, t?: string): Promise<Record<string, string>> {
-    const ts = t ?? String(this.now.getTime());
-    return {
-      'Content-type': 'application/json',
-      Accept: 'application/json',
-      ts,
-      rs: await this.requestSignature(body, ts, path),
-      authorization: this.configuration.api.apiKey,
-    };
+  resendWaitingEvents(): Promise<void> {
+    return this.#batcher.resendWaitingEvents();
   }
 
-  /** HMAC-SHA256 of body_apiKey_ts_path under the API secret, as 64 lower-case hex digits. */
+  // Signed requests.
+
+  requestHeaders(body: string, path: string, t?: string): Promise<Record<string, string>> {
+    return this.#requests.requestHeaders(body, path, t);
+  }
+
   requestSignature(body: string, ts: string, path: string): Promise<string> {
-    const { apiKey, apiSecret } = this.configuration.api;
-    return this.#resolve().sign(apiSecret, `${body}_${apiKey}_${ts}_${path}`);
+    return this.#requests.requestSignature(body, ts, path);
   }
 
-  userDataBody(options: { readonly isWeb2App?: boolean } = {}): UserDataBody {
-    const isWeb2App = options.isWeb2App ?? false;
-    const store = this.store;
-    const device = this.device;
-    const adjust = this.#adjustService;
-    const now = this.now;
-    const accountId = store.getFirebaseUserId();
-    const webUserId = isWeb2App ? store.getWebUserId() : null;
-    const email = store.getUserEmail();
-    return {
-      app_id: this.appId,
-      version: this.appVersion,
-      adjust_id: adjust?.adid ?? null,
-      user_id: this.userId,
-      vendor_id: device.buildId,
-      advertising_id: adjust?.googleAdId ?? store.getAdjustAdvertisingId(),
-      tracker_name: isWeb2App ? 'web2app' : (adjust?.attribution?.trackerName ?? 'Organic'),
-      operating_system: device.platform,
-      operating_system_version: device.osVersion,
-      // getTimezoneOffset counts minutes behind UTC; the gateway wants seconds ahead of it.
-      time_zone_offset_seconds: -now.getTimezoneOffset() * 60,
-      language: [...device.languages],
-      mobile_brand_name: device.deviceBrand,
-      mobile_os_hardware_model: device.deviceModel,
-      device_region: device.deviceRegion,
-      device_token: this.#notification?.getDeviceToken() ?? '',
-      appsflyer_id: null,
-      is_sandbox_device_token: this.isStaging,
-      ...(accountId === null ? {} : { account_id: accountId }),
-      properties: {
-        ...(webUserId === null ? {} : { web_user_id: webUserId }),
-        ...(email === null ? {} : { email }),
-      },
-    };
-  }
-
-  /**
-   * Sends the user data when it differs from the last data accepted (the initial request always
-   * goes), retrying answers other than 200 with a doubling wait. Never fails.
-   */
-  async setUserData(options: SetUserDataOptions = {}): Promise<void> {
-    const isInitial = options.isInitial ?? false;
-    const source = options.source ?? null;
-    const tryCount = options.tryCount ?? 0;
-    if (tryCount >= MAX_TRIES) return;
-    try {
-      const store = this.store;
-      const ts = String(this.now.getTime());
-      const isWeb2App = store.isWeb2App();
-      const pseudoId = await this.#appInstanceId();
-      const body: UserDataBody = {
-        ...this.userDataBody({ isWeb2App }),
-        ...(pseudoId === null ? {} : { user_pseudo_id: pseudoId }),
-      };
-      const comparedText = JSON.stringify(body);
-      const sentText = JSON.stringify(removeNullValues(body));
-      const headers = await this.requestHeaders(sentText, TessaryGatewayPaths.user, ts);
-      if (!isInitial && comparedText === store.getLastUserRequestBody()) {
-        this.logConsole(
-          'Duplicate User Data, Will Not Send Request',
-          TessaryServices.user,
-          LogStatus.info,
-        );
-        return;
-      }
-      this.logEvent(
-        this.#qaEvent(
-          TessaryEventNames.userDataRequest,
-          TessaryEventResults.passed,
-          source === null
-            ? []
-            : [new TessaryEventProperty({ key: TessaryPropertyKeys.source, stringValue: source })],
-        ),
-      );
-      const response = await this.#measuredPost(this.userUrl, sentText, headers, {
-        endpoint: TessaryTimeoutEndpoints.setUser,
-        body: USER_DATA_TIMEOUT_BODY,
-      });
-      if (response.status === 200) {
-        if (!isInitial) void this.fetchConfig();
-        void store.saveLastUserRequestBody(comparedText);
-        void store.saveHasSetUserSuccessfully(true);
-        this.logEvent(
-          this.#qaEvent(TessaryEventNames.userDataResult, TessaryEventResults.passed, []),
-        );
-        return;
-      }
-      this.logConsole(
-        'Failed to set user data',
-        TessaryServices.user,
-        LogStatus.error,
-        response.body,
-      );
-      this.logEvent(
-        this.#qaEvent(TessaryEventNames.userDataResult, TessaryEventResults.failed, [
-          new TessaryEventProperty({ key: TessaryPropertyKeys.code, intValue: response.status }),
-          new TessaryEventProperty({ key: TessaryPropertyKeys.error, stringValue: response.body }),
-        ]),
-      );
-      await wait(2 ** tryCount * RETRY_BASE_MS);
-      await this.setUserData({ isInitial, source, tryCount: tryCount + 1 });
-    } catch (error) {
-      this.logConsole(
-        'Failed to set user data',
-        TessaryServices.user,
-        LogStatus.error,
-        messageOf(error),
-      );
-      this.logEvent(
-        this.#qaEvent(TessaryEventNames.userDataResult, TessaryEventResults.failed, [
-          new TessaryEventProperty({
-            key: TessaryPropertyKeys.error,
-            stringValue: messageOf(error),
-          }),
-        ]),
-      );
-    }
-  }
-
-  /**
-   * Fetches the remote configuration, hands it to the app's `onConfig` and stores it; every kind
-   * of failure is retried with a doubling wait, six attempts in all. Never fails.
-   */
-  async fetchConfig(options: { readonly tryCount?: number } = {}): Promise<void> {
-    const tryCount = options.tryCount ?? 0;
-    if (tryCount >= MAX_TRIES) return;
-    try {
-      this.logEvent(this.#qaEvent(TessaryEventNames.configRequest, TessaryEventResults.passed, []));
-      const url = this.configUrl;
-      this.logConsole(`Fetching config from URL: ${url}`, TessaryServices.config, LogStatus.info);
-      const response = await this.#measuredGet(url, this.configBaseUrl, {
-        endpoint: TessaryTimeoutEndpoints.fetchConfig,
-        body: CONFIG_TIMEOUT_BODY,
-      });
-      if (response.status === 200) {
-        const answer = response.json();
-        if (!isJsonObject(answer)) {
-          throw new TessaryResponseError(
-            `Expected the configuration answer to be an object, got ${describeJson(answer)}`,
-          );
-        }
-        const payload = answer['payload'];
-        if (payload === undefined || payload === null) {
-          this.#configFailed(response.body, []);
-        } else if (!isJsonObject(payload)) {
-          throw new TessaryResponseError(
-            `Expected the configuration "payload" to be an object, got ${describeJson(payload)}`,
-          );
-        } else {
-          await this.configuration.onConfig(payload);
-          void this.store.saveConfigResponse(JSON.stringify(payload));
-          this.logConsole(
-            'Succesfully fetched config from URL',
-            TessaryServices.config,
-            LogStatus.info,
-          );
-          this.logEvent(
-            this.#qaEvent(TessaryEventNames.configResult, TessaryEventResults.passed, []),
-          );
-          return;
-        }
-      } else {
-        this.#configFailed(response.body, [
-          new TessaryEventProperty({ key: TessaryPropertyKeys.code, intValue: response.status }),
-          new TessaryEventProperty({ key: TessaryPropertyKeys.error, stringValue: response.body }),
-        ]);
-      }
-    } catch (error) {
-      this.logConsole(
-        'Failed (to set or fetch) config from URL',
-        TessaryServices.config,
-        LogStatus.error,
-        messageOf(error),
-      );
-      this.logEvent(
-        this.#qaEvent(TessaryEventNames.configResult, TessaryEventResults.failed, [
-          new TessaryEventProperty({
-            key: TessaryPropertyKeys.error,
-            stringValue: messageOf(error),
-          }),
-        ]),
-      );
-    }
-    await wait(2 ** tryCount * RETRY_BASE_MS);
-    await this.fetchConfig({ tryCount: tryCount + 1 });
-  }
-
-  /**
-   * The start-up fetch of the configuration, followed by the decryption of the text overrides.
-   * With a configuration already stored the app starts on it and neither is waited for.
-   */
-  async fetchConfigAndDecryptIslKeys(): Promise<void> {
-    const decryptIslKeys = () => this.decryptIslKeys();
-    const performance = this.#platform.performance;
-    if (this.store.hasConfigResponse()) {
-      const trace = performance.newTrace(TessaryTraceNames.fetchConfigWithoutAwait);
-      await trace.start();
-      // An error of the decryption surfaces as an error of background work.
-      void this.fetchConfig().then(decryptIslKeys);
-      void trace.stop();
-      return;
-    }
-    const trace = performance.newTrace(TessaryTraceNames.fetchConfigWithAwait);
-    await trace.start();
-    await this.fetchConfig();
-    await decryptIslKeys();
-    void trace.stop();
-  }
-
-  /**
-   * Decrypts the remote configuration's "isl_keys" into the stored text overrides. A value that
-   * cannot be decoded or decrypted is logged and keeps the overrides stored before.
-   */
-  async decryptIslKeys(): Promise<void> {
-    const decrypt = this.#platform.services?.decryptIslKeys;
-    if (decrypt !== undefined) await decrypt(this);
-  }
-
-  /** Keeps the signed-in account's id for the user data ("" when there is none) and sends it. */
-  setFirebaseUserId(id: string): Promise<void> {
-    this.logConsole(`Setting Firebase User ID: ${id}`, TessaryServices.user, LogStatus.info);
-    void this.store.saveFirebaseUserId(id);
-    return this.setUserData({ source: TessaryUserDataSources.setFirebaseId });
-  }
-
-  clearFirebaseUserId(): Promise<void> {
-    this.logConsole(
-      `Clearing Firebase User ID: ${this.userId}`,
-      TessaryServices.user,
-      LogStatus.info,
-    );
-    void this.store.deleteFirebaseUserId();
-    return this.setUserData({ source: TessaryUserDataSources.clearFirebaseId });
-  }
-
-  /** Reports a click on a push of the maker's backend; unsigned, no retry, never fails. */
-  async reportNotificationClick(messageId: string, abType?: string | null): Promise<void> {
-    try {
-      const body = JSON.stringify({
-        app_id: this.appId,
-        user_id: this.userId,
-        message_id: messageId,
-        ...(abType === undefined || abType === null ? {} : { ab_type: abType }),
-      });
-      const { notificationClickUrlRelease, notificationClickUrlStaging } = this.#platform.endpoints;
-      const url = this.isStaging ? notificationClickUrlStaging : notificationClickUrlRelease;
-      const response = await this.#measuredPost(url, body, {
-        'Content-type': 'application/json',
-        Accept: 'application/json',
-      });
-      this.logEvent(
-        this.#qaEvent(
-          TessaryEventNames.tessaryNotificationClickResponse,
-          response.status === 200 ? TessaryEventResults.success : TessaryEventResults.fail,
-          [],
-        ),
-      );
-    } catch (error) {
-      this.logConsole(
-        `Catched: ${messageOf(error)}`,
-        TessaryServices.notification,
-        LogStatus.error,
-      );
-    }
+  reportNotificationClick(messageId: string, abType?: string | null): Promise<void> {
+    return this.#requests.reportNotificationClick(messageId, abType);
   }
 
   logRequestTimeout(endpoint: TessaryTimeoutEndpoint): void {
-    this.logEvent(
-      new TessaryEvent({
-        result: TessaryEventResults.success,
-        eventGroup: TessaryEventGroups.qa,
-        eventName: TessaryEventNames.requestTimeout,
-        duration: this.configuration.api.timeout,
-        properties: [
-          new TessaryEventProperty({ key: TessaryPropertyKeys.endpoint, stringValue: endpoint }),
-        ],
-      }),
-    );
+    this.#requests.logRequestTimeout(endpoint);
   }
 
-  /**
-   * The user step of start-up: the id stored by an earlier run, else the device's id. The device
-   * id is a random id kept by the platform, so the shared fallback id does not arise in the browser.
-   */
-  async initUser(): Promise<void> {
-    const trace = this.#platform.performance.newTrace(TessaryTraceNames.initUser);
-    void trace.start();
-    this.logConsole('Initializing User ID', TessaryServices.user, LogStatus.info);
-    let secureUserId = '';
-    try {
-      secureUserId = (await this.#platform.secureStorage.read(TESSARY_SECURE_USER_ID_KEY)) ?? '';
-    } catch (error) {
-      this.logConsole(
-        'Failed to get User ID from Storage',
-        TessaryServices.user,
-        LogStatus.error,
-        messageOf(error),
-      );
-    }
-    const storedId = this.store.getUserId();
-    this.logConsole(
-      `User ID from secure storage: ${secureUserId}, stored User ID: ${storedId}`,
-      TessaryServices.user,
-      LogStatus.info,
-    );
-    this.#userId =
-      storedId !== '' && storedId !== COULD_NOT_GET_DEVICE_ID
-        ? storedId
-        : (this.device.androidId ?? COULD_NOT_GET_DEVICE_ID);
-    void this.store.saveUserId(this.#userId);
-    void trace.stop();
+  // The user data.
+
+  initUser(): Promise<void> {
+    return this.#userData.initUser();
   }
 
-  /**
-   * Replaces the user id, fixed at the first run, with a new random one kept in its place. Only
-   * for a device whose guest documents under the old id belong to an anonymous account it can no
-   * longer sign in to: without a new id it could never write a user document again.
-   */
   renewUserId(reason: string): void {
-    this.#userId = uuidV4();
-    void this.store.saveUserId(this.#userId);
-    void this.#platform.analytics.setUserId(this.#userId);
-    this.logEvent(
-      new TessaryEvent({
-        result: 'success',
-        eventName: SDK_USER_ID_RENEWED_EVENT,
-        properties: [new TessaryEventProperty({ key: 'reason', stringValue: reason })],
-      }),
-    );
+    this.#userData.renewUserId(reason);
+  }
+
+  setFirebaseUserId(id: string): Promise<void> {
+    return this.#userData.setFirebaseUserId(id);
+  }
+
+  clearFirebaseUserId(): Promise<void> {
+    return this.#userData.clearFirebaseUserId();
+  }
+
+  userDataBody(options: { readonly isWeb2App?: boolean } = {}): UserDataBody {
+    return this.#userData.userDataBody(options);
+  }
+
+  setUserData(options: SetUserDataOptions = {}): Promise<void> {
+    return this.#userData.setUserData(options);
+  }
+
+  // The remote configuration.
+
+  fetchConfig(options: { readonly tryCount?: number } = {}): Promise<void> {
+    return this.#remoteConfiguration.fetchConfig(options);
+  }
+
+  fetchConfigAndDecryptIslKeys(): Promise<void> {
+    return this.#remoteConfiguration.fetchConfigAndDecryptIslKeys();
+  }
+
+  decryptIslKeys(): Promise<void> {
+    return this.#remoteConfiguration.decryptIslKeys();
   }
 
   /** Writes a console line, and one for the error message when given; only in staging. */
@@ -923,134 +496,6 @@ export class Tessary {
     }
   }
 
-  /**
-   * The event's gateway object: every key in the gateway's order, those without a value left out.
-   * Every event passes here, so it is built key by key, with no draft to copy from.
-   */
-  #gatewayEvent(event: TessaryEvent): TessaryGatewayEvent {
-    const properties: TessaryEventPropertyJson[] = [];
-    for (const property of event.properties ?? []) properties.push(property.toJson());
-    for (const json of this.#commonTail().json) properties.push(json);
-    const body: GatewayEventUnderWay = {
-      type: 'event',
-      app_id: this.appId,
-      version: this.appVersion,
-      result: event.result,
-    };
-    if (event.adjustToken !== null) body.adjust_event_id = event.adjustToken;
-    if (event.eventGroup !== null) body.event_group = event.eventGroup;
-    body.event_name = event.eventName;
-    body.event_time = this.now.getTime();
-    if (event.duration !== null) body.duration = event.duration;
-    if (event.page !== null) body.page = event.page;
-    body.properties = properties;
-    body.user_id = this.userId;
-    body.session_id = this.sessionId;
-    // Each key without a `?` in the gateway type was set above.
-    return body as TessaryGatewayEvent;
-  }
-
-  async #sendBatch(batch: TessaryGatewayEvent[]): Promise<void> {
-    const names = `[${batch.map((event) => event.event_name).join(', ')}]`;
-    const body = JSON.stringify({ event_logs: batch });
-    let response: HttpResponse;
-    try {
-      // The window's first event gives the timestamp, so a batch signs the same whenever it leaves.
-      const ts = String(batch[0]?.event_time ?? this.now.getTime());
-      const metric = await this.#startMetric(this.eventUrl, 'POST');
-      const headers = await this.requestHeaders(body, TessaryGatewayPaths.eventLogs, ts);
-      response = await this.#platform.http.post(this.eventUrl, { text: body }, { headers });
-      await completeMetric(metric, response);
-    } catch (error) {
-      this.logConsole(
-        `Failed to send events: ${names}`,
-        TessaryServices.logger,
-        LogStatus.error,
-        messageOf(error),
-      );
-      await this.store.addWaitingEvents(batch);
-      return;
-    }
-    if (response.status === 200) {
-      this.logConsole(`Sent events succesfully: ${names}`, TessaryServices.logger, LogStatus.info);
-      if (this.store.hasWaitingEvents()) void this.resendWaitingEvents();
-      return;
-    }
-    this.logConsole(
-      `Failed to send events: ${names}, Response: ${response.body}`,
-      TessaryServices.logger,
-      LogStatus.error,
-    );
-    await this.store.addWaitingEvents(batch);
-  }
-
-  /** A POST measured by an HTTP metric; with `timeout`, limited to `api.timeout`. */
-  async #measuredPost(
-    url: string,
-    body: string,
-    headers: Record<string, string>,
-    timeout?: { readonly endpoint: TessaryTimeoutEndpoint; readonly body: string },
-  ): Promise<HttpResponse> {
-    const metric = await this.#startMetric(url, 'POST');
-    const response = await this.#platform.http.post(
-      url,
-      { text: body },
-      { headers, ...(timeout === undefined ? {} : { timeout: this.#timeout(timeout.body) }) },
-    );
-    if (response.timedOut && timeout !== undefined) this.logRequestTimeout(timeout.endpoint);
-    await completeMetric(metric, response);
-    return response;
-  }
-
-  /** A GET limited to `api.timeout`, measured by an HTTP metric for `metricUrl`. */
-  async #measuredGet(
-    url: string,
-    metricUrl: string,
-    timeout: { readonly endpoint: TessaryTimeoutEndpoint; readonly body: string },
-  ): Promise<HttpResponse> {
-    const metric = await this.#startMetric(metricUrl, 'GET');
-    const response = await this.#platform.http.get(url, { timeout: this.#timeout(timeout.body) });
-    if (response.timedOut) this.logRequestTimeout(timeout.endpoint);
-    await completeMetric(metric, response);
-    return response;
-  }
-
-  #timeout(body: string) {
-    return { ms: this.configuration.api.timeout, answer: { status: TIMEOUT_STATUS, body } };
-  }
-
-  async #startMetric(url: string, method: HttpMetricMethod): Promise<HttpMetric> {
-    const metric = this.#platform.performance.newHttpMetric(url, method);
-    await metric.start();
-    return metric;
-  }
-
-  #configFailed(body: string, properties: TessaryEventProperty[]): void {
-    this.logConsole(
-      'Failed to fetch config from URL',
-      TessaryServices.config,
-      LogStatus.error,
-      body,
-    );
-    this.logEvent(
-      this.#qaEvent(TessaryEventNames.configResult, TessaryEventResults.failed, properties),
-    );
-  }
-
-  async #appInstanceId(): Promise<string | null> {
-    try {
-      return await this.#platform.analytics.getAppInstanceId();
-    } catch (error) {
-      this.logConsole(
-        'Failed to get pseudo user id',
-        TessaryServices.user,
-        LogStatus.error,
-        messageOf(error),
-      );
-      return null;
-    }
-  }
-
   #logAnalyticsEvent(event: TessaryEvent): void {
     if (!this.device.isFirebaseAnalyticsAllowed) return;
     if (reservedAnalyticsNames.has(event.eventName)) return;
@@ -1059,15 +504,6 @@ export class Tessary {
     Promise.resolve()
       .then(() => analytics.logEvent(event.eventName, analyticsParameters(event.properties)))
       .catch(ignoreAnalyticsFailure);
-  }
-
-  #qaEvent(eventName: string, result: string, properties: TessaryEventProperty[]): TessaryEvent {
-    return new TessaryEvent({
-      result,
-      eventGroup: TessaryEventGroups.qa,
-      eventName,
-      properties,
-    });
   }
 
   #lifecycleEvent(eventName: string): TessaryEvent {
@@ -1137,11 +573,6 @@ export class Tessary {
   }
 }
 
-/** The configuration answer is not what the configuration service sends. */
-export class TessaryResponseError extends Error {
-  override readonly name = 'TessaryResponseError';
-}
-
 function setBy<T>(value: T | undefined, name: string): T {
   if (value === undefined) {
     throw new TessaryStateError(`${name} is read before Tessary.init has set it`);
@@ -1149,36 +580,6 @@ function setBy<T>(value: T | undefined, name: string): T {
   return value;
 }
 
-async function completeMetric(metric: HttpMetric, response: HttpResponse): Promise<void> {
-  metric.setHttpResponseCode(response.status);
-  metric.setResponsePayloadSize(new TextEncoder().encode(response.body).length);
-  await metric.stop();
-}
-
-/** A 4xx other than 408 (time-out) and 429 (too many requests): the gateway will never take it. */
-function isRefusedAsMalformed(status: number): boolean {
-  return status >= 400 && status < 500 && status !== 408 && status !== 429;
-}
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 function ignoreAnalyticsFailure(): void {
   // Analytics gets a copy of what the gateway gets; its failures never reach the caller.
-}
-
-function describeJson(value: unknown): string {
-  if (Array.isArray(value)) return 'a list';
-  return value === null ? 'null' : typeof value;
-}
-
-function writeToBrowserConsole(line: string, status: LogStatus): void {
-  // Staging diagnostics are the SDK's own output, written to the developer console on purpose.
-  if (status === LogStatus.error) console.error(line);
-  else console.info(line);
 }

@@ -54,7 +54,7 @@ interface Waiter {
 }
 
 /** The gateway and the configuration service: answers by path, 200 unless a test says otherwise. */
-export class FakeGateway {
+class FakeGateway {
   readonly http: FakeHttpClient;
   private readonly handlers = new Map<string, FakeHttpHandler>();
   private waiters: Waiter[] = [];

@@ -48,7 +48,7 @@ export function encryptIslValue(plaintext: string, pieceBytes = PIECE_BYTES): st
   return Buffer.concat(blocks).toString('base64');
 }
 
-export interface ReceivedPush {
+interface ReceivedPush {
   readonly callback: 'onInitialMessage' | 'onMessage' | 'onMessageOpenedApp';
   readonly message: PushMessage;
 }

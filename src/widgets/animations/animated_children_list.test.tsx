@@ -2,7 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AnimatedChildrenList } from './animated_children_list';
-import { recordAnimations } from './animation_recorder';
+import { recordAnimations } from './animation_recorder_fixture';
 
 const started = recordAnimations();
 afterEach(cleanup);

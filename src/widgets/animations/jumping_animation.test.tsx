@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordAnimations } from './animation_recorder';
+import { recordAnimations } from './animation_recorder_fixture';
 import { JumpingAnimation } from './jumping_animation';
 
 const started = recordAnimations();

@@ -2,9 +2,10 @@
 // two layouts of the page for all of them; a text's line is then measured on a canvas in the element's font,
 // with no layout at all, and only a text that must wrap is laid out in a probe. Every read
 // happens before the browser paints, so the probes below are never seen. The text's probe is
-// made once and reused for every size and every text.
+// made once and reused for every size and every text. Runs in fonts of their own are laid
+// out in the probe, one span per run: a canvas line knows one font only.
 import { CanvasTextWidths, type LineFont } from './canvas_text_widths';
-import type { BoxSize, TextLayout, TextMeasurer } from './text_measurer';
+import type { BoxSize, MeasuredText, TextLayout, TextMeasurer, TextRun } from './text_measurer';
 
 /** Far larger than any screen: a probe this big takes all the room its parent allows. */
 const HUGE = 100_000;
@@ -17,6 +18,25 @@ const SAME_SIZE = 0.5;
  */
 function laidOutSize(element: HTMLElement): BoxSize {
   return { width: element.offsetWidth, height: element.offsetHeight };
+}
+
+/** The lines the runs' spans are drawn on: boxes of one line overlap, those of two do not. */
+function runLineCount(spans: readonly HTMLElement[]): number {
+  const boxes = spans
+    .flatMap((span) => [...span.getClientRects()])
+    .filter((box) => box.width > 0)
+    .sort((a, b) => a.top - b.top);
+  let lines = 0;
+  let lineBottom = -Infinity;
+  for (const box of boxes) {
+    if (box.top >= lineBottom - 1) {
+      lines++;
+      lineBottom = box.bottom;
+    } else {
+      lineBottom = Math.max(lineBottom, box.bottom);
+    }
+  }
+  return Math.max(1, lines);
 }
 
 export class DomTextMeasurer implements TextMeasurer {
@@ -57,11 +77,12 @@ export class DomTextMeasurer implements TextMeasurer {
 
   layout(
     element: HTMLElement,
-    text: string,
+    text: MeasuredText,
     fontSize: number,
     maxWidth: number,
     wrap: boolean,
   ): TextLayout {
+    if (typeof text !== 'string') return this.probeLayout(element, text, fontSize, maxWidth, wrap);
     const lineFont = this.lineFonts.get(element);
     const line = lineFont && this.canvas.line(element.ownerDocument, lineFont, fontSize, text);
     if (line && (!wrap || line.width <= maxWidth)) {
@@ -73,13 +94,15 @@ export class DomTextMeasurer implements TextMeasurer {
   /** The text laid out in a probe inside the element, which inherits its family and weight. */
   private probeLayout(
     element: HTMLElement,
-    text: string,
+    text: MeasuredText,
     fontSize: number,
     maxWidth: number,
     wrap: boolean,
   ): TextLayout {
     const probe = this.probeFor(element.ownerDocument);
-    probe.textContent = text;
+    const runSpans = typeof text === 'string' ? [] : runProbes(probe.ownerDocument, text, fontSize);
+    if (typeof text === 'string') probe.textContent = text;
+    else probe.replaceChildren(...runSpans);
     probe.style.cssText =
       'position:absolute;left:0;top:0;visibility:hidden;display:block;' +
       `white-space:nowrap;width:max-content;font-size:${fontSize}px;`;
@@ -97,7 +120,11 @@ export class DomTextMeasurer implements TextMeasurer {
       return {
         width: Math.max(probe.scrollWidth, wrapped.width),
         height: wrapped.height,
-        lineCount: Math.max(1, Math.round(wrapped.height / line.height)),
+        // Lines of runs differ in height: they are counted where they are drawn.
+        lineCount:
+          runSpans.length > 0
+            ? runLineCount(runSpans)
+            : Math.max(1, Math.round(wrapped.height / line.height)),
       };
     } finally {
       probe.remove();
@@ -140,4 +167,16 @@ export class DomTextMeasurer implements TextMeasurer {
       fonts.removeEventListener('loadingdone', onFontsLoaded);
     };
   }
+}
+
+/** A span for each run, in its font and at its share of `fontSize`. */
+function runProbes(document: Document, runs: readonly TextRun[], fontSize: number): HTMLElement[] {
+  return runs.map((run) => {
+    const span = document.createElement('span');
+    span.textContent = run.text;
+    if (run.fontFamily !== undefined) span.style.fontFamily = run.fontFamily;
+    span.style.fontWeight = String(run.fontWeight);
+    span.style.fontSize = `${fontSize * run.sizeRatio}px`;
+    return span;
+  });
 }

@@ -1,16 +1,19 @@
 // The font size at which a text fits the room its element is given, measured again when
 // the text, the style or the room changes. In the page, the texts of a commit are fitted
 // together (TextFitBatch).
-import { useContext, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useContext, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { TextStyle } from '../../theme/text_style';
 import { fitFontSize } from './fit_font_size';
-import type { BoxSize } from './text_measurer';
+import type { BoxSize, MeasuredText } from './text_measurer';
 import { textFitBatchOf } from './text_fit_batch';
 import { TextMeasurerContext } from './text_measurer_context';
 
 export interface FittedFontSizeRequest {
-  /** The text as laid out; runs of a rich text joined. */
-  readonly text: string;
+  /**
+   * The text as laid out: runs of one font joined, runs in fonts of their own as runs, each
+   * at its share of the style's size.
+   */
+  readonly text: MeasuredText;
   readonly style: TextStyle;
   readonly minFontSize: number;
   readonly maxLines: number | undefined;
@@ -41,6 +44,9 @@ export function useFittedFontSize({
     return measurer.observe(node, () => setRoomChanges((count) => count + 1));
   }, [measurer]);
 
+  // Runs are built anew on every render: they are measured again only when they change.
+  const textKey = typeof text === 'string' ? text : JSON.stringify(text);
+  const measured = useMemo(() => text, [textKey]);
   const { fontFamily, fontWeight } = style;
   useLayoutEffect(() => {
     const node = ref.current;
@@ -51,7 +57,7 @@ export function useFittedFontSize({
         minFontSize,
         ...(maxLines === undefined ? {} : { maxLines }),
         available,
-        layoutAt: (size, wrap) => measurer.layout(node, text, size, available.width, wrap),
+        layoutAt: (size, wrap) => measurer.layout(node, measured, size, available.width, wrap),
       });
     if (!measurer.readsLayout) {
       setFontSize(fit(measurer.availableSizes([node])[0]!));
@@ -59,7 +65,7 @@ export function useFittedFontSize({
     }
     return textFitBatchOf(measurer).request({ element: node, fit, apply: setFontSize });
     // The family and weight change the layout through the element's own style.
-  }, [measurer, text, startSize, fontFamily, fontWeight, minFontSize, maxLines, roomChanges]);
+  }, [measurer, measured, startSize, fontFamily, fontWeight, minFontSize, maxLines, roomChanges]);
 
   return { ref, fontSize };
 }

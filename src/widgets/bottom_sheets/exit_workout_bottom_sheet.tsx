@@ -82,7 +82,7 @@ export const ExitWorkoutBottomSheet = observer(function ExitWorkoutBottomSheet({
   );
 });
 
-export const EXIT_WORKOUT_BOTTOM_SHEET = 'exitWorkoutBottomSheet';
+const EXIT_WORKOUT_BOTTOM_SHEET = 'exitWorkoutBottomSheet';
 
 /**
  * Opens the sheet over the whole screen: no drag closes it, the system back does, and the

@@ -3,7 +3,7 @@
 // anything drawn; the button must be positioned and must not clip its content.
 
 /** The smallest comfortable tap area, in CSS pixels. */
-export const MIN_TAP_SIZE = 44;
+const MIN_TAP_SIZE = 44;
 
 export function TapAreaExpander() {
   return (

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { recordAnimations } from '../animations/animation_recorder';
+import { recordAnimations } from '../animations/animation_recorder_fixture';
 import { AppExpansionPanel } from './app_expansion_panel';
 import { AppExpansionPanelList } from './app_expansion_panel_list';
 

@@ -7,7 +7,7 @@ import type { Localisation } from '../../platform/localisation/localisation';
 
 export type WidgetLocalisation = Pick<Localisation, 'tr' | 'formatNumber' | 'formatDate'>;
 
-export class WidgetLocalisationMissingError extends Error {
+class WidgetLocalisationMissingError extends Error {
   override readonly name = 'WidgetLocalisationMissingError';
 
   constructor(member: string) {

@@ -9,11 +9,11 @@ import { showModalPopup } from './modal_popup';
 import { MY_PLAN_POPUP_BARRIER, MyPlanPopupStyles } from './my_plan_popup_styles';
 import { PopupCard, PopupGaps, PopupImage, PopupText } from './popup_card';
 
-export interface MyPlanFinishedTodaysWorkoutPopupProps {
+interface MyPlanFinishedTodaysWorkoutPopupProps {
   readonly close: () => void;
 }
 
-export const MyPlanFinishedTodaysWorkoutPopup = observer(function MyPlanFinishedTodaysWorkoutPopup({
+const MyPlanFinishedTodaysWorkoutPopup = observer(function MyPlanFinishedTodaysWorkoutPopup({
   close,
 }: MyPlanFinishedTodaysWorkoutPopupProps) {
   const { translate } = useWidgetServices();

@@ -27,7 +27,7 @@ export interface MyPlanLockPopupProps {
   readonly cacheManager?: PopupImageCache | undefined;
 }
 
-export const MyPlanLockPopup = observer(function MyPlanLockPopup({
+const MyPlanLockPopup = observer(function MyPlanLockPopup({
   imageUrl,
   dayNumber,
   close,

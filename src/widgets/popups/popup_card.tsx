@@ -20,7 +20,7 @@ import { WidgetTextKeys } from '../widget_text_keys';
 /** The fill of an icon tile. */
 const ICON_TILE_COLOR = new Color(0xfff7f7f7);
 /** Texts of the popups shrink down to this size before they are cut. */
-export const POPUP_MIN_FONT_SIZE = 10;
+const POPUP_MIN_FONT_SIZE = 10;
 
 export interface PopupCardProps {
   readonly testId: string;

@@ -31,7 +31,7 @@ export interface PopupEnvironment {
   readonly connection: ConnectionRecheck;
 }
 
-export class PopupEnvironmentMissingError extends Error {
+class PopupEnvironmentMissingError extends Error {
   override readonly name = 'PopupEnvironmentMissingError';
 }
 

@@ -6,7 +6,7 @@ import { VerticalGap } from '../vertical_gap';
 import { ActionButton } from './action_button';
 import { PopupCard, PopupDescription, PopupGaps, PopupTitle } from './popup_card';
 
-export interface PopupButton {
+interface PopupButton {
   readonly label: string;
   readonly onTap: () => void;
   readonly busy?: boolean;

@@ -3,8 +3,8 @@
 import type { CacheManager } from '../../platform/file_cache/cache_manager';
 import { CachedNetworkImage } from '../../platform/file_cache/cached_network_image';
 import { r } from '../../platform/scaling/scale_units';
-import { CustomNetworkImageCacheManager } from '../../services/cache/custom_network_image_cache_manager';
 import { AppColors } from '../../theme/app_colors';
+import { useWidgetServices } from '../widget_services';
 
 export type PopupImageCache = Pick<CacheManager, 'getSingleFile'>;
 
@@ -14,7 +14,7 @@ export interface PopupNetworkImageProps {
   readonly width: number;
   readonly height: number;
   readonly fit: 'fill' | 'cover';
-  /** The app's workout image cache when absent. */
+  /** The widget services' picture cache when absent. */
   readonly cacheManager?: PopupImageCache | undefined;
 }
 
@@ -25,10 +25,11 @@ export function PopupNetworkImage({
   fit,
   cacheManager,
 }: PopupNetworkImageProps) {
+  const { networkImageCache } = useWidgetServices();
   return (
     <CachedNetworkImage
       imageUrl={imageUrl}
-      cacheManager={cacheManager ?? CustomNetworkImageCacheManager.instance}
+      cacheManager={cacheManager ?? networkImageCache()}
       alt=""
       width={width}
       height={height}

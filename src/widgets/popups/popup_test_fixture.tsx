@@ -12,7 +12,7 @@ import { renderWidget, type WidgetFixture } from '../widget_test_fixture';
 import type { PopupEnvironment } from './popup_environment';
 
 /** Texts from the assets alone: the key in brackets, so a test can tell them from `translate`. */
-export const ASSET_TEXTS: WidgetLocalisation = {
+const ASSET_TEXTS: WidgetLocalisation = {
   tr: (key) => `[${key}]`,
   formatNumber: (value, pattern) => formatNumber(value, pattern, 'en'),
   formatDate: format,

@@ -41,8 +41,8 @@ const values = [
 
 export type PopupType = (typeof values)[number];
 
-export const POPUP_SHOWN_EVENT = 'popup_shown';
-export const POPUP_TYPE_PROPERTY = 'type';
+const POPUP_SHOWN_EVENT = 'popup_shown';
+const POPUP_TYPE_PROPERTY = 'type';
 const POPUP_TRANSITION_MS = 200;
 
 export interface PopupShowOptions {

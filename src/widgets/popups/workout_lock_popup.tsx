@@ -44,7 +44,7 @@ export interface WorkoutLockPopupProps {
   readonly cacheManager?: PopupImageCache | undefined;
 }
 
-export const WorkoutLockPopup = observer(function WorkoutLockPopup({
+const WorkoutLockPopup = observer(function WorkoutLockPopup({
   workout,
   dayIndex,
   numberOfDays,

@@ -4,7 +4,7 @@
 import { action, makeObservable, observable, when, type IReactionDisposer } from 'mobx';
 import type { FrameScheduler } from '../frames/frame_scheduler';
 
-export interface PercentageStage {
+interface PercentageStage {
   readonly to: number;
   readonly durationMs: number;
 }

@@ -5,7 +5,7 @@
 import { useState, type TouchEvent } from 'react';
 
 /** The share of the finger's travel that stretches the header. */
-export const STRETCH_RESISTANCE = 0.5;
+const STRETCH_RESISTANCE = 0.5;
 
 /** How far the header is stretched, in pixels, for a drag from startY to y. */
 export function overscrollStretch(startY: number, y: number, scrollTop: number): number {

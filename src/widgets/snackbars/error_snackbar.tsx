@@ -10,16 +10,13 @@ import { HorizontalGap } from '../horizontal_gap';
 import { SvgPicture } from '../svg_picture';
 import { showTopSnackbar, TopSnackbarFrame } from './top_snackbar';
 
-export interface ErrorSnackbarProps {
+interface ErrorSnackbarProps {
   /** Already translated. */
   readonly message: string;
   readonly maxLines: number;
 }
 
-export const ErrorSnackbar = observer(function ErrorSnackbar({
-  message,
-  maxLines,
-}: ErrorSnackbarProps) {
+const ErrorSnackbar = observer(function ErrorSnackbar({ message, maxLines }: ErrorSnackbarProps) {
   return (
     <TopSnackbarFrame testId="error_snackbar" backgroundColor={AppColors.black.withOpacity(0.9)}>
       <div

@@ -13,20 +13,20 @@ import { showTopSnackbar, TopSnackbarFrame } from './top_snackbar';
 const SUCCESS_ICON = 'assets/icons/snackbars/success.svg';
 
 /** A vector asset before the message; drawn at its own size where no size is given. */
-export interface SnackbarIcon {
+interface SnackbarIcon {
   readonly assetName: string;
   readonly width?: number;
   readonly height?: number;
 }
 
-export interface SuccessSnackbarProps {
+interface SuccessSnackbarProps {
   /** Already translated. */
   readonly message: string;
   readonly backgroundColor: Color;
   readonly icon: SnackbarIcon;
 }
 
-export const SuccessSnackbar = observer(function SuccessSnackbar({
+const SuccessSnackbar = observer(function SuccessSnackbar({
   message,
   backgroundColor,
   icon,

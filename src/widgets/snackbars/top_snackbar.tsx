@@ -7,7 +7,7 @@ import type { Navigator } from '../../platform/navigation/navigator';
 import { h, r, w } from '../../platform/scaling/scale_units';
 import type { Color } from '../../theme/color';
 
-export const TOP_SNACKBAR_DURATION_MS = 1500;
+const TOP_SNACKBAR_DURATION_MS = 1500;
 export const TOP_SNACKBAR_ANIMATION_MS = 200;
 
 export interface TopSnackbarFrameProps {

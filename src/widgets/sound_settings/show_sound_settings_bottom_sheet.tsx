@@ -2,7 +2,10 @@
 // logging "sound_settings_displayed" with the opener's page.
 import type { Navigator } from '../../platform/navigation/navigator';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
-import { SoundSettingsBottomSheetWidget } from './sound_settings_bottom_sheet_widget';
+import {
+  SoundSettingsBottomSheetWidget,
+  type SoundSettingsSwitches,
+} from './sound_settings_bottom_sheet_widget';
 import { SOUND_SETTINGS_SHEET, SoundSettingsEvents } from './sound_settings_names';
 
 /** Completes when the sheet has closed. */
@@ -10,10 +13,11 @@ export function showSoundSettingsBottomSheet(
   navigator: Pick<Navigator, 'showBottomSheet'>,
   page: string,
   logEvent: (event: TessaryEvent) => void,
+  switches: SoundSettingsSwitches,
 ): Promise<unknown> {
   const closed = navigator.showBottomSheet({
     name: SOUND_SETTINGS_SHEET,
-    content: <SoundSettingsBottomSheetWidget logEvent={logEvent} />,
+    content: <SoundSettingsBottomSheetWidget logEvent={logEvent} switches={switches} />,
   });
   logEvent(new TessaryEvent({ result: 'success', eventName: SoundSettingsEvents.displayed, page }));
   return closed;

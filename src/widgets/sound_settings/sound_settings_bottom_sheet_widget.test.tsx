@@ -5,7 +5,6 @@ import {
   SoundSettingsController,
   type SoundSettingsStore,
 } from '../../controller_services/sound_settings_controller';
-import { ServiceRegistry } from '../../platform/registry/service_registry';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import { renderWidget, setUpDesignScreen } from '../widget_test_fixture';
 import { SoundSettingsBottomSheetWidget } from './sound_settings_bottom_sheet_widget';
@@ -20,12 +19,11 @@ function drawSheet() {
     setAudioEnabled: (value) => (stored.audio_enabled = value),
     setMusicEnabled: (value) => (stored.music_enabled = value),
   };
-  const registry = new ServiceRegistry();
-  registry.put(new SoundSettingsController(store, () => undefined), { permanent: true });
+  const switches = new SoundSettingsController(store, () => undefined);
   const events: TessaryEvent[] = [];
   const draw = () =>
     renderWidget(
-      <SoundSettingsBottomSheetWidget registry={registry} logEvent={(e) => events.push(e)} />,
+      <SoundSettingsBottomSheetWidget switches={switches} logEvent={(e) => events.push(e)} />,
     );
   const fixture = draw();
   const logged = () =>

@@ -2,15 +2,10 @@
 // Its state is the run's `SoundSettingsController`, so a change shows at once and outlives the
 // sheet; each change is logged with the switch and its new state.
 import { observer } from 'mobx-react-lite';
-import { SoundSettingsController } from '../../controller_services/sound_settings_controller';
 import type { SoundEnum } from '../../model/enums/sound_enum';
 import { useDialogLabelId } from '../../platform/navigation/dialog_semantics';
 import { h, w } from '../../platform/scaling/scale_units';
 import { Color } from '../../theme/color';
-import {
-  registry as appRegistry,
-  type ServiceRegistry,
-} from '../../platform/registry/service_registry';
 import { TextStyles } from '../../theme/text_styles';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
 import { TessaryEventProperty } from '../../tessary/models/tessary_event_property';
@@ -22,14 +17,21 @@ import { SoundSwitch } from './sound_switch';
 
 const HANDLE_COLOR = new Color(0xffd6d7da);
 
+/** The run's sound switches (the app's sound settings controller), handed in by the opener. */
+export interface SoundSettingsSwitches {
+  readonly audioEnabled: boolean;
+  readonly musicEnabled: boolean;
+  setAudioEnabled(value: boolean): void;
+  setMusicEnabled(value: boolean): void;
+}
+
 export interface SoundSettingsBottomSheetWidgetProps {
   readonly logEvent: (event: TessaryEvent) => void;
-  /** The app's registry when absent. */
-  readonly registry?: ServiceRegistry;
+  readonly switches: SoundSettingsSwitches;
 }
 
 /** "sound_settings_changed" with the switch that changed and its new state. */
-export function soundSettingsChangedEvent(sound: SoundEnum, value: boolean): TessaryEvent {
+function soundSettingsChangedEvent(sound: SoundEnum, value: boolean): TessaryEvent {
   return new TessaryEvent({
     result: 'success',
     eventName: SoundSettingsEvents.changed,
@@ -39,11 +41,10 @@ export function soundSettingsChangedEvent(sound: SoundEnum, value: boolean): Tes
 
 export const SoundSettingsBottomSheetWidget = observer(function SoundSettingsBottomSheetWidget({
   logEvent,
-  registry = appRegistry,
+  switches: controller,
 }: SoundSettingsBottomSheetWidgetProps) {
   const { translate } = useWidgetServices();
   const labelId = useDialogLabelId();
-  const controller = registry.find(SoundSettingsController);
   const change = (sound: SoundEnum, value: boolean) => {
     if (sound === 'audio') controller.setAudioEnabled(value);
     else controller.setMusicEnabled(value);

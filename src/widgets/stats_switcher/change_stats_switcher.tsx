@@ -4,7 +4,7 @@
 import { r } from '../../platform/scaling/scale_units';
 import { SvgPicture } from '../svg_picture';
 
-export type ChangeStatsSwitcherAlignment = 'centerLeft' | 'center' | 'centerRight';
+type ChangeStatsSwitcherAlignment = 'centerLeft' | 'center' | 'centerRight';
 
 const JUSTIFY = {
   centerLeft: 'flex-start',

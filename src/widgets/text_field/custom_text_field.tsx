@@ -14,8 +14,8 @@ import type { FocusNode } from './focus_node';
 import { limitLength } from './limit_length';
 import type { TextEditingController } from './text_editing_controller';
 
-export type KeyboardType = 'emailAddress' | 'name' | 'visiblePassword';
-export type TextInputAction = 'next' | 'done';
+type KeyboardType = 'emailAddress' | 'name' | 'visiblePassword';
+type TextInputAction = 'next' | 'done';
 
 export interface CustomTextFieldProps {
   readonly focusNode: FocusNode;

@@ -14,8 +14,8 @@ import type { FrameScheduler } from '../frames/frame_scheduler';
 /** Offset covered by a fling of velocity v is v / −ln(0.135). */
 const FRICTION_DISTANCE_PER_VELOCITY = -1 / Math.log(0.135);
 /** Below this release speed (pixels per second) the wheel settles instead of flinging. */
-export const MIN_FLING_VELOCITY = 50;
-export const MAX_FLING_VELOCITY = 8000;
+const MIN_FLING_VELOCITY = 50;
+const MAX_FLING_VELOCITY = 8000;
 /** Stiffness of the settling spring, as its natural frequency per second. */
 const SPRING_RATE = 14;
 /** Wheel scrolling counts as finished once no event came for this long. */

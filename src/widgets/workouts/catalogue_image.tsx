@@ -4,25 +4,26 @@
 import type { ReactNode } from 'react';
 import { CachedNetworkImage } from '../../platform/file_cache/cached_network_image';
 import { r } from '../../platform/scaling/scale_units';
-import { CustomNetworkImageCacheManager } from '../../services/cache/custom_network_image_cache_manager';
 import { AppColors } from '../../theme/app_colors';
 import { CupertinoActivityIndicator } from '../cupertino_activity_indicator';
 import type { PopupImageCache } from '../popups/popup_network_image';
+import { useWidgetServices } from '../widget_services';
 
 export interface CatalogueImageProps {
   readonly imageUrl: string;
   /** Absent: a spinner in the primary colour. */
   readonly placeholder?: ReactNode;
-  /** The app's workout image cache when absent. */
+  /** The widget services' picture cache when absent. */
   readonly cacheManager?: PopupImageCache | undefined;
 }
 
 export function CatalogueImage({ imageUrl, placeholder, cacheManager }: CatalogueImageProps) {
+  const { networkImageCache } = useWidgetServices();
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <CachedNetworkImage
         imageUrl={imageUrl}
-        cacheManager={cacheManager ?? CustomNetworkImageCacheManager.instance}
+        cacheManager={cacheManager ?? networkImageCache()}
         // The card's texts name it; the picture itself is decoration.
         alt=""
         width="100%"

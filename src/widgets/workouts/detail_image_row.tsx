@@ -80,7 +80,7 @@ export function DetailImageRow({
 }
 
 /** A text bar of the stand-in row, in design units. */
-export interface ShimmerBar {
+interface ShimmerBar {
   readonly width: number;
   readonly height: number;
 }

@@ -18,7 +18,7 @@ const SCROLL_AFTER_REFUSAL_MS = 50;
 
 /** True when the message may go; otherwise the outcome has been shown. */
 export async function checkLimits(c: ChatController, messageText: string): Promise<boolean> {
-  const result = ChatLimits.checkLimit(c.chat, c.services.hiveService);
+  const result = ChatLimits.checkLimit(c.chat, c.services.hiveService, TessaryConfig);
   if (result.status !== LimitCheckStatus.eligible) c.textbox.mainFocusNode.unfocus();
   if (TessaryConfig.inMaintenance) {
     await onMaintenance(c, messageText);

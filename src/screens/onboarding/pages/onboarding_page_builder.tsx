@@ -5,7 +5,6 @@ import {
   OnboardingSecondLoadingPage,
   OnboardingThirdLoadingPage,
 } from '../components/onboarding_loading_page';
-import { OnboardingStandInPage } from '../components/onboarding_stand_in_pages';
 import type { OnboardingStepEnum } from '../model/enum/onboarding_step_enum';
 import { OnboardingGetMyPlanPage } from './fourth_part/get_my_plan/onboarding_get_my_plan';
 import { OnboardingCreatingUserPlanPage } from './fourth_part/creating_user_plan/onboarding_creating_user_plan_page';
@@ -53,7 +52,8 @@ import { OnboardingReviewSlider } from './third_part/onboarding_review_slider';
 import { OnboardingTargetWeightGraphTwoPage } from './third_part/onboarding_target_weight_graph_two/onboarding_target_weight_graph_two_page';
 import { OnboardingUserReportsPage } from './third_part/onboarding_user_reports_page';
 
-const PAGES: Partial<Record<OnboardingStepEnum, ComponentType>> = {
+/** Every step has its page: the record's type makes a missing one a type error. */
+const PAGES: Record<OnboardingStepEnum, ComponentType> = {
   firstLoading: OnboardingFirstLoadingPage,
   motivation: OnboardingMotivationPage,
   primaryGoal: OnboardingPrimaryGoalPage,
@@ -96,5 +96,5 @@ const PAGES: Partial<Record<OnboardingStepEnum, ComponentType>> = {
 
 export function OnboardingPageBuilder({ step }: { readonly step: OnboardingStepEnum }) {
   const Page = PAGES[step];
-  return Page === undefined ? <OnboardingStandInPage step={step} /> : <Page />;
+  return <Page />;
 }

@@ -190,7 +190,7 @@ export const WorkoutResultBottomSheet = observer(function WorkoutResultBottomShe
 });
 
 /** One result: its picture in a circle on the row's backdrop, then the value and its label. */
-export function resultItemRow(name: string, picture: string, value: number, label: string) {
+function resultItemRow(name: string, picture: string, value: number, label: string) {
   return (
     <li
       data-testid={`workout_result_row_${name}`}

@@ -58,11 +58,7 @@ function Pill({
   );
 }
 
-export const SkipButtonVP = observer(function SkipButtonVP({
-  onTap,
-}: {
-  readonly onTap: () => void;
-}) {
+const SkipButtonVP = observer(function SkipButtonVP({ onTap }: { readonly onTap: () => void }) {
   const { translate } = useWidgetServices();
   return (
     <Pill
@@ -75,7 +71,7 @@ export const SkipButtonVP = observer(function SkipButtonVP({
   );
 });
 
-export const AddDurationButtonVP = observer(function AddDurationButtonVP({
+const AddDurationButtonVP = observer(function AddDurationButtonVP({
   onTap,
   duration,
 }: {

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHaptics } from '../../../../platform/haptics/fake_haptics';
 import { FakeViewport } from '../../../../platform/scaling/fake_viewport';
 import { ScreenScaling } from '../../../../platform/scaling/screen_scaling';
-import { recordAnimations } from '../../../../widgets/animations/animation_recorder';
+import { recordAnimations } from '../../../../widgets/animations/animation_recorder_fixture';
 import { FakeTextMeasurer } from '../../../../widgets/auto_size_text/fake_text_measurer';
 import { TextMeasurerContext } from '../../../../widgets/auto_size_text/text_measurer_context';
 import { WidgetServicesContext, type WidgetServices } from '../../../../widgets/widget_services';
@@ -16,6 +16,7 @@ import { onboardingFixture } from '../../onboarding_test_fixture';
 import { OnboardingFocusAreaPage } from './onboarding_focus_area_page';
 import { OnboardingMotivationPage } from './onboarding_motivation_page';
 import { OnboardingPrimaryGoalPage } from './onboarding_primary_goal_page';
+import { CustomNetworkImageCacheManager } from '../../../../services/cache/custom_network_image_cache_manager';
 
 const started = recordAnimations();
 const slideIns = () =>
@@ -30,6 +31,7 @@ const services: WidgetServices = {
   launchUrl: () => undefined,
   haptics: new FakeHaptics(),
   screenSize: () => ({ width: 375, height: 812 }),
+  networkImageCache: () => CustomNetworkImageCacheManager.instance,
 };
 
 beforeEach(() => {

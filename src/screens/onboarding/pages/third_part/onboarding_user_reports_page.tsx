@@ -6,6 +6,7 @@ import { h, r, w } from '../../../../platform/scaling/scale_units';
 import { AppColors } from '../../../../theme/app_colors';
 import { TextStyles } from '../../../../theme/text_styles';
 import { assetUrl } from '../../../../widgets/asset_url';
+import { AutoSizeRichText } from '../../../../widgets/auto_size_text/auto_size_rich_text';
 import { AutoSizeText } from '../../../../widgets/auto_size_text/auto_size_text';
 import { DefaultButtonOnb } from '../../../../widgets/buttons/default_button_onb';
 import { useWidgetServices } from '../../../../widgets/widget_services';
@@ -122,6 +123,9 @@ export const OnboardingUserReportsPage = observer(function OnboardingUserReports
     state.start();
     return () => state.dispose();
   }, [state]);
+  // The statement's two runs shrink by one factor, the first down to 8.
+  const statementStart = TextStyles.headerH1.copyWith({ color: AppColors.primary });
+  const statementEnd = TextStyles.headerH2.copyWith({ color: AppColors.textDark });
   const fadeIn = (shown: boolean) => ({
     opacity: shown ? 1 : 0,
     transition: `opacity ${T.fadeMs}ms ${EASE_IN}`,
@@ -149,23 +153,17 @@ export const OnboardingUserReportsPage = observer(function OnboardingUserReports
         <AvatarRow state={state} />
       </div>
       <div style={{ height: h(52) }} />
-      <p
-        style={{
-          margin: 0,
-          textAlign: 'center',
-          display: '-webkit-box',
-          WebkitBoxOrient: 'vertical',
-          WebkitLineClamp: 4,
-          overflow: 'hidden',
-          ...fadeIn(state.subtitleShown),
-        }}
-      >
-        <span style={TextStyles.headerH1.copyWith({ color: AppColors.primary }).css}>
-          {translate(UserReportsKeys.subtitleStart)}
-        </span>
-        <span style={TextStyles.headerH2.copyWith({ color: AppColors.textDark }).css}>
-          {translate(UserReportsKeys.subtitleEnd)}
-        </span>
+      <p data-testid="user_reports_statement" style={{ margin: 0, ...fadeIn(state.subtitleShown) }}>
+        <AutoSizeRichText
+          runs={[
+            { text: translate(UserReportsKeys.subtitleStart), style: statementStart },
+            { text: translate(UserReportsKeys.subtitleEnd), style: statementEnd },
+          ]}
+          style={statementStart}
+          textAlign="center"
+          maxLines={4}
+          minFontSize={8}
+        />
       </p>
       <div
         style={{

@@ -4,12 +4,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { InlineSpanHelpers } from '../../../../helpers/inline_span_helpers';
-import { InlineSpanText } from '../../../../helpers/inline_span_text';
 import { WeightUnitEnum } from '../../../../model/enums/weight_unit_enum';
 import { w } from '../../../../platform/scaling/scale_units';
 import { AppColors } from '../../../../theme/app_colors';
 import { Color } from '../../../../theme/color';
 import { TextStyles } from '../../../../theme/text_styles';
+import { AutoSizeRichText } from '../../../../widgets/auto_size_text/auto_size_rich_text';
+import { useWidgetLocalisation } from '../../../../widgets/localisation/widget_localisation';
 import { useWidgetServices } from '../../../../widgets/widget_services';
 import { Gap, OnboardingQuestionFrame } from '../../components/onboarding_question_frame';
 import { confirmTargetWeightGraph } from '../../onboarding_answers';
@@ -46,6 +47,7 @@ export const TargetWeightGraphPage = observer(function TargetWeightGraphPage({
 }: TargetWeightGraphPageProps) {
   const c = useOnboardingController();
   const { translate } = useWidgetServices();
+  const { formatNumber } = useWidgetLocalisation();
   const keys = TargetWeightGraphTextKeys[step];
   // The defaults guarantee the measurements; a missing one falls back to the survey's defaults.
   const currentWeightInKg = c.currentWeightInKg ?? 68;
@@ -56,12 +58,15 @@ export const TargetWeightGraphPage = observer(function TargetWeightGraphPage({
   const template = translate(keys.title, {
     namedArgs: { weight_unit: translate(WeightUnitEnum.titleKey(c.weightUnit)) },
   });
+  const headline = TextStyles.headerH2.copyWith({ color: AppColors.textDark });
+  // The goal weight and the date: bold in the accent colour, shrinking with the rest.
+  const highlight = TextStyles.headerH2.copyWith({ color: AppColors.primary, fontWeight: 700 });
   const spans = InlineSpanHelpers.buildTargetWeightSpans(
     template,
-    weightText(goalWeightInUnit(goalWeightInKg, c.weightUnit)),
+    weightText(goalWeightInUnit(goalWeightInKg, c.weightUnit), formatNumber),
     c.shortMonthDay(headlineDate(dates)),
-    TextStyles.headerH2.copyWith({ color: AppColors.primary, fontWeight: 700 }),
-    TextStyles.headerH2.copyWith({ color: AppColors.textDark }),
+    highlight,
+    headline,
   );
   return (
     <OnboardingQuestionFrame
@@ -75,12 +80,18 @@ export const TargetWeightGraphPage = observer(function TargetWeightGraphPage({
         data-testid="target_weight_headline"
         style={{
           margin: `0 ${w(20)}px`,
+          // Below the graph's fixed height the headline gives way, and shrinks to fit.
+          minHeight: 0,
           textAlign: 'center',
           fontSize: 'inherit',
           fontWeight: 'inherit',
         }}
       >
-        <InlineSpanText spans={spans} />
+        <AutoSizeRichText
+          runs={spans.map((span) => ({ text: span.text, style: span.style }))}
+          style={headline}
+          textAlign="center"
+        />
       </h1>
       <FlexGap weight={TOP_GAP_WEIGHT[direction]} />
       <div style={{ flex: 'none' }}>{graph(direction, dates)}</div>

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import type { WeightUnitEnum } from '../../../../model/enums/weight_unit_enum';
+import { formatNumber } from '../../../../platform/localisation/number_format';
 import {
   GRAPH_LABEL_TIMINGS,
   goalWeightInUnit,
@@ -31,7 +32,9 @@ describe('the goal text', () => {
     { kg: 10, unit: 'lbs', expected: '51' },
     { kg: 300, unit: 'lbs', expected: '500' },
   ])('$kg kg in $unit reads $expected', ({ kg, unit, expected }) => {
-    expect(weightText(goalWeightInUnit(kg, unit))).toBe(expected);
+    expect(
+      weightText(goalWeightInUnit(kg, unit), (value, pattern) => formatNumber(value, pattern, 'en')),
+    ).toBe(expected);
   });
 });
 

@@ -3,6 +3,7 @@
 // promised dates, and when the graphs' labels and page two's bubble appear.
 import { UnitConverter } from '../../../../model/unit_converter';
 import type { WeightUnitEnum } from '../../../../model/enums/weight_unit_enum';
+import type { WidgetLocalisation } from '../../../../widgets/localisation/widget_localisation';
 import { calculateEstimateDays } from '../../helpers/calculate_estimate_days';
 
 export type GraphDirection = 'goesUp' | 'flowDown';
@@ -16,9 +17,14 @@ export function goalWeightInUnit(goalWeightInKg: number, unit: WeightUnitEnum): 
   return unit === 'lbs' ? UnitConverter.kgToLbs(goalWeightInKg) : goalWeightInKg;
 }
 
-/** A whole number without decimals, any other with exactly one: 60, 59.5. */
-export function weightText(weight: number): string {
-  return Number.isInteger(weight) ? String(weight) : weight.toFixed(1);
+/** A whole number without decimals, any other with exactly one: 60, 59.5 (59,5 in German). */
+export function weightText(
+  weight: number,
+  formatNumber: WidgetLocalisation['formatNumber'],
+): string {
+  if (Number.isInteger(weight)) return formatNumber(weight, '0');
+  // Rounded as the number is stored, not as its shortest text: 59.55 is 59.549… and reads 59.5.
+  return formatNumber(Number(weight.toFixed(1)), '0.0');
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;

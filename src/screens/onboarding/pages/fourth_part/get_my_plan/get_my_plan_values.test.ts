@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { formatNumber } from '../../../../../platform/localisation/number_format';
 import {
   buildTextSpans,
   calorieRangeText,
@@ -15,6 +16,8 @@ import { calendarDayCell, isWorkoutDay, weekStarts } from './widgets/calendar_da
 import { formatGraphWeight } from './widgets/format_graph_weight';
 import { planReviewPictures } from './widgets/plan_review_pictures';
 
+const english = (value: number, pattern: string) => formatNumber(value, pattern, 'en');
+
 describe('formatGraphWeight', () => {
   it.each([
     { weight: 68.0, expected: '68' },
@@ -25,7 +28,7 @@ describe('formatGraphWeight', () => {
     { weight: 0, expected: '0' },
     { weight: Number.NaN, expected: 'NaN' },
   ])('$weight reads $expected', ({ weight, expected }) => {
-    expect(formatGraphWeight(weight)).toBe(expected);
+    expect(formatGraphWeight(weight, english)).toBe(expected);
   });
 });
 
@@ -100,14 +103,16 @@ describe('the plan content', () => {
   ] as const)(
     'the calorie range of a $gender user from $current to $target kg',
     ({ gender, current, target, expected }) => {
-      expect(calorieRangeText(dailyCalorieBase(gender, current, target), 'kcal/day')).toBe(
+      expect(
+        calorieRangeText(dailyCalorieBase(gender, current, target), 'kcal/day', english),
+      ).toBe(
         expected,
       );
     },
   );
 
   it('calorieRangeText keeps the base to 100..500', () => {
-    expect([calorieRangeText(20, 'kcal'), calorieRangeText(900, 'kcal')]).toEqual([
+    expect([calorieRangeText(20, 'kcal', english), calorieRangeText(900, 'kcal', english)]).toEqual([
       '100-200 kcal',
       '500-600 kcal',
     ]);

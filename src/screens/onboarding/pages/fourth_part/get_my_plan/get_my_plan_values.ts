@@ -6,6 +6,7 @@ import { FocusAreaEnum } from '../../../../../model/enums/focus_area_enum';
 import type { GenderEnum } from '../../../../../model/enums/gender_enum';
 import type { WeightUnitEnum } from '../../../../../model/enums/weight_unit_enum';
 import { UnitConverter } from '../../../../../model/unit_converter';
+import type { WidgetLocalisation } from '../../../../../widgets/localisation/widget_localisation';
 
 /** Three whole day counts for the goal, longest first. */
 export type CalculateEstimateDays = (
@@ -121,9 +122,13 @@ export function dailyCalorieBase(
 }
 
 /** "150-250 kcal/day": the base kept to 100..500 and a hundred more. */
-export function calorieRangeText(base: number, kcalDay: string): string {
+export function calorieRangeText(
+  base: number,
+  kcalDay: string,
+  formatNumber: WidgetLocalisation['formatNumber'],
+): string {
   const lo = clamp(base, 100, 500);
-  return `${lo.toFixed(0)}-${(lo + 100).toFixed(0)} ${kcalDay}`;
+  return `${formatNumber(lo, '0')}-${formatNumber(lo + 100, '0')} ${kcalDay}`;
 }
 
 /** The full body alone when it is chosen or more than three areas are; else each short name. */

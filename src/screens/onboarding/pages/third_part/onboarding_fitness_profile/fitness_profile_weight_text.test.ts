@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { formatNumber } from '../../../../../platform/localisation/number_format';
 import { fitnessProfileWeightNumber } from './fitness_profile_weight_text';
 
 it.each([
@@ -6,5 +7,7 @@ it.each([
   { name: 'kilograms from pounds', kg: 67.6, unit: 'kg', expected: '67.6' },
   { name: 'whole pounds of the stored kilograms', kg: 68, unit: 'lbs', expected: '150.0' },
 ] as const)('fitnessProfileWeightNumber: $name', ({ kg, unit, expected }) => {
-  expect(fitnessProfileWeightNumber(kg, unit)).toBe(expected);
+  expect(
+    fitnessProfileWeightNumber(kg, unit, (value, pattern) => formatNumber(value, pattern, 'en')),
+  ).toBe(expected);
 });

@@ -5,6 +5,7 @@ import { DailyLifeActiveEnum } from '../../../../../model/enums/daily_life_activ
 import { FitnessLevelEnum } from '../../../../../model/enums/fitness_level_enum';
 import { MotivationEnum } from '../../../../../model/enums/motivation_enum';
 import { WeightUnitEnum } from '../../../../../model/enums/weight_unit_enum';
+import { useWidgetLocalisation } from '../../../../../widgets/localisation/widget_localisation';
 import { useWidgetServices } from '../../../../../widgets/widget_services';
 import {
   DetailedBmiWidget,
@@ -28,6 +29,7 @@ const DEFAULT_WEIGHT_KG = 68;
 export const OnboardingFitnessProfilePage = observer(function OnboardingFitnessProfilePage() {
   const c = useOnboardingController();
   const { translate } = useWidgetServices();
+  const { formatNumber } = useWidgetLocalisation();
   const weight = c.currentWeightInKg ?? DEFAULT_WEIGHT_KG;
   const height = c.currentHeightInCm ?? DEFAULT_HEIGHT_CM;
   const bmi = weight / (height / 100) ** 2;
@@ -39,7 +41,7 @@ export const OnboardingFitnessProfilePage = observer(function OnboardingFitnessP
     {
       icon: 'target_weight',
       label: 'target_weight',
-      value: `${fitnessProfileWeightNumber(weight, c.weightUnit)} ${translate(WeightUnitEnum.titleKey(c.weightUnit))}`,
+      value: `${fitnessProfileWeightNumber(weight, c.weightUnit, formatNumber)} ${translate(WeightUnitEnum.titleKey(c.weightUnit))}`,
     },
     {
       icon: 'activity_level',

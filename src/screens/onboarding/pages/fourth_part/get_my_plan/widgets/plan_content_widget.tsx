@@ -8,6 +8,7 @@ import { Color } from '../../../../../../theme/color';
 import { TextStyles } from '../../../../../../theme/text_styles';
 import { assetUrl } from '../../../../../../widgets/asset_url';
 import { SvgPicture } from '../../../../../../widgets/svg_picture';
+import { useWidgetLocalisation } from '../../../../../../widgets/localisation/widget_localisation';
 import { useWidgetServices } from '../../../../../../widgets/widget_services';
 import {
   GetMyPlanTextKeys,
@@ -70,6 +71,7 @@ export function PlanContentOnbWidget({
   dailyCalorieBase,
 }: PlanContentOnbWidgetProps) {
   const { translate } = useWidgetServices();
+  const { formatNumber } = useWidgetLocalisation();
   const place = workoutPlace ?? 'none';
   return (
     <section data-testid="plan_content_widget" style={{ display: 'flex', alignItems: 'center' }}>
@@ -93,7 +95,11 @@ export function PlanContentOnbWidget({
           />
           <PlanContentCard
             title={translate(GetMyPlanTextKeys.dailyCalorieGoal)}
-            value={calorieRangeText(dailyCalorieBase, translate(GetMyPlanTextKeys.kcalDay))}
+            value={calorieRangeText(
+              dailyCalorieBase,
+              translate(GetMyPlanTextKeys.kcalDay),
+              formatNumber,
+            )}
             iconPath={`${ICONS}/calorie.svg`}
           />
         </div>

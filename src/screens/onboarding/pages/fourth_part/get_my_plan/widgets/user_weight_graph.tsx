@@ -9,6 +9,10 @@ import { TextStyles } from '../../../../../../theme/text_styles';
 import { SlideUpWithFadeAnimation } from '../../../../../../widgets/animations/slide_up_with_fade_animation';
 import { assetUrl } from '../../../../../../widgets/asset_url';
 import { PlayOnceLottie } from '../../../../../../widgets/lottie/play_once_lottie';
+import {
+  useWidgetLocalisation,
+  type WidgetLocalisation,
+} from '../../../../../../widgets/localisation/widget_localisation';
 import { useWidgetServices } from '../../../../../../widgets/widget_services';
 import { GetMyPlanTextKeys, showWeekOne, weekOneWeight } from '../get_my_plan_values';
 import { formatGraphWeight } from './format_graph_weight';
@@ -30,8 +34,12 @@ export interface UserWeightGraphProps {
   readonly targetDateText: string;
 }
 
-function weightText(weight: number, unit: WeightUnitEnum): string {
-  return `${formatGraphWeight(weight)} ${WeightUnitEnum.jsonValue(unit)}`;
+function weightText(
+  weight: number,
+  unit: WeightUnitEnum,
+  formatNumber: WidgetLocalisation['formatNumber'],
+): string {
+  return `${formatGraphWeight(weight, formatNumber)} ${WeightUnitEnum.jsonValue(unit)}`;
 }
 
 export function UserWeightGraph({
@@ -43,6 +51,7 @@ export function UserWeightGraph({
   targetDateText,
 }: UserWeightGraphProps) {
   const { translate } = useWidgetServices();
+  const { formatNumber } = useWidgetLocalisation();
   const goesUp = targetWeight > currentWeight;
   const withWeekOne = showWeekOne(targetDate, now);
   const weightsRow = useRef<HTMLDivElement>(null);
@@ -59,7 +68,7 @@ export function UserWeightGraph({
     <figure
       data-testid="user_weight_graph"
       data-direction={goesUp ? 'up' : 'down'}
-      aria-label={`${weightText(currentWeight, weightUnit)} → ${weightText(targetWeight, weightUnit)}, ${targetDateText}`}
+      aria-label={`${weightText(currentWeight, weightUnit, formatNumber)} → ${weightText(targetWeight, weightUnit, formatNumber)}, ${targetDateText}`}
       style={{ margin: '0 auto', width: w(317) }}
     >
       <div
@@ -71,7 +80,7 @@ export function UserWeightGraph({
           data-testid="weight_graph_current"
           style={{ ...TextStyles.buttonSemi.copyWith({ color: CURRENT_COLOR }).css }}
         >
-          {weightText(currentWeight, weightUnit)}
+          {weightText(currentWeight, weightUnit, formatNumber)}
         </span>
         <span style={{ flex: 38 }} />
         {withWeekOne ? (
@@ -79,7 +88,7 @@ export function UserWeightGraph({
             data-testid="weight_graph_week_one"
             style={TextStyles.buttonSemi.copyWith({ color: WEEK_ONE_COLOR }).css}
           >
-            {weightText(weekOneWeight(currentWeight, targetWeight), weightUnit)}
+            {weightText(weekOneWeight(currentWeight, targetWeight), weightUnit, formatNumber)}
           </span>
         ) : null}
         <span style={{ flex: 120 }} />
@@ -87,7 +96,7 @@ export function UserWeightGraph({
           data-testid="weight_graph_target"
           style={TextStyles.headerH2.copyWith({ fontSize: sp(20), color: TARGET_COLOR }).css}
         >
-          {weightText(targetWeight, weightUnit)}
+          {weightText(targetWeight, weightUnit, formatNumber)}
         </span>
       </div>
       <div style={{ height: h(8) }} />

@@ -1,0 +1,2 @@
+// Layer rules fixture: test support, named as such.
+export const testUser = { name: 'Test' };
