@@ -10,18 +10,6 @@ const SUPPORT = '(^|/)(fake_[^/]+|test_[^/]+|[^/]+_fixtures?|[^/]+_test_[^/]+)\\
 const NOT_TEST = [TEST, SUPPORT];
 
 /**
- * Arrows that other changes under way are taking out (the unit pickers' conversions folding into
- * one piece). Each entry is one file that may still import
- * across a layer; delete the entry once its arrow is gone.
- */
-const BEING_MOVED = {
-  widgetsToHelpers: [
-    '^src/widgets/pickers/height_cupertino_picker_ft\\.tsx$',
-    '^src/widgets/pickers/unit_switcher_rulers\\.ts$',
-  ],
-};
-
-/**
  * Views under screens/ that still take an image cache or a service straight from services/
  * rather than through their controller or the widget services; delete an entry once fixed.
  */
@@ -110,7 +98,7 @@ module.exports = {
       comment:
         'Shared widgets serve any screen: they take their caches and services through props or the widget services, and know no screen or helper of one.',
       severity: 'error',
-      from: { path: '^src/widgets/', pathNot: [...NOT_TEST, ...BEING_MOVED.widgetsToHelpers] },
+      from: { path: '^src/widgets/', pathNot: NOT_TEST },
       to: { path: '^src/(app|services|controller|controller_services|screens|helpers)/' },
     },
     {

@@ -100,10 +100,6 @@ const BEING_REORGANISED: Record<string, ('exports' | 'types')[]> = {
   'src/screens/workouts/workouts_controller.ts': ['exports'],
   'src/screens/workouts/workouts_names.ts': ['exports'],
   'src/screens/workouts_preload_cache/workouts_preload_cache_controller.ts': ['exports'],
-  'src/tessary/services/tessary.ts': ['exports'],
-  'src/widgets/pickers/red_zone_painter.tsx': ['exports'],
-  'src/widgets/pickers/ruler_picker.tsx': ['types'],
-  'src/widgets/pickers/unit_switcher_rulers.ts': ['exports'],
 };
 
 const config: KnipConfig = {

@@ -8,17 +8,13 @@ import { fr } from 'date-fns/locale/fr';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { DEMO_WORKOUTS } from '../devstack/seed/workouts_fixture';
-import { userDocument } from '../src/model/test_documents';
 import { expectNoSeriousViolations } from './accessibility';
 import { launchBrowser, saveScreenshot } from './browser';
 import {
   START_UP_TIMEOUT_MS,
   freshInstall,
   gateway,
-  guestUid,
-  openApp,
-  sdkUserId,
-  seedUserTree,
+  seedGuestTree,
   storedCollection,
   userPath,
 } from './start_up_fixture';
@@ -54,16 +50,11 @@ it.each([
   async ({ language, locale, dateLocale, workout, activity, bmi }) => {
     const { context, page, errors } = await freshInstall(browser, locale);
     await gateway.reset();
-    await openApp(page);
-    await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
     const morning = new Date();
     morning.setHours(0, 10, 0, 0);
-    const documentId = await sdkUserId();
-    await seedUserTree(
-      documentId,
+    const documentId = await seedGuestTree(
+      page,
       {
-        ...userDocument(),
-        ownerUid: await guestUid(page),
         weightUnit: 'kg',
         currentHeightInCm: 165,
         currentWeightInKg: 75,

@@ -5,18 +5,14 @@
 // new day's steps log the step goal for the new day. The page's clock is Playwright's.
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { DEMO_PLAN_WORKOUTS } from '../devstack/seed/workouts_fixture';
-import { userDocument } from '../src/model/test_documents';
+import { CHAIR_PLAN_WORKOUT_IDS, planOf } from './plan_day_fixture';
 import { APP_URL, launchBrowser, saveScreenshot } from './browser';
 import { seedTodaysSteps } from './health_steps_fixture';
 import {
   START_UP_TIMEOUT_MS,
   freshInstall,
   gateway,
-  guestUid,
-  openApp,
-  sdkUserId,
-  seedUserTree,
+  seedGuestTree,
   storedDocuments,
   userPath,
 } from './start_up_fixture';
@@ -72,17 +68,10 @@ it('the plan, the detail and the profile follow the local date past midnight wit
   await context.grantPermissions(['notifications'], { origin: APP_URL });
   await context.clock.install({ time: new Date(midnight.getTime() - 4 * 60 * 1000) });
   await gateway.reset();
-  await openApp(page);
-  await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
-
-  const chair = DEMO_PLAN_WORKOUTS.filter((workout) => workout.workoutPlace === 'chair');
-  const plan = Array.from({ length: 28 }, (_, day) => chair[day % chair.length]?.id ?? '');
-  const userId = await sdkUserId();
-  await seedUserTree(
-    userId,
+  const plan = planOf(CHAIR_PLAN_WORKOUT_IDS);
+  const userId = await seedGuestTree(
+    page,
     {
-      ...userDocument(),
-      ownerUid: await guestUid(page),
       workoutStreak: { streak: 5, lastWorkoutDate: yesterdayEvening },
       stepPlan: { stepGoal: 2000 },
       totalBurnedCaloriesPlanModel: { totalBurnedCaloriesGoal: 300 },

@@ -4,18 +4,14 @@
 import { Timestamp } from 'firebase/firestore';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { DEMO_PLAN_WORKOUTS } from '../devstack/seed/workouts_fixture';
-import { userDocument } from '../src/model/test_documents';
+import { CHAIR_PLAN_WORKOUT_IDS, planOf } from './plan_day_fixture';
 import { expectNoSeriousViolations } from './accessibility';
 import { launchBrowser, saveScreenshot } from './browser';
 import {
   START_UP_TIMEOUT_MS,
   freshInstall,
   gateway,
-  guestUid,
-  openApp,
-  sdkUserId,
-  seedUserTree,
+  seedGuestTree,
   waitForEvent,
 } from './start_up_fixture';
 
@@ -37,21 +33,14 @@ function yesterday(): Date {
 it('shows the plan in four sections with the progress and scrolls back to the current day', async () => {
   await gateway.reset();
   const { context, page, errors } = await freshInstall(browser);
-  await openApp(page);
-  await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
-  const chair = DEMO_PLAN_WORKOUTS.filter((workout) => workout.workoutPlace === 'chair');
-  const plan = Array.from({ length: 28 }, (_, day) => chair[day % chair.length]?.id ?? '');
-  const userId = await sdkUserId();
-  await seedUserTree(
-    userId,
+  const userId = await seedGuestTree(
+    page,
     {
-      ...userDocument(),
-      ownerUid: await guestUid(page),
       workoutStreak: { streak: 3, lastWorkoutDate: Timestamp.fromDate(yesterday()) },
     },
     {
       'my_plans/my_plan': {
-        workoutIds: plan,
+        workoutIds: planOf(CHAIR_PLAN_WORKOUT_IDS),
         // Days 1 to 19 are done, the last of them yesterday: day 20 is today's.
         lastWorkoutIndex: 18,
         lastWorkoutDate: Timestamp.fromDate(yesterday()),

@@ -5,18 +5,15 @@ import { Timestamp } from 'firebase/firestore';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { DEMO_PLAN_WORKOUTS } from '../devstack/seed/workouts_fixture';
+import { CHAIR_PLAN_WORKOUT_IDS, planOf } from './plan_day_fixture';
 import type { StoredEvent } from '../devstack/gateway/gateway_records';
-import { userDocument } from '../src/model/test_documents';
 import { expectNoSeriousViolations } from './accessibility';
 import { launchBrowser, saveScreenshot } from './browser';
 import {
   START_UP_TIMEOUT_MS,
   freshInstall,
   gateway,
-  guestUid,
-  openApp,
-  sdkUserId,
-  seedUserTree,
+  seedGuestTree,
   storedDocuments,
   userPath,
   waitForEvent,
@@ -36,18 +33,13 @@ function properties(stored: StoredEvent): Record<string, string | undefined> {
 it('regenerates the plan from the changed settings and shows the plan-updated popup', async () => {
   await gateway.reset();
   const { context, page, errors } = await freshInstall(browser);
-  await openApp(page);
-  await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
-  const chair = DEMO_PLAN_WORKOUTS.filter((workout) => workout.workoutPlace === 'chair');
-  const plan = Array.from({ length: 28 }, (_, day) => chair[day % chair.length]?.id ?? '');
-  const userId = await sdkUserId();
   const twoDaysAgo = new Date(Date.now() - 2 * 24 * 60 * 60 * 1000);
-  await seedUserTree(
-    userId,
-    { ...userDocument(), ownerUid: await guestUid(page) },
+  const userId = await seedGuestTree(
+    page,
+    {},
     {
       'my_plans/my_plan': {
-        workoutIds: plan,
+        workoutIds: planOf(CHAIR_PLAN_WORKOUT_IDS),
         lastWorkoutIndex: 6,
         lastWorkoutDate: Timestamp.fromDate(twoDaysAgo),
         createdAt: Timestamp.now(),

@@ -3,17 +3,21 @@
 // The preload and the finishing journeys start here.
 import type { DocumentData } from 'firebase/firestore';
 import type { Locator, Page, Route } from 'playwright-core';
-import { userDocument } from '../src/model/test_documents';
-import {
-  START_UP_TIMEOUT_MS,
-  guestUid,
-  openApp,
-  sdkUserId,
-  seedUserTree,
-} from './start_up_fixture';
+import { DEMO_PLAN_WORKOUTS } from '../devstack/seed/workouts_fixture';
+import { START_UP_TIMEOUT_MS, seedGuestTree } from './start_up_fixture';
 
 export const PLAN_DAYS = 28;
 const START_BUTTON = 'Start workout';
+
+/** The demo plan's chair workouts, the plan the home journeys follow. */
+export const CHAIR_PLAN_WORKOUT_IDS = DEMO_PLAN_WORKOUTS.filter(
+  (workout) => workout.workoutPlace === 'chair',
+).map((workout) => workout.id);
+
+/** A plan's days: these workouts over and over. */
+export function planOf(workoutIds: readonly string[]): string[] {
+  return Array.from({ length: PLAN_DAYS }, (_, day) => workoutIds[day % workoutIds.length] ?? '');
+}
 
 /**
  * Seeds a plan of these workouts, repeated to fill its days, for the guest the page signs in,
@@ -27,22 +31,10 @@ export async function planOnHome(
   fields: DocumentData = {},
 ): Promise<string> {
   if (workoutIds.length === 0) throw new Error('A plan needs at least one workout');
-  await openApp(page);
-  await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
-  const plan = Array.from(
-    { length: PLAN_DAYS },
-    (_, day) => workoutIds[day % workoutIds.length] ?? '',
-  );
-  const userId = await sdkUserId();
-  await seedUserTree(
-    userId,
-    {
-      ...userDocument(),
-      ownerUid: await guestUid(page),
-      workoutStreak: { streak: 0, lastWorkoutDate: null },
-      ...fields,
-    },
-    { 'my_plans/my_plan': { workoutIds: plan, createdAt: new Date() } },
+  const userId = await seedGuestTree(
+    page,
+    { workoutStreak: { streak: 0, lastWorkoutDate: null }, ...fields },
+    { 'my_plans/my_plan': { workoutIds: planOf(workoutIds), createdAt: new Date() } },
   );
   await page.reload();
   await page.getByTestId('home_screen').getByTestId('plan_day_0').waitFor({

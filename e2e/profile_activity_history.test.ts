@@ -7,19 +7,10 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { DEMO_WORKOUTS } from '../devstack/seed/workouts_fixture';
 import type { StoredEvent } from '../devstack/gateway/gateway_records';
-import { userDocument } from '../src/model/test_documents';
 import { expectNoSeriousViolations } from './accessibility';
 import { APP_URL, launchBrowser, saveScreenshot } from './browser';
 import { seedTodaysSteps } from './health_steps_fixture';
-import {
-  START_UP_TIMEOUT_MS,
-  freshInstall,
-  gateway,
-  guestUid,
-  openApp,
-  sdkUserId,
-  seedUserTree,
-} from './start_up_fixture';
+import { START_UP_TIMEOUT_MS, freshInstall, gateway, seedGuestTree } from './start_up_fixture';
 import { ON_SCREEN_ANIMATIONS } from './on_screen';
 
 const PROFILE_TAB = 4;
@@ -69,13 +60,11 @@ async function openProfile(page: Page) {
 
 /** A fresh guest whose document holds a workout finished this morning and its first badge. */
 async function guestWithAFinishedWorkout(page: Page, workoutId: string) {
-  await openApp(page);
-  await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
   const morning = new Date();
   morning.setHours(0, 5, 0, 0);
-  await seedUserTree(
-    await sdkUserId(),
-    { ...userDocument(), ownerUid: await guestUid(page) },
+  await seedGuestTree(
+    page,
+    {},
     {
       'workout_result_logs/finished1': {
         exerciseCount: 6,
@@ -228,9 +217,7 @@ it('the settings Health Connect row connects and the day steps join the history'
   const { context, page, errors } = await freshInstall(browser);
   await context.grantPermissions(['notifications'], { origin: APP_URL });
   await gateway.reset();
-  await openApp(page);
-  await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
-  await seedUserTree(await sdkUserId(), { ...userDocument(), ownerUid: await guestUid(page) });
+  await seedGuestTree(page);
   await seedTodaysSteps(page, 9, 0);
   await gateway.reset();
   await page.reload();

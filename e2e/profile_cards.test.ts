@@ -6,19 +6,10 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { StoredEvent } from '../devstack/gateway/gateway_records';
-import { userDocument } from '../src/model/test_documents';
 import { expectNoSeriousViolations } from './accessibility';
 import { APP_URL, launchBrowser, saveScreenshot } from './browser';
 import { seedTodaysSteps } from './health_steps_fixture';
-import {
-  START_UP_TIMEOUT_MS,
-  freshInstall,
-  gateway,
-  guestUid,
-  openApp,
-  sdkUserId,
-  seedUserTree,
-} from './start_up_fixture';
+import { START_UP_TIMEOUT_MS, freshInstall, gateway, seedGuestTree } from './start_up_fixture';
 import { ON_SCREEN_ANIMATIONS } from './on_screen';
 
 const PROFILE_TAB = 4;
@@ -45,15 +36,11 @@ it('the profile cards show the seeded day, goals and weights change, weeks page'
   const { context, page, errors } = await freshInstall(browser);
   await context.grantPermissions(['notifications'], { origin: APP_URL });
   await gateway.reset();
-  await openApp(page);
-  await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
   const morning = new Date();
   morning.setHours(0, 10, 0, 0);
-  await seedUserTree(
-    await sdkUserId(),
+  await seedGuestTree(
+    page,
     {
-      ...userDocument(),
-      ownerUid: await guestUid(page),
       weightUnit: 'kg',
       currentHeightInCm: 165,
       currentWeightInKg: 75,

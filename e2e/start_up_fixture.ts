@@ -239,14 +239,35 @@ export function seedGuestUserDocument(documentId: string, ownerUid: string): Pro
   return seedUserTree(documentId, { ...userDocument(), ownerUid });
 }
 
+/**
+ * Opens the app on the welcome screen and writes the guest's user document (the test user's
+ * fields, then `fields`) with the documents under it, as seedUserTree does; the app shows them
+ * once it starts again. Answers the user document's id, the SDK's user id.
+ */
+export async function seedGuestTree(
+  page: Page,
+  fields: DocumentData = {},
+  below: Readonly<Record<string, DocumentData>> = {},
+  badges: Readonly<Record<string, DocumentData>> = EARNED_FIRST_DAY_BADGE,
+): Promise<string> {
+  await openApp(page);
+  await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
+  const userId = await sdkUserId();
+  await seedUserTree(
+    userId,
+    { ...userDocument(), ownerUid: await guestUid(page), ...fields },
+    below,
+    badges,
+  );
+  return userId;
+}
+
 /** A fresh install whose guest has a user document, opened again: it lands on the dashboard. */
 export async function returningGuest(browser: Browser): Promise<FreshInstall> {
   await gateway.reset();
   const install = await freshInstall(browser);
   const { page } = install;
-  await openApp(page);
-  await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
-  await seedGuestUserDocument(await sdkUserId(), await guestUid(page));
+  await seedGuestTree(page);
 
   await gateway.reset();
   await page.reload();

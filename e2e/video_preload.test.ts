@@ -4,10 +4,14 @@
 // the error message.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { DEMO_PLAN_WORKOUTS } from '../devstack/seed/workouts_fixture';
 import { expectNoSeriousViolations } from './accessibility';
 import { launchBrowser, saveScreenshot } from './browser';
-import { holdVoices, openPlanDayDetail, planOnHome } from './plan_day_fixture';
+import {
+  CHAIR_PLAN_WORKOUT_IDS,
+  holdVoices,
+  openPlanDayDetail,
+  planOnHome,
+} from './plan_day_fixture';
 import { freshInstall, gateway, waitForEvent } from './start_up_fixture';
 
 let browser: Browser;
@@ -20,14 +24,10 @@ afterAll(() => browser.close());
 /** The preload's own time limit for one download, and some room for a busy machine. */
 const PRELOAD_TIMEOUT_MS = 20_000 + 15_000;
 
-const CHAIR_WORKOUT_IDS = DEMO_PLAN_WORKOUTS.filter((w) => w.workoutPlace === 'chair').map(
-  (w) => w.id,
-);
-
 it('preloads a plan day from the home tab with its percentage, then opens the player', async () => {
   await gateway.reset();
   const { context, page, errors } = await freshInstall(browser);
-  const userId = await planOnHome(page, CHAIR_WORKOUT_IDS);
+  const userId = await planOnHome(page, CHAIR_PLAN_WORKOUT_IDS);
   const start = await openPlanDayDetail(page, 0, { offersReview: true });
   const voices = await holdVoices(page);
 
@@ -66,7 +66,7 @@ it('preloads a plan day from the home tab with its percentage, then opens the pl
 it('returns to the workout with the error message when a download never answers', async () => {
   await gateway.reset();
   const { context, page } = await freshInstall(browser);
-  await planOnHome(page, CHAIR_WORKOUT_IDS);
+  await planOnHome(page, CHAIR_PLAN_WORKOUT_IDS);
   const start = await openPlanDayDetail(page, 0, { offersReview: true });
   // The voice-overs hang: the preload's own time limit ends the wait.
   await holdVoices(page);

@@ -4,7 +4,7 @@ import { BodyTypeEnum } from '../../model/enums/body_type_enum';
 import type { FocusAreaEnum } from '../../model/enums/focus_area_enum';
 import type { InjuryTypeEnum } from '../../model/enums/injury_type_enum';
 import { FtInchModel } from '../../model/ft_inch_model';
-import { UnitConverter } from '../../helpers/unit_converter';
+import { UnitConverter } from '../../model/unit_converter';
 
 /** The four areas other than the whole body, in display order. */
 export const SPECIFIC_FOCUS_AREAS: readonly FocusAreaEnum[] = [

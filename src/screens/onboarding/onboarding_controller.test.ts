@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UnitConverter } from '../../helpers/unit_converter';
+import { UnitConverter } from '../../model/unit_converter';
 import type { UserModel } from '../../model/user_model';
 import type { OnboardingController } from './onboarding_controller';
 import { moveForward, onboardingFixture, walkTo } from './onboarding_test_fixture';

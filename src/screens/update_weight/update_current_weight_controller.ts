@@ -1,7 +1,7 @@
 // The current-weight update: the weight and the unit chosen on the screen against those it
 // opened with. A save writes what changed and closes the screen.
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { UnitConverter } from '../../helpers/unit_converter';
+import { UnitConverter } from '../../model/unit_converter';
 import type { WeightUnitEnum } from '../../model/enums/weight_unit_enum';
 import type { UserModel } from '../../model/user_model';
 import type { Lifecycle } from '../../platform/registry/lifecycle';

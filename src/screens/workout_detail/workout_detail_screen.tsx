@@ -5,17 +5,20 @@
 import { observer } from 'mobx-react-lite';
 import type { WorkoutDetailNavigationModel } from '../../model/workout_detail_navigation_model';
 import type { RouteScreenProps } from '../../platform/navigation/route';
-import { h, r, sp, w } from '../../platform/scaling/scale_units';
+import { h, sp, w } from '../../platform/scaling/scale_units';
 import { registry } from '../../platform/registry/service_registry';
 import { AppColors } from '../../theme/app_colors';
 import { TextStyles } from '../../theme/text_styles';
-import { BackButtonOnb } from '../../widgets/buttons/back_button_onb';
 import { MediumFixedSizeButton } from '../../widgets/buttons/medium_fixed_size_button';
-import { TabletBackButton } from '../../widgets/buttons/tablet_back_button';
 import { SoundSettingsButton } from '../../widgets/sound_settings/sound_settings_button';
 import { useWidgetServices } from '../../widgets/widget_services';
 import { clampLines } from '../../widgets/workouts/catalogue_card_button';
 import { CatalogueImage } from '../../widgets/workouts/catalogue_image';
+import {
+  DetailAppBar,
+  DetailScreenFrame,
+  collapsedTitleStyle,
+} from '../../widgets/workouts/detail_screen_frame';
 import { useScreenController } from '../use_screen_controller';
 import { WorkoutDetailController } from './workout_detail_controller';
 import { WorkoutDetailAssets, WorkoutDetailTextKeys as Keys } from './workout_detail_names';
@@ -28,7 +31,6 @@ import {
   WorkoutSets,
 } from './workout_detail_widgets';
 
-const COLLAPSED_HEIGHT = 56;
 const HEADER_HEIGHT = 380;
 
 export function WorkoutDetailScreen({
@@ -52,33 +54,14 @@ export const WorkoutDetailView = observer(function WorkoutDetailView({
   const workout = c.workout;
   const facts = `${c.minutes} ${translate(Keys.minute)}  |  ${workout.totalCaloriesBurned} ${translate(Keys.kcal)}`;
   return (
-    <div
-      data-testid="workout_detail_screen"
-      data-loading={c.isLoading}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        backgroundColor: AppColors.white.css,
-      }}
-    >
-      <div
-        ref={(element) => c.scrollController.attach(element)}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          overscrollBehaviorY: 'contain',
-        }}
-      >
-        <header
-          style={{
-            position: 'relative',
-            height: h(HEADER_HEIGHT),
-            backgroundColor: AppColors.textDark.css,
-            overflow: 'hidden',
-          }}
-        >
+    <DetailScreenFrame
+      testId="workout_detail_screen"
+      isLoading={c.isLoading}
+      attachScroll={(element) => c.scrollController.attach(element)}
+      headerHeight={HEADER_HEIGHT}
+      bottomCurveHeight={c.bottomCurveHeight}
+      header={
+        <>
           <CatalogueImage imageUrl={workout.smallImageUrl} />
           {/* The small picture shows until the full one has faded in over it. */}
           <CatalogueImage imageUrl={workout.imageUrl} placeholder={<span />} />
@@ -112,20 +95,9 @@ export const WorkoutDetailView = observer(function WorkoutDetailView({
               {facts}
             </p>
           </div>
-          <div
-            aria-hidden
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: h(c.bottomCurveHeight),
-              backgroundColor: AppColors.white.css,
-              borderTopLeftRadius: r(32),
-              borderTopRightRadius: r(32),
-            }}
-          />
-        </header>
+        </>
+      }
+      content={
         <div style={{ padding: `${sp(8)}px ${w(24)}px ${h(150)}px` }}>
           <h2 style={{ ...TextStyles.headerH3.css, margin: `0 0 ${sp(8)}px` }}>
             {translate(Keys.title)}
@@ -143,43 +115,19 @@ export const WorkoutDetailView = observer(function WorkoutDetailView({
           <Equipments workout={workout} />
           <WorkoutSets controller={c} />
         </div>
-      </div>
-      <div
-        data-testid="workout_detail_app_bar"
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          height: sp(COLLAPSED_HEIGHT),
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(8),
-          paddingRight: w(16),
-          boxSizing: 'border-box',
-          backgroundColor: c.isCollapsed ? AppColors.white.css : 'transparent',
-          transition: 'background-color 100ms',
-        }}
+      }
+    >
+      <DetailAppBar
+        testId="workout_detail_app_bar"
+        isCollapsed={c.isCollapsed}
+        isTablet={c.isTablet}
+        endPadding={16}
       >
-        {c.isTablet ? <TabletBackButton /> : <BackButtonOnb color={AppColors.gray} />}
-        <p
-          aria-hidden
-          style={{
-            ...TextStyles.headerH3.css,
-            margin: 0,
-            flex: '1 1 auto',
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            opacity: c.isCollapsed ? 1 : 0,
-            transition: 'opacity 100ms',
-          }}
-        >
+        <p aria-hidden style={collapsedTitleStyle(c.isCollapsed)}>
           {c.title}
         </p>
         <SoundSettingsButton onTap={() => c.openSoundBottomSheet()} />
-      </div>
+      </DetailAppBar>
       <BottomWhiteOverlay />
       <div
         data-testid="workout_detail_bottom_bar"
@@ -203,7 +151,7 @@ export const WorkoutDetailView = observer(function WorkoutDetailView({
           onTap={() => (c.source === 'standard' ? c.startStandardWorkout() : void c.startWorkout())}
         />
       </div>
-    </div>
+    </DetailScreenFrame>
   );
 });
 

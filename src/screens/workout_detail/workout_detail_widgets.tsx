@@ -13,11 +13,9 @@ import { TextStyles } from '../../theme/text_styles';
 import { SvgPicture } from '../../widgets/svg_picture';
 import { useWidgetServices } from '../../widgets/widget_services';
 import { clampLines } from '../../widgets/workouts/catalogue_card_button';
-import { CatalogueImage } from '../../widgets/workouts/catalogue_image';
+import { DetailImageRow, DetailImageRowShimmer } from '../../widgets/workouts/detail_image_row';
 import type { WorkoutDetailController, WorkoutSetItem } from './workout_detail_controller';
 import { WorkoutDetailAssets, WorkoutDetailTextKeys as Keys } from './workout_detail_names';
-
-const ROW_IMAGE = 80;
 
 function SectionTitle({ children }: { readonly children: ReactNode }) {
   return (
@@ -194,84 +192,35 @@ const ExerciseItemWidget = observer(function ExerciseItemWidget({
   readonly onTap: () => void;
 }) {
   const { translate } = useWidgetServices();
-  const side = r(ROW_IMAGE);
   const seconds = Math.trunc(exercise.duration / 1000);
   return (
-    <button
-      type="button"
-      data-testid="exercise_row"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(16),
-        width: '100%',
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        cursor: 'pointer',
-        textAlign: 'left',
-      }}
-    >
-      <div
+    <DetailImageRow testId="exercise_row" imageUrl={exercise.smallImageUrl} onTap={onTap}>
+      <p style={{ ...TextStyles.paragraphLargeSemibold.css, ...clampLines(2) }}>{exercise.name}</p>
+      <p
         style={{
-          position: 'relative',
-          width: side,
-          height: side,
-          flex: 'none',
-          borderRadius: r(12),
-          overflow: 'hidden',
-          backgroundColor: AppColors.surfaceGray.css,
+          ...TextStyles.paragraphMediumRegular.copyWith({ color: AppColors.textGray }).css,
+          margin: 0,
         }}
       >
-        <CatalogueImage imageUrl={exercise.smallImageUrl} />
-      </div>
-      <div
-        style={{
-          flex: '1 1 auto',
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: sp(6),
-        }}
-      >
-        <p style={{ ...TextStyles.paragraphLargeSemibold.css, ...clampLines(2) }}>
-          {exercise.name}
-        </p>
-        <p
-          style={{
-            ...TextStyles.paragraphMediumRegular.copyWith({ color: AppColors.textGray }).css,
-            margin: 0,
-          }}
-        >
-          {`${seconds} ${translate(Keys.seconds)} | ${exercise.caloriesBurned} ${translate(Keys.kcal)}`}
-        </p>
-      </div>
-    </button>
+        {`${seconds} ${translate(Keys.seconds)} | ${exercise.caloriesBurned} ${translate(Keys.kcal)}`}
+      </p>
+    </DetailImageRow>
   );
 });
 
-const SHIMMER_KEYFRAMES = `@keyframes exercise-row-shimmer { 0% { opacity: 0.5 } 50% { opacity: 0.15 } 100% { opacity: 0.5 } }`;
-
 export function ShimmerExerciseItemWidget() {
-  const grey = {
-    backgroundColor: AppColors.gray.css,
-    animation: 'exercise-row-shimmer 1.2s ease-in-out infinite',
-  };
   return (
-    <div
-      data-testid="exercise_row_shimmer"
-      aria-hidden
-      style={{ display: 'flex', alignItems: 'center', gap: w(16), height: r(ROW_IMAGE) }}
-    >
-      <style>{SHIMMER_KEYFRAMES}</style>
-      <div style={{ ...grey, width: r(ROW_IMAGE), height: r(ROW_IMAGE), borderRadius: r(12) }} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: sp(8) }}>
-        <div style={{ ...grey, width: w(150), height: sp(14), borderRadius: r(4) }} />
-        <div style={{ ...grey, width: w(110), height: sp(12), borderRadius: r(4) }} />
-        <div style={{ ...grey, width: w(70), height: sp(12), borderRadius: r(4) }} />
-      </div>
-    </div>
+    <DetailImageRowShimmer
+      testId="exercise_row_shimmer"
+      pulseName="exercise-row-shimmer"
+      faintest={0.15}
+      barGap={8}
+      bars={[
+        { width: 150, height: 14 },
+        { width: 110, height: 12 },
+        { width: 70, height: 12 },
+      ]}
+    />
   );
 }
 

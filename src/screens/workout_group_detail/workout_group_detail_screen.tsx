@@ -5,14 +5,17 @@ import { observer } from 'mobx-react-lite';
 import { capitalizeFirstLetter } from '../../helpers/capitalization';
 import type { WorkoutGroupModel } from '../../model/workout_group_model';
 import type { RouteScreenProps } from '../../platform/navigation/route';
-import { h, r, sp, w } from '../../platform/scaling/scale_units';
+import { h, sp, w } from '../../platform/scaling/scale_units';
 import { registry } from '../../platform/registry/service_registry';
 import { AppColors } from '../../theme/app_colors';
 import { TextStyles } from '../../theme/text_styles';
-import { BackButtonOnb } from '../../widgets/buttons/back_button_onb';
-import { TabletBackButton } from '../../widgets/buttons/tablet_back_button';
 import { useWidgetServices } from '../../widgets/widget_services';
 import { CardGradient, CatalogueImage } from '../../widgets/workouts/catalogue_image';
+import {
+  DetailAppBar,
+  DetailScreenFrame,
+  collapsedTitleStyle,
+} from '../../widgets/workouts/detail_screen_frame';
 import { useScreenController } from '../use_screen_controller';
 import { WorkoutGroupDetailController } from './workout_group_detail_controller';
 import { WorkoutGroupDetailTextKeys as Keys } from './workout_group_detail_names';
@@ -22,8 +25,6 @@ import {
   ShimmerWorkoutGroupListItemWidget,
   WorkoutGroupDetailListItemWidget,
 } from './workout_group_detail_widgets';
-
-const COLLAPSED_HEIGHT = 56;
 
 export function WorkoutGroupDetailScreen({
   argument,
@@ -57,33 +58,14 @@ export const WorkoutGroupDetailView = observer(function WorkoutGroupDetailView({
   const rowTitle = (index: number, workoutName: string) =>
     c.isChallenge ? `${translate(Keys.day)} ${index + 1}` : workoutName;
   return (
-    <div
-      data-testid="workout_group_detail_screen"
-      data-loading={c.isLoading}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        backgroundColor: AppColors.white.css,
-      }}
-    >
-      <div
-        ref={(element) => c.scrollController.attach(element)}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          overscrollBehaviorY: 'contain',
-        }}
-      >
-        <header
-          style={{
-            position: 'relative',
-            height: h(c.expandedHeight + 32),
-            backgroundColor: AppColors.textDark.css,
-            overflow: 'hidden',
-          }}
-        >
+    <DetailScreenFrame
+      testId="workout_group_detail_screen"
+      isLoading={c.isLoading}
+      attachScroll={(element) => c.scrollController.attach(element)}
+      headerHeight={c.expandedHeight + 32}
+      bottomCurveHeight={c.bottomCurveHeight}
+      header={
+        <>
           <CatalogueImage imageUrl={group.imageUrl} />
           <CardGradient from="top" />
           <CardGradient />
@@ -103,20 +85,9 @@ export const WorkoutGroupDetailView = observer(function WorkoutGroupDetailView({
               {facts}
             </p>
           </div>
-          <div
-            aria-hidden
-            style={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              height: h(c.bottomCurveHeight),
-              backgroundColor: AppColors.white.css,
-              borderTopLeftRadius: r(32),
-              borderTopRightRadius: r(32),
-            }}
-          />
-        </header>
+        </>
+      }
+      content={
         <div style={{ padding: `${sp(8)}px ${w(24)}px ${sp(32)}px` }}>
           {group.description !== undefined && group.description !== '' && (
             <ChallengeInformationWidget
@@ -145,39 +116,13 @@ export const WorkoutGroupDetailView = observer(function WorkoutGroupDetailView({
                 ))}
           </div>
         </div>
-      </div>
-      <div
-        style={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: 0,
-          height: sp(COLLAPSED_HEIGHT),
-          display: 'flex',
-          alignItems: 'center',
-          gap: w(8),
-          backgroundColor: c.isCollapsed ? AppColors.white.css : 'transparent',
-          transition: 'background-color 100ms',
-        }}
-      >
-        {c.isTablet ? <TabletBackButton /> : <BackButtonOnb color={AppColors.gray} />}
-        <h1
-          aria-hidden={!c.isCollapsed}
-          style={{
-            ...TextStyles.headerH3.css,
-            margin: 0,
-            flex: '1 1 auto',
-            minWidth: 0,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            opacity: c.isCollapsed ? 1 : 0,
-            transition: 'opacity 100ms',
-          }}
-        >
+      }
+    >
+      <DetailAppBar isCollapsed={c.isCollapsed} isTablet={c.isTablet}>
+        <h1 aria-hidden={!c.isCollapsed} style={collapsedTitleStyle(c.isCollapsed)}>
           {name}
         </h1>
-      </div>
-    </div>
+      </DetailAppBar>
+    </DetailScreenFrame>
   );
 });

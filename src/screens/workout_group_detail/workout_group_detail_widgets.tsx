@@ -2,16 +2,14 @@
 // arrow, and the row's shimmering placeholder while the workouts load.
 import { observer } from 'mobx-react-lite';
 import type { WorkoutModel } from '../../model/workout_model';
-import { r, sp, w } from '../../platform/scaling/scale_units';
+import { r, sp } from '../../platform/scaling/scale_units';
 import { AppColors } from '../../theme/app_colors';
 import { TextStyles } from '../../theme/text_styles';
 import { SvgPicture } from '../../widgets/svg_picture';
 import { clampLines } from '../../widgets/workouts/catalogue_card_button';
-import { CatalogueImage } from '../../widgets/workouts/catalogue_image';
+import { DetailImageRow, DetailImageRowShimmer } from '../../widgets/workouts/detail_image_row';
 import { WorkoutFacts } from '../../widgets/workouts/workout_cards';
 import { WorkoutGroupDetailAssets } from './workout_group_detail_names';
-
-const ROW_HEIGHT = 80;
 
 export function ChallengeInformationWidget({
   title,
@@ -50,84 +48,43 @@ export const WorkoutGroupDetailListItemWidget = observer(function WorkoutGroupDe
   onTap,
   index,
 }: WorkoutGroupDetailListItemWidgetProps) {
-  const side = r(ROW_HEIGHT);
   return (
-    <button
-      type="button"
-      data-testid={`workout_group_row_${index}`}
-      data-unlocked={isUnlocked}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: w(16),
-        width: '100%',
-        height: side,
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        cursor: 'pointer',
-        textAlign: 'left',
-      }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          width: side,
-          height: side,
-          flex: 'none',
-          borderRadius: r(12),
-          overflow: 'hidden',
-          backgroundColor: AppColors.surfaceGray.css,
-        }}
-      >
-        <CatalogueImage imageUrl={workout.smallImageUrl} />
-      </div>
-      <div
-        style={{
-          flex: '1 1 auto',
-          minWidth: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: sp(6),
-        }}
-      >
-        <p style={{ ...TextStyles.headerH3.css, ...clampLines(1) }}>{title}</p>
-        <WorkoutFacts
-          workout={workout}
-          minutesStyle={TextStyles.paragraphMediumRegular.copyWith({ color: AppColors.textGray })}
-          caloriesStyle={TextStyles.paragraphMediumRegular.copyWith({ color: AppColors.textGray })}
+    <DetailImageRow
+      testId={`workout_group_row_${index}`}
+      unlocked={isUnlocked}
+      fixedHeight
+      imageUrl={workout.smallImageUrl}
+      onTap={onTap}
+      trailing={
+        <SvgPicture
+          assetName={isUnlocked ? WorkoutGroupDetailAssets.arrow : WorkoutGroupDetailAssets.lock}
+          width={r(20)}
+          height={r(20)}
+          color={AppColors.gray}
         />
-      </div>
-      <SvgPicture
-        assetName={isUnlocked ? WorkoutGroupDetailAssets.arrow : WorkoutGroupDetailAssets.lock}
-        width={r(20)}
-        height={r(20)}
-        color={AppColors.gray}
+      }
+    >
+      <p style={{ ...TextStyles.headerH3.css, ...clampLines(1) }}>{title}</p>
+      <WorkoutFacts
+        workout={workout}
+        minutesStyle={TextStyles.paragraphMediumRegular.copyWith({ color: AppColors.textGray })}
+        caloriesStyle={TextStyles.paragraphMediumRegular.copyWith({ color: AppColors.textGray })}
       />
-    </button>
+    </DetailImageRow>
   );
 });
 
-const SHIMMER_KEYFRAMES = `@keyframes group-row-shimmer { 0% { opacity: 0.5 } 50% { opacity: 0.1 } 100% { opacity: 0.5 } }`;
-
 export function ShimmerWorkoutGroupListItemWidget() {
-  const grey = {
-    backgroundColor: AppColors.gray.css,
-    animation: 'group-row-shimmer 1.2s ease-in-out infinite',
-  };
   return (
-    <div
-      data-testid="workout_group_row_shimmer"
-      aria-hidden
-      style={{ display: 'flex', alignItems: 'center', gap: w(16), height: r(ROW_HEIGHT) }}
-    >
-      <style>{SHIMMER_KEYFRAMES}</style>
-      <div style={{ ...grey, width: r(ROW_HEIGHT), height: r(ROW_HEIGHT), borderRadius: r(12) }} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: sp(10) }}>
-        <div style={{ ...grey, width: w(140), height: sp(16), borderRadius: r(4) }} />
-        <div style={{ ...grey, width: w(90), height: sp(12), borderRadius: r(4) }} />
-      </div>
-    </div>
+    <DetailImageRowShimmer
+      testId="workout_group_row_shimmer"
+      pulseName="group-row-shimmer"
+      faintest={0.1}
+      barGap={10}
+      bars={[
+        { width: 140, height: 16 },
+        { width: 90, height: 12 },
+      ]}
+    />
   );
 }

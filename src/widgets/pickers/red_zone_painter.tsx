@@ -11,7 +11,7 @@ import type { CSSProperties, Ref } from 'react';
 import { sp } from '../../platform/scaling/scale_units';
 import { Color } from '../../theme/color';
 
-export const RED_ZONE_COLOR = new Color(0xfffff2f3);
+const RED_ZONE_COLOR = new Color(0xfffff2f3);
 
 export interface RedZonePainterProps {
   /** The strip's length, as the ticks' strip. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UnitConverter } from '../../helpers/unit_converter';
+import { UnitConverter } from '../../model/unit_converter';
 import type { FtInchModel } from '../../model/ft_inch_model';
 import { FtInchRulerScale } from './ft_inch_ruler_scale';
 import { RulerState } from './ruler_state';

@@ -3,11 +3,11 @@
 // reference weight (the current weight, on the goal screens) the band shows the weight
 // still to lose or gain.
 import { observer } from 'mobx-react-lite';
-import type { WeightUnitEnum } from '../../model/enums/weight_unit_enum';
+import { WeightUnitEnum } from '../../model/enums/weight_unit_enum';
 import { h, w } from '../../platform/scaling/scale_units';
+import { useWidgetServices } from '../widget_services';
+import { UnitRulerPicker } from './unit_ruler_picker';
 import { weightRulerFor } from './unit_switcher_rulers';
-import { WeightKgCupertinoPicker } from './weight_kg_cupertino_picker';
-import { WeightLbsCupertinoPicker } from './weight_lbs_cupertino_picker';
 
 export interface WeightLbsKgCupertinoPickerProps {
   /** The ruler's accessible name. */
@@ -26,19 +26,24 @@ export const WeightLbsKgCupertinoPicker = observer(function WeightLbsKgCupertino
   referenceWeightInKg,
   label,
 }: WeightLbsKgCupertinoPickerProps) {
+  const { translate } = useWidgetServices();
   const ruler = weightRulerFor(unit, weightInKg, referenceWeightInKg);
   if (!ruler) return <div style={{ width: 0, height: 0 }} />;
-  const Ruler = ruler.unit === 'lbs' ? WeightLbsCupertinoPicker : WeightKgCupertinoPicker;
+  const reference = ruler.referenceValue;
   return (
-    <Ruler
+    <UnitRulerPicker
       label={label}
       // Keyed by the unit, so a new unit discards the old ruler and its position.
       key={`WeightUnitEnum.${unit}`}
+      makeScale={ruler.scale}
+      orientation="horizontal"
       height={h(482)}
-      width={w(482)}
+      length={w(482)}
       initialValue={ruler.initialValue}
-      unit={unit}
-      referenceValue={ruler.referenceValue}
+      referenceTick={
+        reference === undefined ? undefined : (scale) => scale.fractionalTickOf(reference)
+      }
+      unitName={translate(WeightUnitEnum.titleKey(unit))}
       onChanged={(value) => onChanged(ruler.toKg(value))}
     />
   );

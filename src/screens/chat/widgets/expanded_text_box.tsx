@@ -9,6 +9,7 @@ import { useWidgetServices } from '../../../widgets/widget_services';
 import { ChatAssets, ChatTextKeys } from '../../../widgets/chat/chat_assets';
 import type { TextboxWidgetController } from './textbox_widget_controller';
 import { ChatIconButton } from './chat_icon_button';
+import { chatFieldStyle } from './chat_field_style';
 
 type WithController = { readonly controller: TextboxWidgetController };
 
@@ -55,15 +56,7 @@ export const ExpandedTextBox = observer(function ExpandedTextBox({ controller }:
         onFocus={() => controller.expandedFocusNode.handleFocusChange(true)}
         onBlur={() => controller.expandedFocusNode.handleFocusChange(false)}
         onChange={(event) => controller.onExpandedTextChange(event.currentTarget.value)}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          resize: 'none',
-          border: 'none',
-          outline: 'none',
-          lineHeight: 1.3,
-          ...TextStyles.buttonMedium.css,
-        }}
+        style={{ ...chatFieldStyle(), border: 'none' }}
       />
       <div
         style={{

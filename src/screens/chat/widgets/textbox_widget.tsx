@@ -4,12 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { r, w } from '../../../platform/scaling/scale_units';
 import { AppColors } from '../../../theme/app_colors';
-import { TextStyles } from '../../../theme/text_styles';
 import { useWidgetServices } from '../../../widgets/widget_services';
 import { AskDoctorLine } from '../../../widgets/chat/ask_doctor_line';
 import { ChatAssets, ChatTextKeys } from '../../../widgets/chat/chat_assets';
 import { countTextLines } from './count_text_lines';
 import { ChatIconButton } from './chat_icon_button';
+import { chatFieldStyle } from './chat_field_style';
 import { TextboxState } from './textbox_state';
 import {
   MAX_TEXTBOX_LINES,
@@ -116,17 +116,12 @@ export const TextboxWidget = observer(function TextboxWidget({ controller }: Wit
             )
           }
           style={{
-            flex: 1,
-            minWidth: 0,
-            resize: 'none',
+            ...chatFieldStyle(),
             boxSizing: 'border-box',
             padding: `${r(10)}px ${w(14)}px`,
             borderRadius: r(20),
             border: `1px solid ${AppColors.black.withOpacity(0.1).css}`,
-            outline: 'none',
             backgroundColor: AppColors.white.css,
-            lineHeight: 1.3,
-            ...TextStyles.buttonMedium.css,
           }}
         />
         <div

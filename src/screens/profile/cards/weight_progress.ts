@@ -1,5 +1,5 @@
 // The weight card's figures in the user's unit: the headline, the bar's fill and the columns.
-import { UnitConverter } from '../../../helpers/unit_converter';
+import { UnitConverter } from '../../../model/unit_converter';
 import type { WeightUnitEnum } from '../../../model/enums/weight_unit_enum';
 
 export const WeightWidgetTextKeys = {

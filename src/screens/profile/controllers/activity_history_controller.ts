@@ -18,13 +18,10 @@ import type { WorkoutModel } from '../../../model/workout_model';
 import { TessaryEvent } from '../../../tessary/models/tessary_event';
 import { TessaryEventProperty } from '../../../tessary/models/tessary_event_property';
 import { PROFILE_PAGE, ProfileEventNames, SELECT_ACTIVITY_LOG_PAGE } from '../profile_names';
-import { weeksBefore } from './card_log_streams';
+import type { Unsubscribe } from './card_log_streams';
+import { CardSubscriptions } from './card_subscriptions';
 import { StepsActivityHistoryHealthConnectLogModel } from './steps_activity_history_health_connect_log_model';
-
-/** Arrows ignore taps for this long after a week change. */
-export const WEEK_NAVIGATION_COOLDOWN_MS = 850;
-
-type Unsubscribe = () => void;
+import { WeekWindow } from './week_window';
 
 /** What the card reads of the run-long health controller. */
 export interface ActivityHistoryHealth {
@@ -83,14 +80,10 @@ export class ActivityHistoryController implements Lifecycle {
   workoutLogs: WorkoutResultLogModel[] = [];
   isStepsLoading = false;
   weekDate: Date;
-  weeksBack = 0;
-  isNavigating = false;
   selectedDay: Date;
   isWorkoutsLoading = false;
-  private activityLogsSubscription: Unsubscribe | undefined;
-  private workoutLogsSubscription: Unsubscribe | undefined;
-  private authSubscription: Unsubscribe | undefined;
-  private cooldownTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly week: WeekWindow;
+  private readonly subscriptions: CardSubscriptions;
   /** Counts week loads and snapshot resolutions, so that an older one never writes over a newer. */
   private loadGeneration = 0;
   private resolveGeneration = 0;
@@ -99,24 +92,23 @@ export class ActivityHistoryController implements Lifecycle {
   constructor(private readonly services: ActivityHistoryControllerServices) {
     this.weekDate = services.now();
     this.selectedDay = services.now();
+    this.week = new WeekWindow({
+      now: services.now,
+      logEvent: services.logEvent,
+      eventName: ProfileEventNames.activityHistoryDateNavigated,
+      page: PROFILE_PAGE,
+      show: (date) => this.selectWeek(date),
+    });
+    this.subscriptions = new CardSubscriptions(services.authStateChanges, services.handleError);
     makeAutoObservable<
       ActivityHistoryController,
-      | 'services'
-      | 'activityLogsSubscription'
-      | 'workoutLogsSubscription'
-      | 'authSubscription'
-      | 'cooldownTimer'
-      | 'loadGeneration'
-      | 'resolveGeneration'
-      | 'closed'
+      'services' | 'week' | 'subscriptions' | 'loadGeneration' | 'resolveGeneration' | 'closed'
     >(
       this,
       {
         services: false,
-        activityLogsSubscription: false,
-        workoutLogsSubscription: false,
-        authSubscription: false,
-        cooldownTimer: false,
+        week: false,
+        subscriptions: false,
         loadGeneration: false,
         resolveGeneration: false,
         closed: false,
@@ -129,17 +121,19 @@ export class ActivityHistoryController implements Lifecycle {
 
   /** Loads the week shown first and follows sign-outs. */
   initialize(): Promise<void> {
-    try {
-      void this.loadWeek(this.weekDate);
-      this.authSubscription?.();
-      this.authSubscription = this.services.authStateChanges((signedIn) => {
-        if (!signedIn) this.clear();
-      });
-    } catch (error) {
-      this.services.handleError(error);
-      this.clear();
-    }
+    this.subscriptions.start(
+      () => void this.loadWeek(this.weekDate),
+      () => this.clear(),
+    );
     return Promise.resolve();
+  }
+
+  get weeksBack(): number {
+    return this.week.weeksBack;
+  }
+
+  get isNavigating(): boolean {
+    return this.week.isNavigating;
   }
 
   /** Shows the Monday-to-Sunday week that holds date. */
@@ -159,29 +153,33 @@ export class ActivityHistoryController implements Lifecycle {
       });
     }
     try {
-      this.activityLogsSubscription = this.services.activityLogs.getWeeklyActivityLogs(end, {
-        next: (logs) => {
-          runInAction(() => {
-            this.activityLogs = logs;
-          });
-        },
-        error: (error) => {
-          this.services.handleError(error);
-          runInAction(() => {
-            this.activityLogs = [];
-            this.isWorkoutsLoading = false;
-          });
-        },
-      });
-      this.workoutLogsSubscription = this.services.workoutLogs.getWeeklyWorkoutResultLogs(end, {
-        next: (logs) => void this.onWorkoutLogs(logs),
-        error: (error) => {
-          this.services.handleError(error);
-          runInAction(() => {
-            this.workoutLogs = [];
-          });
-        },
-      });
+      this.subscriptions.add(
+        this.services.activityLogs.getWeeklyActivityLogs(end, {
+          next: (logs) => {
+            runInAction(() => {
+              this.activityLogs = logs;
+            });
+          },
+          error: (error) => {
+            this.services.handleError(error);
+            runInAction(() => {
+              this.activityLogs = [];
+              this.isWorkoutsLoading = false;
+            });
+          },
+        }),
+      );
+      this.subscriptions.add(
+        this.services.workoutLogs.getWeeklyWorkoutResultLogs(end, {
+          next: (logs) => void this.onWorkoutLogs(logs),
+          error: (error) => {
+            this.services.handleError(error);
+            runInAction(() => {
+              this.workoutLogs = [];
+            });
+          },
+        }),
+      );
     } catch (error) {
       this.services.handleError(error);
       this.clear();
@@ -213,7 +211,7 @@ export class ActivityHistoryController implements Lifecycle {
     const now = this.services.now();
     const weeks = Math.round(calendarDaysBetween(startOfWeek(this.weekDate), startOfWeek(now)) / 7);
     if (this.weeksBack !== 0) {
-      this.weeksBack = Math.max(0, weeks);
+      this.week.setWeeksBack(weeks);
     } else if (weeks !== 0) {
       this.selectWeek(now);
     } else if (isSameDay(this.selectedDay, previousToday)) {
@@ -222,23 +220,15 @@ export class ActivityHistoryController implements Lifecycle {
   }
 
   previousWeek(): void {
-    this.weeksBack += 1;
-    this.goToWeek('previous');
+    this.week.turn('previous');
   }
 
   nextWeek(): void {
-    if (this.weeksBack >= 1) this.weeksBack -= 1;
-    this.goToWeek('next');
+    this.week.turn('next');
   }
 
   startNavigationCooldown(): void {
-    this.isNavigating = true;
-    clearTimeout(this.cooldownTimer);
-    this.cooldownTimer = setTimeout(() => {
-      runInAction(() => {
-        this.isNavigating = false;
-      });
-    }, WEEK_NAVIGATION_COOLDOWN_MS);
+    this.week.startCooldown();
   }
 
   /** The previous arrow: inert during the cooldown. */
@@ -335,24 +325,9 @@ export class ActivityHistoryController implements Lifecycle {
 
   onClose(): void {
     this.closed = true;
-    clearTimeout(this.cooldownTimer);
+    this.week.dispose();
     this.cancelSubscriptions();
-    this.authSubscription?.();
-    this.authSubscription = undefined;
-  }
-
-  private goToWeek(direction: 'previous' | 'next'): void {
-    // By calendar days: across a daylight-saving change 7 × 24 hours lands in the wrong week.
-    const moment = weeksBefore(this.services.now(), this.weeksBack);
-    this.selectWeek(moment);
-    this.services.logEvent(
-      new TessaryEvent({
-        result: 'success',
-        eventName: ProfileEventNames.activityHistoryDateNavigated,
-        page: PROFILE_PAGE,
-        properties: [new TessaryEventProperty({ key: 'direction', stringValue: direction })],
-      }),
-    );
+    this.subscriptions.close();
   }
 
   /** Attaches each log's workout and group; a log whose workout is gone is left out. */
@@ -408,10 +383,7 @@ export class ActivityHistoryController implements Lifecycle {
   }
 
   private cancelSubscriptions(): void {
-    this.activityLogsSubscription?.();
-    this.workoutLogsSubscription?.();
-    this.activityLogsSubscription = undefined;
-    this.workoutLogsSubscription = undefined;
+    this.subscriptions.cancel();
     // A resolution under way belongs to the stream just cancelled.
     this.resolveGeneration += 1;
   }

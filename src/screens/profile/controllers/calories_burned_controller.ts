@@ -1,22 +1,19 @@
 // The weekly burned-calories chart: seven days ending on the window's date, each adding its
 // workouts, its hand-logged activities and, with Health Connect access, its steps.
-import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 import type { ActivityLogModel } from '../../../model/activity_log_model';
 import type { WorkoutResultLogModel } from '../../../model/workout_result_log_model';
 import type { Lifecycle } from '../../../platform/registry/lifecycle';
-import { TessaryEvent } from '../../../tessary/models/tessary_event';
-import { TessaryEventProperty } from '../../../tessary/models/tessary_event_property';
-import { WEEK_NAVIGATION_COOLDOWN_MS } from './activity_history_controller';
+import type { TessaryEvent } from '../../../tessary/models/tessary_event';
 import {
-  cardLogsObserver,
   sevenDayWindow,
-  weeksBefore,
   type ActivityLogStreams,
   type AuthStateChanges,
-  type Unsubscribe,
   type WorkoutLogStreams,
 } from './card_log_streams';
+import { CardSubscriptions } from './card_subscriptions';
 import { stepsToCalories } from './steps_to_calories';
+import { WeekWindow } from './week_window';
 
 export const BURNED_CALORIES_DATE_NAVIGATED_EVENT = 'burned_calories_date_navigated';
 
@@ -65,35 +62,30 @@ export class CaloriesBurnedController implements Lifecycle {
   workoutLogs: WorkoutResultLogModel[] = [];
   activityLogs: ActivityLogModel[] = [];
   windowDate: Date;
-  weeksBack = 0;
-  isNavigating = false;
-  private workoutLogsSubscription: Unsubscribe | undefined;
-  private activityLogsSubscription: Unsubscribe | undefined;
-  private authSubscription: Unsubscribe | undefined;
-  private cooldownTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly week: WeekWindow;
+  private readonly subscriptions: CardSubscriptions;
   /** Counts loads, so that a load still waiting for its steps never subscribes over a newer one. */
   private loadGeneration = 0;
   private closed = false;
 
   constructor(private readonly services: CaloriesBurnedControllerServices) {
     this.windowDate = services.now();
+    this.week = new WeekWindow({
+      now: services.now,
+      logEvent: services.logEvent,
+      eventName: BURNED_CALORIES_DATE_NAVIGATED_EVENT,
+      show: (date) => this.setWindowDate(date),
+    });
+    this.subscriptions = new CardSubscriptions(services.authStateChanges, services.handleError);
     makeAutoObservable<
       CaloriesBurnedController,
-      | 'services'
-      | 'workoutLogsSubscription'
-      | 'activityLogsSubscription'
-      | 'authSubscription'
-      | 'cooldownTimer'
-      | 'loadGeneration'
-      | 'closed'
+      'services' | 'week' | 'subscriptions' | 'loadGeneration' | 'closed'
     >(
       this,
       {
         services: false,
-        workoutLogsSubscription: false,
-        activityLogsSubscription: false,
-        authSubscription: false,
-        cooldownTimer: false,
+        week: false,
+        subscriptions: false,
         loadGeneration: false,
         closed: false,
         workoutLogs: observableShallow,
@@ -104,17 +96,19 @@ export class CaloriesBurnedController implements Lifecycle {
   }
 
   initialize(): Promise<void> {
-    try {
-      void this.loadWeek(this.windowDate);
-      this.authSubscription?.();
-      this.authSubscription = this.services.authStateChanges((signedIn) => {
-        if (!signedIn) this.clear();
-      });
-    } catch (error) {
-      this.services.handleError(error);
-      this.clear();
-    }
+    this.subscriptions.start(
+      () => void this.loadWeek(this.windowDate),
+      () => this.clear(),
+    );
     return Promise.resolve();
+  }
+
+  get weeksBack(): number {
+    return this.week.weeksBack;
+  }
+
+  get isNavigating(): boolean {
+    return this.week.isNavigating;
   }
 
   async loadWeek(date: Date): Promise<void> {
@@ -127,19 +121,13 @@ export class CaloriesBurnedController implements Lifecycle {
       if (generation !== this.loadGeneration || this.closed) return;
     }
     try {
-      this.activityLogsSubscription = this.services.activityLogs.getWeeklyActivityLogs(
-        end,
-        cardLogsObserver(
-          (logs) => (this.activityLogs = logs),
-          (error) => this.services.handleError(error),
-        ),
+      this.subscriptions.follow(
+        (observer) => this.services.activityLogs.getWeeklyActivityLogs(end, observer),
+        (logs: ActivityLogModel[]) => (this.activityLogs = logs),
       );
-      this.workoutLogsSubscription = this.services.workoutLogs.getWeeklyWorkoutResultLogs(
-        end,
-        cardLogsObserver(
-          (logs) => (this.workoutLogs = logs),
-          (error) => this.services.handleError(error),
-        ),
+      this.subscriptions.follow(
+        (observer) => this.services.workoutLogs.getWeeklyWorkoutResultLogs(end, observer),
+        (logs: WorkoutResultLogModel[]) => (this.workoutLogs = logs),
       );
     } catch (error) {
       this.services.handleError(error);
@@ -158,23 +146,15 @@ export class CaloriesBurnedController implements Lifecycle {
   }
 
   showPreviousWeek(): void {
-    this.weeksBack += 1;
-    this.navigate('previous');
+    this.week.turn('previous');
   }
 
   showNextWeek(): void {
-    if (this.weeksBack - 1 >= 0) this.weeksBack -= 1;
-    this.navigate('next');
+    this.week.turn('next');
   }
 
   startNavigationCooldown(): void {
-    this.isNavigating = true;
-    if (this.cooldownTimer !== undefined) clearTimeout(this.cooldownTimer);
-    this.cooldownTimer = setTimeout(() => {
-      runInAction(() => {
-        this.isNavigating = false;
-      });
-    }, WEEK_NAVIGATION_COOLDOWN_MS);
+    this.week.startCooldown();
   }
 
   get stepsCaloriesByDay(): Map<number, number> {
@@ -198,26 +178,12 @@ export class CaloriesBurnedController implements Lifecycle {
   onClose(): void {
     this.closed = true;
     this.clear();
-    this.authSubscription?.();
-    if (this.cooldownTimer !== undefined) clearTimeout(this.cooldownTimer);
-  }
-
-  private navigate(direction: 'next' | 'previous'): void {
-    this.setWindowDate(weeksBefore(this.services.now(), this.weeksBack));
-    this.services.logEvent(
-      new TessaryEvent({
-        result: 'success',
-        eventName: BURNED_CALORIES_DATE_NAVIGATED_EVENT,
-        properties: [new TessaryEventProperty({ key: 'direction', stringValue: direction })],
-      }),
-    );
+    this.subscriptions.close();
+    this.week.dispose();
   }
 
   private clear(): void {
-    this.workoutLogsSubscription?.();
-    this.activityLogsSubscription?.();
-    this.workoutLogsSubscription = undefined;
-    this.activityLogsSubscription = undefined;
+    this.subscriptions.cancel();
     this.workoutLogs = [];
     this.activityLogs = [];
   }

@@ -12,12 +12,11 @@ import { TessaryEvent } from '../../../tessary/models/tessary_event';
 import { TessaryEventProperty } from '../../../tessary/models/tessary_event_property';
 import { PROFILE_PAGE } from '../profile_names';
 import {
-  cardLogsObserver,
   type ActivityLogStreams,
   type AuthStateChanges,
-  type Unsubscribe,
   type WorkoutLogStreams,
 } from './card_log_streams';
+import { CardSubscriptions } from './card_subscriptions';
 import { stepsToCalories } from './steps_to_calories';
 
 export const TotalBurnedCaloriesEvents = {
@@ -55,30 +54,22 @@ export class TotalBurnedCaloriesController implements Lifecycle {
   day: Date;
   isSaving = false;
   editedGoal = 0;
-  private workoutLogsSubscription: Unsubscribe | undefined;
-  private activityLogsSubscription: Unsubscribe | undefined;
-  private authSubscription: Unsubscribe | undefined;
+  private readonly subscriptions: CardSubscriptions;
   private stopTotalWatch: (() => void) | undefined;
   /** Checks run one after another, so two quick changes of the total never log the goal twice. */
   private goalCheck: Promise<void> = Promise.resolve();
 
   constructor(private readonly services: TotalBurnedCaloriesControllerServices) {
     this.day = services.now();
+    this.subscriptions = new CardSubscriptions(services.authStateChanges, services.handleError);
     makeAutoObservable<
       TotalBurnedCaloriesController,
-      | 'services'
-      | 'workoutLogsSubscription'
-      | 'activityLogsSubscription'
-      | 'authSubscription'
-      | 'stopTotalWatch'
-      | 'goalCheck'
+      'services' | 'subscriptions' | 'stopTotalWatch' | 'goalCheck'
     >(
       this,
       {
         services: false,
-        workoutLogsSubscription: false,
-        activityLogsSubscription: false,
-        authSubscription: false,
+        subscriptions: false,
         stopTotalWatch: false,
         goalCheck: false,
         workoutLogs: observableShallow,
@@ -89,42 +80,38 @@ export class TotalBurnedCaloriesController implements Lifecycle {
   }
 
   initialize(): Promise<void> {
-    try {
-      this.listenDayLogs(this.day);
-      this.listenAuthChanges();
-      this.stopTotalWatch?.();
-      // The card reads the sum; the stored total follows it, and each new total checks the goal.
-      this.stopTotalWatch = reaction(
-        () => this.currentTotal,
-        (sum) => {
-          this.total = sum;
-          void this.checkGoalAchieved();
-        },
-      );
-    } catch (error) {
-      this.services.handleError(error);
-      this.workoutLogs = [];
-      this.activityLogs = [];
-    }
+    this.subscriptions.start(
+      () => {
+        this.listenDayLogs(this.day);
+        this.stopTotalWatch?.();
+        // The card reads the sum; the stored total follows it, and each new total checks the goal.
+        this.stopTotalWatch = reaction(
+          () => this.currentTotal,
+          (sum) => {
+            this.total = sum;
+            void this.checkGoalAchieved();
+          },
+        );
+      },
+      () => this.cancel(),
+      () => {
+        this.workoutLogs = [];
+        this.activityLogs = [];
+      },
+    );
     return Promise.resolve();
   }
 
   listenDayLogs(day: Date): void {
     this.day = day;
     this.cancel();
-    this.activityLogsSubscription = this.services.activityLogs.getActivityLogsByDate(
-      day,
-      cardLogsObserver(
-        (logs) => (this.activityLogs = logs),
-        (error) => this.services.handleError(error),
-      ),
+    this.subscriptions.follow(
+      (observer) => this.services.activityLogs.getActivityLogsByDate(day, observer),
+      (logs: ActivityLogModel[]) => (this.activityLogs = logs),
     );
-    this.workoutLogsSubscription = this.services.workoutLogs.getDailyWorkoutResultLogs(
-      day,
-      cardLogsObserver(
-        (logs) => (this.workoutLogs = logs),
-        (error) => this.services.handleError(error),
-      ),
+    this.subscriptions.follow(
+      (observer) => this.services.workoutLogs.getDailyWorkoutResultLogs(day, observer),
+      (logs: WorkoutResultLogModel[]) => (this.workoutLogs = logs),
     );
   }
 
@@ -132,13 +119,6 @@ export class TotalBurnedCaloriesController implements Lifecycle {
   followToday(): void {
     const now = this.services.now();
     if (!isSameDay(this.day, now)) this.listenDayLogs(now);
-  }
-
-  listenAuthChanges(): void {
-    this.authSubscription?.();
-    this.authSubscription = this.services.authStateChanges((signedIn) => {
-      if (!signedIn) this.cancel();
-    });
   }
 
   todaySteps(): number {
@@ -231,15 +211,12 @@ export class TotalBurnedCaloriesController implements Lifecycle {
 
   onClose(): void {
     this.cancel();
-    this.authSubscription?.();
+    this.subscriptions.close();
     this.stopTotalWatch?.();
   }
 
   private cancel(): void {
-    this.workoutLogsSubscription?.();
-    this.activityLogsSubscription?.();
-    this.workoutLogsSubscription = undefined;
-    this.activityLogsSubscription = undefined;
+    this.subscriptions.cancel();
     this.workoutLogs = [];
     this.activityLogs = [];
   }

@@ -1,19 +1,12 @@
 // The workout streak row: for seven days ending on the window's date, whether a workout was
 // finished on each. Hand-logged activities do not count.
-import { makeAutoObservable, observableShallow, runInAction } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 import type { WorkoutResultLogModel } from '../../../model/workout_result_log_model';
 import type { Lifecycle } from '../../../platform/registry/lifecycle';
-import { TessaryEvent } from '../../../tessary/models/tessary_event';
-import { TessaryEventProperty } from '../../../tessary/models/tessary_event_property';
-import {
-  cardLogsObserver,
-  sevenDayWindow,
-  weeksBefore,
-  type AuthStateChanges,
-  type Unsubscribe,
-  type WorkoutLogStreams,
-} from './card_log_streams';
-import { WEEK_NAVIGATION_COOLDOWN_MS } from './activity_history_controller';
+import type { TessaryEvent } from '../../../tessary/models/tessary_event';
+import { sevenDayWindow, type AuthStateChanges, type WorkoutLogStreams } from './card_log_streams';
+import { CardSubscriptions } from './card_subscriptions';
+import { WeekWindow } from './week_window';
 
 export const STREAK_DATE_NAVIGATED_EVENT = 'streak_date_navigated';
 
@@ -48,24 +41,24 @@ export function weekStreakMap(
 export class WorkoutResultLogStreakController implements Lifecycle {
   workoutLogs: WorkoutResultLogModel[] = [];
   windowDate: Date;
-  weeksBack = 0;
-  isNavigating = false;
-  private workoutLogsSubscription: Unsubscribe | undefined;
-  private authSubscription: Unsubscribe | undefined;
-  private cooldownTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly week: WeekWindow;
+  private readonly subscriptions: CardSubscriptions;
 
   constructor(private readonly services: WorkoutResultLogStreakControllerServices) {
     this.windowDate = services.now();
-    makeAutoObservable<
-      WorkoutResultLogStreakController,
-      'services' | 'workoutLogsSubscription' | 'authSubscription' | 'cooldownTimer'
-    >(
+    this.week = new WeekWindow({
+      now: services.now,
+      logEvent: services.logEvent,
+      eventName: STREAK_DATE_NAVIGATED_EVENT,
+      show: (date) => this.selectWindow(date),
+    });
+    this.subscriptions = new CardSubscriptions(services.authStateChanges, services.handleError);
+    makeAutoObservable<WorkoutResultLogStreakController, 'services' | 'week' | 'subscriptions'>(
       this,
       {
         services: false,
-        workoutLogsSubscription: false,
-        authSubscription: false,
-        cooldownTimer: false,
+        week: false,
+        subscriptions: false,
         workoutLogs: observableShallow,
       },
       { autoBind: true },
@@ -73,28 +66,28 @@ export class WorkoutResultLogStreakController implements Lifecycle {
   }
 
   initialize(): Promise<void> {
-    try {
-      this.loadWeek(this.windowDate);
-      this.authSubscription?.();
-      this.authSubscription = this.services.authStateChanges((signedIn) => {
-        if (!signedIn) this.clear();
-      });
-    } catch (error) {
-      this.services.handleError(error);
-      this.workoutLogs = [];
-    }
+    this.subscriptions.start(
+      () => this.loadWeek(this.windowDate),
+      () => this.clear(),
+      () => (this.workoutLogs = []),
+    );
     return Promise.resolve();
+  }
+
+  get weeksBack(): number {
+    return this.week.weeksBack;
+  }
+
+  get isNavigating(): boolean {
+    return this.week.isNavigating;
   }
 
   loadWeek(date: Date): void {
     const { end } = sevenDayWindow(date);
     this.clear();
-    this.workoutLogsSubscription = this.services.workoutLogs.getWeeklyWorkoutResultLogs(
-      end,
-      cardLogsObserver(
-        (logs) => (this.workoutLogs = logs),
-        (error) => this.services.handleError(error),
-      ),
+    this.subscriptions.follow(
+      (observer) => this.services.workoutLogs.getWeeklyWorkoutResultLogs(end, observer),
+      (logs: WorkoutResultLogModel[]) => (this.workoutLogs = logs),
     );
   }
 
@@ -109,24 +102,16 @@ export class WorkoutResultLogStreakController implements Lifecycle {
   }
 
   previousWeek(): void {
-    this.weeksBack += 1;
-    this.navigate('previous');
+    this.week.turn('previous');
   }
 
   /** On the window that ends today it reloads the same window. */
   nextWeek(): void {
-    if (this.weeksBack >= 1) this.weeksBack -= 1;
-    this.navigate('next');
+    this.week.turn('next');
   }
 
   startNavigationCooldown(): void {
-    this.isNavigating = true;
-    if (this.cooldownTimer !== undefined) clearTimeout(this.cooldownTimer);
-    this.cooldownTimer = setTimeout(() => {
-      runInAction(() => {
-        this.isNavigating = false;
-      });
-    }, WEEK_NAVIGATION_COOLDOWN_MS);
+    this.week.startCooldown();
   }
 
   get dayMap(): Map<number, boolean> {
@@ -134,26 +119,12 @@ export class WorkoutResultLogStreakController implements Lifecycle {
   }
 
   onClose(): void {
-    this.workoutLogsSubscription?.();
-    this.workoutLogsSubscription = undefined;
-    this.authSubscription?.();
-    if (this.cooldownTimer !== undefined) clearTimeout(this.cooldownTimer);
-  }
-
-  private navigate(direction: 'next' | 'previous'): void {
-    this.selectWindow(weeksBefore(this.services.now(), this.weeksBack));
-    this.services.logEvent(
-      new TessaryEvent({
-        result: 'success',
-        eventName: STREAK_DATE_NAVIGATED_EVENT,
-        properties: [new TessaryEventProperty({ key: 'direction', stringValue: direction })],
-      }),
-    );
+    this.subscriptions.close();
+    this.week.dispose();
   }
 
   private clear(): void {
-    this.workoutLogsSubscription?.();
-    this.workoutLogsSubscription = undefined;
+    this.subscriptions.cancel();
     this.workoutLogs = [];
   }
 }

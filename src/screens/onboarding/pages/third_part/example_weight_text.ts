@@ -1,6 +1,6 @@
 // The weight labels of the before-and-after figures: fixed example weights in pounds, shown in
 // the unit the user chose.
-import { UnitConverter } from '../../../../helpers/unit_converter';
+import { UnitConverter } from '../../../../model/unit_converter';
 import { WeightUnitEnum } from '../../../../model/enums/weight_unit_enum';
 
 /** The three figures' example weights, heaviest first. */

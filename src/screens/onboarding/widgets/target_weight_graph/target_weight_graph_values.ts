@@ -1,7 +1,7 @@
 // What the two target-weight pages show, apart from their drawing: which graph (rising only
 // for a goal strictly above the current weight), the goal in the unit the user chose, the
 // promised dates, and when the graphs' labels and page two's bubble appear.
-import { UnitConverter } from '../../../../helpers/unit_converter';
+import { UnitConverter } from '../../../../model/unit_converter';
 import type { WeightUnitEnum } from '../../../../model/enums/weight_unit_enum';
 import type { WidgetLocalisation } from '../../../../widgets/localisation/widget_localisation';
 import { calculateEstimateDays } from '../../helpers/calculate_estimate_days';

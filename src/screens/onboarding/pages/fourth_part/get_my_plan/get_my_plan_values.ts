@@ -5,7 +5,7 @@ import { clamp } from '../../../../../model/clamp';
 import { FocusAreaEnum } from '../../../../../model/enums/focus_area_enum';
 import type { GenderEnum } from '../../../../../model/enums/gender_enum';
 import type { WeightUnitEnum } from '../../../../../model/enums/weight_unit_enum';
-import { UnitConverter } from '../../../../../helpers/unit_converter';
+import { UnitConverter } from '../../../../../model/unit_converter';
 import type { WidgetLocalisation } from '../../../../../widgets/localisation/widget_localisation';
 
 /** Three whole day counts for the goal, longest first. */

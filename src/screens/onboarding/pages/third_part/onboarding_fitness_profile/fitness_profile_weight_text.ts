@@ -1,7 +1,7 @@
 // The fitness profile's weight: the stored kilograms, or whole pounds, written as a real
 // number that keeps at least one decimal ("68.0", "67.6", "150.0"), in the app's language.
 import type { WeightUnitEnum } from '../../../../../model/enums/weight_unit_enum';
-import { UnitConverter } from '../../../../../helpers/unit_converter';
+import { UnitConverter } from '../../../../../model/unit_converter';
 import type { WidgetLocalisation } from '../../../../../widgets/localisation/widget_localisation';
 
 export function fitnessProfileWeightNumber(

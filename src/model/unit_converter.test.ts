@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FtInchModel } from '../model/ft_inch_model';
+import { FtInchModel } from './ft_inch_model';
 import { UnitConverter } from './unit_converter';
 
 describe('UnitConverter', () => {

@@ -1,7 +1,7 @@
 // Pounds and kilograms as the weight pickers show them. Weights are stored in
 // kilograms; both directions keep to the weights the app accepts, 23 to 227 kg.
-import { clamp } from '../model/clamp';
-import { FtInchModel } from '../model/ft_inch_model';
+import { clamp } from './clamp';
+import { FtInchModel } from './ft_inch_model';
 
 const KG_PER_LB = 0.45359237;
 const MIN_WEIGHT_KG = 23;
