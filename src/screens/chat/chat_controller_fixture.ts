@@ -24,13 +24,13 @@ type CountsPart = ChatControllerServices['hiveService'];
 
 export const T0 = new Date(2025, 2, 7, 18, 0);
 
-export interface WrittenList {
+interface WrittenList {
   readonly chatId: string;
   readonly messages: readonly Message[];
   readonly status: ChatStatus;
 }
 
-export class FakeChatService implements ChatServicePart {
+class FakeChatService implements ChatServicePart {
   readonly setChats: ChatModel[] = [];
   readonly sent: { chatId: string; text: string }[] = [];
   readonly written: WrittenList[] = [];
@@ -129,7 +129,7 @@ export class FakeScrollPosition implements ScrollPosition {
 }
 
 /** Menus the test answers: each opened menu waits for `choose`, or closes with `dismiss`. */
-export class FakeChatOverlays implements ChatOverlays {
+class FakeChatOverlays implements ChatOverlays {
   readonly menus: PullDownMenuRequest[] = [];
   readonly selectSheets: Message[] = [];
   editorOpen = false;

@@ -17,7 +17,7 @@ import {
   type ChatPreviewController,
 } from './chat_preview_controller';
 
-export const ChatPreviewTextKeys = {
+const ChatPreviewTextKeys = {
   text: 'chat_preview_screen.text',
   textWithoutSuggestions: 'chat_preview_screen.text_without_suggestions',
 } as const;

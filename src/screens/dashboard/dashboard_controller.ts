@@ -51,7 +51,7 @@ export interface DashboardControllerServices {
   readonly handleError: (error: unknown) => void;
 }
 
-export class DashboardStateError extends Error {
+class DashboardStateError extends Error {
   override readonly name = 'DashboardStateError';
 }
 

@@ -14,7 +14,7 @@ import {
 } from './forgot_password_success_names';
 
 /** How long a sent reset e-mail blocks the next one. */
-export const RESEND_COOLDOWN_SECONDS = 30;
+const RESEND_COOLDOWN_SECONDS = 30;
 const TICK_MS = 1000;
 
 export interface ForgotPasswordSuccessControllerServices extends AccountScreenServices {

@@ -17,7 +17,7 @@ import { GROCERY_LIST_PAGE, GroceryListEventNames } from './grocery_list_names';
 
 export type GroceryPlanService = Pick<MealPlanControllerService, 'mealPlan' | 'meals'>;
 
-export type GroceryBox = Pick<
+type GroceryBox = Pick<
   HiveService,
   | 'addGroceryListCompletedId'
   | 'removeGroceryListCompletedId'

@@ -14,7 +14,7 @@ import { HomeController, type StreakPopupRequest } from './controllers/home_cont
 import { MyPlanWidgetController } from './controllers/my_plan_widget_controller';
 import type { HomeServices } from './home_services';
 
-export class FakeScrollPosition {
+class FakeScrollPosition {
   offset = 0;
   maxScrollExtent = 5000;
   readonly moves: number[] = [];

@@ -10,7 +10,7 @@ export interface HomeServices {
   readonly createMyPlanWidgetController: () => MyPlanWidgetController;
 }
 
-export class HomeServicesMissingError extends Error {
+class HomeServicesMissingError extends Error {
   override readonly name = 'HomeServicesMissingError';
 }
 

@@ -23,12 +23,12 @@ import type { MealReceipePnlDetailScreenArguments } from './meal_receipe_pnl_det
 import { reportDecodeFallback } from '../../model/decode_fallback_reports';
 
 /** The header's full height and the rounded strip at its foot, in design units. */
-export const HEADER_HEIGHT = 380;
-export const SHEET_LIP_HEIGHT = 32;
+const HEADER_HEIGHT = 380;
+const SHEET_LIP_HEIGHT = 32;
 /** The header counts as collapsed this close (in design units) to its toolbar. */
 const COLLAPSE_MARGIN = 55;
 /** A success snackbar waits for one already on screen to have been seen. */
-export const SNACKBAR_WAIT_MS = 1000;
+const SNACKBAR_WAIT_MS = 1000;
 
 export interface SuccessSnackbarRequest {
   readonly message: string;

@@ -5,7 +5,7 @@ import type { MealPlanItemModel } from '../../model/meal_plan_item_model';
 import { isToday } from '../../helpers/is_today';
 
 export const DAYS_PER_WEEK = 7;
-export const PLAN_WEEKS = 4;
+const PLAN_WEEKS = 4;
 
 /**
  * The index of the day dated today; the last day when none is (a plan wholly past or still to

@@ -25,8 +25,8 @@ import {
 import { MEAL_TAB_PAGE, MealTabEventNames } from './meal_tab_names';
 
 /** After the first frame, the tab waits this long before it shows today's day. */
-export const JUMP_TO_TODAY_DELAY_MS = 1000;
-export const SCROLL_TO_TODAY_DURATION_MS = 500;
+const JUMP_TO_TODAY_DELAY_MS = 1000;
+const SCROLL_TO_TODAY_DURATION_MS = 500;
 
 export type MealTabPlanService = Pick<
   MealPlanControllerService,

@@ -89,7 +89,7 @@ function DayTile({
   );
 }
 
-export const DayInfo = observer(function DayInfo({
+const DayInfo = observer(function DayInfo({
   controller: c,
   week,
   days,

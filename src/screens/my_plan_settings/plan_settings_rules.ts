@@ -54,7 +54,7 @@ export function focusAreasText(
 }
 
 /** 1 is Monday … 7 Sunday; any other number reads as Monday. */
-export function weekdayOf(day: number): DayOfWeekEnum {
+function weekdayOf(day: number): DayOfWeekEnum {
   return DayOfWeekEnum.values[day - 1] ?? 'monday';
 }
 

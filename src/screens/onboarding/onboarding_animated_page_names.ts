@@ -13,7 +13,7 @@ export const BodyTransformAssets = {
 } as const;
 
 /** Every language of the app has its own progress animation. */
-export const BODY_TRANSFORM_LANGUAGES = ['en', 'de', 'fr', 'es', 'it', 'tr', 'pt', 'zh'] as const;
+const BODY_TRANSFORM_LANGUAGES = ['en', 'de', 'fr', 'es', 'it', 'tr', 'pt', 'zh'] as const;
 
 /** The progress animation of the language; English for a code the app has no file for. */
 export function bodyTransformProgressAsset(languageCode: string): string {

@@ -50,10 +50,10 @@ import {
 import { OnboardingStepHelper } from './onboarding_step_helper';
 
 /** A forward move waits this long before it starts, so a tapped answer shows as chosen. */
-export const NEXT_PAGE_DELAY_MS = 400;
-export const PAGE_ANIMATION_MS = 400;
+const NEXT_PAGE_DELAY_MS = 400;
+const PAGE_ANIMATION_MS = 400;
 /** After a move, further moves wait this long. */
-export const NEXT_PAGE_SETTLE_MS = 100;
+const NEXT_PAGE_SETTLE_MS = 100;
 
 export interface OnboardingControllerServices {
   /** `back` closes the onboarding route, or the sheet on top of it. */
@@ -87,7 +87,7 @@ export interface OnboardingControllerServices {
   readonly languageCode: () => string;
 }
 
-export class UserCreationError extends Error {
+class UserCreationError extends Error {
   override readonly name = 'UserCreationError';
   constructor(options?: ErrorOptions) {
     super('User creation failed', options);
@@ -99,7 +99,7 @@ class SurveyClosedError extends Error {
   override readonly name = 'SurveyClosedError';
 }
 
-export class SurveyCreationError extends Error {
+class SurveyCreationError extends Error {
   override readonly name = 'SurveyCreationError';
   constructor(options?: ErrorOptions) {
     super('Survey creation failed', options);

@@ -2,7 +2,7 @@
 import { createContext, useContext } from 'react';
 import type { OnboardingController } from './onboarding_controller';
 
-export class OnboardingControllerMissingError extends Error {
+class OnboardingControllerMissingError extends Error {
   override readonly name = 'OnboardingControllerMissingError';
   constructor() {
     super('An onboarding page was shown outside the onboarding screen');

@@ -22,7 +22,7 @@ import type {
 import { ProfileTextKeys } from './profile_names';
 import { weekdayShorterLabel, weekRangeLabel } from './week_labels';
 
-export const ActivityHistoryAssets = {
+const ActivityHistoryAssets = {
   addIcon: 'assets/icons/activity_history/add_icon.svg',
   emptyIcon: 'assets/icons/activity_history/empty_icon.svg',
   stepsIcon: 'assets/icons/steps_card/steps_icon.svg',
@@ -154,7 +154,7 @@ const EntryRow = observer(function EntryRow({ entry, controller: c, languageCode
 });
 
 /** A plan or challenge day reads "Day 3"; a catalogue workout its name. */
-export function workoutTitle(
+function workoutTitle(
   log: WorkoutResultLogModel,
   languageCode: string,
   translate: (key: string) => string,
@@ -256,7 +256,7 @@ function Figures({
   );
 }
 
-export interface ActivityCardProps {
+interface ActivityCardProps {
   readonly minutes: number;
   readonly calories: number;
   readonly title: string;
@@ -266,7 +266,7 @@ export interface ActivityCardProps {
   readonly testId: string;
 }
 
-export const ActivityCard = observer(function ActivityCard({
+const ActivityCard = observer(function ActivityCard({
   minutes,
   calories,
   title,
@@ -306,7 +306,7 @@ export const ActivityCard = observer(function ActivityCard({
   );
 });
 
-export const StepActivityCard = observer(function StepActivityCard({
+const StepActivityCard = observer(function StepActivityCard({
   steps,
   calories,
 }: {
@@ -357,7 +357,7 @@ export const StepActivityCard = observer(function StepActivityCard({
   );
 });
 
-export function ActivityEmptyWidget() {
+function ActivityEmptyWidget() {
   const { translate } = useWidgetServices();
   return (
     <div
@@ -378,7 +378,7 @@ export function ActivityEmptyWidget() {
   );
 }
 
-export interface WeekDaysWidgetProps {
+interface WeekDaysWidgetProps {
   readonly selectedDay: Date;
   readonly onDaySelected: (day: Date) => void;
   readonly weekDate: Date;
@@ -386,7 +386,7 @@ export interface WeekDaysWidgetProps {
 }
 
 /** Monday to Sunday of weekDate's week, each at weekDate's time of day. */
-export function weekDays(weekDate: Date): Date[] {
+function weekDays(weekDate: Date): Date[] {
   const weekday = weekDate.getDay() === 0 ? 7 : weekDate.getDay();
   return Array.from(
     { length: 7 },
@@ -403,7 +403,7 @@ export function weekDays(weekDate: Date): Date[] {
   );
 }
 
-export const WeekDaysWidget = observer(function WeekDaysWidget({
+const WeekDaysWidget = observer(function WeekDaysWidget({
   selectedDay,
   onDaySelected,
   weekDate,

@@ -11,7 +11,7 @@ import type { ProfileServices } from './profile_services';
 import { openEditOrAddActivitySheet, openSelectActivitySheet } from './profile_sheets';
 
 /** The sheet's day: "d MMMM yyyy" for Turkish and Chinese, "dd MMM yyyy" otherwise. */
-export function sheetDateFormatter(services: ProfileServices): (date: Date) => string {
+function sheetDateFormatter(services: ProfileServices): (date: Date) => string {
   const language = services.languageCode();
   return language === 'tr' || language === 'zh'
     ? (date) => services.formatDate(date, 'd MMMM yyyy')

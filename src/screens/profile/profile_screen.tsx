@@ -27,7 +27,7 @@ import { createProfileController } from './profile_controller_factory';
 import { ProfileTextKeys } from './profile_names';
 import { profileServices } from './profile_services';
 
-export const PROFILE_SETTINGS_ICON = 'assets/icons/profile/settings.svg';
+const PROFILE_SETTINGS_ICON = 'assets/icons/profile/settings.svg';
 /** The page's side padding. */
 const BODY_HORIZONTAL_PADDING = 20;
 

@@ -63,7 +63,7 @@ export interface ProfileServices {
   >;
 }
 
-export class ProfileServicesMissingError extends Error {
+class ProfileServicesMissingError extends Error {
   override readonly name = 'ProfileServicesMissingError';
 }
 

@@ -30,12 +30,12 @@ import {
 } from './settings_names';
 
 /** The planning of the daily reminders: plans them when the switch is on, only cancels when off. */
-export interface ReminderScheduler {
+interface ReminderScheduler {
   scheduleDailyNotifications(): Promise<void>;
 }
 
 /** What the Health Connect row needs of the health feature's controller. */
-export interface HealthConnectController {
+interface HealthConnectController {
   readonly isPermissionGranted: boolean;
   connectHealthConnect(): Promise<void>;
   checkHealthPermission(options: {
@@ -47,12 +47,12 @@ export interface HealthConnectController {
 }
 
 /** The plan's long-lived service, as far as leaving the account goes. */
-export interface PlanSubscription {
+interface PlanSubscription {
   cancelPlanSubscription(): Promise<void>;
 }
 
 /** The meal plan's long-lived service, as far as leaving the account goes. */
-export interface MealPlanSubscription {
+interface MealPlanSubscription {
   cancelMealPlanSubscription(): void;
 }
 
@@ -67,7 +67,7 @@ export interface SupportMailFacts {
 }
 
 /** Settings of the build. */
-export interface SettingsBuildSettings {
+interface SettingsBuildSettings {
   /** The support mailbox, one address. */
   readonly supportEmail: string;
   /** The maker's static web host, without a trailing "/". */

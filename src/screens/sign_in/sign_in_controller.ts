@@ -24,7 +24,7 @@ import { isValidEmail } from '../../helpers/is_valid_email';
 import { SIGN_IN_PAGE, SignInEventNames, SignInTextKeys } from './sign_in_names';
 
 /** A sign-in that the authentication service reported as done, yet left no e-mail account. */
-export class SignInIncompleteError extends Error {
+class SignInIncompleteError extends Error {
   override readonly name = 'SignInIncompleteError';
 }
 

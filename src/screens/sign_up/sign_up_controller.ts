@@ -20,7 +20,7 @@ import { characterCount } from './character_count';
 import { SIGN_UP_PAGE, SignUpEventNames, SignUpTextKeys } from './sign_up_names';
 
 /** An account creation that the authentication service reported as done, yet left no account. */
-export class SignUpIncompleteError extends Error {
+class SignUpIncompleteError extends Error {
   override readonly name = 'SignUpIncompleteError';
 }
 

@@ -6,7 +6,7 @@
 import { tessaryBuildSettingsFromEnv } from '../../tessary/helpers/tessary_build_settings';
 import type { TessaryDefaultEventsAdjustKeys } from '../../tessary/models/tessary_app_config';
 
-export const AppBuildVariables = {
+const AppBuildVariables = {
   facebookAppId: 'VITE_FACEBOOK_APP_ID',
   adjustAppToken: 'VITE_ADJUST_APP_TOKEN',
   smartlookProjectKey: 'VITE_SMARTLOOK_PROJECT_KEY',

@@ -4,8 +4,8 @@
 import { AppColors } from '../../theme/app_colors';
 import { LottieWidget } from './lottie_widget';
 
-export const SPLASH_ANIMATION = 'assets/lottie/splash_lottie.json';
-export const SPLASH_STOP_AT = 0.8;
+const SPLASH_ANIMATION = 'assets/lottie/splash_lottie.json';
+const SPLASH_STOP_AT = 0.8;
 /** The animation's own background. */
 export const SPLASH_BACKGROUND = AppColors.primary;
 

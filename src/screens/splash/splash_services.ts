@@ -12,7 +12,7 @@ import type { PopupShowOptions, PopupType } from '../../widgets/popups/popup_typ
 import type { PopupResult } from '../../widgets/popups/popups_controller';
 import type { AppBuildSettings } from './app_build_settings';
 
-export interface SplashConnectionChecker {
+interface SplashConnectionChecker {
   startListening(): Promise<void>;
   /** Registers the checker as an observer of the app lifecycle. */
   observeLifecycle(lifecycle: AppLifecycle): void;
@@ -20,7 +20,7 @@ export interface SplashConnectionChecker {
   waitForConnection(): Promise<boolean>;
 }
 
-export type SplashSdk = Pick<
+type SplashSdk = Pick<
   Tessary,
   | 'init'
   | 'isInitialised'
@@ -33,14 +33,14 @@ export type SplashSdk = Pick<
 >;
 
 /** The app's local boxes (HiveService). */
-export interface SplashLocalStore {
+interface SplashLocalStore {
   init(): Promise<void>;
   getSmartlookSessionCount(): number;
   incrementSmartlookSessionCount(): Promise<void>;
 }
 
 /** The authentication service (AuthService). */
-export interface SplashAuth {
+interface SplashAuth {
   /** Restores the signed-in user, or signs in anonymously. */
   init(): Promise<void>;
 }
@@ -59,7 +59,7 @@ export interface SplashLongLivedServices {
 }
 
 /** The app's parsed view of the remote configuration, shared by every reader. */
-export type SplashConfig = Pick<
+type SplashConfig = Pick<
   typeof TessaryConfig,
   | 'load'
   | 'parse'

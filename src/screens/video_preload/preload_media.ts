@@ -14,7 +14,7 @@ export interface PreloadMedia {
 }
 
 /** The clips of the exercise at the resolution. */
-export function clipUrlsFor(
+function clipUrlsFor(
   exercise: ExerciseModel,
   resolution: VideoResolutionEnum,
 ): readonly string[] {

@@ -13,8 +13,8 @@ import { shuffled } from './shuffled';
 import type { VideoPreloadController } from './video_preload_controller';
 import { VideoPreloadAssets, VideoPreloadTextKeys } from './video_preload_names';
 
-export const STORY_COUNT = 4;
-export const STORY_DURATION_MS = 5000;
+const STORY_COUNT = 4;
+const STORY_DURATION_MS = 5000;
 const CARD_WIDTH = 335;
 const BUTTON_HEIGHT = 56;
 

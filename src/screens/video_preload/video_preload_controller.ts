@@ -20,18 +20,18 @@ import { preloadMedia } from './preload_media';
 import { VIDEO_DOWNLOAD_TIMED_OUT, VideoPreloadEventNames } from './video_preload_names';
 
 /** The screen's shortest stay after the downloads, and its pause before the player. */
-export const MIN_DOWNLOAD_PHASE_MS = 500;
-export const PAUSE_BEFORE_PLAYER_MS = 500;
-export const BACKGROUND_ATTEMPTS = 6;
-export const BACKGROUND_RETRY_WAIT_MS = 5_000;
-export const BACKGROUND_OFFLINE_WAITS = 24;
+const MIN_DOWNLOAD_PHASE_MS = 500;
+const PAUSE_BEFORE_PLAYER_MS = 500;
+const BACKGROUND_ATTEMPTS = 6;
+const BACKGROUND_RETRY_WAIT_MS = 5_000;
+const BACKGROUND_OFFLINE_WAITS = 24;
 
 /** A named file cache's cached-or-download fetch. */
 export interface MediaFileCache {
   getSingleFile(url: string): Promise<unknown>;
 }
 
-export interface VideoPreloadConnection {
+interface VideoPreloadConnection {
   readonly isConnected: boolean;
   onConnectionChanged(listener: (isConnected: boolean) => void): () => void;
 }

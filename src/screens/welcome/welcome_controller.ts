@@ -22,12 +22,6 @@ import { welcomePictures, type WelcomePictures } from './welcome_pictures';
 /** How long the loading dialog of the web sign-in hand-over stays before the plan loads. */
 export const WEB_FLOW_HAND_OVER_MS = 2000;
 
-/** The route argument; an entry counts only when it is the value true. */
-export interface WelcomeArgument {
-  readonly fromSettings?: boolean;
-  readonly navigateWorkoutPreloadWebFlow?: boolean;
-}
-
 export interface WelcomeControllerServices {
   readonly navigator: Navigator;
   readonly userFirestoreService: Pick<

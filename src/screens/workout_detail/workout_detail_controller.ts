@@ -33,14 +33,14 @@ import {
 } from './workout_detail_names';
 
 /** The header's expanded height less the white curve under it, in design units. */
-export const EXPANDED_HEIGHT = 380 - 32;
-export const BOTTOM_CURVE_HEIGHT = 32;
+const EXPANDED_HEIGHT = 380 - 32;
+const BOTTOM_CURVE_HEIGHT = 32;
 /** The review or rating prompt comes this long after the page starts loading. */
-export const REVIEW_PROMPT_DELAY_MS = 400;
+const REVIEW_PROMPT_DELAY_MS = 400;
 /** A workout without exercises closes its page after this wait. */
-export const EMPTY_WORKOUT_CLOSE_MS = 500;
+const EMPTY_WORKOUT_CLOSE_MS = 500;
 /** After the lock popup's confirmation, the next day's detail opens this long after this one closed. */
-export const NEXT_DAY_OPEN_MS = 500;
+const NEXT_DAY_OPEN_MS = 500;
 
 export class NoExercisesFoundError extends Error {
   override readonly name = 'NoExercisesFoundError';

@@ -23,7 +23,7 @@ function SectionTitle({ children }: { readonly children: ReactNode }) {
   );
 }
 
-export function TargetZoneEquipmentItemWidget({
+function TargetZoneEquipmentItemWidget({
   iconPath,
   title,
 }: {
@@ -208,7 +208,7 @@ const ExerciseItemWidget = observer(function ExerciseItemWidget({
   );
 });
 
-export function ShimmerExerciseItemWidget() {
+function ShimmerExerciseItemWidget() {
   return (
     <DetailImageRowShimmer
       testId="exercise_row_shimmer"

@@ -18,8 +18,8 @@ import type { DailyChallangeWorkoutGroupLogService } from '../../services/fireba
 import { AnimatedScrollController, type ScrollFrames } from '../../widgets/scroll/animated_scroll_controller';
 
 /** The header's expanded height less the white curve under it. */
-export const EXPANDED_HEIGHT = 380 - 32;
-export const BOTTOM_CURVE_HEIGHT = 32;
+const EXPANDED_HEIGHT = 380 - 32;
+const BOTTOM_CURVE_HEIGHT = 32;
 /** The placeholders stay at least this long, so the list does not flash. */
 export const MIN_PLACEHOLDER_MS = 100;
 /** A group whose workouts are all gone closes itself after this wait. */

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import type { PlayerClip } from './player_view_model';
 
-export function useClipInitialized(clip: PlayerClip | undefined): boolean {
+function useClipInitialized(clip: PlayerClip | undefined): boolean {
   const subscribe = useCallback(
     (changed: () => void) => {
       if (clip === undefined) return () => undefined;

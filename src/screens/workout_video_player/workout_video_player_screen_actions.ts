@@ -7,7 +7,7 @@ import type { PlayerViewController } from './player_view_model';
 
 export const VIDEO_PLAYER_PAGE = 'video_player';
 
-export const WorkoutVideoPlayerScreenEvents = {
+const WorkoutVideoPlayerScreenEvents = {
   exercisePaused: 'exercise_paused',
   exerciseGetReadyPaused: 'exercise_get_ready_paused',
   exerciseResumed: 'exercise_resumed',

@@ -27,7 +27,7 @@ export interface WorkoutVideoPlayerScreenHost {
   ) => (player: FinishingPlayer) => Promise<void>;
 }
 
-export class WorkoutVideoPlayerHostMissingError extends Error {
+class WorkoutVideoPlayerHostMissingError extends Error {
   override readonly name = 'WorkoutVideoPlayerHostMissingError';
 }
 

@@ -40,7 +40,7 @@ import {
   TopGradientContainerV2,
 } from './workout_video_player_gradients';
 
-export const LOADING_ANIMATION = 'assets/lottie/loading.json';
+const LOADING_ANIMATION = 'assets/lottie/loading.json';
 const LIGHT_GREY = new Color(0xffbdbdbd);
 
 export interface WorkoutVideoPlayerViewController extends PlayerScreenControls {

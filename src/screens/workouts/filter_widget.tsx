@@ -10,13 +10,13 @@ import { useWidgetServices } from '../../widgets/widget_services';
 import type { WorkoutsController } from './workouts_controller';
 import { WorkoutsTextKeys } from './workouts_names';
 
-export interface FilterItemWidgetProps {
+interface FilterItemWidgetProps {
   readonly isSelected: boolean;
   readonly onTap: () => void;
   readonly title: string;
 }
 
-export function FilterItemWidget({ isSelected, onTap, title }: FilterItemWidgetProps) {
+function FilterItemWidget({ isSelected, onTap, title }: FilterItemWidgetProps) {
   const text = isSelected ? AppColors.white : AppColors.textDark;
   return (
     <button

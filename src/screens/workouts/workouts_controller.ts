@@ -13,7 +13,7 @@ import type { Lifecycle } from '../../platform/registry/lifecycle';
 import { easeIn } from '../../widgets/animations/cubic_bezier';
 import { AnimatedScrollController, type ScrollFrames } from '../../widgets/scroll/animated_scroll_controller';
 
-export const SCROLL_RESET_MS = 500;
+const SCROLL_RESET_MS = 500;
 
 export interface WorkoutsControllerServices {
   readonly categoriesService: Pick<

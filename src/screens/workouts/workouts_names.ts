@@ -20,7 +20,3 @@ export const WorkoutsAssets = {
   favorite: 'assets/icons/workout_detail/remove_favorite.svg',
 } as const;
 
-/** A workout's whole minutes, as every card shows them. */
-export function wholeMinutes(estimatedDurationMs: number): number {
-  return Math.trunc(estimatedDurationMs / 60_000);
-}

@@ -10,14 +10,14 @@ import type { FrameScheduler } from '../../widgets/frames/frame_scheduler';
 import { StagedPercentage } from '../../widgets/progress/staged_percentage';
 
 /** 0 → 40 % in 4 s, 40 → 75 % in 3 s, then, once the plan is there, 75 → 100 % in 2.6 s. */
-export const PRELOAD_PERCENTAGE_STAGES = [
+const PRELOAD_PERCENTAGE_STAGES = [
   { to: 40, durationMs: 4000 },
   { to: 75, durationMs: 3000 },
   { to: 100, durationMs: 2600 },
 ] as const;
 
 /** The dashboard follows the full ring this much later. */
-export const DASHBOARD_AFTER_FULL_MS = 200;
+const DASHBOARD_AFTER_FULL_MS = 200;
 
 export interface WorkoutsPreloadCacheControllerServices {
   readonly myPlanControllerService: () => Pick<

@@ -3,7 +3,7 @@
 import { runInAction } from 'mobx';
 import type { ChatController } from '../chat_controller';
 
-export const ChatScrollConstants = {
+const ChatScrollConstants = {
   /** The typewriter follows a reply at most this far while the text box is not focused. */
   maxAutoScrollOffset: 500,
   /** The same while the text box has the focus (the keyboard takes the space). */

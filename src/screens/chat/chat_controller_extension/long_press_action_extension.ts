@@ -17,7 +17,7 @@ export interface PressPoint {
   readonly globalY: number;
 }
 
-export const MessageActionEventNames = {
+const MessageActionEventNames = {
   messageLongPress: 'message_long_press',
   messageActionTap: 'message_action_tap',
   messageCopy: 'message_copy',
@@ -38,7 +38,7 @@ const MenuLabelKeys = {
   chatMenu: 'chat_screen.accessibility.menu',
 } as const;
 
-export const MESSAGE_COPIED_KEY = 'chat_screen.message_copied';
+const MESSAGE_COPIED_KEY = 'chat_screen.message_copied';
 const JUMP_AFTER_ASK_MS = 50;
 
 /** The text form of a message's timestamp: the key of its highlight. */
@@ -57,7 +57,7 @@ export function onMessageLongPress(c: ChatController, message: Message, press: P
 }
 
 /** Copy, share and select for every message; the latest reply may also be asked again. */
-export function messageActions(c: ChatController, message: Message): LongPressMessageAction[] {
+function messageActions(c: ChatController, message: Message): LongPressMessageAction[] {
   const last = c.messages[c.messages.length - 1];
   const isLatest =
     message.role !== Role.user &&

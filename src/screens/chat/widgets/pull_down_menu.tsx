@@ -13,7 +13,7 @@ import type { PullDownMenuRequest } from '../chat_controller';
 const MENU_WIDTH = 220;
 const EDGE = 8;
 
-export const PULL_DOWN_MENU_ROUTE = 'pullDownMenu';
+const PULL_DOWN_MENU_ROUTE = 'pullDownMenu';
 
 interface Placement {
   readonly left: number;

@@ -10,7 +10,7 @@ import { useWidgetServices } from '../../../widgets/widget_services';
 import { ChatAssets, ChatTextKeys } from '../../../widgets/chat/chat_assets';
 import { chatPlainText } from '../../../helpers/format_chat_text';
 
-export function SelectTextSheet({
+function SelectTextSheet({
   message,
   onClose,
 }: {

@@ -16,7 +16,7 @@ import { chatEvent, intProperty, textProperty } from '../../../controller_servic
 import { TextboxState } from './textbox_state';
 
 /** What the text box uses of the chat it belongs to. */
-export interface TextboxChat {
+interface TextboxChat {
   readonly selectedLlm: LLM;
   readonly chat: ChatModel;
   sendMessage(text: string): Promise<void>;
@@ -44,13 +44,13 @@ export interface ExpandContext {
 }
 
 /** The full-height editor's sheet: opened over the chat, closed by minimise or send. */
-export interface ExpandedEditorSheet {
+interface ExpandedEditorSheet {
   /** Completes when the sheet has closed, however it closed. */
   open(textbox: TextboxWidgetController): Promise<unknown>;
   close(): void;
 }
 
-export const TextboxEventNames = {
+const TextboxEventNames = {
   chatboxTap: 'chatbox_tap',
   inputLimitReached: 'input_limit_reached',
   chatStopTapped: 'chat_stop_tapped',

@@ -12,8 +12,8 @@ import { useWidgetServices } from '../../../widgets/widget_services';
 import { useOnboardingController } from '../onboarding_controller_context';
 import { OnboardingLoadingPages } from '../onboarding_names';
 
-export const REVEAL_AT_MS = 200;
-export const MOVE_ON_AT_MS = 850;
+const REVEAL_AT_MS = 200;
+const MOVE_ON_AT_MS = 850;
 const REVEAL_MS = 300;
 
 type LoadingStep = keyof typeof OnboardingLoadingPages;

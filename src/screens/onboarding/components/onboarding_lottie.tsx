@@ -21,7 +21,7 @@ export interface OnboardingLottieProps {
 }
 
 /** The run's elapsed time at a frame, for a run of `runMs` over the whole animation. */
-export function elapsedOfRun(animation: AnimationItem, runMs: number): number {
+function elapsedOfRun(animation: AnimationItem, runMs: number): number {
   if (animation.totalFrames <= 0) return 0;
   return Math.floor((animation.currentFrame / animation.totalFrames) * runMs);
 }

@@ -10,7 +10,7 @@ export interface PageControllerClock {
   readonly requestFrame: (callback: () => void) => void;
 }
 
-export class PageControllerNotAttachedError extends Error {
+class PageControllerNotAttachedError extends Error {
   override readonly name = 'PageControllerNotAttachedError';
   constructor() {
     super('Page controller has no clients');

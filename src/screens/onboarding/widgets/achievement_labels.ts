@@ -4,10 +4,10 @@
 import { makeAutoObservable } from 'mobx';
 import { PageTimers } from '../components/page_timers';
 
-export const ACHIEVEMENT_START_DELAY_MS = 400;
+const ACHIEVEMENT_START_DELAY_MS = 400;
 
 /** Milliseconds into the run at which the first, second and third label and the goal show. */
-export const ACHIEVEMENT_MOMENTS_MS = [270, 950, 1850, 2050] as const;
+const ACHIEVEMENT_MOMENTS_MS = [270, 950, 1850, 2050] as const;
 
 export class AchievementLabels {
   /** The opacity of the first, second and third label and of the goal bubble. */

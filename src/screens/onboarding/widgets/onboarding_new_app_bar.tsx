@@ -59,7 +59,7 @@ const OnboardingNewStepAppbar = observer(function OnboardingNewStepAppbar({
   );
 });
 
-export const OnboardingNewPercentIndicators = observer(function OnboardingNewPercentIndicators({
+const OnboardingNewPercentIndicators = observer(function OnboardingNewPercentIndicators({
   step,
 }: {
   readonly step: OnboardingStepEnum;

@@ -11,7 +11,7 @@ export interface WeightChange {
 }
 
 /** From this rounded change on the card links to the risks. */
-export const RISKS_FROM_PERCENT = 17.5;
+const RISKS_FROM_PERCENT = 17.5;
 
 export function weightChange(currentWeightInKg: number, goalWeightInKg: number): WeightChange {
   const percent = (Math.abs(goalWeightInKg - currentWeightInKg) / currentWeightInKg) * 100;

@@ -69,7 +69,7 @@ interface AchievementItemProps {
   readonly onTap: () => void;
 }
 
-export const AchievementItem = observer(function AchievementItem({
+const AchievementItem = observer(function AchievementItem({
   type,
   isEarned,
   onTap,

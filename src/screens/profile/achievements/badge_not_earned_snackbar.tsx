@@ -5,7 +5,7 @@ import { AppColors } from '../../../theme/app_colors';
 import { TextStyles } from '../../../theme/text_styles';
 import { assetUrl } from '../../../widgets/asset_url';
 
-export const BADGE_NOT_EARNED_SNACKBAR_MS = 1500;
+const BADGE_NOT_EARNED_SNACKBAR_MS = 1500;
 
 export function showBadgeNotEarnedSnackbar(navigator: Navigator, message: string): void {
   navigator.snackbars.show({

@@ -4,7 +4,7 @@ import type { AchievementTypeEnum } from '../../../model/enums/achievement_type_
 import type { AchievementGlobalController } from '../../../controller/achievement_global_controller';
 
 /** How long the step waits before it looks again whether a dialog is still open. */
-export const DIALOG_RECHECK_MS = 1000;
+const DIALOG_RECHECK_MS = 1000;
 
 export interface CheckDailyStreakBadgeParts {
   /** The registered badges holder; none while no dashboard has registered one. */

@@ -8,7 +8,7 @@ import { TessaryEventProperty } from '../../../tessary/models/tessary_event_prop
 import { ProfileEventNames } from '../profile_names';
 import { AchievementSheet } from '../../../widgets/bottom_sheets/achievement_sheet';
 
-export const ACHIEVEMENT_SHEET_ROUTE = 'achievementSheet';
+const ACHIEVEMENT_SHEET_ROUTE = 'achievementSheet';
 
 function badgeEvent(eventName: string, type: AchievementTypeEnum): TessaryEvent {
   return new TessaryEvent({

@@ -17,12 +17,12 @@ import {
   ProfileEventNames,
 } from '../profile_names';
 
-export const DEFAULT_ACTIVITY_MINUTES = 30;
+const DEFAULT_ACTIVITY_MINUTES = 30;
 /** The date wheels must rest this long before their value is taken. */
-export const DATE_DEBOUNCE_MS = 300;
+const DATE_DEBOUNCE_MS = 300;
 const MINUTE_MS = 60_000;
 
-export class ActivityLogNotFoundError extends Error {
+class ActivityLogNotFoundError extends Error {
   override readonly name = 'ActivityLogNotFoundError';
 
   constructor() {

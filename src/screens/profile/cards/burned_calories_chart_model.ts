@@ -11,7 +11,7 @@ const WEEKDAYS = [
   'sunday',
 ] as const;
 
-export interface BarData {
+interface BarData {
   readonly date: Date;
   readonly kcal: number;
 }

@@ -26,8 +26,8 @@ import type { ProfileServices } from '../profile_services';
 import { EDIT_BUTTON_ICON } from './weight_progress_widget';
 import { openGoalSheet } from './goal_sheet';
 
-export const STEPS_ICON = 'assets/icons/steps_card/steps_icon.svg';
-export const STEPS_ANDROID_PICTURE = 'assets/icons/steps_card/steps_android.png';
+const STEPS_ICON = 'assets/icons/steps_card/steps_icon.svg';
+const STEPS_ANDROID_PICTURE = 'assets/icons/steps_card/steps_android.png';
 
 export const StepsCard = observer(function StepsCard({
   controller: c,

@@ -13,8 +13,8 @@ import type { WorkoutResultLogStreakController } from '../controllers/workout_re
 import { ProfileTextKeys } from '../profile_names';
 import { weekdayShorterLabel, windowRangeLabel } from '../week_labels';
 
-export const STREAK_ICON = 'assets/icons/popups/streak.svg';
-export const STREAK_FADED_ICON = 'assets/icons/popups/streak_faded.svg';
+const STREAK_ICON = 'assets/icons/popups/streak.svg';
+const STREAK_FADED_ICON = 'assets/icons/popups/streak_faded.svg';
 
 export const StreaksWidget = observer(function StreaksWidget({
   controller: c,

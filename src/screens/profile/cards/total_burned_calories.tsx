@@ -16,7 +16,7 @@ import { ProfileTextKeys } from '../profile_names';
 import type { ProfileServices } from '../profile_services';
 import { openGoalSheet } from './goal_sheet';
 
-export const TotalBurnedCaloriesAssets = {
+const TotalBurnedCaloriesAssets = {
   fire: 'assets/icons/total_calories_burned/fire.svg',
   fadeFire: 'assets/icons/total_calories_burned/fade_fire.svg',
   edit: 'assets/icons/total_calories_burned/edit.svg',

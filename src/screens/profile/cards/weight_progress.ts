@@ -25,7 +25,7 @@ export interface WeightProgress {
 }
 
 /** A kilogram value as shown in the unit: whole pounds, or the kilograms as they are. */
-export function displayWeight(kg: number, unit: WeightUnitEnum): number {
+function displayWeight(kg: number, unit: WeightUnitEnum): number {
   return unit === 'lbs' ? UnitConverter.kgToLbs(kg) : kg;
 }
 

@@ -15,9 +15,9 @@ import { CardSubscriptions } from './card_subscriptions';
 import { stepsToCalories } from './steps_to_calories';
 import { WeekWindow } from './week_window';
 
-export const BURNED_CALORIES_DATE_NAVIGATED_EVENT = 'burned_calories_date_navigated';
+const BURNED_CALORIES_DATE_NAVIGATED_EVENT = 'burned_calories_date_navigated';
 
-export interface CaloriesBurnedHealth {
+interface CaloriesBurnedHealth {
   readonly isPermissionGranted: boolean;
   readonly rollingWeekSteps: ReadonlyMap<number, number>;
   fetchRollingWeekSteps(date: Date): Promise<void>;

@@ -13,6 +13,6 @@ export class StepsActivityHistoryHealthConnectLogModel {
   }
 }
 
-export function stepsToKilocalories(steps: number): number {
+function stepsToKilocalories(steps: number): number {
   return steps < 1 ? 0 : Math.floor(steps / 20);
 }

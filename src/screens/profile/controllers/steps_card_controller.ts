@@ -10,7 +10,7 @@ import { TessaryEvent } from '../../../tessary/models/tessary_event';
 import { TessaryEventProperty } from '../../../tessary/models/tessary_event_property';
 import { PROFILE_PAGE } from '../profile_names';
 
-export const StepsCardEvents = {
+const StepsCardEvents = {
   goalUpdated: 'step_goal_updated',
   goalAchieved: 'step_goal_achieved',
 } as const;
@@ -33,11 +33,11 @@ export const StepsCardTextKeys = {
   nextDay: 'profile_screen.steps_card.next_day',
 } as const;
 
-export const DAY_SWITCH_COOLDOWN_MS = 50;
+const DAY_SWITCH_COOLDOWN_MS = 50;
 export const MIN_STEP_GOAL = 250;
 export const MAX_STEP_GOAL = 90000;
 
-export interface StepsCardHealth {
+interface StepsCardHealth {
   readonly selectedDaySteps: number;
   /** The day whose steps `selectedDaySteps` holds; none before the first read. */
   readonly selectedDayStepsDate: Date | undefined;

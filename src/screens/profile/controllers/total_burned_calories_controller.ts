@@ -19,12 +19,12 @@ import {
 import { CardSubscriptions } from './card_subscriptions';
 import { stepsToCalories } from './steps_to_calories';
 
-export const TotalBurnedCaloriesEvents = {
+const TotalBurnedCaloriesEvents = {
   goalAchieved: 'total_burned_calories_goal_achieved',
   goalUpdated: 'total_burned_calories_goal_updated',
 } as const;
 
-export interface TotalBurnedCaloriesHealth {
+interface TotalBurnedCaloriesHealth {
   readonly isPermissionGranted: boolean;
   readonly todaySteps: number;
   /** The day whose steps `todaySteps` holds; none before the first read. */

@@ -8,7 +8,7 @@ import { sevenDayWindow, type AuthStateChanges, type WorkoutLogStreams } from '.
 import { CardSubscriptions } from './card_subscriptions';
 import { WeekWindow } from './week_window';
 
-export const STREAK_DATE_NAVIGATED_EVENT = 'streak_date_navigated';
+const STREAK_DATE_NAVIGATED_EVENT = 'streak_date_navigated';
 
 export interface WorkoutResultLogStreakControllerServices {
   readonly workoutLogs: Pick<WorkoutLogStreams, 'getWeeklyWorkoutResultLogs'>;

@@ -12,7 +12,7 @@ import { useWidgetServices } from '../../../widgets/widget_services';
 
 const PREFIX = 'health_connect_bottom_sheet_android';
 
-export const HEALTH_CONNECT_INFO_IMAGE =
+const HEALTH_CONNECT_INFO_IMAGE =
   'assets/images/health_connect/bottom_sheet/info_android.png';
 
 const STEPS = [

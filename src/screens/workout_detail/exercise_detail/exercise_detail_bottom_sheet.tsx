@@ -43,7 +43,7 @@ export function ExerciseDetailBottomSheet(props: ExerciseDetailBottomSheetProps)
   return <ExerciseDetailBottomSheetView {...props} controller={controller} />;
 }
 
-export const ExerciseDetailBottomSheetView = observer(function ExerciseDetailBottomSheetView({
+const ExerciseDetailBottomSheetView = observer(function ExerciseDetailBottomSheetView({
   isLocked,
   workoutDetailController,
   close,

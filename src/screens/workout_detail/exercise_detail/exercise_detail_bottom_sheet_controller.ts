@@ -6,7 +6,7 @@ import type { PreviewVideoPlayer } from '../../../platform/preview_video/preview
 import type { Lifecycle } from '../../../platform/registry/lifecycle';
 import type { ExerciseService } from '../../../services/firebase/exercise_service';
 
-export class MissingPreviewVideoError extends Error {
+class MissingPreviewVideoError extends Error {
   override readonly name = 'MissingPreviewVideoError';
 
   constructor(exerciseId: string) {
@@ -25,7 +25,7 @@ export interface ExerciseDetailBottomSheetControllerServices {
 }
 
 /** "pt-BR" and "pt_br" read as "pt"; the translations are stored under the bare language. */
-export function canonicalLanguageCode(code: string | undefined): string {
+function canonicalLanguageCode(code: string | undefined): string {
   const language = code?.split(/[-_]/)[0]?.toLowerCase() ?? '';
   return language === '' ? 'en' : language;
 }

@@ -10,7 +10,7 @@ import type { ExerciseDetailSheetRequest } from '../workout_detail_controller';
 import { ExerciseDetailBottomSheet } from './exercise_detail_bottom_sheet';
 import { ExerciseDetailBottomSheetController } from './exercise_detail_bottom_sheet_controller';
 
-export const EXERCISE_DETAIL_SHEET = 'exerciseDetailBottomSheet';
+const EXERCISE_DETAIL_SHEET = 'exerciseDetailBottomSheet';
 
 export function showExerciseDetailBottomSheet(
   navigator: Pick<Navigator, 'showBottomSheet' | 'back' | 'top'>,

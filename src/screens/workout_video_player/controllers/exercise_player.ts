@@ -21,11 +21,11 @@ import type { VoicePlayerParts } from '../services/voice_player_parts';
 import { ExerciseTimer, GET_READY_DURATION_MS } from './exercise_timer';
 
 /** How long before a clip's end the other clip takes over. */
-export const HAND_OVER_MS = 750;
+const HAND_OVER_MS = 750;
 
 const CLIP_OPTIONS = { mixWithOthers: true, allowBackgroundPlayback: false } as const;
 
-export class MissingClipError extends Error {
+class MissingClipError extends Error {
   override readonly name = 'MissingClipError';
 }
 

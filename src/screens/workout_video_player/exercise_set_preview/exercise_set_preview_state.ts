@@ -11,7 +11,7 @@ export const COUNT_DOWN_ASSET = 'assets/audios/exercises/countdown.mp3';
 /** The voices' volume while the audio switch is on. */
 const VOICE_VOLUME = 0.5;
 
-export const ExerciseSetPreviewEvents = {
+const ExerciseSetPreviewEvents = {
   displayed: 'get_rest_displayed',
   timeAdded: 'get_rest_time_added',
   skipped: 'get_rest_skipped',
@@ -33,14 +33,14 @@ export interface RestVoicePlayer {
 }
 
 /** The next exercise's clip, already looping. */
-export interface RestVideo {
+interface RestVideo {
   play(): void;
   pause(): void;
   seekToStart(): void;
 }
 
 /** The workout's music, as the rest needs it. */
-export interface RestMusic {
+interface RestMusic {
   /** Back to the music switch's volume. */
   applyMusicVolume(): void;
   /** Lowered under a voice, when both switches are on. */

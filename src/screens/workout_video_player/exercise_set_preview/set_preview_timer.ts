@@ -2,9 +2,9 @@
 // each add, and the rest's close when it runs out.
 import { makeAutoObservable } from 'mobx';
 
-export const SET_PREVIEW_DURATION_MS = 30_000;
-export const SET_PREVIEW_ADDED_MS = 30_000;
-export const SET_PREVIEW_TICK_MS = 50;
+const SET_PREVIEW_DURATION_MS = 30_000;
+const SET_PREVIEW_ADDED_MS = 30_000;
+const SET_PREVIEW_TICK_MS = 50;
 
 export class SetPreviewTimer {
   /** In ms; grows with each add. */

@@ -10,7 +10,7 @@ import { MUSIC_PLAYBACK } from '../../../platform/audio_session/audio_session';
 import { TessaryEvent } from '../../../tessary/models/tessary_event';
 import { TessaryEventProperty } from '../../../tessary/models/tessary_event_property';
 
-export const AUDIO_SESSION_INIT_FAILED = 'audio_session_init_failed';
+const AUDIO_SESSION_INIT_FAILED = 'audio_session_init_failed';
 
 export type InterruptionEvents = (listener: (event: AudioInterruptionEvent) => void) => () => void;
 

@@ -19,7 +19,7 @@ import { WorkoutsListItemWidget } from '../../../widgets/workouts/workout_cards'
 import { WorkoutsAssets, WorkoutsTextKeys } from '../workouts_names';
 
 /** Rows show at most this many cards; the category view shows them all. */
-export const ROW_LIMIT = 5;
+const ROW_LIMIT = 5;
 
 function Row({
   height,
@@ -109,7 +109,7 @@ export const WorkoutGroupsListWidget = observer(function WorkoutGroupsListWidget
   );
 });
 
-export function WorkoutSeeAllButton({ onTap }: { readonly onTap: () => void }) {
+function WorkoutSeeAllButton({ onTap }: { readonly onTap: () => void }) {
   const { translate } = useWidgetServices();
   return (
     <button

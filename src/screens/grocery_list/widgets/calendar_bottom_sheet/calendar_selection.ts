@@ -39,7 +39,7 @@ export function isHighlighted(day: Date, selection: CalendarSelection): boolean 
   return startDate !== undefined && isWithinDays(day, startDate, endDate ?? startDate);
 }
 
-export function isLeapYear(year: number): boolean {
+function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
 }
 

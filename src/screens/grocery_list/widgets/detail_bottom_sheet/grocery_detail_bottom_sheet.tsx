@@ -14,12 +14,12 @@ import type { GroceryListController } from '../../grocery_list_controller';
 import { GroceryListAssets, GroceryListTextKeys } from '../../grocery_list_names';
 import { GroceryDetailItemList } from './grocery_detail_item_list';
 
-export const DETAIL_MIN_HEIGHT = 516;
-export const DETAIL_MAX_HEIGHT = 683;
+const DETAIL_MIN_HEIGHT = 516;
+const DETAIL_MAX_HEIGHT = 683;
 const ARROW = 32;
 
 /** The height a drag ends on: the taller end from halfway up. */
-export function snapHeight(height: number, min: number, max: number): number {
+function snapHeight(height: number, min: number, max: number): number {
   return height >= (min + max) / 2 ? max : min;
 }
 

@@ -12,7 +12,7 @@ export const BeforeAfterTimings = {
   fadeMs: 500,
 } as const;
 
-export const FIGURE_COUNT = 3;
+const FIGURE_COUNT = 3;
 
 export class BeforeAfterTimeline {
   titleShown = false;

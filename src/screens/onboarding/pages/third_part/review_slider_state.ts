@@ -16,7 +16,7 @@ export const ReviewSliderTimings = {
   swipeMoveMs: 300,
 } as const;
 
-export const REVIEW_COUNT = 5;
+const REVIEW_COUNT = 5;
 /** A swipe past this share of a card's width moves to the neighbour. */
 const SWIPE_THRESHOLD = 0.2;
 

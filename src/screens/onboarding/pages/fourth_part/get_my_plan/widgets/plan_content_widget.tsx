@@ -22,7 +22,7 @@ const ICON_COLOR = new Color(0xffff5a60);
 const PICTURE = 'assets/images/onboarding/get_my_plan/plan_content/women.png';
 const ICONS = 'assets/icons/onboarding/get_my_plan/plan_content';
 
-export function PlanContentCard({
+function PlanContentCard({
   title,
   value,
   iconPath,
