@@ -40,6 +40,11 @@ function daysAgo(days: number): Date {
 interface SeededGuest extends FreshInstall {
   /** Writes her documents again, as before any walk changed them. */
   readonly reseed: () => Promise<void>;
+  /**
+   * Takes the ids the page now starts with (its latest SDK user id and its signed-in account)
+   * for her documents from here on, and writes them again.
+   */
+  readonly reseedAsThePageIsNow: () => Promise<void>;
 }
 
 /**
@@ -54,8 +59,8 @@ async function seededGuest(browser: Browser): Promise<SeededGuest> {
   await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
   const workout = DEMO_PLAN_WORKOUTS.find((w) => (w.sets[0]?.exerciseIds.length ?? 0) === 1);
   if (workout === undefined) throw new Error('No seeded plan workout warms up with one exercise');
-  const documentId = await sdkUserId();
-  const ownerUid = await guestUid(page);
+  let documentId = await sdkUserId();
+  let ownerUid = await guestUid(page);
   const workoutIds = Array.from(
     { length: 28 },
     (_, day) =>
@@ -80,36 +85,52 @@ async function seededGuest(browser: Browser): Promise<SeededGuest> {
       },
     );
   await reseed();
-  return { ...install, reseed };
+  const reseedAsThePageIsNow = async () => {
+    const starts = (await gateway.events()).filter(({ event }) =>
+      ['app_open', 'sdk_user_id_renewed'].includes(event.event_name),
+    );
+    documentId = starts.at(-1)?.event.user_id ?? documentId;
+    ownerUid = await guestUid(page);
+    await reseed();
+  };
+  return { ...install, reseed, reseedAsThePageIsNow };
 }
 
 /**
- * What a start that missed the dashboard showed, for the log: the screens on the page, the
- * user-document checks that failed, and a screenshot.
+ * What a start that missed the dashboard showed, for the log: the screens on the page, whether
+ * the page's SDK user id or account changed since the seeding, the user-document checks that
+ * failed, and a screenshot.
  */
 async function reportMissedStart(page: Page, language: string): Promise<void> {
   const screens = await page
     .locator('[data-testid$="_screen"]')
     .evaluateAll((found) => found.map((element) => element.getAttribute('data-testid')));
+  const opens = (await gateway.events('app_open')).map((open) => open.event.user_id);
+  const renewals = (await gateway.events('sdk_user_id_renewed')).length;
   const failedChecks = (await gateway.events('user_exists_failed')).length;
   await saveScreenshot(page, `fit_${language}_missed_start`);
   console.warn(
     `The ${language} start missed the dashboard: screens ${JSON.stringify(screens)}, ` +
-      `${failedChecks} failed user-document checks`,
+      `SDK user ids at each start ${JSON.stringify(opens)}, ${renewals} renewals, ` +
+      `account ${await guestUid(page)}, ${failedChecks} failed user-document checks`,
   );
 }
 
 /** Stores `language` as her chosen language and starts the app again on the dashboard. */
-async function inLanguage(page: Page, language: string): Promise<void> {
+async function inLanguage(guest: SeededGuest, language: string): Promise<void> {
+  const { page } = guest;
   await page.evaluate(
     `localStorage.setItem('valtaro.locale', ${JSON.stringify(JSON.stringify(language))})`,
   );
   await openApp(page);
   const dashboard = page.getByTestId('dashboard_tab_view_0');
   // These walks check how texts fit, not the start: a start that has not reached the dashboard
-  // in time (seen now and then right after the seeding, on a busy machine) is started again.
+  // in time (seen now and then right after the seeding, on a busy machine, on the welcome
+  // screen) is logged, her documents are written again for the ids the page now has, and the
+  // app is started again.
   await dashboard.waitFor({ timeout: START_UP_TIMEOUT_MS }).catch(async () => {
     await reportMissedStart(page, language);
+    await guest.reseedAsThePageIsNow();
     await openApp(page);
     await dashboard.waitFor({ timeout: START_UP_TIMEOUT_MS });
   });
@@ -129,11 +150,12 @@ export async function walkInEveryLanguage(
   browser: Browser,
   group: ScreenGroup,
 ): Promise<WalkFindings> {
-  const { context, page, errors, reseed } = await seededGuest(browser);
+  const guest = await seededGuest(browser);
+  const { context, page, errors } = guest;
   const faults: string[] = [];
   for (const language of LANGUAGES) {
-    await reseed();
-    await inLanguage(page, language);
+    await guest.reseed();
+    await inLanguage(guest, language);
     await group(page, language, faults);
   }
   await context.close();
