@@ -22,11 +22,15 @@ export function OnboardingPageView() {
       {shown.map((index) => {
         const step = c.stepHelper.stepAt(index);
         if (step === undefined) return null;
+        // The page sliding in or out is out of reach of focus and taps as well as of assistive
+        // technology, so nothing focusable hides under aria-hidden mid-slide.
+        const offPage = index !== Math.round(position);
         return (
           <section
             key={`${index}-${step}`}
             data-testid={`onboarding_page_${step}`}
-            aria-hidden={index !== Math.round(position)}
+            aria-hidden={offPage}
+            inert={offPage}
             style={{
               position: 'absolute',
               inset: 0,
