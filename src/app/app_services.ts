@@ -65,7 +65,7 @@ import type { ZoneErrorHandler } from './zone_error_handler';
  * it, rather than in a chunk of its own beside it.
  */
 export function importDocumentServices() {
-  return Promise.all([import('./app_document_services'), import('./app_route_controllers')]);
+  return import('./app_document_services');
 }
 
 /** What the app's services need of the shell that is already on screen. */

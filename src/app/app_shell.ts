@@ -191,13 +191,12 @@ export class AppShell {
   loadDocumentServices(): Promise<AppDocumentServices> {
     this.loadingDocuments ??= (async () => {
       const services = await this.loadServices();
-      const [{ startAppDocumentServices }, { appRouteControllers }] =
-        await this.chunkLoadRetry.load(async () =>
-          (await import('./app_services')).importDocumentServices(),
-        );
+      const { startAppDocumentServices } = await this.chunkLoadRetry.load(async () =>
+        (await import('./app_services')).importDocumentServices(),
+      );
       const documents = await startAppDocumentServices(services.core);
       this.loadedDocuments = documents;
-      this.routeControllers = { ...this.routeControllers, ...appRouteControllers(documents) };
+      this.routeControllers = { ...this.routeControllers, ...documents.routeControllers };
       this.documentsArrived(documents);
       await services.guestIdCheck();
       this.documents = documents;

@@ -29,8 +29,6 @@ export interface FirebaseServices extends FirebaseAppServices {
   readonly firestore: Firestore;
 }
 
-let started: FirebaseServices | undefined;
-
 /** The app, its Auth and Firestore together, as the tests use them. */
 export function startFirebase(
   settings: FirebaseSettings,
@@ -42,9 +40,7 @@ export function startFirebase(
     settings,
     options.storage === 'device' ? deviceCache() : memoryLocalCache(),
   );
-  const services = { ...appServices, firestore };
-  if (options.appName === undefined) started = services;
-  return services;
+  return { ...appServices, firestore };
 }
 
 /** Hears of a Firestore cache on the device that failed to start, and what was done about it. */
@@ -69,7 +65,6 @@ export async function startFirestoreOnDevice(
     ...appServices,
     firestore: startFirestore(appServices.app, settings, deviceCache()),
   };
-  started = services;
   const failure = await cacheFailure(services.firestore);
   if (failure === undefined) return services;
   report(cacheError('failed to start; it is cleared and started again', failure));
@@ -88,14 +83,7 @@ export async function startFirestoreOnDevice(
     report(cacheError('could not be cleared; this run keeps its documents in memory', error));
     firestore = startFirestore(services.app, settings, memoryLocalCache());
   }
-  started = { ...services, firestore };
-  return started;
-}
-
-/** The app's Firebase services; Firestore's start must have run. */
-export function firebaseServices(): FirebaseServices {
-  if (!started) throw new Error('Firestore has not been started yet');
-  return started;
+  return { ...services, firestore };
 }
 
 function deviceCache(): FirestoreLocalCache {

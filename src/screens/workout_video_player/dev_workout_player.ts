@@ -6,12 +6,12 @@
 //
 // Shipped builds have no such hook.
 import { when } from 'mobx';
-import { MyPlanControllerService } from '../controller_services/my_plan_controller_service';
-import { AppRouteNames } from '../helpers/app_route_names';
-import { VideoPlayerNavigationModel } from '../model/video_player_navigation_model';
-import { WorkoutDetailNavigationModel } from '../model/workout_detail_navigation_model';
-import type { Navigator } from '../platform/navigation/navigator';
-import type { ServiceRegistry } from '../platform/registry/service_registry';
+import { MyPlanControllerService } from '../../controller_services/my_plan_controller_service';
+import { AppRouteNames } from '../../helpers/app_route_names';
+import { VideoPlayerNavigationModel } from '../../model/video_player_navigation_model';
+import { WorkoutDetailNavigationModel } from '../../model/workout_detail_navigation_model';
+import type { Navigator } from '../../platform/navigation/navigator';
+import type { ServiceRegistry } from '../../platform/registry/service_registry';
 
 class NoPlanWorkoutError extends Error {
   override readonly name = 'NoPlanWorkoutError';

@@ -1,5 +1,5 @@
 // The user's model as the user controller holds it, for services that read it when asked.
-import { UserGlobalController } from '../controller/user_global_controller';
+import { UserGlobalController } from './user_global_controller';
 import type { UserModel } from '../model/user_model';
 import type { ServiceRegistry } from '../platform/registry/service_registry';
 

@@ -1,46 +1,48 @@
-// How the running app makes the preload's controller (the voice and clip caches, the connection
-// checker, the page's lifecycle and the navigator) and the end of a workout (the user's
-// documents, the plan and badge services, and the sheets).
-import { UserGlobalController } from '../controller/user_global_controller';
-import { MyPlanControllerService } from '../controller_services/my_plan_controller_service';
-import type { ConnectionChecker } from '../helpers/connection_checker';
-import { ErrorHandler } from '../helpers/error_handler';
-import { isDashboardRoute } from '../helpers/navigation_helpers';
-import { videoResolutionForDevice } from '../helpers/video_resolution_for_device';
-import { workoutEventProperties } from '../helpers/workout_event_properties';
-import { AppRouteNames } from '../helpers/app_route_names';
-import type { VideoPreloadNavigationModel } from '../model/video_preload_navigation_model';
-import type { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
-import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
-import type { Navigator } from '../platform/navigation/navigator';
-import type { ServiceRegistry, ServiceType } from '../platform/registry/service_registry';
-import { AchievementGlobalController } from '../controller/achievement_global_controller';
+// The workout player feature: the preload that fetches a workout's clips and voices, the player,
+// and the end of a workout (the user's documents, the plan and badge services, and the sheets).
+import { UserGlobalController } from '../../controller/user_global_controller';
+import { MyPlanControllerService } from '../../controller_services/my_plan_controller_service';
+import type { ConnectionChecker } from '../../helpers/connection_checker';
+import { ErrorHandler } from '../../helpers/error_handler';
+import { isDashboardRoute } from '../../helpers/navigation_helpers';
+import { videoResolutionForDevice } from '../../helpers/video_resolution_for_device';
+import { workoutEventProperties } from '../../helpers/workout_event_properties';
+import { AppRouteNames } from '../../helpers/app_route_names';
+import { VideoPlayerNavigationModel } from '../../model/video_player_navigation_model';
+import { VideoPreloadNavigationModel } from '../../model/video_preload_navigation_model';
+import type { AppLifecycle } from '../../platform/lifecycle/app_lifecycle';
+import type { CrashReporter } from '../../platform/crash_reporter/crash_reporter';
+import type { Navigator } from '../../platform/navigation/navigator';
+import type { ServiceRegistry, ServiceType } from '../../platform/registry/service_registry';
+import { AchievementGlobalController } from '../../controller/achievement_global_controller';
 import {
   finishWorkout,
   finishWorkoutInputsOf,
   type FinishingPlayer,
   type FinishWorkoutServices,
-} from '../controller_services/finish_workout';
-import type { ShowWorkoutResultBottomSheet } from '../screens/workout_video_player/services/finish_workout_sheets';
-import type { CloudContext } from '../services/firebase/cloud_context';
-import { DailyChallangeWorkoutGroupLogService } from '../services/firebase/daily_challange_workout_group_log_service';
-import type { UserFirestoreService } from '../services/firebase/user_firestore_service';
-import { WorkoutResultLogService } from '../services/firebase/workout_result_log_service';
-import { playlistExercises } from '../helpers/playlist_creator/playlist_exercises';
-import { VideoPreloadController } from '../screens/video_preload/video_preload_controller';
-import { CustomAudioCacheManager } from '../services/cache/custom_audio_cache_manager';
-import { CustomVideoCacheManager } from '../services/cache/custom_video_cache_manager';
-import { translate } from '../tessary/helpers/text_lookup';
-import type { TessaryEvent } from '../tessary/models/tessary_event';
+} from '../../controller_services/finish_workout';
+import type { ShowWorkoutResultBottomSheet } from './services/finish_workout_sheets';
+import type { CloudContext } from '../../services/firebase/cloud_context';
+import { DailyChallangeWorkoutGroupLogService } from '../../services/firebase/daily_challange_workout_group_log_service';
+import type { UserFirestoreService } from '../../services/firebase/user_firestore_service';
+import { WorkoutResultLogService } from '../../services/firebase/workout_result_log_service';
+import { playlistExercises } from '../../helpers/playlist_creator/playlist_exercises';
+import { VideoPreloadController } from '../video_preload/video_preload_controller';
+import { CustomAudioCacheManager } from '../../services/cache/custom_audio_cache_manager';
+import { CustomVideoCacheManager } from '../../services/cache/custom_video_cache_manager';
+import { translate } from '../../tessary/helpers/text_lookup';
+import type { TessaryEvent } from '../../tessary/models/tessary_event';
+import { NO_FEATURE_PARTS, type FeatureHost } from '../feature_module';
+import { setWorkoutVideoPlayerScreenHost } from './workout_video_player_screen_services';
 
-export interface WorkoutPlayerServicesParts {
+interface WorkoutPlayerServicesParts {
   readonly navigator: Navigator;
   readonly connectionChecker: ConnectionChecker;
   readonly lifecycle: AppLifecycle;
   readonly logEvent: (event: TessaryEvent) => void;
 }
 
-export interface FinishWorkoutParts {
+interface FinishWorkoutParts {
   readonly navigator: Navigator;
   readonly registry: ServiceRegistry;
   readonly cloud: CloudContext;
@@ -50,19 +52,17 @@ export interface FinishWorkoutParts {
   readonly showWorkoutResultBottomSheet: ShowWorkoutResultBottomSheet;
 }
 
-type FinishWorkoutSheetsModule =
-  typeof import('../screens/workout_video_player/services/finish_workout_sheets');
+type FinishWorkoutSheetsModule = typeof import('./services/finish_workout_sheets');
 let finishWorkoutSheetsModule: FinishWorkoutSheetsModule | undefined;
 
 /** The views of the end of a workout, in a chunk of their own. */
 async function loadFinishWorkoutSheets(): Promise<FinishWorkoutSheetsModule> {
-  finishWorkoutSheetsModule ??=
-    await import('../screens/workout_video_player/services/finish_workout_sheets');
+  finishWorkoutSheetsModule ??= await import('./services/finish_workout_sheets');
   return finishWorkoutSheetsModule;
 }
 
 /** The end of a workout, as the player starts it. */
-export function finishWorkoutFactory(
+function finishWorkoutFactory(
   parts: FinishWorkoutParts,
 ): (player: FinishingPlayer) => Promise<void> {
   const { navigator, registry, cloud } = parts;
@@ -123,7 +123,7 @@ export function finishWorkoutFactory(
 }
 
 /** The preload's controller for its route's argument. */
-export function videoPreloadControllerFactory(
+function videoPreloadControllerFactory(
   parts: WorkoutPlayerServicesParts,
 ): (argument: VideoPreloadNavigationModel) => VideoPreloadController {
   const { navigator } = parts;
@@ -163,5 +163,53 @@ export function videoPreloadControllerFactory(
       elapsedNow: () => performance.now(),
     });
     return controller;
+  };
+}
+
+export function workoutPlayerFeature(host: FeatureHost) {
+  const { window, registry, navigator, connectionChecker, lifecycle, logEvent } = host;
+  setWorkoutVideoPlayerScreenHost({
+    window,
+    registry,
+    navigator,
+    connectionChecker,
+    lifecycle,
+    popUntil: (predicate) => navigator.popUntil(predicate),
+    handleError: (error) => ErrorHandler.handleError(error),
+    logEvent,
+    translate: (key) => translate(key),
+    finishWorkout: (showWorkoutResultBottomSheet) =>
+      finishWorkoutFactory({
+        navigator,
+        registry,
+        cloud: host.cloud,
+        userFirestoreService: host.userFirestoreService,
+        crashReporter: host.crashReporter,
+        logEvent,
+        showWorkoutResultBottomSheet,
+      }),
+  });
+  if (import.meta.env.DEV || import.meta.env.VITE_ENABLE_GALLERY === 'true') {
+    void import('./dev_workout_player').then(({ installDevWorkoutPlayer }) =>
+      installDevWorkoutPlayer(window, registry, navigator),
+    );
+  }
+  return {
+    ...NO_FEATURE_PARTS,
+    routeArgumentTypes: {
+      videoPreload: VideoPreloadNavigationModel,
+      videoPlayer: VideoPlayerNavigationModel,
+    },
+    routeControllers: {
+      videoPreload: {
+        type: VideoPreloadController,
+        create: videoPreloadControllerFactory({
+          navigator,
+          connectionChecker,
+          lifecycle,
+          logEvent,
+        }),
+      },
+    },
   };
 }
