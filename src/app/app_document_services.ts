@@ -50,13 +50,13 @@ export async function startAppDocumentServices(
     },
   );
   const host = featureHost(core, firebase);
-  startDeepLinks(host);
+  const deepLinks = startDeepLinks(host);
   const features = appFeatures(host);
   return {
     userFirestoreService: host.userFirestoreService,
     userAccountFirestoreService: host.userAccountFirestoreService,
     longLivedServices: longLivedServices(host.registry, features),
-    handleDeepLink: (link) => void DeepLinkService.instance.handleDeepLink(link),
+    handleDeepLink: (link) => void deepLinks.handleDeepLink(link),
     routeControllers: features.routeControllers,
     routeArgumentTypes: features.routeArgumentTypes,
   };
@@ -76,9 +76,9 @@ function longLivedServices(
   };
 }
 
-function startDeepLinks(host: FeatureHost): void {
+function startDeepLinks(host: FeatureHost): DeepLinkService {
   const { navigator, localisation } = host;
-  DeepLinkService.createInstance({
+  return DeepLinkService.createInstance({
     navigator,
     // The splash leaves its route once, for welcome or the dashboard.
     splashFinished: when(() => navigator.currentRoute !== AppRouteNames.splash),

@@ -98,6 +98,7 @@ export interface AppServicesCore {
   readonly firebaseApp: FirebaseAppServices;
   readonly tessary: Tessary;
   readonly hive: HiveService;
+  readonly authService: AuthService;
   /** The local day that every screen deciding by "today" reads, for the whole run. */
   readonly dayClock: DayClock;
   readonly localNotificationService: LocalNotificationService;
@@ -157,7 +158,7 @@ export async function startAppServices(
   // this start made: its answers need no read, and no load.
   const noDocumentYet = () =>
     firebaseApp.auth.currentUser === null ||
-    (documents.current() === undefined && AuthService.instance.isNewGuestSignedIn);
+    (documents.current() === undefined && authService.isNewGuestSignedIn);
   const userExists = async () =>
     noDocumentYet() ? false : (await documents.load()).userFirestoreService.userExists();
   // As the document service answers: a load that fails reads as no counters, and is reported.
@@ -188,7 +189,7 @@ export async function startAppServices(
     firstOpenTime: () => tessary.store.getFirstOpenTime(),
     messageCountsDocument,
   });
-  AuthService.createInstance({
+  const authService = AuthService.createInstance({
     userFirestoreService: { userExists },
     // A new guest's id is checked once the document services are there; nothing waits for it.
     guestDocument: {
@@ -242,7 +243,7 @@ export async function startAppServices(
           .catch(reportError);
       },
       hive,
-      auth: { init: () => AuthService.instance.init() },
+      auth: { init: () => authService.init() },
       captureScreenSize: () =>
         ScreenSizeHelper.capture({
           size: { width: scaling.frameWidth, height: scaling.frameHeight },
@@ -279,6 +280,7 @@ export async function startAppServices(
       firebaseApp,
       tessary,
       hive,
+      authService,
       dayClock: new BrowserDayClock({ lifecycle }),
       localNotificationService,
       sdkNotification,
@@ -286,7 +288,7 @@ export async function startAppServices(
       haptics,
       handleError,
     },
-    guestIdCheck: () => AuthService.instance.guestIdCheck,
+    guestIdCheck: () => authService.guestIdCheck,
     logWidgetEvent: ({ eventName, page }) =>
       tessary.logEvent(new TessaryEvent({ result: 'success', eventName, page })),
     openTermsAndConditions: ({ page, tessaryLogEvent }) =>

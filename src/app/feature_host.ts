@@ -4,7 +4,6 @@ import { onAuthStateChanged } from 'firebase/auth';
 import type { FirebaseServices } from '../platform/firebase/firebase_start';
 import { PermissionStatus } from '../platform/push/permission_status';
 import type { FeatureHost } from '../screens/feature_module';
-import { AuthService } from '../services/firebase/auth_service';
 import type { CloudContext } from '../services/firebase/cloud_context';
 import { UserAccountFirestoreService } from '../services/firebase/user_account_firestore_service';
 import { UserFirestoreService } from '../services/firebase/user_firestore_service';
@@ -64,7 +63,7 @@ export function featureHost(core: AppServicesCore, firebase: FirebaseServices): 
     haptics: core.haptics,
     handleError: core.handleError,
     cloud,
-    authService: AuthService.instance,
+    authService: core.authService,
     userFirestoreService: new UserFirestoreService(cloud),
     userAccountFirestoreService: new UserAccountFirestoreService(cloud),
     authStateChanges: (listener) =>
