@@ -57,7 +57,7 @@ import type { LegalPageRequest, WidgetEvent } from '../widgets/widget_services';
 import type { AppDocumentServices } from './app_document_services';
 import type { AppRouteControllers } from './app_routes';
 import { PREFERENCES_PREFIX, type AppStartServices } from './app_start_services';
-import { errorHandlerShell } from './error_handler_shell';
+import { errorHandlerShell, sdkIsStaging } from './error_handler_shell';
 import type { ZoneErrorHandler } from './zone_error_handler';
 
 /**
@@ -153,7 +153,10 @@ export async function startAppServices(
   });
   const localNotificationService = new LocalNotificationService(notifications, sdkNotification);
   await localNotificationService.init();
-  ErrorHandler.init({ shell: errorHandlerShell(navigator, (key) => translate(key)) });
+  ErrorHandler.init({
+    shell: errorHandlerShell(navigator, (key) => translate(key)),
+    isStaging: () => sdkIsStaging(tessary),
+  });
   // Before the document services have loaded, nothing can have written a document of a guest
   // this start made: its answers need no read, and no load.
   const noDocumentYet = () =>

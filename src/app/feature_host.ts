@@ -43,7 +43,8 @@ export function featureHost(core: AppServicesCore, firebase: FirebaseServices): 
     sdkNotification,
     isNotificationRequested: () => tessary.store.isNotificationRequested(),
     isDialogOpen: () => navigator.isDialogOpen,
-    requestNotificationPermissionViaPopup: () => requestNotificationPermissionViaPopup(),
+    requestNotificationPermissionViaPopup: () =>
+      requestNotificationPermissionViaPopup(() => sdkNotification().requestPermission()),
   };
   return {
     window: core.window,

@@ -1,8 +1,6 @@
 // The one way screens report a failure: the error snackbar. Production builds always show the
 // translated something-went-wrong text; staging builds show the database's fixed messages and
 // write every other error to the debug console.
-import { Tessary } from '../tessary/services/tessary';
-import { TessaryStateError } from '../tessary/services/tessary_state_error';
 
 /** What the app's UI shell does for the handler, which knows no widgets and no services. */
 export interface ErrorHandlerShell {
@@ -16,7 +14,7 @@ export interface ErrorHandlerShell {
 
 export interface ErrorHandlerOptions {
   readonly shell: ErrorHandlerShell;
-  /** Whether this is a staging build; the SDK's flag when absent. */
+  /** Whether this is a staging build; production when absent. */
   readonly isStaging?: () => boolean;
   /** The debug console; the browser's when absent. */
   readonly writeDebugLine?: (line: string) => void;
@@ -29,17 +27,6 @@ export class ErrorHandlerStateError extends Error {
 }
 
 type ResolvedOptions = Required<ErrorHandlerOptions>;
-
-function sdkIsStaging(): boolean {
-  try {
-    return Tessary.instance.isStaging;
-  } catch (error) {
-    // Before the SDK has its configuration the build counts as production: errors show the
-    // same text for everyone and nothing is written.
-    if (error instanceof TessaryStateError) return false;
-    throw error;
-  }
-}
 
 function afterCurrentFrame(callback: () => void): void {
   // A timeout queued from the frame callback runs once that frame has been painted.
@@ -70,7 +57,7 @@ export class ErrorHandler {
   static init(options: ErrorHandlerOptions): void {
     ErrorHandler.#options = {
       shell: options.shell,
-      isStaging: options.isStaging ?? sdkIsStaging,
+      isStaging: options.isStaging ?? (() => false),
       writeDebugLine: options.writeDebugLine ?? writeToConsole,
       afterFrame: options.afterFrame ?? afterCurrentFrame,
     };
