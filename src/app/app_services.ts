@@ -15,7 +15,7 @@ import { preloadWelcomePictures } from '../screens/welcome/welcome_picture_sizes
 import { ErrorHandler } from '../helpers/error_handler';
 import { decodeFallbackReports } from '../model/decode_fallback_reports';
 import { ScreenSizeHelper } from '../helpers/screen_size_helper';
-import { buildEnv, type BuildEnv } from '../platform/build_env/build_env';
+import { buildEnv } from '../platform/build_env/build_env';
 import type { Analytics } from '../platform/analytics/analytics';
 import { createAnalytics } from '../platform/analytics/create_analytics';
 import { BoxStore } from '../platform/box_store/box_store';
@@ -29,11 +29,9 @@ import {
   type FirebaseAppServices,
 } from '../platform/firebase/firebase_app_start';
 import { BrowserHaptics } from '../platform/haptics/browser_haptics';
-import type { Haptics } from '../platform/haptics/haptics';
 import { BrowserLocalNotifications } from '../platform/local_notifications/browser_local_notifications';
 import type { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
 import { BrowserDayClock } from '../platform/day_clock/browser_day_clock';
-import type { DayClock } from '../platform/day_clock/day_clock';
 import type { Localisation } from '../platform/localisation/localisation';
 import type { Navigator } from '../platform/navigation/navigator';
 import type { ServiceRegistry } from '../platform/registry/service_registry';
@@ -54,6 +52,7 @@ import { Tessary } from '../tessary/services/tessary';
 import { assetUrl } from '../widgets/asset_url';
 import { PopupType } from '../widgets/popups/popup_type';
 import type { LegalPageRequest, WidgetEvent } from '../widgets/widget_services';
+import type { FeatureHost } from '../screens/feature_module';
 import type { AppDocumentServices } from './app_document_services';
 import type { AppRouteControllers } from './app_routes';
 import { PREFERENCES_PREFIX, type AppStartServices } from './app_start_services';
@@ -89,23 +88,24 @@ export interface DocumentServicesLoader {
 }
 
 /** What the document services are made with: the app's services started before them. */
-export interface AppServicesCore {
+export interface AppServicesCore extends Pick<
+  FeatureHost,
+  | 'window'
+  | 'env'
+  | 'tessary'
+  | 'hive'
+  | 'authService'
+  | 'dayClock'
+  | 'localNotificationService'
+  | 'sdkNotification'
+  | 'logEvent'
+  | 'haptics'
+  | 'handleError'
+> {
   readonly host: AppServicesHost;
-  readonly window: Window;
   readonly start: AppStartServices;
-  readonly env: BuildEnv;
   readonly firebaseSettings: FirebaseSettings;
   readonly firebaseApp: FirebaseAppServices;
-  readonly tessary: Tessary;
-  readonly hive: HiveService;
-  readonly authService: AuthService;
-  /** The local day that every screen deciding by "today" reads, for the whole run. */
-  readonly dayClock: DayClock;
-  readonly localNotificationService: LocalNotificationService;
-  readonly sdkNotification: () => Tessary['notification'];
-  readonly logEvent: (event: TessaryEvent) => void;
-  readonly haptics: Haptics;
-  readonly handleError: (error: unknown) => void;
 }
 
 export interface AppServices {
