@@ -7,6 +7,7 @@ import type { AchievementModel } from '../model/achievement_model';
 import { AchievementTypeEnum } from '../model/enums/achievement_type_enum';
 import type { Lifecycle } from '../platform/registry/lifecycle';
 import type { DocumentStreamObserver } from '../services/firebase/document_stream';
+import { HeldStream } from './held_stream';
 
 /** The achievements stream; it delivers asynchronously, never during the call that opens it. */
 interface AchievementStreamSource {
@@ -29,7 +30,7 @@ export interface AchievementGlobalControllerParts {
 
 export class AchievementGlobalController implements Lifecycle {
   achievements: AchievementModel[] = [];
-  private subscription: Unsubscribe | undefined = undefined;
+  private readonly stream = new HeldStream();
   private readonly authListeners: (() => void)[] = [];
   /**
    * Badges whose write has started or succeeded in this run. The earned list learns of a new
@@ -41,10 +42,10 @@ export class AchievementGlobalController implements Lifecycle {
   constructor(private readonly parts: AchievementGlobalControllerParts) {
     makeAutoObservable<
       AchievementGlobalController,
-      'parts' | 'subscription' | 'authListeners' | 'awarded'
+      'parts' | 'stream' | 'authListeners' | 'awarded'
     >(this, {
       parts: false,
-      subscription: false,
+      stream: false,
       authListeners: false,
       awarded: false,
       achievements: observableShallow,
@@ -61,7 +62,7 @@ export class AchievementGlobalController implements Lifecycle {
   listenAuthChanges(): void {
     this.authListeners.push(
       this.parts.authStateChanges((signedIn) => {
-        if (!signedIn) this.stopListening();
+        if (!signedIn) this.stream.stop();
       }),
     );
   }
@@ -141,7 +142,7 @@ export class AchievementGlobalController implements Lifecycle {
   }
 
   onClose(): void {
-    this.stopListening();
+    this.stream.stop();
     for (const stop of this.authListeners.splice(0)) stop();
   }
 
@@ -167,37 +168,17 @@ export class AchievementGlobalController implements Lifecycle {
 
   /** Resolves with the first list in place; the previous subscription goes once it has come. */
   private listen(): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
-      let started = false;
-      const unsubscribe = this.parts.achievementStream.getAchievementsStream({
-        next: (achievements) => {
+    return this.stream.listen<AchievementModel[]>(
+      (observer) => this.parts.achievementStream.getAchievementsStream(observer),
+      {
+        next: (achievements) =>
           runInAction(() => {
             this.achievements = achievements;
-          });
-          if (started) return;
-          started = true;
-          this.stopListening();
-          this.subscription = unsubscribe;
-          resolve();
-        },
-        error: (error) => {
-          if (started) {
-            // A later failure ends the stream, which has reported it; the badges already
-            // earned stay listed.
-            if (this.subscription === unsubscribe) this.subscription = undefined;
-            return;
-          }
-          started = true;
-          unsubscribe();
-          reject(error);
-        },
-      });
-    });
-  }
-
-  private stopListening(): void {
-    const unsubscribe = this.subscription;
-    this.subscription = undefined;
-    unsubscribe?.();
+          }),
+        // A later failure ends the stream, which has reported it; the badges already earned
+        // stay listed.
+        laterError: (_error, release) => release(),
+      },
+    );
   }
 }

@@ -12,6 +12,7 @@ import {
 } from '../services/firebase/custom_firebase_exception';
 import type { DocumentStreamObserver } from '../services/firebase/document_stream';
 import type { HiveService } from '../services/hive/hive_service';
+import { HeldStream } from './held_stream';
 import { UserGlobalControllerStateError } from './user_global_controller_state_error';
 
 export const UserGlobalTextKeys = {
@@ -52,13 +53,13 @@ export interface UserGlobalControllerParts {
  */
 export class UserGlobalController implements Lifecycle {
   private current: UserModel | undefined = undefined;
-  private subscription: Unsubscribe | undefined = undefined;
+  private readonly stream = new HeldStream();
 
   constructor(private readonly parts: UserGlobalControllerParts) {
-    makeAutoObservable<UserGlobalController, 'parts' | 'current' | 'subscription'>(this, {
+    makeAutoObservable<UserGlobalController, 'parts' | 'current' | 'stream'>(this, {
       parts: false,
       current: observableRef,
-      subscription: false,
+      stream: false,
     });
   }
 
@@ -82,7 +83,7 @@ export class UserGlobalController implements Lifecycle {
   }
 
   cancel(): Promise<void> {
-    this.stopListening();
+    this.stream.stop();
     return Promise.resolve();
   }
 
@@ -114,7 +115,7 @@ export class UserGlobalController implements Lifecycle {
   }
 
   onClose(): void {
-    this.stopListening();
+    this.stream.stop();
   }
 
   /**
@@ -122,35 +123,15 @@ export class UserGlobalController implements Lifecycle {
    * subscription is given up only once the new one has delivered.
    */
   private listen(): Promise<void> {
-    return new Promise<void>((resolve, reject) => {
-      let started = false;
-      const unsubscribe: Unsubscribe = this.parts.userStream.getUserStream({
-        next: (value) => {
+    return this.stream.listen<UserModel>(
+      (observer) => this.parts.userStream.getUserStream(observer),
+      {
+        next: (value) =>
           runInAction(() => {
             this.current = value;
-          });
-          if (started) return;
-          started = true;
-          this.stopListening();
-          this.subscription = unsubscribe;
-          resolve();
-        },
-        error: (error) => {
-          if (started) {
-            void this.handleUserError(error);
-            return;
-          }
-          started = true;
-          unsubscribe();
-          reject(error);
-        },
-      });
-    });
-  }
-
-  private stopListening(): void {
-    const unsubscribe = this.subscription;
-    this.subscription = undefined;
-    unsubscribe?.();
+          }),
+        laterError: (error) => void this.handleUserError(error),
+      },
+    );
   }
 }
