@@ -56,7 +56,7 @@ const STAGES: readonly Stage[] = [
   // Loaded once the first screen is drawn, or at once for a user whose documents it shows.
   {
     name: 'document_services',
-    entries: ['src/app/app_document_services.ts', 'src/app/app_route_controllers.ts'],
+    entries: ['src/app/app_document_services.ts'],
     preloaded: false,
   },
 ];
