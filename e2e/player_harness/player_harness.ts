@@ -9,6 +9,8 @@ import { WorkoutModel } from '../../src/model/workout_model';
 import { unlockAudio, sharedAudioContext } from '../../src/platform/audio/web_audio_output';
 import { BrowserAppLifecycle } from '../../src/platform/lifecycle/browser_app_lifecycle';
 import { ServiceRegistry } from '../../src/platform/registry/service_registry';
+import { CustomAudioCacheManager } from '../../src/services/cache/custom_audio_cache_manager';
+import { CustomVideoCacheManager } from '../../src/services/cache/custom_video_cache_manager';
 import type {
   VideoPlayerController,
   VideoPlayerFactory,
@@ -125,6 +127,9 @@ function start(): void {
       handleError: (error) => state.errors.push(String(error)),
       logEvent: (event) => state.events.push(event.eventName),
       translate: (key) => key,
+      // The app's own caches, so that the harness reads clips as the player does.
+      videoCache: CustomVideoCacheManager.instance,
+      audioCache: CustomAudioCacheManager.instance,
     },
     {
       rescaleScreen: () => undefined,

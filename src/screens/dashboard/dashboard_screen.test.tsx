@@ -5,7 +5,8 @@ import { userDocument } from '../../model/test_documents';
 import { UserModel } from '../../model/user_model';
 import { renderWidget, setUpDesignScreen } from '../../widgets/widget_test_fixture';
 import { setUpHomeTab } from '../home/home_fixture';
-import { setHomeServices } from '../home/home_services';
+import { registry } from '../../platform/registry/service_registry';
+import { HomeServices } from '../home/home_services';
 import { setUpDashboard } from './dashboard_fixture';
 import { DashboardScreen } from './dashboard_screen';
 
@@ -24,11 +25,11 @@ vi.mock('../workouts/workouts_screen', () => ({ WorkoutsScreen: () => null }));
 setUpDesignScreen();
 beforeEach(() => {
   vi.useFakeTimers();
-  setHomeServices(setUpHomeTab().services);
+  registry.put(setUpHomeTab().services, { as: HomeServices });
 });
 afterEach(() => {
   vi.useRealTimers();
-  setHomeServices(undefined);
+  registry.delete(HomeServices);
 });
 
 function drawDashboard() {

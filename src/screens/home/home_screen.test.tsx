@@ -5,16 +5,17 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { renderWidget, setUpDesignScreen } from '../../widgets/widget_test_fixture';
 import { MyPlanWidgetController } from './controllers/my_plan_widget_controller';
 import { daysAgo, setUpHomeTab, type PlanState } from './home_fixture';
-import { setHomeServices } from './home_services';
+import { registry } from '../../platform/registry/service_registry';
+import { HomeServices } from './home_services';
 import { HomeScreen } from './home_screen';
 
 setUpDesignScreen();
-afterEach(() => setHomeServices(undefined));
+afterEach(() => registry.delete(HomeServices));
 
 function drawHome(plan?: PlanState) {
   const tab = setUpHomeTab();
   if (plan !== undefined) tab.setPlan(plan);
-  setHomeServices(tab.services);
+  registry.put(tab.services, { as: HomeServices });
   renderWidget(<HomeScreen />);
   return tab;
 }

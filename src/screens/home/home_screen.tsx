@@ -1,6 +1,7 @@
 // The home tab, the dashboard's first: the plan's name, the streak and the way to the plan
 // settings above the plan list.
 import { observer } from 'mobx-react-lite';
+import { registry } from '../../platform/registry/service_registry';
 import { r, sp, w } from '../../platform/scaling/scale_units';
 import { AppColors } from '../../theme/app_colors';
 import { TextStyles } from '../../theme/text_styles';
@@ -11,7 +12,7 @@ import { useWidgetServices } from '../../widgets/widget_services';
 import { HomeNames } from './constants/home_names';
 import { MyPlanAssets, MyPlanTextKeys } from './constants/my_plan_assets';
 import { HomeController } from './controllers/home_controller';
-import { homeServices } from './home_services';
+import { HomeServices } from './home_services';
 import { useRegisteredController } from './use_registered_controller';
 import { MyPlanWidget } from './widgets/my_plan/my_plan_widget';
 import { PlanRetryButton } from './widgets/my_plan/plan_retry_button';
@@ -53,7 +54,7 @@ function PlanReadFailed({ onRetry }: { readonly onRetry: () => void }) {
 }
 
 export const HomeScreen = observer(function HomeScreen() {
-  const services = homeServices();
+  const services = registry.find(HomeServices);
   const c = useRegisteredController(
     services.registry,
     HomeController,

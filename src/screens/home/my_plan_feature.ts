@@ -20,7 +20,7 @@ import { r } from '../../platform/scaling/scale_units';
 import { HomeController } from './controllers/home_controller';
 import { ListScrollController } from './controllers/list_scroll_controller';
 import { MyPlanWidgetController } from './controllers/my_plan_widget_controller';
-import { setHomeServices } from './home_services';
+import { HomeServices } from './home_services';
 import { translate } from '../../tessary/helpers/text_lookup';
 import { BrowserFrameScheduler } from '../../widgets/frames/browser_frame_scheduler';
 import { showStreakPopup } from '../../widgets/popups/streak_popup';
@@ -37,42 +37,45 @@ export function myPlanFeature(host: FeatureHost) {
   const planService = () => registry.find(MyPlanControllerService);
   const openMyPlanSettings = (isCreatingNewPlan: boolean) =>
     void navigator.push(AppRouteNames.myPlanSettings, { is_creating_new_plan: isCreatingNewPlan });
-  setHomeServices({
-    registry,
-    createHomeController: () =>
-      new HomeController({
-        user: () =>
-          registry.isRegistered(UserGlobalController)
-            ? userOrNone(registry.find(UserGlobalController))
-            : undefined,
-        planService: planService(),
-        translate,
-        logEvent,
-        showStreakPopup: (request) =>
-          void showStreakPopup(navigator, { ...request, onTap: () => navigator.back() }),
-        openMyPlanSettings,
-        now,
-      }),
-    createMyPlanWidgetController: () =>
-      new MyPlanWidgetController({
-        planService: planService(),
-        scrollController: new ListScrollController(new BrowserFrameScheduler()),
-        geometry: () => ({ screenHeight: ScreenSizeHelper.size.height, scale: r }),
-        afterFrame: afterNextFrame,
-        translate: (key) => translate(key),
-        openWorkoutDetail: (workout, dayIndex) =>
-          void navigator.push(
-            AppRouteNames.workoutDetail,
-            new WorkoutDetailNavigationModel({
-              workout,
-              workoutProjectBasedEnum: 'myPlan',
-              dayIndex,
-            }),
-          ),
-        openMyPlanSettings,
-        now,
-      }),
-  });
+  registry.put<HomeServices>(
+    {
+      registry,
+      createHomeController: () =>
+        new HomeController({
+          user: () =>
+            registry.isRegistered(UserGlobalController)
+              ? userOrNone(registry.find(UserGlobalController))
+              : undefined,
+          planService: planService(),
+          translate,
+          logEvent,
+          showStreakPopup: (request) =>
+            void showStreakPopup(navigator, { ...request, onTap: () => navigator.back() }),
+          openMyPlanSettings,
+          now,
+        }),
+      createMyPlanWidgetController: () =>
+        new MyPlanWidgetController({
+          planService: planService(),
+          scrollController: new ListScrollController(new BrowserFrameScheduler()),
+          geometry: () => ({ screenHeight: ScreenSizeHelper.size.height, scale: r }),
+          afterFrame: afterNextFrame,
+          translate: (key) => translate(key),
+          openWorkoutDetail: (workout, dayIndex) =>
+            void navigator.push(
+              AppRouteNames.workoutDetail,
+              new WorkoutDetailNavigationModel({
+                workout,
+                workoutProjectBasedEnum: 'myPlan',
+                dayIndex,
+              }),
+            ),
+          openMyPlanSettings,
+          now,
+        }),
+    },
+    { permanent: true, as: HomeServices },
+  );
   const accountStates: AccountStates = (listener) =>
     onAuthStateChanged(cloud.auth, (user) => listener(user?.uid));
   return {

@@ -19,7 +19,7 @@ import { translate } from '../../tessary/helpers/text_lookup';
 import { showErrorSnackbar } from '../../widgets/snackbars/error_snackbar';
 import { showSuccessSnackbar } from '../../widgets/snackbars/success_snackbar';
 import { NO_FEATURE_PARTS, type FeatureHost } from '../feature_module';
-import { setProfileServices } from './profile_services';
+import { ProfileServices } from './profile_services';
 
 export function profileFeature(host: FeatureHost) {
   const { navigator, registry, localisation, cloud, hive, logEvent, dayClock } = host;
@@ -32,37 +32,40 @@ export function profileFeature(host: FeatureHost) {
     );
   }
   let profileCardDates: Partial<HealthCardDates> = {};
-  setProfileServices({
-    registry,
-    navigator,
-    lifecycle: host.lifecycle,
-    haptics: host.haptics,
-    logEvent,
-    handleError: host.handleError,
-    now: () => dayClock.now(),
-    languageCode: () => localisation.locale,
-    translate: (key) => translate(key),
-    formatDate: (date, pattern) => localisation.formatDate(date, pattern),
-    formatDateInDefaultLocale: (date, pattern) => format(date, pattern),
-    activityLogService: new ActivityLogService(cloud),
-    workoutResultLogService: new WorkoutResultLogService(cloud),
-    workoutService: new WorkoutService(cloud),
-    workoutGroupsService: new WorkoutGroupsService(cloud),
-    authStateChanges: host.authStateChanges,
-    health: () => registry.find(HealthGlobalController),
-    earnedAchievements: () =>
-      registry.isRegistered(AchievementGlobalController)
-        ? registry.find(AchievementGlobalController).achievements
-        : [],
-    showSuccessSnackbar: (message) => showSuccessSnackbar(navigator, message),
-    showErrorSnackbar: (message) => showErrorSnackbar(navigator, message),
-    setHealthCardDates: (dates) => {
-      profileCardDates = dates ?? {};
+  registry.put<ProfileServices>(
+    {
+      registry,
+      navigator,
+      lifecycle: host.lifecycle,
+      haptics: host.haptics,
+      logEvent,
+      handleError: host.handleError,
+      now: () => dayClock.now(),
+      languageCode: () => localisation.locale,
+      translate: (key) => translate(key),
+      formatDate: (date, pattern) => localisation.formatDate(date, pattern),
+      formatDateInDefaultLocale: (date, pattern) => format(date, pattern),
+      activityLogService: new ActivityLogService(cloud),
+      workoutResultLogService: new WorkoutResultLogService(cloud),
+      workoutService: new WorkoutService(cloud),
+      workoutGroupsService: new WorkoutGroupsService(cloud),
+      authStateChanges: host.authStateChanges,
+      health: () => registry.find(HealthGlobalController),
+      earnedAchievements: () =>
+        registry.isRegistered(AchievementGlobalController)
+          ? registry.find(AchievementGlobalController).achievements
+          : [],
+      showSuccessSnackbar: (message) => showSuccessSnackbar(navigator, message),
+      showErrorSnackbar: (message) => showErrorSnackbar(navigator, message),
+      setHealthCardDates: (dates) => {
+        profileCardDates = dates ?? {};
+      },
+      user: () => registeredUser(registry),
+      userFirestoreService: host.userFirestoreService,
+      hiveService: hive,
     },
-    user: () => registeredUser(registry),
-    userFirestoreService: host.userFirestoreService,
-    hiveService: hive,
-  });
+    { permanent: true, as: ProfileServices },
+  );
   return {
     ...NO_FEATURE_PARTS,
     wholeRunServices: [

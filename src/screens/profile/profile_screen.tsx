@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AchievementTypeEnum } from '../../model/enums/achievement_type_enum';
+import { registry } from '../../platform/registry/service_registry';
 import { h, r, sp, w } from '../../platform/scaling/scale_units';
 import { AppColors } from '../../theme/app_colors';
 import { TextStyles } from '../../theme/text_styles';
@@ -25,7 +26,7 @@ import { showBadgeFromRow } from './achievements/show_achievement_sheet';
 import { ProfileController } from './profile_controller';
 import { createProfileController } from './profile_controller_factory';
 import { ProfileTextKeys } from './profile_names';
-import { profileServices } from './profile_services';
+import { ProfileServices } from './profile_services';
 
 const PROFILE_SETTINGS_ICON = 'assets/icons/profile/settings.svg';
 /** The page's side padding. */
@@ -33,7 +34,7 @@ const BODY_HORIZONTAL_PADDING = 20;
 
 /** The steps card's controller, registered at the card's first build. */
 function useStepsCardController(): StepsCardController {
-  const services = profileServices();
+  const services = registry.find(ProfileServices);
   const [controller] = useState(() =>
     services.registry.isRegistered(StepsCardController)
       ? services.registry.find(StepsCardController)
@@ -59,7 +60,7 @@ const ConnectedStepsCard = observer(function ConnectedStepsCard({
 }: {
   readonly goal: number;
 }) {
-  const services = profileServices();
+  const services = registry.find(ProfileServices);
   const controller = useStepsCardController();
   return (
     <StepsCard
@@ -79,11 +80,12 @@ let mountedTabs = 0;
  * shows it leaves (the dashboard closes), so that the next dashboard starts its cards afresh.
  */
 function useProfileController(): ProfileController {
-  const { registry } = profileServices();
+  const services = registry.find(ProfileServices);
+  const controllers = services.registry;
   const [controller] = useState(() =>
-    registry.isRegistered(ProfileController)
-      ? registry.find(ProfileController)
-      : registry.put(createProfileController(profileServices())),
+    controllers.isRegistered(ProfileController)
+      ? controllers.find(ProfileController)
+      : controllers.put(createProfileController(services)),
   );
   useEffect(() => {
     mountedTabs += 1;
@@ -91,11 +93,13 @@ function useProfileController(): ProfileController {
       mountedTabs -= 1;
       // Development's strict mode unmounts and mounts again at once: wait before closing.
       queueMicrotask(() => {
-        if (mountedTabs > 0 || !registry.isRegistered(ProfileController)) return;
-        if (registry.find(ProfileController) === controller) registry.delete(ProfileController);
+        if (mountedTabs > 0 || !controllers.isRegistered(ProfileController)) return;
+        if (controllers.find(ProfileController) === controller) {
+          controllers.delete(ProfileController);
+        }
       });
     };
-  }, [registry, controller]);
+  }, [controllers, controller]);
   return controller;
 }
 
@@ -120,7 +124,7 @@ function Section({
 
 export const ProfileScreen = observer(function ProfileScreen() {
   const { translate } = useWidgetServices();
-  const services = profileServices();
+  const services = registry.find(ProfileServices);
   const controller = useProfileController();
   const history = controller.activityHistoryController;
   const total = controller.totalBurnedCaloriesController;

@@ -1,5 +1,6 @@
-// What the profile tab and its cards and sheets need from the running app. The tab is no route
-// of its own, so the app's services set these once at start; tests set their own.
+// What the profile tab, its cards and sheets and the weight pages need from the running app. The
+// tab is no route of its own, so the profile feature registers one for the run and the screens
+// find it by this type; tests register their own.
 import type { HealthGlobalController } from '../../controller/health_global_controller';
 import type { AchievementModel } from '../../model/achievement_model';
 import type { UserModel } from '../../model/user_model';
@@ -16,37 +17,37 @@ import type { WorkoutResultLogService } from '../../services/firebase/workout_re
 import type { WorkoutService } from '../../services/firebase/workout_service';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
 
-export interface ProfileServices {
-  readonly registry: ServiceRegistry;
-  readonly navigator: Navigator;
-  readonly lifecycle: AppLifecycle;
-  readonly haptics: Haptics;
-  readonly logEvent: (event: TessaryEvent) => void;
-  readonly handleError: (error: unknown) => void;
-  readonly now: () => Date;
+export abstract class ProfileServices {
+  abstract readonly registry: ServiceRegistry;
+  abstract readonly navigator: Navigator;
+  abstract readonly lifecycle: AppLifecycle;
+  abstract readonly haptics: Haptics;
+  abstract readonly logEvent: (event: TessaryEvent) => void;
+  abstract readonly handleError: (error: unknown) => void;
+  abstract readonly now: () => Date;
   /** The language code of the app's current locale ("tr", "pt-BR"). */
-  readonly languageCode: () => string;
-  readonly translate: (key: string) => string;
+  abstract readonly languageCode: () => string;
+  abstract readonly translate: (key: string) => string;
   /** A date by a date-fns pattern in the current locale, and in the default one. */
-  readonly formatDate: (date: Date, pattern: string) => string;
-  readonly formatDateInDefaultLocale: (date: Date, pattern: string) => string;
-  readonly activityLogService: ActivityLogService;
-  readonly workoutResultLogService: WorkoutResultLogService;
-  readonly workoutService: WorkoutService;
-  readonly workoutGroupsService: WorkoutGroupsService;
+  abstract readonly formatDate: (date: Date, pattern: string) => string;
+  abstract readonly formatDateInDefaultLocale: (date: Date, pattern: string) => string;
+  abstract readonly activityLogService: ActivityLogService;
+  abstract readonly workoutResultLogService: WorkoutResultLogService;
+  abstract readonly workoutService: WorkoutService;
+  abstract readonly workoutGroupsService: WorkoutGroupsService;
   /** Calls back with whether someone is signed in, first now, then at every change. */
-  readonly authStateChanges: (listener: (signedIn: boolean) => void) => () => void;
+  abstract readonly authStateChanges: (listener: (signedIn: boolean) => void) => () => void;
   /** The run-long health controller, registered by the splash. */
-  readonly health: () => HealthGlobalController;
+  abstract readonly health: () => HealthGlobalController;
   /** The badges the dashboard's holder has loaded. */
-  readonly earnedAchievements: () => readonly AchievementModel[];
-  readonly showSuccessSnackbar: (message: string) => void;
-  readonly showErrorSnackbar: (message: string) => void;
+  abstract readonly earnedAchievements: () => readonly AchievementModel[];
+  abstract readonly showSuccessSnackbar: (message: string) => void;
+  abstract readonly showErrorSnackbar: (message: string) => void;
   /** Where the health controller reads the days the cards show; none when closed. */
-  readonly setHealthCardDates: (dates: Partial<HealthCardDates> | undefined) => void;
+  abstract readonly setHealthCardDates: (dates: Partial<HealthCardDates> | undefined) => void;
   /** The signed-in user's document, when it is in. */
-  readonly user: () => UserModel | undefined;
-  readonly userFirestoreService: Pick<
+  abstract readonly user: () => UserModel | undefined;
+  abstract readonly userFirestoreService: Pick<
     UserFirestoreService,
     | 'updateStepGoal'
     | 'updateTotalBurnedCaloriesGoal'
@@ -54,28 +55,11 @@ export interface ProfileServices {
     | 'updateTargetWeight'
     | 'updateWeightUnit'
   >;
-  readonly hiveService: Pick<
+  abstract readonly hiveService: Pick<
     HiveService,
     | 'isStepGoalAchievedToday'
     | 'setStepGoalAchievedLastDate'
     | 'isTotalBurnedCaloriesGoalAchievedToday'
     | 'setTotalBurnedCaloriesGoalAchievedLastDate'
   >;
-}
-
-class ProfileServicesMissingError extends Error {
-  override readonly name = 'ProfileServicesMissingError';
-}
-
-let current: ProfileServices | undefined;
-
-export function setProfileServices(services: ProfileServices | undefined): void {
-  current = services;
-}
-
-export function profileServices(): ProfileServices {
-  if (current === undefined) {
-    throw new ProfileServicesMissingError('The profile is shown before the app set its services');
-  }
-  return current;
 }

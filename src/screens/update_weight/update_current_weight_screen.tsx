@@ -1,7 +1,8 @@
 // The current-weight update, route "/updateCurrentWeight".
 import { observer } from 'mobx-react-lite';
 import { useWidgetServices } from '../../widgets/widget_services';
-import { profileServices } from '../profile/profile_services';
+import { registry } from '../../platform/registry/service_registry';
+import { ProfileServices } from '../profile/profile_services';
 import { UpdateCurrentWeightController } from './update_current_weight_controller';
 import { UpdateWeightPage, useUpdateWeightController } from './update_weight_page';
 
@@ -9,7 +10,7 @@ export const UpdateCurrentWeightScreen = observer(function UpdateCurrentWeightSc
   const { translate } = useWidgetServices();
   const controller = useUpdateWeightController(
     (services) => new UpdateCurrentWeightController(services),
-    (kg) => profileServices().userFirestoreService.updateCurrentWeight(kg),
+    (kg) => registry.find(ProfileServices).userFirestoreService.updateCurrentWeight(kg),
   );
   return (
     <UpdateWeightPage

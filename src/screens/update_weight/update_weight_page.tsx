@@ -12,7 +12,8 @@ import { DefaultButton } from '../../widgets/buttons/default_button';
 import { WeightLbsKgCupertinoPicker } from '../../widgets/pickers/weight_lbs_kg_cupertino_picker';
 import { TypeSwitch } from '../../widgets/type_switch/type_switch';
 import { useWidgetServices } from '../../widgets/widget_services';
-import { profileServices } from '../profile/profile_services';
+import { registry } from '../../platform/registry/service_registry';
+import { ProfileServices } from '../profile/profile_services';
 import type {
   UpdateWeightController,
   UpdateWeightControllerServices,
@@ -21,10 +22,7 @@ import type {
 const UNITS: readonly WeightUnitEnum[] = ['lbs', 'kg'];
 
 /** The label of every lbs/kg switch: the unit's translated name. */
-function weightUnitSwitchLabel(
-  unit: WeightUnitEnum,
-  translate: (key: string) => string,
-): string {
+function weightUnitSwitchLabel(unit: WeightUnitEnum, translate: (key: string) => string): string {
   return translate(WeightUnitEnum.titleKey(unit));
 }
 
@@ -33,7 +31,7 @@ export function useUpdateWeightController<T extends UpdateWeightController>(
   write: (kg: number) => Promise<void>,
 ): T {
   const [controller] = useState(() => {
-    const s = profileServices();
+    const s = registry.find(ProfileServices);
     const c = create({
       user: s.user,
       updateWeight: write,
@@ -60,7 +58,7 @@ export const UpdateWeightPage = observer(function UpdateWeightPage({
   readonly referenceWeightInKg?: number | undefined;
 }) {
   const { translate, haptics } = useWidgetServices();
-  const user = profileServices().user();
+  const user = registry.find(ProfileServices).user();
   const unit = c.unit ?? 'lbs';
   return (
     <div

@@ -33,10 +33,11 @@ import { CustomVideoCacheManager } from '../../services/cache/custom_video_cache
 import { translate } from '../../tessary/helpers/text_lookup';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import { NO_FEATURE_PARTS, type FeatureHost } from '../feature_module';
-import { setWorkoutVideoPlayerScreenHost } from './workout_video_player_screen_services';
+import { WorkoutVideoPlayerScreenHost } from './workout_video_player_screen_services';
 
 interface WorkoutPlayerServicesParts {
   readonly navigator: Navigator;
+  readonly caches: Pick<WorkoutVideoPlayerScreenHost, 'videoCache' | 'audioCache'>;
   readonly connectionChecker: ConnectionChecker;
   readonly lifecycle: AppLifecycle;
   readonly logEvent: (event: TessaryEvent) => void;
@@ -138,8 +139,8 @@ function videoPreloadControllerFactory(
       return presentation?.kind === 'page' && presentation.controller === controller;
     };
     const controller: VideoPreloadController = new VideoPreloadController(argument, {
-      audioCacheManager: CustomAudioCacheManager.instance,
-      videoCacheManager: CustomVideoCacheManager.instance,
+      audioCacheManager: parts.caches.audioCache,
+      videoCacheManager: parts.caches.videoCache,
       connection: parts.connectionChecker,
       lifecycle: parts.lifecycle,
       currentRoute: () => navigator.currentRoute,
@@ -168,27 +169,33 @@ function videoPreloadControllerFactory(
 
 export function workoutPlayerFeature(host: FeatureHost) {
   const { window, registry, navigator, connectionChecker, lifecycle, logEvent } = host;
-  setWorkoutVideoPlayerScreenHost({
-    window,
-    registry,
-    navigator,
-    connectionChecker,
-    lifecycle,
-    popUntil: (predicate) => navigator.popUntil(predicate),
-    handleError: (error) => ErrorHandler.handleError(error),
-    logEvent,
-    translate: (key) => translate(key),
-    finishWorkout: (showWorkoutResultBottomSheet) =>
-      finishWorkoutFactory({
-        navigator,
-        registry,
-        cloud: host.cloud,
-        userFirestoreService: host.userFirestoreService,
-        crashReporter: host.crashReporter,
-        logEvent,
-        showWorkoutResultBottomSheet,
-      }),
-  });
+  // The player and the preload share the host and its file caches.
+  const screenHost = registry.put<WorkoutVideoPlayerScreenHost>(
+    {
+      window,
+      registry,
+      navigator,
+      connectionChecker,
+      lifecycle,
+      popUntil: (predicate) => navigator.popUntil(predicate),
+      handleError: (error) => ErrorHandler.handleError(error),
+      logEvent,
+      translate: (key) => translate(key),
+      videoCache: CustomVideoCacheManager.instance,
+      audioCache: CustomAudioCacheManager.instance,
+      finishWorkout: (showWorkoutResultBottomSheet) =>
+        finishWorkoutFactory({
+          navigator,
+          registry,
+          cloud: host.cloud,
+          userFirestoreService: host.userFirestoreService,
+          crashReporter: host.crashReporter,
+          logEvent,
+          showWorkoutResultBottomSheet,
+        }),
+    },
+    { permanent: true, as: WorkoutVideoPlayerScreenHost },
+  );
   if (import.meta.env.DEV || import.meta.env.VITE_ENABLE_GALLERY === 'true') {
     void import('./dev_workout_player').then(({ installDevWorkoutPlayer }) =>
       installDevWorkoutPlayer(window, registry, navigator),
@@ -205,6 +212,7 @@ export function workoutPlayerFeature(host: FeatureHost) {
         type: VideoPreloadController,
         create: videoPreloadControllerFactory({
           navigator,
+          caches: screenHost,
           connectionChecker,
           lifecycle,
           logEvent,

@@ -13,7 +13,7 @@ import { WorkoutVideoPlayerController } from './controllers/workout_video_player
 import { createWorkoutVideoPlayer } from './create_workout_video_player';
 import { setPlayerBackHandler } from './player_back_guard';
 import { usePlayerController } from './use_player_controller';
-import { workoutVideoPlayerScreenHost } from './workout_video_player_screen_services';
+import { WorkoutVideoPlayerScreenHost } from './workout_video_player_screen_services';
 import { WorkoutVideoPlayerView } from './workout_video_player_view';
 
 function release(controller: WorkoutVideoPlayerController): void {
@@ -25,7 +25,7 @@ export function WorkoutVideoPlayerScreen({
   argument,
 }: RouteScreenProps<VideoPlayerNavigationModel, undefined>) {
   const [parts] = useState(() =>
-    createWorkoutVideoPlayer(argument, workoutVideoPlayerScreenHost()),
+    createWorkoutVideoPlayer(argument, registry.find(WorkoutVideoPlayerScreenHost)),
   );
   const controller = usePlayerController(
     registry,

@@ -1,5 +1,5 @@
-// What the player controller is made with in the browser: the media layer, the file caches of
-// the clips and spoken names, and the one audio session and finish sound of the run. The player
+// What the player controller is made with in the browser: the media layer, the host's file
+// caches of the clips and spoken names, and the one audio session and finish sound of the run. The player
 // screen adds what it owns itself: the screen re-scaling, the dashboard test, the rest sheet and
 // the finish sequence.
 import type { ConnectionChecker } from '../../helpers/connection_checker';
@@ -13,8 +13,6 @@ import { BrowserOrientationControl } from '../../platform/orientation/browser_or
 import type { ServiceRegistry } from '../../platform/registry/service_registry';
 import { BrowserVideoPlayerFactory } from '../../platform/video/browser_video_player_controller';
 import { BrowserWakeLock } from '../../platform/wake_lock/browser_wake_lock';
-import { CustomAudioCacheManager } from '../../services/cache/custom_audio_cache_manager';
-import { CustomVideoCacheManager } from '../../services/cache/custom_video_cache_manager';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import type { WorkoutVideoPlayerControllerServices } from './controllers/workout_video_player_controller';
 import { SoundSettingsController } from '../../controller/sound_settings_controller';
@@ -29,6 +27,8 @@ export interface WorkoutVideoPlayerHost {
   readonly handleError: (error: unknown) => void;
   readonly logEvent: (event: TessaryEvent) => void;
   readonly translate: (key: string) => string;
+  readonly videoCache: WorkoutVideoPlayerControllerServices['videoCache'];
+  readonly audioCache: WorkoutVideoPlayerControllerServices['audioCache'];
 }
 
 /** What the player screen and the finish sequence bring. */
@@ -84,8 +84,8 @@ export function workoutVideoPlayerServices(
     soundSettingsController,
     audio,
     video: new BrowserVideoPlayerFactory(window),
-    videoCache: CustomVideoCacheManager.instance,
-    audioCache: CustomAudioCacheManager.instance,
+    videoCache: host.videoCache,
+    audioCache: host.audioCache,
     videoResolutionForDevice: () => videoResolutionForDevice(),
     connectionChecker: host.connectionChecker,
     lifecycle: host.lifecycle,

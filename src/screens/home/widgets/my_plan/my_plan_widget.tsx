@@ -1,15 +1,16 @@
 // The plan list: the four sections in one scrolling list, with the scroll-to-current strip laid
 // over its bottom. Its controller lives while the list is built.
 import { observer } from 'mobx-react-lite';
+import { registry } from '../../../../platform/registry/service_registry';
 import { r } from '../../../../platform/scaling/scale_units';
 import { MyPlanWidgetController } from '../../controllers/my_plan_widget_controller';
-import { homeServices } from '../../home_services';
+import { HomeServices } from '../../home_services';
 import { useRegisteredController } from '../../use_registered_controller';
 import { MyPlanSectionWidget } from './my_plan_section_widget';
 import { ScrollToCurrentWidget } from './scroll_to_current_widget';
 
 export const MyPlanWidget = observer(function MyPlanWidget() {
-  const services = homeServices();
+  const services = registry.find(HomeServices);
   const c = useRegisteredController(
     services.registry,
     MyPlanWidgetController,
