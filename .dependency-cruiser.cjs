@@ -9,17 +9,6 @@ const SUPPORT = '(^|/)(fake_[^/]+|test_[^/]+|[^/]+_fixtures?|[^/]+_test_[^/]+)\\
 /** The layer rules bind product code; tests and their support may reach across layers. */
 const NOT_TEST = [TEST, SUPPORT];
 
-/**
- * Views under screens/ that still take an image cache or a service straight from services/
- * rather than through their controller or the widget services; delete an entry once fixed.
- */
-const VIEWS_STILL_REACHING_SERVICES = [
-  '^src/screens/grocery_list/widgets/detail_bottom_sheet/grocery_detail_item_list\\.tsx$',
-  '^src/screens/meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen\\.tsx$',
-  '^src/screens/meal_tab/meal_card\\.tsx$',
-  '^src/screens/workout_detail/exercise_detail/show_exercise_detail_bottom_sheet\\.tsx$',
-];
-
 /** Everything in src/ above the platform layer. */
 const APP =
   '^src/(app|model|services|controller|controller_services|screens|widgets|theme|helpers|tessary)/|^src/main\\.tsx$';
@@ -108,7 +97,7 @@ module.exports = {
       severity: 'error',
       from: {
         path: ['^src/screens/.+\\.tsx$', '^src/theme/'],
-        pathNot: [...NOT_TEST, ...VIEWS_STILL_REACHING_SERVICES],
+        pathNot: NOT_TEST,
       },
       to: { path: '^src/services/' },
     },

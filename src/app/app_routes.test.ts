@@ -21,6 +21,7 @@ import { WelcomeController } from '../screens/welcome/welcome_controller';
 import { setUpPreload } from '../screens/video_preload/video_preload_fixture';
 import { AppRouteNames } from '../helpers/app_route_names';
 import { appRoutes, RouteControllersNotLoadedError, type AppRouteControllers } from './app_routes';
+import { appRecipeImageCaches } from '../screens/meal_tab/recipe_image_caches_fixture';
 
 const workout = WorkoutModel.fromJson(workoutDocument());
 const detail = new WorkoutDetailNavigationModel({ workout, workoutProjectBasedEnum: 'standard' });
@@ -83,6 +84,7 @@ const mealControllers: Pick<
         showSuccessSnackbar: () => undefined,
         translate: (key) => key,
         languageCode: () => 'en',
+        recipeImageCaches: appRecipeImageCaches,
         haptics: { impact: () => undefined },
         logEvent: () => undefined,
         handleError: () => undefined,

@@ -13,6 +13,7 @@ import { mealPlanServiceFixture } from '../../controller_services/meal_plan_fixt
 import { MealTabController } from '../meal_tab/meal_tab_controller';
 import { AchievementGlobalController } from '../../controller/achievement_global_controller';
 import { DashboardController } from './dashboard_controller';
+import { appRecipeImageCaches } from '../meal_tab/recipe_image_caches_fixture';
 
 /** A stream the test feeds by hand. */
 class FakeStream<T> {
@@ -109,6 +110,7 @@ export function setUpDashboard({
           deviceNow: () => new Date(),
           formatShortDate: (date) => date.toDateString(),
           languageCode: () => 'en',
+          recipeImageCaches: appRecipeImageCaches,
           afterFrame: () => undefined,
         }),
       ),

@@ -4,7 +4,6 @@ import { FavoriteWorkoutsControllerHiveService } from '../../controller_services
 import { registry } from '../../platform/registry/service_registry';
 import { CatalogueScreenServices } from '../catalogue_screen_services';
 import { WorkoutService } from '../../services/firebase/workout_service';
-import { popupEnvironment } from '../../widgets/popups/popup_environment';
 import { FavoriteWorkoutsController } from './favorite_workouts_controller';
 
 export function createFavoriteWorkoutsController(): FavoriteWorkoutsController {
@@ -12,7 +11,7 @@ export function createFavoriteWorkoutsController(): FavoriteWorkoutsController {
   return new FavoriteWorkoutsController({
     favoritesService: registry.find(FavoriteWorkoutsControllerHiveService),
     workoutService: registry.find(WorkoutService),
-    navigator: popupEnvironment().navigator,
+    navigator: shared.navigator,
     languageCode: shared.languageCode,
     handleError: shared.handleError,
   });

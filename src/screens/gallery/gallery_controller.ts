@@ -22,7 +22,7 @@ import { FocusNode } from '../../widgets/text_field/focus_node';
 import { TextEditingController } from '../../widgets/text_field/text_editing_controller';
 import type { LegalPageRequest, WidgetEvent, WidgetServices } from '../../widgets/widget_services';
 import { WidgetTextKeys } from '../../widgets/widget_text_keys';
-import { CustomNetworkImageCacheManager } from '../../services/cache/custom_network_image_cache_manager';
+import { FileCaches } from '../../services/cache/file_caches';
 
 /** How long the loading demo blocks the gallery before it closes its dialog. */
 export const LOADING_DEMO_MS = 2000;
@@ -72,6 +72,7 @@ export interface GalleryControllerOptions {
   readonly localisation: Localisation;
   readonly screenSize: WidgetServices['screenSize'];
   readonly haptics: Haptics;
+  readonly networkImageCache: WidgetServices['networkImageCache'];
 }
 
 export class GalleryController {
@@ -89,8 +90,12 @@ export class GalleryController {
   readonly longErrorField = new GalleryField('anna@example');
   readonly localisation: Localisation;
 
-  /** The gallery as a browser runs it: texts fetched from the app's own translation files. */
+  /**
+   * The gallery as a browser runs it: texts fetched from the app's own translation files, and
+   * the page's own picture caches in the browser's storage.
+   */
   static inBrowser(navigator: Navigator): GalleryController {
+    const caches = new FileCaches();
     return new GalleryController({
       navigator,
       localisation: new Localisation({
@@ -103,10 +108,17 @@ export class GalleryController {
         return { width: frameWidth, height: frameHeight };
       },
       haptics: new BrowserHaptics(),
+      networkImageCache: () => caches.networkImage,
     });
   }
 
-  constructor({ navigator, localisation, screenSize, haptics }: GalleryControllerOptions) {
+  constructor({
+    navigator,
+    localisation,
+    screenSize,
+    haptics,
+    networkImageCache,
+  }: GalleryControllerOptions) {
     this.navigator = navigator;
     this.localisation = localisation;
     const legal = (name: string) => (request: LegalPageRequest) =>
@@ -131,7 +143,7 @@ export class GalleryController {
         },
       },
       screenSize,
-      networkImageCache: () => CustomNetworkImageCacheManager.instance,
+      networkImageCache,
     };
     makeAutoObservable(
       this,

@@ -14,6 +14,7 @@ import { FakeTextMeasurer } from '../../widgets/auto_size_text/fake_text_measure
 import { TextMeasurerContext } from '../../widgets/auto_size_text/text_measurer_context';
 import { GalleryController, LOADING_DEMO_MS } from './gallery_controller';
 import { GalleryScreen, galleryRoutes } from './gallery_screen';
+import { CustomNetworkImageCacheManager } from '../../services/cache/custom_network_image_cache_manager';
 
 recordAnimations();
 beforeEach(() => {
@@ -41,6 +42,7 @@ async function drawGallery(): Promise<GalleryController> {
     }),
     screenSize: () => ({ width: 375, height: 812 }),
     haptics: new FakeHaptics(),
+    networkImageCache: () => CustomNetworkImageCacheManager.instance,
   });
   await controller.load();
   render(

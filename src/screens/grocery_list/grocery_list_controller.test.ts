@@ -9,6 +9,7 @@ import type { HiveClock } from '../../services/hive/hive_clock';
 import { HiveService } from '../../services/hive/hive_service';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import { AssignOnceError, GroceryListController } from './grocery_list_controller';
+import { appRecipeImageCaches } from '../meal_tab/recipe_image_caches_fixture';
 
 // Plan days are compared by calendar day: run in a zone with daylight-saving changes.
 const savedTimeZone = process.env['TZ'];
@@ -80,6 +81,7 @@ function open(
     deviceNow: () => new Date(now),
     translate: (key) => key.replace('ingredient_unit_enum_pnl.', ''),
     languageCode: () => 'en',
+    recipeImageCaches: appRecipeImageCaches,
     formatDate: (date) => `${date.getMonth() + 1}/${date.getDate()}`,
     haptics: { impact: () => undefined },
     showDetailSheet,

@@ -14,6 +14,7 @@ import { buildGroceryItems, compareGroceryItems, groceryItemKey } from './build_
 import { changedRange } from './widgets/calendar_bottom_sheet/calendar_selection';
 import { groceryAmountText, type Translate } from './grocery_amount_text';
 import { GROCERY_LIST_PAGE, GroceryListEventNames } from './grocery_list_names';
+import type { RecipeImageCache, RecipeImageCaches } from '../meal_tab/recipe_image_caches';
 
 export type GroceryPlanService = Pick<MealPlanControllerService, 'mealPlan' | 'meals'>;
 
@@ -35,6 +36,7 @@ export interface GroceryListControllerServices {
   readonly deviceNow: () => Date;
   readonly translate: Translate;
   readonly languageCode: () => string;
+  readonly recipeImageCaches: Pick<RecipeImageCaches, 'small'>;
   /** A day as the date button writes it: "Mar 05", Turkish and Chinese "Mart 5". */
   readonly formatDate: (date: Date) => string;
   readonly haptics: Haptics;
@@ -229,6 +231,11 @@ export class GroceryListController implements Lifecycle {
 
   get languageCode(): string {
     return this.services.languageCode();
+  }
+
+  /** The cache the detail sheet's recipe pictures come from. */
+  get recipeImageCache(): RecipeImageCache {
+    return this.services.recipeImageCaches.small();
   }
 
   amountText(entry: GroceryItemModel): string {

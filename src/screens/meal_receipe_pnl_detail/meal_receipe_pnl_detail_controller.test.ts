@@ -14,6 +14,7 @@ import {
   type SuccessSnackbarRequest,
 } from './meal_receipe_pnl_detail_controller';
 import { MealReceipePnlDetailScreenArguments } from './meal_receipe_pnl_detail_screen_arguments';
+import { appRecipeImageCaches } from '../meal_tab/recipe_image_caches_fixture';
 
 const NOW = new Date(2025, 2, 10, 12, 0);
 const FIRST_DAY = new Date(2025, 2, 3, 9, 0);
@@ -53,6 +54,7 @@ function openDetail(
       showSuccessSnackbar: (request) => snackbars.push(request),
       translate: (key) => key,
       languageCode: () => 'en',
+      recipeImageCaches: appRecipeImageCaches,
       haptics: { impact: () => undefined },
       logEvent: (event) => events.push(event),
       handleError: (error) => errors.push(error),

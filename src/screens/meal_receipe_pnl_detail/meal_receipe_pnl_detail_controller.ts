@@ -20,6 +20,7 @@ import {
   MealDetailTextKeys,
 } from './meal_receipe_pnl_detail_names';
 import type { MealReceipePnlDetailScreenArguments } from './meal_receipe_pnl_detail_screen_arguments';
+import type { RecipeImageCaches } from '../meal_tab/recipe_image_caches';
 import { reportDecodeFallback } from '../../model/decode_fallback_reports';
 
 /** The header's full height and the rounded strip at its foot, in design units. */
@@ -47,6 +48,7 @@ export interface MealReceipePnlDetailControllerServices {
   readonly showSuccessSnackbar: (request: SuccessSnackbarRequest) => void;
   readonly translate: (key: string) => string;
   readonly languageCode: () => string;
+  readonly recipeImageCaches: RecipeImageCaches;
   readonly haptics: Haptics;
   readonly logEvent: (event: TessaryEvent) => void;
   readonly handleError: (error: unknown) => void;
@@ -119,6 +121,11 @@ export class MealReceipePnlDetailController implements Lifecycle {
 
   get languageCode(): string {
     return this.services.languageCode();
+  }
+
+  /** The caches of the header's small and large pictures. */
+  get recipeImageCaches(): RecipeImageCaches {
+    return this.services.recipeImageCaches;
   }
 
   /** The recipe's name in the app's language. */

@@ -8,6 +8,7 @@ import { renderWidget, setUpDesignScreen } from '../../widgets/widget_test_fixtu
 import { MealReceipePnlDetailController } from './meal_receipe_pnl_detail_controller';
 import { MealReceipePnlDetailScreen } from './meal_receipe_pnl_detail_screen';
 import { MealReceipePnlDetailScreenArguments } from './meal_receipe_pnl_detail_screen_arguments';
+import { appRecipeImageCaches } from '../meal_tab/recipe_image_caches_fixture';
 
 setUpDesignScreen();
 
@@ -29,6 +30,7 @@ function drawDetail(changes: Record<string, unknown>, texts: Record<string, stri
     showSuccessSnackbar: () => undefined,
     translate: (key) => key,
     languageCode: () => 'en',
+    recipeImageCaches: appRecipeImageCaches,
     haptics: { impact: () => undefined },
     logEvent: () => undefined,
     handleError: () => undefined,

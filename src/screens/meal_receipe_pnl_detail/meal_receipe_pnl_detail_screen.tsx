@@ -12,7 +12,6 @@ import { NutritionEnum } from '../../model/enums/nutrition_enum';
 import type { RouteScreenProps } from '../../platform/navigation/route';
 import { CachedNetworkImage } from '../../platform/file_cache/cached_network_image';
 import { r, sp, w } from '../../platform/scaling/scale_units';
-import { CustomNetworkMealPanelImageCacheManager } from '../../services/cache/custom_network_meal_panel_image_cache_manager';
 import { AppColors } from '../../theme/app_colors';
 import { Color } from '../../theme/color';
 import { TextStyles } from '../../theme/text_styles';
@@ -114,7 +113,7 @@ const FlexibleSpace = observer(function FlexibleSpace({ controller: c, stretch }
           <div style={fill}>
             <CachedNetworkImage
               imageUrl={recipe.smallImageUrl}
-              cacheManager={CustomNetworkMealPanelImageCacheManager.smallImageInstance}
+              cacheManager={c.recipeImageCaches.small()}
               alt=""
               width="100%"
               height="100%"
@@ -129,7 +128,7 @@ const FlexibleSpace = observer(function FlexibleSpace({ controller: c, stretch }
           <div style={fill}>
             <CachedNetworkImage
               imageUrl={recipe.imageUrl}
-              cacheManager={CustomNetworkMealPanelImageCacheManager.instance}
+              cacheManager={c.recipeImageCaches.large()}
               alt={c.recipeName}
               width="100%"
               height="100%"

@@ -5,7 +5,6 @@ import { MealTypeEnum } from '../../model/enums/meal_type_enum';
 import type { MealRecipeModelPNL } from '../../model/meal_recipe_model_pnl';
 import { CachedNetworkImage } from '../../platform/file_cache/cached_network_image';
 import { r, sp, w } from '../../platform/scaling/scale_units';
-import { CustomNetworkMealPanelImageCacheManager } from '../../services/cache/custom_network_meal_panel_image_cache_manager';
 import { AppColors } from '../../theme/app_colors';
 import { TextStyles } from '../../theme/text_styles';
 import { CircularProgressIndicator } from '../../widgets/progress/circular_progress_indicator';
@@ -13,6 +12,7 @@ import { NetworkImageErrorIcon } from '../../widgets/popups/popup_network_image'
 import { SvgPicture } from '../../widgets/svg_picture';
 import { useWidgetServices } from '../../widgets/widget_services';
 import { MealTabAssets, MealTabTextKeys } from './meal_tab_names';
+import type { RecipeImageCache } from './recipe_image_caches';
 
 const THUMBNAIL = 72;
 
@@ -34,12 +34,18 @@ function LoggedOverlay() {
   );
 }
 
-function MealCardImage({ url, isLogged }: { readonly url: string; readonly isLogged: boolean }) {
+interface MealCardImageProps {
+  readonly url: string;
+  readonly isLogged: boolean;
+  readonly imageCache: RecipeImageCache;
+}
+
+function MealCardImage({ url, isLogged, imageCache }: MealCardImageProps) {
   return (
     <>
       <CachedNetworkImage
         imageUrl={url}
-        cacheManager={CustomNetworkMealPanelImageCacheManager.smallImageInstance}
+        cacheManager={imageCache}
         alt=""
         width="100%"
         height="100%"
@@ -114,6 +120,8 @@ export interface MealCardProps {
   readonly name: string;
   readonly isHighlighted: boolean;
   readonly onTap: () => void;
+  /** The cache the picture comes from. */
+  readonly imageCache: RecipeImageCache;
 }
 
 export const MealCard = observer(function MealCard({
@@ -122,6 +130,7 @@ export const MealCard = observer(function MealCard({
   name,
   isHighlighted,
   onTap,
+  imageCache,
 }: MealCardProps) {
   const { translate } = useWidgetServices();
   if (recipe === undefined) return null;
@@ -164,7 +173,7 @@ export const MealCard = observer(function MealCard({
         {recipe.smallImageUrl === undefined ? (
           <MealCardImageEmpty isLogged={isLogged} />
         ) : (
-          <MealCardImage url={recipe.smallImageUrl} isLogged={isLogged} />
+          <MealCardImage url={recipe.smallImageUrl} isLogged={isLogged} imageCache={imageCache} />
         )}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: r(4), minWidth: 0 }}>

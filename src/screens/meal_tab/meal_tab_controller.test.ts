@@ -6,6 +6,7 @@ import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import type { ItemPosition } from '../../widgets/positioned_list/item_positions_listener';
 import { MealReceipePnlDetailScreenArguments } from '../meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import { MealTabController } from './meal_tab_controller';
+import { appRecipeImageCaches } from './recipe_image_caches_fixture';
 
 const NOW = new Date(2025, 2, 7, 10, 0);
 
@@ -49,6 +50,7 @@ async function openTab(options: { failingCatalogue?: boolean } = {}) {
     deviceNow: () => clock.now(),
     formatShortDate: (date) => date.toDateString(),
     languageCode: () => 'en',
+    recipeImageCaches: appRecipeImageCaches,
     afterFrame: (callback) => callback(),
   });
   controller.onInit();
@@ -153,6 +155,7 @@ describe('MealTabController', () => {
       deviceNow: () => new Date(NOW),
       formatShortDate: (date) => date.toDateString(),
       languageCode: () => 'en',
+      recipeImageCaches: appRecipeImageCaches,
       afterFrame: () => undefined,
     });
     controller.navigateToGroceryList();

@@ -23,6 +23,7 @@ import {
   type DayTimelineState,
 } from './meal_plan_days';
 import { MEAL_TAB_PAGE, MealTabEventNames } from './meal_tab_names';
+import type { RecipeImageCache, RecipeImageCaches } from './recipe_image_caches';
 
 /** After the first frame, the tab waits this long before it shows today's day. */
 const JUMP_TO_TODAY_DELAY_MS = 1000;
@@ -48,6 +49,7 @@ export interface MealTabControllerServices {
   /** A day's short month and day in the app's language. */
   readonly formatShortDate: (date: Date) => string;
   readonly languageCode: () => string;
+  readonly recipeImageCaches: Pick<RecipeImageCaches, 'small'>;
   /** Runs the callback once the next frame has been drawn. */
   readonly afterFrame: (callback: () => void) => void;
 }
@@ -204,6 +206,11 @@ export class MealTabController implements Lifecycle {
 
   dayState(day: MealPlanItemModel): DayTimelineState {
     return dayTimelineState(day, this.services.deviceNow());
+  }
+
+  /** The cache the meal cards' pictures come from. */
+  get recipeImageCache(): RecipeImageCache {
+    return this.services.recipeImageCaches.small();
   }
 
   recipeName(recipe: MealRecipeModelPNL): string {

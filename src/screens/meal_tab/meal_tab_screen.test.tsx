@@ -5,6 +5,7 @@ import { mealPlanServiceFixture, planOf } from '../../controller_services/meal_p
 import { renderWidget, setUpDesignScreen } from '../../widgets/widget_test_fixture';
 import { MealTabController } from './meal_tab_controller';
 import { MealTabScreen } from './meal_tab_screen';
+import { appRecipeImageCaches } from './recipe_image_caches_fixture';
 
 setUpDesignScreen();
 beforeEach(() => {
@@ -34,6 +35,7 @@ async function drawTab(fixture: ReturnType<typeof mealPlanServiceFixture>) {
     deviceNow: () => new Date(fixture.clock.now),
     formatShortDate: () => 'Mar 08',
     languageCode: () => 'en',
+    recipeImageCaches: appRecipeImageCaches,
     afterFrame: () => undefined,
   });
   controller.onInit();

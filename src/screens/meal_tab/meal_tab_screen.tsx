@@ -69,6 +69,7 @@ const MealPlanItemWidget = observer(function MealPlanItemWidget({
             recipe={recipe}
             name={recipe === undefined ? '' : c.recipeName(recipe)}
             isHighlighted={c.isHighlighted(day, position)}
+            imageCache={c.recipeImageCache}
             onTap={() => {
               if (recipe !== undefined) c.openRecipeDetail(recipe, day, meal);
             }}

@@ -6,6 +6,7 @@ import { formatShortMonthDay } from '../../helpers/format_short_month_day';
 import { h } from '../../platform/scaling/scale_units';
 import { MealPlanService } from '../../services/firebase/meal_plan_service';
 import { PanelMealService } from '../../services/firebase/panel_meal_service';
+import { CustomNetworkMealPanelImageCacheManager } from '../../services/cache/custom_network_meal_panel_image_cache_manager';
 import { userDocumentId } from '../../services/firebase/user_document_ref';
 import { translate } from '../../tessary/helpers/text_lookup';
 import { AppColors } from '../../theme/app_colors';
@@ -15,10 +16,15 @@ import { GroceryListController } from '../grocery_list/grocery_list_controller';
 import { MealReceipePnlDetailController } from '../meal_receipe_pnl_detail/meal_receipe_pnl_detail_controller';
 import { MealReceipePnlDetailScreenArguments } from '../meal_receipe_pnl_detail/meal_receipe_pnl_detail_screen_arguments';
 import { MealTabController } from './meal_tab_controller';
+import type { RecipeImageCaches } from './recipe_image_caches';
 
 export function mealsFeature(host: FeatureHost) {
   const { navigator, registry, localisation, cloud, hive, haptics, logEvent, handleError } = host;
   const deviceNow = () => new Date();
+  const recipeImageCaches: RecipeImageCaches = {
+    large: () => CustomNetworkMealPanelImageCacheManager.instance,
+    small: () => CustomNetworkMealPanelImageCacheManager.smallImageInstance,
+  };
   const mealPlan = () => registry.find(MealPlanControllerService);
   const createMealTabController = () =>
     new MealTabController({
@@ -31,6 +37,7 @@ export function mealsFeature(host: FeatureHost) {
       deviceNow: () => host.dayClock.now(),
       formatShortDate: (date) => formatShortMonthDay(date, localisation),
       languageCode: () => localisation.locale,
+      recipeImageCaches,
       // A timeout queued from the frame callback runs once that frame has been painted.
       afterFrame: (callback) => requestAnimationFrame(() => setTimeout(callback, 0)),
     });
@@ -64,6 +71,7 @@ export function mealsFeature(host: FeatureHost) {
             deviceNow,
             translate: (key) => translate(key),
             languageCode: () => localisation.locale,
+            recipeImageCaches,
             formatDate: (date) => formatShortMonthDay(date, localisation),
             haptics,
             // The sheets load with the screen's chunk.
@@ -98,6 +106,7 @@ export function mealsFeature(host: FeatureHost) {
               }),
             translate: (key) => translate(key),
             languageCode: () => localisation.locale,
+            recipeImageCaches,
             haptics,
             logEvent,
             handleError,

@@ -11,12 +11,9 @@ import { UnavailableInAppReview } from '../../platform/in_app_review/unavailable
 import { isCurrentPage } from '../../platform/navigation/is_current_page';
 import { registry } from '../../platform/registry/service_registry';
 import { h } from '../../platform/scaling/scale_units';
-import { HiveService } from '../../services/hive/hive_service';
 import { translate } from '../../tessary/helpers/text_lookup';
-import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import { showMyPlanFinishedTodaysWorkoutPopup } from '../../widgets/popups/my_plan_finished_todays_workout_popup';
 import { showMyPlanLockPopup } from '../../widgets/popups/my_plan_lock_popup';
-import { popupEnvironment } from '../../widgets/popups/popup_environment';
 import { PopupType } from '../../widgets/popups/popup_type';
 import { SoundSettingsController } from '../../controller/sound_settings_controller';
 import { showSoundSettingsBottomSheet } from '../../widgets/sound_settings/show_sound_settings_bottom_sheet';
@@ -29,16 +26,14 @@ export function createWorkoutDetailController(
   model: WorkoutDetailNavigationModel,
 ): WorkoutDetailController {
   const shared = registry.find(CatalogueScreenServices);
-  const environment = popupEnvironment();
-  const { navigator } = environment;
+  const { navigator, logEvent } = shared;
   // Made while its route is on top: that entry stays this page's for its life.
   const entry = navigator.top;
-  const logEvent = (event: TessaryEvent) => environment.tessary.logEvent(event);
   return new WorkoutDetailController(model, {
     myPlanService: registry.find(MyPlanControllerService),
     categoriesService: registry.find(CategoriesControllerService),
     favoritesService: registry.find(FavoriteWorkoutsControllerHiveService),
-    hiveService: HiveService.instance,
+    hiveService: shared.hiveService,
     inAppReview: new UnavailableInAppReview(),
     showPopup: (type) => PopupType.show(type, { page: WORKOUT_DETAIL_PAGE }),
     showMyPlanLockPopup: (imageUrl, dayNumber) =>

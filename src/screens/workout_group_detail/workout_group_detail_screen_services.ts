@@ -7,10 +7,8 @@ import type { WorkoutGroupModel } from '../../model/workout_group_model';
 import { registry } from '../../platform/registry/service_registry';
 import { h } from '../../platform/scaling/scale_units';
 import { CatalogueScreenServices } from '../catalogue_screen_services';
-import { CustomNetworkImageCacheManager } from '../../services/cache/custom_network_image_cache_manager';
 import { DailyChallangeWorkoutGroupLogService } from '../../services/firebase/daily_challange_workout_group_log_service';
 import { translate } from '../../tessary/helpers/text_lookup';
-import { popupEnvironment } from '../../widgets/popups/popup_environment';
 import { showWorkoutLockPopup } from '../../widgets/popups/workout_lock_popup';
 import { WorkoutGroupDetailController } from './workout_group_detail_controller';
 
@@ -18,13 +16,13 @@ export function createWorkoutGroupDetailController(
   group: WorkoutGroupModel,
 ): WorkoutGroupDetailController {
   const shared = registry.find(CatalogueScreenServices);
-  const { navigator } = popupEnvironment();
+  const { navigator } = shared;
   // Made while its route is on top: that entry stays this page's for its life.
   const entry = navigator.top;
   return new WorkoutGroupDetailController(group, {
     categoriesService: registry.find(CategoriesControllerService),
     challengeLogService: registry.find(DailyChallangeWorkoutGroupLogService),
-    imageCache: CustomNetworkImageCacheManager.instance,
+    imageCache: shared.imageCache,
     navigator,
     isCurrentRoute: () => navigator.top === entry,
     showWorkoutLockPopup: (workout, dayIndex, numberOfDays) =>

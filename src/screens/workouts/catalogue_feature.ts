@@ -24,6 +24,7 @@ export function catalogueFeature(host: FeatureHost) {
   const accountStates: AccountStates = (listener) =>
     onAuthStateChanged(cloud.auth, (user) => listener(user?.uid));
   const writeDebugLine = (line: string) => console.debug(line);
+  const imageCache = () => CustomNetworkImageCacheManager.instance;
   return {
     ...NO_FEATURE_PARTS,
     routeArgumentTypes: {
@@ -37,7 +38,7 @@ export function catalogueFeature(host: FeatureHost) {
           workoutService: new WorkoutService(cloud),
           exerciseService: new ExerciseService(cloud),
           hiveService: hive,
-          imageCache: CustomNetworkImageCacheManager.instance,
+          imageCache: imageCache(),
           writeDebugLine,
         }),
       () =>
@@ -53,18 +54,22 @@ export function catalogueFeature(host: FeatureHost) {
         }),
       () => new SoundSettingsController(hive, (error) => ErrorHandler.handleError(error)),
       // The catalogue screens find these by type, so their chunks need not carry the SDK: the
-      // workouts read by id (the favourites), the exercises (the exercise sheet's translations)
-      // and the user's challenge logs (the workout group pages).
+      // workouts read by id (the favourites) and the user's challenge logs (the workout group
+      // pages).
       () => new WorkoutService(cloud),
-      () => new ExerciseService(cloud),
       () => new DailyChallangeWorkoutGroupLogService(cloud),
-      // The error report, the language and the day clock's time of the catalogue screens.
+      // What the catalogue screens take from the app when they make their controllers.
       () =>
-        new CatalogueScreenServices(
-          (error) => ErrorHandler.handleError(error),
-          () => host.localisation.locale,
-          () => host.dayClock.now(),
-        ),
+        new CatalogueScreenServices({
+          handleError: (error) => ErrorHandler.handleError(error),
+          languageCode: () => host.localisation.locale,
+          now: () => host.dayClock.now(),
+          navigator,
+          logEvent: host.logEvent,
+          hiveService: hive,
+          imageCache: imageCache(),
+          exerciseService: new ExerciseService(cloud),
+        }),
     ],
   };
 }

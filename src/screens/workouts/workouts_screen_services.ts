@@ -3,14 +3,13 @@
 import { CategoriesControllerService } from '../../controller_services/categories_controller_service';
 import { registry } from '../../platform/registry/service_registry';
 import { CatalogueScreenServices } from '../catalogue_screen_services';
-import { popupEnvironment } from '../../widgets/popups/popup_environment';
 import { WorkoutsController } from './workouts_controller';
 
 export function createWorkoutsController(): WorkoutsController {
   const shared = registry.find(CatalogueScreenServices);
   return new WorkoutsController({
     categoriesService: registry.find(CategoriesControllerService),
-    navigator: popupEnvironment().navigator,
+    navigator: shared.navigator,
     languageCode: shared.languageCode,
     handleError: shared.handleError,
   });

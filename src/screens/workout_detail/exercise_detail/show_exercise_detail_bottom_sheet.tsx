@@ -4,7 +4,6 @@ import type { Navigator } from '../../../platform/navigation/navigator';
 import type { RouteEntry } from '../../../platform/navigation/route_entry';
 import { BrowserPreviewVideoPlayer } from '../../../platform/preview_video/browser_preview_video_player';
 import { registry } from '../../../platform/registry/service_registry';
-import { ExerciseService } from '../../../services/firebase/exercise_service';
 import { CatalogueScreenServices } from '../../catalogue_screen_services';
 import type { ExerciseDetailSheetRequest } from '../workout_detail_controller';
 import { ExerciseDetailBottomSheet } from './exercise_detail_bottom_sheet';
@@ -24,7 +23,7 @@ export function showExerciseDetailBottomSheet(
   };
   const createController = () =>
     new ExerciseDetailBottomSheetController(request.exercise, {
-      exerciseService: registry.find(ExerciseService),
+      exerciseService: shared.exerciseService,
       languageCode: shared.languageCode,
       createVideoPlayer: (url) => new BrowserPreviewVideoPlayer(url),
       handleError: shared.handleError,

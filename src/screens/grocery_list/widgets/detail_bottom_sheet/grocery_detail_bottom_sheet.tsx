@@ -179,6 +179,7 @@ export const GroceryDetailBottomSheet = observer(function GroceryDetailBottomShe
         isScrolled={isScrolled}
         entry={entry}
         languageCode={c.languageCode}
+        imageCache={c.recipeImageCache}
       />
       <div style={{ width: '100%', flex: 'none', paddingTop: r(8) }}>
         <DefaultButton

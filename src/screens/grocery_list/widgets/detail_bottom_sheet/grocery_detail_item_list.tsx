@@ -2,7 +2,6 @@
 import type { GroceryItemModel } from '../../../../model/grocery_item_model';
 import { CachedNetworkImage } from '../../../../platform/file_cache/cached_network_image';
 import { h, r, sp, w } from '../../../../platform/scaling/scale_units';
-import { CustomNetworkMealPanelImageCacheManager } from '../../../../services/cache/custom_network_meal_panel_image_cache_manager';
 import { AppColors } from '../../../../theme/app_colors';
 import { TextStyles } from '../../../../theme/text_styles';
 import { CupertinoActivityIndicator } from '../../../../widgets/cupertino_activity_indicator';
@@ -11,6 +10,7 @@ import { SvgPicture } from '../../../../widgets/svg_picture';
 import { useWidgetServices } from '../../../../widgets/widget_services';
 import { ingredientAmountText } from '../../grocery_amount_text';
 import { GroceryListAssets } from '../../grocery_list_names';
+import type { RecipeImageCache } from '../../../meal_tab/recipe_image_caches';
 
 const IMAGE = 56;
 
@@ -21,6 +21,7 @@ export interface GroceryDetailItemListProps {
   readonly isScrolled: boolean;
   readonly entry: GroceryItemModel;
   readonly languageCode: string;
+  readonly imageCache: RecipeImageCache;
 }
 
 function Fade({ top, height }: { readonly top: boolean; readonly height: number }) {
@@ -46,6 +47,7 @@ export function GroceryDetailItemList({
   isScrolled,
   entry,
   languageCode,
+  imageCache,
 }: GroceryDetailItemListProps) {
   const { translate } = useWidgetServices();
   return (
@@ -92,7 +94,7 @@ export function GroceryDetailItemList({
                   ) : (
                     <CachedNetworkImage
                       imageUrl={recipe.smallImageUrl}
-                      cacheManager={CustomNetworkMealPanelImageCacheManager.smallImageInstance}
+                      cacheManager={imageCache}
                       alt=""
                       width="100%"
                       height="100%"
