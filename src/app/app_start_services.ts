@@ -17,7 +17,7 @@ import { BrowserUrlLauncher } from '../platform/url_launcher/browser_url_launche
 import { textLookup } from '../tessary/helpers/text_lookup';
 import { assetUrl } from '../widgets/asset_url';
 import { NO_CONNECTION_ICON } from '../widgets/popups/no_connection_popup';
-import { setPopupEnvironment, type PopupAnalytics } from '../widgets/popups/popup_environment';
+import { PopupEnvironment, type PopupAnalytics } from '../widgets/popups/popup_environment';
 import { PopupType } from '../widgets/popups/popup_type';
 import { ChunkLoadRetry, isChunkLoadError } from './chunk_load_retry';
 import { connectivityEndpointsFromEnv } from './connectivity_endpoints';
@@ -122,15 +122,18 @@ export async function startAppStartServices(
     },
     logEvent: (event) => host.sdk?.logEvent(event),
   };
-  setPopupEnvironment({
-    navigator,
-    registry,
-    tessary,
-    urlLauncher: new BrowserUrlLauncher(),
-    applicationId: () => packageInfoFromEnv(env).packageName,
-    languageCode: () => localisation.locale,
-    connection: connectionChecker,
-  });
+  registry.put<PopupEnvironment>(
+    {
+      navigator,
+      registry,
+      tessary,
+      urlLauncher: new BrowserUrlLauncher(),
+      applicationId: () => packageInfoFromEnv(env).packageName,
+      languageCode: () => localisation.locale,
+      connection: connectionChecker,
+    },
+    { permanent: true, as: PopupEnvironment },
+  );
   if (!loaded) {
     // After the popups are set up: offline, the no-connection popup shows until the network is back.
     const retry = new ChunkLoadRetry({ window, connection: () => connectionChecker });

@@ -2,8 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ConnectionStatus } from '../platform/connectivity/connectivity';
 import { FakeConnectivity } from '../platform/connectivity/fake_connectivity';
 import { FakeAppLifecycle } from '../platform/lifecycle/fake_app_lifecycle';
-import { setPopupEnvironment } from '../widgets/popups/popup_environment';
-import { makePopupEnvironment } from '../widgets/popups/popup_test_environment';
+import {
+  clearPopupEnvironment,
+  makePopupEnvironment,
+  usePopupEnvironment,
+} from '../widgets/popups/popup_test_environment';
 import { PopupType } from '../widgets/popups/popup_type';
 import { PopupsController } from '../widgets/popups/popups_controller';
 import { ConnectionChecker, FALLBACK_LOOKUP_TIMEOUT_MS } from './connection_checker';
@@ -36,7 +39,7 @@ function setUp(
     },
     connectivity,
   });
-  setPopupEnvironment({ ...environment, connection: checker });
+  usePopupEnvironment({ ...environment, connection: checker });
   const lifecycle = new FakeAppLifecycle('resumed');
   checker.observeLifecycle(lifecycle);
   const published: boolean[] = [];
@@ -60,7 +63,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setPopupEnvironment(undefined);
+  clearPopupEnvironment();
   vi.useRealTimers();
 });
 

@@ -5,13 +5,13 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { WorkoutModel } from '../../model/workout_model';
-import { ServiceRegistry } from '../../platform/registry/service_registry';
+import { registry, ServiceRegistry } from '../../platform/registry/service_registry';
 import { TextStyles } from '../../theme/text_styles';
 import { assetUrl } from '../../widgets/asset_url';
 import { DefaultTextButton } from '../../widgets/buttons/default_text_button';
 import { showMyPlanFinishedTodaysWorkoutPopup } from '../../widgets/popups/my_plan_finished_todays_workout_popup';
 import { showMyPlanLockPopup } from '../../widgets/popups/my_plan_lock_popup';
-import { setPopupEnvironment } from '../../widgets/popups/popup_environment';
+import { PopupEnvironment } from '../../widgets/popups/popup_environment';
 import { PopupType } from '../../widgets/popups/popup_type';
 import { showStreakPopup } from '../../widgets/popups/streak_popup';
 import { showWorkoutLockPopup } from '../../widgets/popups/workout_lock_popup';
@@ -59,18 +59,23 @@ export const PopupsSection = observer(function PopupsSection({ gallery }: Popups
           }, RETRY_MS),
         ),
     };
-    setPopupEnvironment({
-      navigator,
-      registry: new ServiceRegistry(),
-      tessary: { isInitialised: false, logEvent: () => undefined },
-      urlLauncher: {
-        launchUrl: (url) => onAction(`launch ${url}`),
-        openMail: (draft) => onAction(`mail ${draft.to}`),
+    // The gallery's own, in place of the app's: the gallery is a page of its own.
+    if (registry.isRegistered(PopupEnvironment)) registry.delete(PopupEnvironment, { force: true });
+    registry.put<PopupEnvironment>(
+      {
+        navigator,
+        registry: new ServiceRegistry(),
+        tessary: { isInitialised: false, logEvent: () => undefined },
+        urlLauncher: {
+          launchUrl: (url) => onAction(`launch ${url}`),
+          openMail: (draft) => onAction(`mail ${draft.to}`),
+        },
+        applicationId: () => 'app.valtaro',
+        languageCode: () => gallery.localisation.locale,
+        connection,
       },
-      applicationId: () => 'app.valtaro',
-      languageCode: () => gallery.localisation.locale,
-      connection,
-    });
+      { permanent: true, as: PopupEnvironment },
+    );
     return connection;
   });
   const answered = (name: string) => (answer: unknown) =>

@@ -7,15 +7,14 @@ import type { Navigator } from '../../platform/navigation/navigator';
 import { setUpDesignScreen } from '../widget_test_fixture';
 import { showMyPlanFinishedTodaysWorkoutPopup } from './my_plan_finished_todays_workout_popup';
 import { showMyPlanLockPopup } from './my_plan_lock_popup';
-import { setPopupEnvironment } from './popup_environment';
 import type { PopupImageCache } from './popup_network_image';
-import { makePopupEnvironment } from './popup_test_environment';
+import { clearPopupEnvironment, makePopupEnvironment } from './popup_test_environment';
 import { renderPopups } from './popup_test_fixture';
 import { showStreakPopup } from './streak_popup';
 import { showWorkoutLockPopup } from './workout_lock_popup';
 
 setUpDesignScreen();
-afterEach(() => setPopupEnvironment(undefined));
+afterEach(() => clearPopupEnvironment());
 
 /** A cache that is still fetching, so that the picture's placeholder stays. */
 const FETCHING: PopupImageCache = { getSingleFile: () => new Promise(() => {}) };

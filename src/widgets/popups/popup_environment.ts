@@ -1,6 +1,7 @@
 // What the popup dispatcher needs from the running app: the navigator its dialogs open on, the
 // registry that holds the shared popups controller, the SDK's event log, the store page and the
-// connection re-check of the no-connection popup. The entry point sets it once; tests set their own.
+// connection re-check of the no-connection popup. The start registers it in the app's registry
+// for the run, where the dispatcher finds it; tests register their own.
 import type { Navigator } from '../../platform/navigation/navigator';
 import type { ServiceRegistry } from '../../platform/registry/service_registry';
 import type { UrlLauncher } from '../../platform/url_launcher/url_launcher';
@@ -19,34 +20,14 @@ export interface ConnectionRecheck {
   checkConnection(): Promise<void>;
 }
 
-export interface PopupEnvironment {
-  readonly navigator: Navigator;
-  readonly registry: ServiceRegistry;
-  readonly tessary: PopupAnalytics;
-  readonly urlLauncher: UrlLauncher;
+export abstract class PopupEnvironment {
+  abstract readonly navigator: Navigator;
+  abstract readonly registry: ServiceRegistry;
+  abstract readonly tessary: PopupAnalytics;
+  abstract readonly urlLauncher: UrlLauncher;
   /** The application id of the store page and the store listing. */
-  readonly applicationId: () => string;
+  abstract readonly applicationId: () => string;
   /** The language code of the app's current locale ("tr", "pt-BR"). */
-  readonly languageCode: () => string;
-  readonly connection: ConnectionRecheck;
-}
-
-class PopupEnvironmentMissingError extends Error {
-  override readonly name = 'PopupEnvironmentMissingError';
-}
-
-let current: PopupEnvironment | undefined;
-
-/** Sets what every later popup uses; undefined takes it away again (tests). */
-export function setPopupEnvironment(environment: PopupEnvironment | undefined): void {
-  current = environment;
-}
-
-export function popupEnvironment(): PopupEnvironment {
-  if (current === undefined) {
-    throw new PopupEnvironmentMissingError(
-      'A popup was shown before setPopupEnvironment gave the popups their navigator',
-    );
-  }
-  return current;
+  abstract readonly languageCode: () => string;
+  abstract readonly connection: ConnectionRecheck;
 }

@@ -3,14 +3,10 @@
 // connection whose answer the test sets.
 import { Navigator } from '../../platform/navigation/navigator';
 import { makeRoutes } from '../../platform/navigation/navigator_fixture';
-import { ServiceRegistry } from '../../platform/registry/service_registry';
+import { registry as appRegistry, ServiceRegistry } from '../../platform/registry/service_registry';
 import { FakeUrlLauncher } from '../../platform/url_launcher/fake_url_launcher';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
-import {
-  setPopupEnvironment,
-  type ConnectionRecheck,
-  type PopupEnvironment,
-} from './popup_environment';
+import { PopupEnvironment, type ConnectionRecheck } from './popup_environment';
 
 export const TEST_APPLICATION_ID = 'app.valtaro.test';
 
@@ -71,6 +67,19 @@ export function makePopupEnvironment(
     languageCode: () => options.languageCode ?? 'en',
     connection: options.connection ?? new FakeConnectionRecheck(),
   };
-  setPopupEnvironment(environment);
+  usePopupEnvironment(environment);
   return environment;
+}
+
+/** Registers `environment` in the app's registry for every later popup, in place of any other. */
+export function usePopupEnvironment(environment: PopupEnvironment): void {
+  clearPopupEnvironment();
+  appRegistry.put(environment, { permanent: true, as: PopupEnvironment });
+}
+
+/** Takes the popups' environment away again. */
+export function clearPopupEnvironment(): void {
+  if (appRegistry.isRegistered(PopupEnvironment)) {
+    appRegistry.delete(PopupEnvironment, { force: true });
+  }
 }

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Color } from '../../theme/color';
 import { setUpDesignScreen } from '../widget_test_fixture';
-import { setPopupEnvironment } from './popup_environment';
 import {
+  clearPopupEnvironment,
   FakeConnectionRecheck,
   makePopupEnvironment,
   TEST_APPLICATION_ID,
@@ -16,7 +16,7 @@ import type { PopupResult } from './popups_controller';
 
 setUpDesignScreen();
 afterEach(() => {
-  setPopupEnvironment(undefined);
+  clearPopupEnvironment();
   vi.unstubAllEnvs();
 });
 

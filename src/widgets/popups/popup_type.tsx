@@ -14,7 +14,8 @@ import { NoConnectionPopup } from './no_connection_popup';
 import { PlanCompletedPopup } from './plan_completed_popup';
 import { PlanSettingsUpdatePopup } from './plan_settings_update_popup';
 import { PlanUpdatedPopup } from './plan_updated_popup';
-import { popupEnvironment, type PopupEnvironment } from './popup_environment';
+import { registry } from '../../platform/registry/service_registry';
+import { PopupEnvironment } from './popup_environment';
 import { PopupsController, type PopupResult } from './popups_controller';
 import { RateUsPopup } from './rate_us_popup';
 import { ReviewPopup } from './review_popup';
@@ -89,7 +90,7 @@ function sharedPopupsController(environment: PopupEnvironment): PopupsController
 }
 
 async function show(type: PopupType, options: PopupShowOptions = {}): Promise<PopupResult> {
-  const environment = popupEnvironment();
+  const environment = registry.find(PopupEnvironment);
   if (environment.tessary.isInitialised) {
     environment.tessary.logEvent(
       new TessaryEvent({

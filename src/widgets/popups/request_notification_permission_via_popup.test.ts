@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setPopupEnvironment } from './popup_environment';
-import { makePopupEnvironment } from './popup_test_environment';
+import { clearPopupEnvironment, makePopupEnvironment } from './popup_test_environment';
 import { PopupsController } from './popups_controller';
 import { requestNotificationPermissionViaPopup } from './request_notification_permission_via_popup';
 
-afterEach(() => setPopupEnvironment(undefined));
+afterEach(() => clearPopupEnvironment());
 
 describe('requestNotificationPermissionViaPopup', () => {
   it.each([
