@@ -394,7 +394,7 @@ export class AuthService implements Lifecycle {
    */
   private async renewSdkUserIdIfRefused(): Promise<void> {
     if (await this.parts.guestDocument.guestDocumentRefused()) {
-      this.parts.sdk.renewUserId(GUEST_DOCUMENT_REFUSED_REASON);
+      await this.parts.sdk.renewUserId(GUEST_DOCUMENT_REFUSED_REASON);
     }
   }
 
