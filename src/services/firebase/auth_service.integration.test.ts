@@ -215,13 +215,19 @@ describe('AuthService, a new guest', () => {
 });
 
 describe('AuthService.signInAnonymously', () => {
-  it('gives up after maxRetries + 1 spans of 8 s in which its one sign-up is not answered', async () => {
+  /** A guest's sign-in with three retries whose first sign-up the proxy holds, on fake timers. */
+  async function signInWithSignUpHeld() {
     const client = await clients.client();
     await client.auth.authStateReady();
     client.proxy.mode = 'hold';
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const signedIn = client.service.signInAnonymously(3);
     await until(() => client.proxy.count('accounts:signUp') === 1);
+    return { client, signedIn };
+  }
+
+  it('gives up after maxRetries + 1 spans of 8 s in which its one sign-up is not answered', async () => {
+    const { client, signedIn } = await signInWithSignUpHeld();
     await vi.advanceTimersByTimeAsync(3 * 8000);
     expect(client.proxy.count('accounts:signUp')).toBe(1);
     // The platform gives a request up itself after 30 s, within the last attempt's 8 s.
@@ -232,12 +238,7 @@ describe('AuthService.signInAnonymously', () => {
   });
 
   it('a sign-up answered after its 8 s is the one account, not replaced by a second', async () => {
-    const client = await clients.client();
-    await client.auth.authStateReady();
-    client.proxy.mode = 'hold';
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    const signedIn = client.service.signInAnonymously(3);
-    await until(() => client.proxy.count('accounts:signUp') === 1);
+    const { client, signedIn } = await signInWithSignUpHeld();
     await vi.advanceTimersByTimeAsync(8000);
     client.proxy.release();
     vi.useRealTimers();
