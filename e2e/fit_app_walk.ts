@@ -40,11 +40,6 @@ function daysAgo(days: number): Date {
 interface SeededGuest extends FreshInstall {
   /** Writes her documents again, as before any walk changed them. */
   readonly reseed: () => Promise<void>;
-  /**
-   * Takes the ids the page now starts with (its latest SDK user id and its signed-in account)
-   * for her documents from here on, and writes them again.
-   */
-  readonly reseedAsThePageIsNow: () => Promise<void>;
 }
 
 /**
@@ -59,8 +54,8 @@ async function seededGuest(browser: Browser): Promise<SeededGuest> {
   await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
   const workout = DEMO_PLAN_WORKOUTS.find((w) => (w.sets[0]?.exerciseIds.length ?? 0) === 1);
   if (workout === undefined) throw new Error('No seeded plan workout warms up with one exercise');
-  let documentId = await sdkUserId();
-  let ownerUid = await guestUid(page);
+  const documentId = await sdkUserId();
+  const ownerUid = await guestUid(page);
   const workoutIds = Array.from(
     { length: 28 },
     (_, day) =>
@@ -85,15 +80,7 @@ async function seededGuest(browser: Browser): Promise<SeededGuest> {
       },
     );
   await reseed();
-  const reseedAsThePageIsNow = async () => {
-    const starts = (await gateway.events()).filter(({ event }) =>
-      ['app_open', 'sdk_user_id_renewed'].includes(event.event_name),
-    );
-    documentId = starts.at(-1)?.event.user_id ?? documentId;
-    ownerUid = await guestUid(page);
-    await reseed();
-  };
-  return { ...install, reseed, reseedAsThePageIsNow };
+  return { ...install, reseed };
 }
 
 /**
@@ -124,15 +111,10 @@ async function inLanguage(guest: SeededGuest, language: string): Promise<void> {
   );
   await openApp(page);
   const dashboard = page.getByTestId('dashboard_tab_view_0');
-  // These walks check how texts fit, not the start: a start that has not reached the dashboard
-  // in time (seen now and then right after the seeding, on a busy machine, on the welcome
-  // screen) is logged, her documents are written again for the ids the page now has, and the
-  // app is started again.
-  await dashboard.waitFor({ timeout: START_UP_TIMEOUT_MS }).catch(async () => {
+  // A start that misses the dashboard fails the walk, with what it showed in the log.
+  await dashboard.waitFor({ timeout: START_UP_TIMEOUT_MS }).catch(async (error: unknown) => {
     await reportMissedStart(page, language);
-    await guest.reseedAsThePageIsNow();
-    await openApp(page);
-    await dashboard.waitFor({ timeout: START_UP_TIMEOUT_MS });
+    throw error;
   });
   expect(await page.evaluate('document.documentElement.lang')).toBe(language);
 }

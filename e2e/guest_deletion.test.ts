@@ -122,8 +122,7 @@ it('a deleted guest leaves nothing that the next guest of the browser can read',
   // The next guest is refused the tombstone and takes a new SDK user id. Its anonymous account
   // may be the deleted guest's again: the second page, signed in to it still, can hand it back
   // to the browser's sign-in. Either way it reads nothing of the old guest. Each page that
-  // meets the refusal takes an id of its own, and the browser keeps the one stored last, so
-  // the id after a reload is new but need not be the first page's.
+  // meets the refusal renews, and every renewal ends on the one new id the browser keeps.
   await waitForEvent('sdk_user_id_renewed');
   await expect
     .poll(() => signedInAccount(page).catch(() => undefined), { timeout: START_UP_TIMEOUT_MS })
@@ -138,6 +137,7 @@ it('a deleted guest leaves nothing that the next guest of the browser can read',
   await page.getByTestId('welcome_screen').waitFor({ timeout: START_UP_TIMEOUT_MS });
   const newId = await sdkUserId();
   expect(newId).not.toBe(oldId);
+  expect(renewals.map((renewed) => renewed.event.user_id)).toEqual(renewals.map(() => newId));
 
   // Of the old guest only the tombstone is sure to stay; the second page's chat may have been
   // written between the deletion's walk and the tombstone. None of it is the new guest's.

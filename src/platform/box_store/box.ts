@@ -146,6 +146,33 @@ export class Box<T = unknown> {
   }
 
   /**
+   * Reads `key` again from disk, where another page of the browser may have written it since
+   * the box opened: the box then holds what is on disk, its listeners hear of a change, and
+   * the value is answered as `get` would answer it.
+   */
+  async reload(key: BoxKey): Promise<T | undefined> {
+    this.checkOpen();
+    const onDisk = await this.queue.readStored(checkBoxKey(key));
+    this.checkOpen();
+    const held = this.entries.get(key);
+    if (onDisk === undefined) {
+      if (held !== undefined) {
+        this.entries.delete(key);
+        this.sortedKeys = null;
+        this.emit({ key, deleted: true });
+      }
+      return undefined;
+    }
+    const stored =
+      onDisk instanceof Uint8Array ? onDisk : new BoxFormatError('Stored value is not bytes');
+    if (held !== undefined && sameEntry(held, stored)) return this.read(key, held);
+    this.store(key, stored);
+    const value = this.read(key, stored);
+    if (value !== undefined) this.emit({ key, deleted: false, value });
+    return value;
+  }
+
+  /**
    * Calls `listener` after every change, synchronously; returns the unsubscribe.
    * A listener that throws does not stop the write or the other listeners: its
    * error is rethrown on its own task, where the run's error handler sees it.
@@ -196,9 +223,9 @@ export class Box<T = unknown> {
     }
   }
 
-  private store(key: BoxKey, bytes: Uint8Array): void {
+  private store(key: BoxKey, stored: StoredEntry): void {
     if (!this.entries.has(key)) this.sortedKeys = null;
-    this.entries.set(key, bytes);
+    this.entries.set(key, stored);
   }
 
   private emit(event: BoxEvent<T>): void {
@@ -216,4 +243,9 @@ export class Box<T = unknown> {
   private checkOpen(): void {
     if (this.closed) throw new BoxClosedError(this.name);
   }
+}
+
+function sameEntry(held: StoredEntry, stored: StoredEntry): boolean {
+  if (held instanceof BoxFormatError || stored instanceof BoxFormatError) return false;
+  return held.length === stored.length && held.every((byte, i) => byte === stored[i]);
 }

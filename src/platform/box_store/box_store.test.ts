@@ -232,6 +232,36 @@ describe('Box', () => {
     ]);
   });
 
+  it('reload reads a key that another page of the browser wrote or removed since the box opened', async () => {
+    const box = await store.openBox('details');
+    await box.putAll([
+      ['id', 'first'],
+      ['gone', 1],
+      ['kept', 2],
+    ]);
+    const otherPage = newStore();
+    const other = await otherPage.openBox('details');
+    await other.put('id', 'second');
+    await other.delete('gone');
+    await otherPage.close();
+    const events: BoxEvent<unknown>[] = [];
+    box.watch((event) => events.push(event));
+
+    expect(await box.reload('id')).toBe('second');
+    expect(await box.reload('gone')).toBeUndefined();
+    expect(await box.reload('kept')).toBe(2);
+
+    expect([box.get('id'), box.containsKey('gone'), box.keys()]).toEqual([
+      'second',
+      false,
+      ['id', 'kept'],
+    ]);
+    expect(events).toEqual([
+      { key: 'id', deleted: false, value: 'second' },
+      { key: 'gone', deleted: true },
+    ]);
+  });
+
   it('a listener that throws stops neither the write nor the other listeners', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const box = await store.openBox('details');

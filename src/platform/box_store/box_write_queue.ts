@@ -43,6 +43,15 @@ export class BoxWriteQueue {
     return this.latest;
   }
 
+  /**
+   * What is on disk under `key` once the writes enqueued so far are there (or failed):
+   * undefined when nothing is.
+   */
+  async readStored(key: BoxKey): Promise<unknown> {
+    await this.flush().catch(() => undefined);
+    return this.db.get(ENTRIES_STORE, key);
+  }
+
   /** Waits for the queued writes, then closes the database, also when a write failed. */
   async close(): Promise<void> {
     try {

@@ -11,7 +11,10 @@ import {
 import type { AddressInfo, Socket } from 'node:net';
 import { HOST, PORTS } from '../../../devstack/config';
 
-/** forward: to the emulator; hold: never answered; drop: the connection is cut at once. */
+/**
+ * forward: to the emulator; hold: unanswered until `release`; drop: the connection is cut at
+ * once.
+ */
 export type AuthProxyMode = 'forward' | 'hold' | 'drop';
 
 export class AuthEmulatorProxy {
@@ -21,6 +24,7 @@ export class AuthEmulatorProxy {
   /** The path of every request that reached the proxy, without its query, in order. */
   readonly paths: string[] = [];
   private readonly sockets = new Set<Socket>();
+  private readonly held: (() => void)[] = [];
 
   private constructor(
     private readonly server: Server,
@@ -47,6 +51,12 @@ export class AuthEmulatorProxy {
     return this.paths.filter((path) => path.endsWith(`/${endpoint}`)).length;
   }
 
+  /** Forwards from here on, the requests held so far first, in their order. */
+  release(): void {
+    this.mode = 'forward';
+    for (const forward of this.held.splice(0)) forward();
+  }
+
   async close(): Promise<void> {
     for (const socket of this.sockets) socket.destroy();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
@@ -55,12 +65,19 @@ export class AuthEmulatorProxy {
   private handle(incoming: IncomingMessage, response: ServerResponse): void {
     const path = (incoming.url ?? '').split('?')[0] ?? '';
     this.paths.push(path);
-    if (this.mode === 'hold') return;
+    if (this.mode === 'hold') {
+      this.held.push(() => this.forward(incoming, response));
+      return;
+    }
     const dropped = [...this.droppedEndpoints].some((endpoint) => path.endsWith(`/${endpoint}`));
     if (this.mode === 'drop' || dropped) {
       incoming.socket.destroy();
       return;
     }
+    this.forward(incoming, response);
+  }
+
+  private forward(incoming: IncomingMessage, response: ServerResponse): void {
     const upstream = request(
       {
         host: HOST,

@@ -215,21 +215,51 @@ describe('AuthService, a new guest', () => {
 });
 
 describe('AuthService.signInAnonymously', () => {
-  it('makes maxRetries + 1 attempts, each given up after 8 s', async () => {
+  /** A guest's sign-in with three retries whose first sign-up the proxy holds, on fake timers. */
+  async function signInWithSignUpHeld() {
     const client = await clients.client();
     await client.auth.authStateReady();
     client.proxy.mode = 'hold';
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const signedIn = client.service.signInAnonymously(3);
-    for (let attempt = 1; attempt <= 4; attempt++) {
-      await until(() => client.proxy.count('accounts:signUp') === attempt);
-      await vi.advanceTimersByTimeAsync(7999);
-      expect(client.proxy.count('accounts:signUp')).toBe(attempt);
-      await vi.advanceTimersByTimeAsync(1);
-    }
+    await until(() => client.proxy.count('accounts:signUp') === 1);
+    return { client, signedIn };
+  }
+
+  it('gives up after maxRetries + 1 spans of 8 s in which its one sign-up is not answered', async () => {
+    const { client, signedIn } = await signInWithSignUpHeld();
+    await vi.advanceTimersByTimeAsync(3 * 8000);
+    expect(client.proxy.count('accounts:signUp')).toBe(1);
+    // The platform gives a request up itself after 30 s, within the last attempt's 8 s.
+    await vi.advanceTimersByTimeAsync(8000);
     expect(await signedIn).toBe(false);
     expect(count(client, 'anonymous_sign_in_failed')).toBe(1);
-    expect(client.errorOf('anonymous_sign_in_failed')).toMatch(/within 8000 ms/);
+    client.proxy.release();
+  });
+
+  it('a sign-up answered after its 8 s is the one account, not replaced by a second', async () => {
+    const { client, signedIn } = await signInWithSignUpHeld();
+    await vi.advanceTimersByTimeAsync(8000);
+    client.proxy.release();
+    vi.useRealTimers();
+
+    expect(await signedIn).toBe(true);
+    const account = client.auth.currentUser;
+    expect(account?.isAnonymous).toBe(true);
+    expect(client.service.isNewGuestSignedIn).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect([client.proxy.count('accounts:signUp'), client.auth.currentUser?.uid]).toEqual([
+      1,
+      account?.uid,
+    ]);
+  });
+
+  it('sends a sign-up anew after one that failed', async () => {
+    const client = await clients.client();
+    await client.auth.authStateReady();
+    client.proxy.mode = 'drop';
+    expect(await client.service.signInAnonymously(2)).toBe(false);
+    expect(client.proxy.count('accounts:signUp')).toBe(3);
   });
 
   it.each([-1, 1.5, Number.NaN])('rejects maxRetries %s', async (maxRetries) => {

@@ -35,7 +35,7 @@ import { isAccountGoneError, isAuthError, isEmailInUseError } from './auth_error
 import type { CloudSdk } from './cloud_context';
 import { KeptGuest } from './kept_guest';
 import { errorText } from './log_firebase_error';
-import { withinTimeLimit } from './time_limit';
+import { TimeLimitError, withinTimeLimit } from './time_limit';
 import type { UserAccountFirestoreService } from './user_account_firestore_service';
 import type { UserFirestoreService } from './user_firestore_service';
 
@@ -154,7 +154,8 @@ export class AuthService implements Lifecycle {
   }
 
   /**
-   * Up to maxRetries + 1 attempts, one right after the other; true when one signed in. The
+   * Up to maxRetries + 1 attempts of 8 s, one right after the other; true when one signed in.
+   * An attempt that ran out of time is waited for again, not sent again (see below). The
    * device's kept guest comes back first; only without one is a new anonymous account made,
    * whose SDK user id `guestIdCheck` checks then. `guestIdCheck` follows the sign-in from its
    * start, as the state listener may see the new account before this call knows it is new.
@@ -170,11 +171,16 @@ export class AuthService implements Lifecycle {
       signedInAsNew = resolve;
     }).then((isNew) => (isNew ? this.renewSdkUserIdIfRefused() : undefined));
     let lastError: unknown;
+    // A sign-in that ran out of time may still answer. Another beside it would make a second
+    // account, and whichever answered last would be signed in, under the documents made for
+    // the other: the next attempt waits for it again, and only one that failed is made anew.
+    let underWay: Promise<boolean> | undefined;
     try {
       for (let attempt = 0; attempt <= maxRetries; attempt++) {
         try {
+          underWay ??= this.signInGuest();
           const isNewAccount = await withinTimeLimit(
-            this.signInGuest(),
+            underWay,
             AUTH_CALL_TIME_LIMIT_MS,
             'The anonymous sign-in',
           );
@@ -184,8 +190,11 @@ export class AuthService implements Lifecycle {
           return true;
         } catch (error) {
           lastError = error;
+          if (!(error instanceof TimeLimitError)) underWay = undefined;
         }
       }
+      // Given up on: should it fail after all, nobody is left to hear it.
+      underWay?.catch(() => undefined);
     } finally {
       // Only the first answer counts: a sign-in that failed checks nothing.
       signedInAsNew(false);
@@ -394,7 +403,7 @@ export class AuthService implements Lifecycle {
    */
   private async renewSdkUserIdIfRefused(): Promise<void> {
     if (await this.parts.guestDocument.guestDocumentRefused()) {
-      this.parts.sdk.renewUserId(GUEST_DOCUMENT_REFUSED_REASON);
+      await this.parts.sdk.renewUserId(GUEST_DOCUMENT_REFUSED_REASON);
     }
   }
 

@@ -36,7 +36,7 @@ class RecordingAuthSdk extends RecordingSdk implements AuthSdk {
   }
 
   /** As the SDK does: a new UUID, and the event with its reason. */
-  renewUserId(reason: string): void {
+  renewUserId(reason: string): Promise<void> {
     this.userId = randomUUID();
     this.logEvent(
       new TessaryEvent({
@@ -45,6 +45,7 @@ class RecordingAuthSdk extends RecordingSdk implements AuthSdk {
         properties: [new TessaryEventProperty({ key: 'reason', stringValue: reason })],
       }),
     );
+    return Promise.resolve();
   }
 }
 

@@ -6,6 +6,7 @@ import { RecordingAnalytics } from '../../platform/analytics/recording_analytics
 import { hmacSha256Hex } from '../../platform/crypto/hmac_sha256';
 import type { FakeHttpAnswer } from '../../platform/http/fake_http_client';
 import type { AppLifecycleState } from '../../platform/lifecycle/app_lifecycle';
+import { InProcessPageLocks } from '../../platform/page_locks/in_process_page_locks';
 import type { JsonObject } from '../helpers/json_value';
 import { TessaryBuildSettingsError } from '../helpers/tessary_build_settings';
 import { ProductionEnvironment } from '../models/tessary_enums';
@@ -313,6 +314,53 @@ describe('Tessary.init', () => {
     await expect(fixture.tessary.init(fixture.config())).rejects.toThrow(
       'Tessary.init has already been called',
     );
+  });
+});
+
+describe('Tessary.renewUserId', () => {
+  const REASON = 'guest_document_refused';
+
+  /** The user ids of the renewal events each page sent; one clock ends every page's window. */
+  async function renewedIds(pages: readonly TessaryFixture[]): Promise<unknown[][]> {
+    await flushWindow(pages[0]!);
+    await Promise.all(pages.map((page) => page.gateway.waitForRequests(LOG, 1)));
+    return pages.map((page) =>
+      sentEvents(page, 'sdk_user_id_renewed').map((sent) => sent['user_id']),
+    );
+  }
+
+  it('two pages of one browser that renew at once agree on one new id, which the next run keeps', async () => {
+    const locks = new InProcessPageLocks();
+    const first = await started(tessaryFixture({ pageLocks: locks }));
+    const second = await started(tessaryFixture({ pageLocks: locks }));
+    const refused = first.tessary.userId;
+
+    await Promise.all([first.tessary.renewUserId(REASON), second.tessary.renewUserId(REASON)]);
+
+    const renewed = first.tessary.userId;
+    expect(renewed).toMatch(UUID);
+    expect(renewed).not.toBe(refused);
+    expect(second.tessary.userId).toBe(renewed);
+    expect(await renewedIds([first, second])).toEqual([[renewed], [renewed]]);
+    expect([first.analytics.userId, second.analytics.userId]).toEqual([renewed, renewed]);
+    vi.clearAllTimers();
+    await Promise.all([first.boxStore.close(), second.boxStore.close()]);
+    const next = tessaryFixture();
+    await next.tessary.init(next.config());
+    expect(next.tessary.userId).toBe(renewed);
+  });
+
+  it('a page refused the id it renewed to renews again to an id of its own', async () => {
+    const fixture = await started(tessaryFixture({ pageLocks: new InProcessPageLocks() }));
+    const ids = [fixture.tessary.userId];
+
+    for (let renewal = 0; renewal < 2; renewal++) {
+      await fixture.tessary.renewUserId(REASON);
+      ids.push(fixture.tessary.userId);
+    }
+
+    expect(new Set(ids).size).toBe(3);
+    expect(await fixture.tessary.store.readStoredUserId()).toBe(ids[2]);
   });
 });
 

@@ -446,8 +446,8 @@ export class Tessary {
     return this.#userData.initUser();
   }
 
-  renewUserId(reason: string): void {
-    this.#userData.renewUserId(reason);
+  renewUserId(reason: string): Promise<void> {
+    return this.#userData.renewUserId(reason);
   }
 
   setFirebaseUserId(id: string): Promise<void> {

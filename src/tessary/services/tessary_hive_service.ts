@@ -96,6 +96,14 @@ export class TessaryHiveService {
     return this.readText(TessaryBoxKeys.userId) ?? '';
   }
 
+  /** The user id as stored now: another page of the browser may have renewed it since. */
+  async readStoredUserId(): Promise<string> {
+    const stored = await this.opened(this.detailsBox, TessaryBoxNames.details).reload(
+      TessaryBoxKeys.userId,
+    );
+    return typeof stored === 'string' ? stored : '';
+  }
+
   saveUserId(userId: string): Promise<void> {
     return this.put(TessaryBoxKeys.userId, userId);
   }

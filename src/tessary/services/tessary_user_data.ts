@@ -28,6 +28,8 @@ const MAX_TRIES = 6;
 const RETRY_BASE_MS = 50;
 const USER_DATA_TIMEOUT_BODY = 'client_timeout';
 const SDK_USER_ID_RENEWED_EVENT = 'sdk_user_id_renewed';
+/** Held across the browser's pages around reading and renewing the stored user id. */
+const USER_ID_RENEWAL_LOCK = 'tessary_user_id_renewal';
 
 /** The user-data body in the gateway's key order, with none where a value is missing. */
 export type UserDataBody = {
@@ -117,11 +119,28 @@ export class TessaryUserData {
   /**
    * Replaces the user id, fixed at the first run, with a new random one kept in its place. Only
    * for a device whose guest documents under the old id belong to an anonymous account it can no
-   * longer sign in to: without a new id it could never write a user document again.
+   * longer sign in to: without a new id it could never write a user document again. Every page
+   * of the browser that meets the refusal renews: the first makes the new id, and the others,
+   * finding it stored in place of the id they were refused, take it, so that they all agree.
    */
-  renewUserId(reason: string): void {
-    this.#userId = uuidV4();
-    void this.sdk.store.saveUserId(this.#userId);
+  async renewUserId(reason: string): Promise<void> {
+    const refused = this.#userId;
+    await this.resolve().pageLocks.request(USER_ID_RENEWAL_LOCK, async () => {
+      const stored = await this.sdk.store.readStoredUserId().catch(() => '');
+      this.#userId =
+        stored !== '' && stored !== COULD_NOT_GET_DEVICE_ID && stored !== refused
+          ? stored
+          : uuidV4();
+      // Kept before the lock goes, so that the next page to renew reads it.
+      await this.sdk.store.saveUserId(this.#userId).catch((error: unknown) => {
+        this.sdk.logConsole(
+          'Failed to store the renewed User ID',
+          TessaryServices.user,
+          LogStatus.error,
+          messageOf(error),
+        );
+      });
+    });
     void this.resolve().platform.analytics.setUserId(this.#userId);
     this.sdk.logEvent(
       new TessaryEvent({
