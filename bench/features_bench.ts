@@ -3,7 +3,7 @@
 // four times, as a mid-range phone's. RUNS runs of each figure; each row prints the minimum,
 // median and maximum of the runs at 1 × and at 4 ×. "Free" is the tap to the first task after
 // the frame that shows the new content. A long task is one over 50 ms. Prints figures; asserts
-// nothing.
+// nothing. ROWS picks the groups of rows to measure, e.g. ROWS=chart,switches (all when absent).
 //
 //   DEVSTACK_PORT_OFFSET=… npx tsx bench/features_bench.ts
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -21,6 +21,8 @@ const ROUND_TRIPS = benchCount('ROUND_TRIPS', 40, 2);
 const WEEK_PAGES = benchCount('WEEK_PAGES', 6, 1);
 const FLINGS = benchCount('FLINGS', 2, 1);
 const CPU_SLOWDOWNS = [1, 4] as const;
+const ROW_GROUPS = ['meals', 'switches', 'heap', 'chart', 'chat', 'ruler', 'lighthouse'] as const;
+const PICKED_ROWS = pickedRows(process.env.ROWS);
 const TAB_COUNT = 5;
 const MEAL_TAB = 2;
 const CHAT_TAB = 3;
@@ -99,6 +101,19 @@ interface InPage {
 
 type BenchWindow = Window & { readonly __featuresBench: InPage };
 
+/** The groups of rows a comma-separated list names; all of them when it is absent or empty. */
+function pickedRows(list: string | undefined): ReadonlySet<string> {
+  const names = (list ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
+  const unknown = names.filter((name) => !(ROW_GROUPS as readonly string[]).includes(name));
+  if (unknown.length > 0) {
+    throw new Error(`ROWS names ${unknown.join(', ')}; the groups are ${ROW_GROUPS.join(', ')}`);
+  }
+  return new Set(names.length === 0 ? ROW_GROUPS : names);
+}
+
 const tabSelector = (index: number) => `[data-testid="dashboard_tab_${index}"]`;
 
 function tap(page: Page, tapSelector: string, contentSelector: string | null): Promise<Tap> {
@@ -172,95 +187,113 @@ async function dashboardRun(browser: Browser, slowdown: number, rows: Rows): Pro
     await slowDown(cdp, slowdown);
     await page.waitForTimeout(1000);
 
-    const meals = await tap(page, tabSelector(MEAL_TAB), '[data-testid="meal_plan_day"]');
-    await page.waitForTimeout(MEAL_WATCH_MS);
-    const mealTasks = await longTasksSince(page, meals.started);
-    rows.add('meals tab, first visit: content shown', '≤ 500 ms', 'ms', slowdown, meals.shown);
-    rows.add('  page free', '≤ 800 ms', 'ms', slowdown, meals.free);
-    rows.add(
-      '  busy until (end of the last long task)',
-      '',
-      'ms',
-      slowdown,
-      Math.max(meals.free, ...mealTasks.map((t) => t.end)),
-    );
-    rows.add('  long tasks (meals)', '0', '', slowdown, mealTasks.length);
-    rows.add('  longest task (meals)', '≤ 50 ms', 'ms', slowdown, longest(mealTasks));
-
-    // Every tab visited once, then the switches.
-    for (let index = 0; index < TAB_COUNT; index++) {
-      await tap(page, tabSelector(index), null);
-      await page.waitForTimeout(500);
-    }
-    const switchesStart = await tap(page, tabSelector(0), null);
-    const switches: number[] = [];
-    for (let i = 1; i <= SWITCHES; i++) {
-      switches.push((await tap(page, tabSelector(i % TAB_COUNT), null)).free);
-      await page.waitForTimeout(200);
-    }
-    const switchTasks = await longTasksSince(page, switchesStart.started);
-    rows.add(
-      `tab switch after the first visit, tap to free (median)`,
-      '≤ 100 ms',
-      'ms',
-      slowdown,
-      median(switches),
-    );
-    rows.add('  slowest switch', '≤ 100 ms', 'ms', slowdown, Math.max(...switches));
-    rows.add(`  long tasks per ${SWITCHES} switches`, '0', '', slowdown, switchTasks.length);
-    rows.add('  longest task (switches)', '≤ 50 ms', 'ms', slowdown, longest(switchTasks));
-
-    // The heap after each round trip of the tabs, each reading after a forced collection.
-    const heap: number[] = [];
-    for (let trip = 0; trip < ROUND_TRIPS; trip++) {
-      for (let index = 1; index <= TAB_COUNT; index++) {
-        await tap(page, tabSelector(index % TAB_COUNT), null);
-      }
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-      heap.push(usedSize / 2 ** 20);
-    }
-    const afterFirst = heap.slice(1);
-    rows.add(
-      `JS heap over ${ROUND_TRIPS} round trips, after the first`,
-      '± 0.2 MiB',
-      'MiB',
-      slowdown,
-      afterFirst.length === 0 ? 0 : Math.max(...afterFirst) - Math.min(...afterFirst),
-    );
-    rows.add(
-      '  growth per trip after the first',
-      'flat',
-      'MiB',
-      slowdown,
-      afterFirst.length < 2 ? 0 : (afterFirst.at(-1)! - afterFirst[0]!) / (afterFirst.length - 1),
-    );
-    rows.add('  heap after the last trip', '', 'MiB', slowdown, heap.at(-1)!);
-
-    // The profile's chart, paged back a week at a time.
-    await tap(page, tabSelector(PROFILE_TAB), null);
-    const previousWeek = `[data-testid="burned_calories_chart"] button[aria-label="Previous week"]`;
-    await page.locator(previousWeek).first().scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
-    const pagingStart = await page.evaluate<number>('performance.now()');
-    const pages: number[] = [];
-    for (let i = 0; i < WEEK_PAGES; i++) {
-      pages.push((await tap(page, previousWeek, null)).free);
-      await page.waitForTimeout(300);
-    }
-    const pageTasks = await longTasksSince(page, pagingStart);
-    rows.add(
-      'profile chart, week paging, tap to free (median)',
-      '≤ 50 ms',
-      'ms',
-      slowdown,
-      median(pages),
-    );
-    rows.add('  long tasks (paging)', '0', '', slowdown, pageTasks.length);
-    rows.add('  longest task (paging)', '≤ 50 ms', 'ms', slowdown, longest(pageTasks));
+    if (PICKED_ROWS.has('meals')) await mealsFirstVisit(page, slowdown, rows);
+    if (PICKED_ROWS.has('switches')) await tabSwitches(page, slowdown, rows);
+    if (PICKED_ROWS.has('heap')) await heapOverRoundTrips(page, cdp, slowdown, rows);
+    if (PICKED_ROWS.has('chart')) await chartPaging(page, slowdown, rows);
   } finally {
     await context.close();
   }
+}
+
+async function mealsFirstVisit(page: Page, slowdown: number, rows: Rows): Promise<void> {
+  const meals = await tap(page, tabSelector(MEAL_TAB), '[data-testid="meal_plan_day"]');
+  await page.waitForTimeout(MEAL_WATCH_MS);
+  const mealTasks = await longTasksSince(page, meals.started);
+  rows.add('meals tab, first visit: content shown', '≤ 500 ms', 'ms', slowdown, meals.shown);
+  rows.add('  page free', '≤ 800 ms', 'ms', slowdown, meals.free);
+  rows.add(
+    '  busy until (end of the last long task)',
+    '',
+    'ms',
+    slowdown,
+    Math.max(meals.free, ...mealTasks.map((t) => t.end)),
+  );
+  rows.add('  long tasks (meals)', '0', '', slowdown, mealTasks.length);
+  rows.add('  longest task (meals)', '≤ 50 ms', 'ms', slowdown, longest(mealTasks));
+}
+
+async function tabSwitches(page: Page, slowdown: number, rows: Rows): Promise<void> {
+  // Every tab visited once, then the switches.
+  for (let index = 0; index < TAB_COUNT; index++) {
+    await tap(page, tabSelector(index), null);
+    await page.waitForTimeout(500);
+  }
+  const switchesStart = await tap(page, tabSelector(0), null);
+  const switches: number[] = [];
+  for (let i = 1; i <= SWITCHES; i++) {
+    switches.push((await tap(page, tabSelector(i % TAB_COUNT), null)).free);
+    await page.waitForTimeout(200);
+  }
+  const switchTasks = await longTasksSince(page, switchesStart.started);
+  rows.add(
+    `tab switch after the first visit, tap to free (median)`,
+    '≤ 100 ms',
+    'ms',
+    slowdown,
+    median(switches),
+  );
+  rows.add('  slowest switch', '≤ 100 ms', 'ms', slowdown, Math.max(...switches));
+  rows.add(`  long tasks per ${SWITCHES} switches`, '0', '', slowdown, switchTasks.length);
+  rows.add('  longest task (switches)', '≤ 50 ms', 'ms', slowdown, longest(switchTasks));
+}
+
+async function heapOverRoundTrips(
+  page: Page,
+  cdp: CDPSession,
+  slowdown: number,
+  rows: Rows,
+): Promise<void> {
+  // The heap after each round trip of the tabs, each reading after a forced collection.
+  const heap: number[] = [];
+  for (let trip = 0; trip < ROUND_TRIPS; trip++) {
+    for (let index = 1; index <= TAB_COUNT; index++) {
+      await tap(page, tabSelector(index % TAB_COUNT), null);
+    }
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+    heap.push(usedSize / 2 ** 20);
+  }
+  const afterFirst = heap.slice(1);
+  rows.add(
+    `JS heap over ${ROUND_TRIPS} round trips, after the first`,
+    '± 0.2 MiB',
+    'MiB',
+    slowdown,
+    afterFirst.length === 0 ? 0 : Math.max(...afterFirst) - Math.min(...afterFirst),
+  );
+  rows.add(
+    '  growth per trip after the first',
+    'flat',
+    'MiB',
+    slowdown,
+    afterFirst.length < 2 ? 0 : (afterFirst.at(-1)! - afterFirst[0]!) / (afterFirst.length - 1),
+  );
+  rows.add('  heap after the last trip', '', 'MiB', slowdown, heap.at(-1)!);
+}
+
+async function chartPaging(page: Page, slowdown: number, rows: Rows): Promise<void> {
+  // The profile's chart, paged back a week at a time.
+  await tap(page, tabSelector(PROFILE_TAB), null);
+  const previousWeek = `[data-testid="burned_calories_chart"] button[aria-label="Previous week"]`;
+  await page.locator(previousWeek).first().scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  const pagingStart = await page.evaluate<number>('performance.now()');
+  const pages: number[] = [];
+  for (let i = 0; i < WEEK_PAGES; i++) {
+    pages.push((await tap(page, previousWeek, null)).free);
+    await page.waitForTimeout(300);
+  }
+  const pageTasks = await longTasksSince(page, pagingStart);
+  rows.add(
+    'profile chart, week paging, tap to free (median)',
+    '≤ 50 ms',
+    'ms',
+    slowdown,
+    median(pages),
+  );
+  rows.add('  long tasks (paging)', '0', '', slowdown, pageTasks.length);
+  rows.add('  longest task (paging)', '≤ 50 ms', 'ms', slowdown, longest(pageTasks));
 }
 
 /** A message to the assistant, and its reply typed out. */
@@ -324,10 +357,13 @@ try {
   for (let run = 1; run <= RUNS; run++) {
     for (const slowdown of CPU_SLOWDOWNS) {
       console.log(`run ${run} of ${RUNS}, CPU ×${slowdown}`);
-      await dashboardRun(browser, slowdown, rows);
-      await chatRun(browser, slowdown, rows);
-      await rulerRun(browser, slowdown, rows);
+      if (['meals', 'switches', 'heap', 'chart'].some((group) => PICKED_ROWS.has(group))) {
+        await dashboardRun(browser, slowdown, rows);
+      }
+      if (PICKED_ROWS.has('chat')) await chatRun(browser, slowdown, rows);
+      if (PICKED_ROWS.has('ruler')) await rulerRun(browser, slowdown, rows);
     }
+    if (!PICKED_ROWS.has('lighthouse')) continue;
     // Lighthouse's mobile preset slows the CPU four times itself.
     const report = await runLighthouse(APP_URL, ['performance']);
     rows.add(

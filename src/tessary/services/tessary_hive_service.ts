@@ -31,8 +31,8 @@ export class TessaryHiveService {
   private waitingEventsBox: Box | null = null;
   /** True when this run recorded the first-open time. */
   isFirstOpen = false;
-  private islKeysText = '{}';
-  private islKeys: Readonly<Record<string, string>> = {};
+  /** The decoded text overrides, until the stored text changes; every text drawn reads them. */
+  private islKeys: Readonly<Record<string, string>> | undefined;
   /** The decoded configuration, until the stored text changes; every event reads it. */
   private configMap: Readonly<Record<string, unknown>> | undefined;
 
@@ -46,8 +46,10 @@ export class TessaryHiveService {
   async init(): Promise<void> {
     this.detailsBox = await this.boxStore.openBox(TessaryBoxNames.details);
     this.configMap = undefined;
+    this.islKeys = undefined;
     this.detailsBox.watch((event) => {
       if (event.key === TessaryBoxKeys.configResponse) this.configMap = undefined;
+      if (event.key === TessaryBoxKeys.islKeys) this.islKeys = undefined;
     });
     this.waitingEventsBox = await this.boxStore.openBox(TessaryBoxNames.waitingEventsBox);
   }
@@ -168,15 +170,15 @@ export class TessaryHiveService {
 
   /**
    * The stored text overrides; a value that is not a text is taken in its text form. Every text
-   * drawn asks for them, so the map is decoded again only when the stored text changed.
+   * drawn asks for them, so they are read from the box (a decode of the stored bytes) only after
+   * the stored text changed.
    */
   getIslKeys(): Readonly<Record<string, string>> {
-    const text = this.readText(TessaryBoxKeys.islKeys) ?? '{}';
-    if (text !== this.islKeysText) {
-      this.islKeys = decodeIslKeys(text);
-      this.islKeysText = text;
-    }
-    return this.islKeys;
+    if (this.islKeys !== undefined) return this.islKeys;
+    const islKeys = decodeIslKeys(this.readText(TessaryBoxKeys.islKeys) ?? '{}');
+    // Before the box opens nothing is stored yet as far as this run knows: nothing to keep.
+    if (this.detailsBox !== null) this.islKeys = islKeys;
+    return islKeys;
   }
 
   saveIslKeys(jsonText: string): Promise<void> {

@@ -1,6 +1,6 @@
-// Measures in the page. The rooms of all the texts waiting to be fitted are read together, in
-// two layouts of the page for all of them; a text's line is then measured on a canvas in the element's font,
-// with no layout at all, and only a text that must wrap is laid out in a probe. Every read
+// Measures in the page. The rooms of all the texts waiting to be fitted are read together: their
+// widths in a layout of the texts' rows, their heights (for texts that wrap) in one of the page;
+// a text's line is then measured on a canvas in the element's font, with no layout at all, and only a text that must wrap is laid out in a probe. Every read
 // happens before the browser paints, so the probes below are never seen. The text's probe is
 // made once and reused for every size and every text. Runs in fonts of their own are laid
 // out in the probe, one span per run: a canvas line knows one font only. A hidden text (a
@@ -101,14 +101,37 @@ export class DomTextMeasurer implements TextMeasurer {
     }
     // The elements shrink-wrap their text, so their own size says nothing of the room they
     // have. A huge child makes each grow to the most its parent lets it have. All the probes
-    // go in before the first read, so the page is laid out once more for all of them.
+    // go in before the first read, so the page is laid out once more for all of them. A probe
+    // that is only wide changes no height, so that layout stays inside the texts' rows; the
+    // room's height, which only a text of more than one line needs, is read with probes as
+    // high as wide, which lay out the whole page, and only when a fit first asks for it.
+    const widths = this.withProbes(elements, 0, (element) => laidOutSize(element).width);
+    let heights: number[] | undefined;
+    const heightAt = (index: number) => {
+      heights ??= this.withProbes(elements, HUGE, (element) => laidOutSize(element).height);
+      return heights[index]!;
+    };
+    return widths.map((width, index) => ({
+      width,
+      get height() {
+        return heightAt(index);
+      },
+    }));
+  }
+
+  /** What `read` answers of each element while it holds a probe this wide and `height` high. */
+  private withProbes(
+    elements: readonly HTMLElement[],
+    height: number,
+    read: (element: HTMLElement) => number,
+  ): number[] {
     const probes = elements.map((element) => {
       const probe = element.ownerDocument.createElement('span');
-      probe.style.cssText = `display:block;width:${HUGE}px;height:${HUGE}px;`;
+      probe.style.cssText = `display:block;width:${HUGE}px;height:${height}px;`;
       element.appendChild(probe);
       return probe;
     });
-    const sizes = elements.map(laidOutSize);
+    const sizes = elements.map(read);
     for (const probe of probes) probe.remove();
     return sizes;
   }
