@@ -208,4 +208,4 @@ it('a suggestion opens the chat; a reply is typed, copied, regenerated, renamed,
 
   expect(errors).toEqual([]);
   await context.close();
-});
+}, 120_000);

@@ -106,11 +106,14 @@ async function planDaysShown(page: Page): Promise<void> {
   await page.getByTestId('dashboard_tab_0').click();
   const rows = page.getByTestId('home_screen').locator('[data-testid^="plan_day_"]');
   await expect
-    .poll(() =>
-      rows.evaluateAll(
-        (days) =>
-          days.filter((day) => /^plan_day_\d+$/.test(day.getAttribute('data-testid')!)).length,
-      ),
+    .poll(
+      () =>
+        rows.evaluateAll(
+          (days) =>
+            days.filter((day) => /^plan_day_\d+$/.test(day.getAttribute('data-testid')!)).length,
+        ),
+      // The plan's days come with the plan's workouts, which may still be on their way.
+      { timeout: START_UP_TIMEOUT_MS },
     )
     .toBe(PLAN_DAYS);
 }

@@ -5,7 +5,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { expectNoSeriousViolations } from './accessibility';
 import { launchBrowser, saveScreenshot } from './browser';
-import { returningGuest, waitForEvent } from './start_up_fixture';
+import { returningGuest, START_UP_TIMEOUT_MS, waitForEvent } from './start_up_fixture';
 
 let browser: Browser;
 
@@ -63,8 +63,11 @@ it('tabs left behind keep their scroll position and cannot be reached by keyboar
   }
   await page.getByTestId('dashboard_tab_1').click();
   await page.getByTestId('workouts_screen').waitFor();
-  const scrolled = await page.evaluate<number>(SCROLL_WORKOUTS);
-  expect(scrolled).toBeGreaterThan(0);
+  // The catalogue's rows may still be on their way when the tab's frame is there.
+  await expect
+    .poll(() => page.evaluate<number>(SCROLL_WORKOUTS), { timeout: START_UP_TIMEOUT_MS })
+    .toBeGreaterThan(0);
+  const scrolled = await page.evaluate<number>(WORKOUTS_SCROLL);
 
   await page.getByTestId('dashboard_tab_4').click();
   await expectNoSeriousViolations(page, 'dashboard_with_hidden_tabs');
