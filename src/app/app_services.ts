@@ -193,6 +193,8 @@ export async function startAppServices(
     messageCountsDocument,
   });
   const authService = AuthService.createInstance({
+    sdk: tessary,
+    hiveService: hive,
     userFirestoreService: { userExists },
     // A new guest's id is checked once the document services are there; nothing waits for it.
     guestDocument: {

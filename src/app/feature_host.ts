@@ -4,6 +4,7 @@ import { onAuthStateChanged } from 'firebase/auth';
 import type { FirebaseServices } from '../platform/firebase/firebase_start';
 import { PermissionStatus } from '../platform/push/permission_status';
 import type { FeatureHost } from '../screens/feature_module';
+import { FileCaches } from '../services/cache/file_caches';
 import type { CloudContext } from '../services/firebase/cloud_context';
 import { UserAccountFirestoreService } from '../services/firebase/user_account_firestore_service';
 import { UserFirestoreService } from '../services/firebase/user_firestore_service';
@@ -57,6 +58,7 @@ export function featureHost(core: AppServicesCore, firebase: FirebaseServices): 
     connectionChecker: start.connectionChecker,
     tessary,
     hive,
+    fileCaches: FileCaches.app,
     dayClock: core.dayClock,
     localNotificationService,
     sdkNotification,

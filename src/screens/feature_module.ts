@@ -13,6 +13,7 @@ import type { Localisation } from '../platform/localisation/localisation';
 import type { Navigator } from '../platform/navigation/navigator';
 import type { ServiceRegistry } from '../platform/registry/service_registry';
 import type { ConnectionChecker } from '../helpers/connection_checker';
+import type { FileCaches } from '../services/cache/file_caches';
 import type { AuthService } from '../services/firebase/auth_service';
 import type { CloudContext } from '../services/firebase/cloud_context';
 import type { UserAccountFirestoreService } from '../services/firebase/user_account_firestore_service';
@@ -34,6 +35,8 @@ export interface FeatureHost {
   readonly connectionChecker: ConnectionChecker;
   readonly tessary: Tessary;
   readonly hive: HiveService;
+  /** The run's file caches: pictures, recipe pictures, clips and voices. */
+  readonly fileCaches: FileCaches;
   /** The local day that every screen deciding by "today" reads, for the whole run. */
   readonly dayClock: DayClock;
   readonly localNotificationService: LocalNotificationService;

@@ -5,7 +5,6 @@ import { onAuthStateChanged } from 'firebase/auth';
 import { UserGlobalController } from '../../controller/user_global_controller';
 import type { AccountStates } from '../../controller_services/account_switch';
 import { platformRandomSource } from '../../controller_services/random_source';
-import { CustomNetworkImageCacheManager } from '../../services/cache/custom_network_image_cache_manager';
 import { ExerciseService } from '../../services/firebase/exercise_service';
 import { MyPlanService } from '../../services/firebase/my_plan_service';
 import { UserFirestoreService } from '../../services/firebase/user_firestore_service';
@@ -88,7 +87,7 @@ export function myPlanFeature(host: FeatureHost) {
           workoutService: new WorkoutService(cloud),
           exerciseService: new ExerciseService(cloud),
           hiveService: hive,
-          imageCache: CustomNetworkImageCacheManager.instance,
+          imageCache: host.fileCaches.networkImage,
           random: platformRandomSource,
           deviceNow: () => new Date(),
           accountStates,

@@ -6,7 +6,6 @@ import { formatShortMonthDay } from '../../helpers/format_short_month_day';
 import { h } from '../../platform/scaling/scale_units';
 import { MealPlanService } from '../../services/firebase/meal_plan_service';
 import { PanelMealService } from '../../services/firebase/panel_meal_service';
-import { CustomNetworkMealPanelImageCacheManager } from '../../services/cache/custom_network_meal_panel_image_cache_manager';
 import { userDocumentId } from '../../services/firebase/user_document_ref';
 import { translate } from '../../tessary/helpers/text_lookup';
 import { AppColors } from '../../theme/app_colors';
@@ -22,8 +21,8 @@ export function mealsFeature(host: FeatureHost) {
   const { navigator, registry, localisation, cloud, hive, haptics, logEvent, handleError } = host;
   const deviceNow = () => new Date();
   const recipeImageCaches: RecipeImageCaches = {
-    large: () => CustomNetworkMealPanelImageCacheManager.instance,
-    small: () => CustomNetworkMealPanelImageCacheManager.smallImageInstance,
+    large: () => host.fileCaches.mealPanelImage,
+    small: () => host.fileCaches.mealPanelSmallImage,
   };
   const mealPlan = () => registry.find(MealPlanControllerService);
   const createMealTabController = () =>

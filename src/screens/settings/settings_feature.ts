@@ -11,7 +11,6 @@ import { supportModelText, supportOsText } from '../../platform/device/support_d
 import type { ServiceType } from '../../platform/registry/service_registry';
 import { BrowserShare } from '../../platform/share/browser_share';
 import { BrowserUrlLauncher } from '../../platform/url_launcher/browser_url_launcher';
-import { FileCaches } from '../../services/cache/file_caches';
 import { translate } from '../../tessary/helpers/text_lookup';
 import { PopupType } from '../../widgets/popups/popup_type';
 import { storePageUrl } from '../../widgets/popups/store_page_url';
@@ -42,7 +41,7 @@ export function settingsFeature(host: FeatureHost) {
     userAccountFirestoreService: host.userAccountFirestoreService,
     authService: host.authService,
     isGuest: () => host.cloud.auth.currentUser?.isAnonymous ?? false,
-    fileCaches: FileCaches.app,
+    fileCaches: host.fileCaches,
     showDeleteAccountPopup: () => PopupType.show(PopupType.deleteAccount, { page: SETTINGS_PAGE }),
     showSuccessSnackbar: (message) => showSuccessSnackbar(navigator, message),
     share: new BrowserShare(new BrowserClipboard()),

@@ -28,8 +28,6 @@ import type { UserFirestoreService } from '../../services/firebase/user_firestor
 import { WorkoutResultLogService } from '../../services/firebase/workout_result_log_service';
 import { playlistExercises } from '../../helpers/playlist_creator/playlist_exercises';
 import { VideoPreloadController } from '../video_preload/video_preload_controller';
-import { CustomAudioCacheManager } from '../../services/cache/custom_audio_cache_manager';
-import { CustomVideoCacheManager } from '../../services/cache/custom_video_cache_manager';
 import { translate } from '../../tessary/helpers/text_lookup';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import { NO_FEATURE_PARTS, type FeatureHost } from '../feature_module';
@@ -181,8 +179,8 @@ export function workoutPlayerFeature(host: FeatureHost) {
       handleError: (error) => ErrorHandler.handleError(error),
       logEvent,
       translate: (key) => translate(key),
-      videoCache: CustomVideoCacheManager.instance,
-      audioCache: CustomAudioCacheManager.instance,
+      videoCache: host.fileCaches.video,
+      audioCache: host.fileCaches.audio,
       finishWorkout: (showWorkoutResultBottomSheet) =>
         finishWorkoutFactory({
           navigator,

@@ -9,7 +9,6 @@ import { SoundSettingsController } from '../../controller/sound_settings_control
 import { ErrorHandler } from '../../helpers/error_handler';
 import { WorkoutDetailNavigationModel } from '../../model/workout_detail_navigation_model';
 import { WorkoutGroupModel } from '../../model/workout_group_model';
-import { CustomNetworkImageCacheManager } from '../../services/cache/custom_network_image_cache_manager';
 import { DailyChallangeWorkoutGroupLogService } from '../../services/firebase/daily_challange_workout_group_log_service';
 import { ExerciseService } from '../../services/firebase/exercise_service';
 import { WorkoutGroupsService } from '../../services/firebase/workout_groups_service';
@@ -24,7 +23,7 @@ export function catalogueFeature(host: FeatureHost) {
   const accountStates: AccountStates = (listener) =>
     onAuthStateChanged(cloud.auth, (user) => listener(user?.uid));
   const writeDebugLine = (line: string) => console.debug(line);
-  const imageCache = () => CustomNetworkImageCacheManager.instance;
+  const imageCache = () => host.fileCaches.networkImage;
   return {
     ...NO_FEATURE_PARTS,
     routeArgumentTypes: {

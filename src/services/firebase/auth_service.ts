@@ -28,8 +28,8 @@ import type { Lifecycle } from '../../platform/registry/lifecycle';
 import { translate } from '../../tessary/helpers/text_lookup';
 import { TessaryEvent } from '../../tessary/models/tessary_event';
 import { TessaryEventProperty } from '../../tessary/models/tessary_event_property';
-import { Tessary } from '../../tessary/services/tessary';
-import { HiveService } from '../hive/hive_service';
+import type { Tessary } from '../../tessary/services/tessary';
+import type { HiveService } from '../hive/hive_service';
 import { AuthEventNames, AuthMessageKeys } from './auth_names';
 import { isAccountGoneError, isAuthError, isEmailInUseError } from './auth_errors';
 import type { CloudSdk } from './cloud_context';
@@ -100,19 +100,18 @@ export class AuthService implements Lifecycle {
   }
 
   /**
-   * Makes the run's one service from the started Firebase app, SDK and boxes. The document
-   * services come from the caller, so that this module carries no database code of its own.
+   * Makes the run's one service over the started Firebase app. The SDK, the boxes and the
+   * document services come from the caller, so that this module carries no database code of
+   * its own.
    */
   static createInstance(
-    documents: Pick<AuthServiceParts, 'userFirestoreService' | 'guestDocument'>,
+    parts: Pick<AuthServiceParts, 'sdk' | 'hiveService' | 'userFirestoreService' | 'guestDocument'>,
   ): AuthService {
     const { auth, keptGuestAuth } = firebaseAppServices();
     AuthService.current = new AuthService({
       auth,
-      sdk: Tessary.instance,
-      ...documents,
+      ...parts,
       keptGuest: new KeptGuest(keptGuestAuth),
-      hiveService: HiveService.instance,
       translate,
     });
     return AuthService.current;
