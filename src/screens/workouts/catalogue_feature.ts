@@ -24,6 +24,19 @@ export function catalogueFeature(host: FeatureHost) {
     onAuthStateChanged(cloud.auth, (user) => listener(user?.uid));
   const writeDebugLine = (line: string) => console.debug(line);
   const imageCache = () => host.fileCaches.networkImage;
+  host.registry.put<CatalogueScreenServices>(
+    {
+      handleError: (error) => ErrorHandler.handleError(error),
+      languageCode: () => host.localisation.locale,
+      now: () => host.dayClock.now(),
+      navigator,
+      logEvent: host.logEvent,
+      hiveService: hive,
+      imageCache: imageCache(),
+      exerciseService: new ExerciseService(cloud),
+    },
+    { permanent: true, as: CatalogueScreenServices },
+  );
   return {
     ...NO_FEATURE_PARTS,
     routeArgumentTypes: {
@@ -57,18 +70,6 @@ export function catalogueFeature(host: FeatureHost) {
       // pages).
       () => new WorkoutService(cloud),
       () => new DailyChallangeWorkoutGroupLogService(cloud),
-      // What the catalogue screens take from the app when they make their controllers.
-      () =>
-        new CatalogueScreenServices({
-          handleError: (error) => ErrorHandler.handleError(error),
-          languageCode: () => host.localisation.locale,
-          now: () => host.dayClock.now(),
-          navigator,
-          logEvent: host.logEvent,
-          hiveService: hive,
-          imageCache: imageCache(),
-          exerciseService: new ExerciseService(cloud),
-        }),
     ],
   };
 }
