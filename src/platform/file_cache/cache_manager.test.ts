@@ -428,3 +428,83 @@ describe('CacheManager', () => {
     );
   });
 });
+
+describe('CacheManager with a connection that goes silent', () => {
+  const stallLimitMs = 40;
+
+  /** A body that sends a chunk every `everyMs`, `chunks` times, then ends or, when `hangs`, stops sending. */
+  const trickle = (everyMs: number, chunks: number, hangs: boolean): Response => {
+    let sent = 0;
+    const body = new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        if (sent === chunks) {
+          if (hangs) await new Promise(() => {});
+          controller.close();
+          return;
+        }
+        await new Promise((resolve) => setTimeout(resolve, everyMs));
+        sent++;
+        controller.enqueue(new TextEncoder().encode('ab'));
+      },
+    });
+    return new Response(body, { headers: { 'content-type': 'image/png' } });
+  };
+
+  it.each([
+    {
+      name: 'a server that never answers',
+      answer: () => new Promise<Response>(() => {}),
+      statusCode: null,
+    },
+    {
+      name: 'a body that stops halfway',
+      answer: () => Promise.resolve(trickle(5, 2, true)),
+      statusCode: 200,
+    },
+  ])(
+    'gives up on $name, frees its slot, and the next request downloads again',
+    async ({ answer, statusCode }) => {
+      const requested: string[] = [];
+      let silent = true;
+      const signals: AbortSignal[] = [];
+      const { manager } = setUp({
+        stallLimitMs,
+        fetch: (requestedUrl, init) => {
+          requested.push(requestedUrl);
+          signals.push(init.signal);
+          return silent ? answer() : Promise.resolve(new Response('bytes'));
+        },
+      });
+      await manager.hasFile(url(0));
+
+      // As many silent downloads as the queue runs at once, and one more behind them.
+      const silentOnes = Array.from({ length: 10 }, (_, i) => manager.getSingleFile(url(i + 1)));
+      const behind = manager.getSingleFile(url(11));
+      for (const download of silentOnes) {
+        await expect(download).rejects.toMatchObject({
+          name: 'FileDownloadError',
+          statusCode,
+          cause: { name: 'DownloadStalledError' },
+        });
+      }
+      expect(signals.slice(0, 10).every((signal) => signal.aborted)).toBe(true);
+      await expect(behind).rejects.toThrow(FileDownloadError);
+
+      silent = false;
+      const file = await manager.getSingleFile(url(1));
+      expect(await file.blob.text()).toBe('bytes');
+      expect(requested.filter((requestedUrl) => requestedUrl === url(1))).toHaveLength(2);
+    },
+  );
+
+  it('keeps a slow download that never goes silent for the limit', async () => {
+    const { manager } = setUp({
+      stallLimitMs,
+      fetch: () => Promise.resolve(trickle(15, 8, false)),
+    });
+
+    const file = await manager.getSingleFile(url(1));
+
+    expect(await file.blob.text()).toBe('ab'.repeat(8));
+  });
+});

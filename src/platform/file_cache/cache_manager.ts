@@ -9,8 +9,9 @@ import { readWithProgress, type DownloadProgressListener } from './download_prog
 import { DownloadQueue } from './download_queue';
 import { FileDownloadError } from './file_download_error';
 import type { FileStore } from './file_store';
+import { StallWatch, untilAborted } from './stall_watch';
 
-export type FetchFile = (url: string) => Promise<Response>;
+export type FetchFile = (url: string, init: { readonly signal: AbortSignal }) => Promise<Response>;
 
 export interface CacheConfig {
   /** Names the cache's index database and its byte store; two caches never share one. */
@@ -30,9 +31,13 @@ export interface CacheConfig {
   readonly now?: () => number;
   /** Whether a download may succeed now; defaults to the browser's online flag. */
   readonly isOnline?: () => boolean;
+  /** A download that receives nothing for this long fails; defaults to 30 s. */
+  readonly stallLimitMs?: number;
 }
 
 const maxConcurrentDownloads = 10;
+
+const defaultStallLimitMs = 30_000;
 
 const defaultContentType = 'application/octet-stream';
 
@@ -44,6 +49,7 @@ export class CacheManager {
   private readonly fetchFile: FetchFile;
   private readonly now: () => number;
   private readonly isOnline: () => boolean;
+  private readonly stallLimitMs: number;
   private readonly index: CacheObjectIndex;
   private readonly downloads = new DownloadQueue(maxConcurrentDownloads);
   private readonly inFlight = new Map<string, Promise<CachedFile>>();
@@ -73,10 +79,11 @@ export class CacheManager {
     this.maxNrOfCacheObjects = config.maxNrOfCacheObjects;
     this.fileStore = config.fileStore ?? new BrowserFileStore(config.key);
     // Called through an arrow: the browser's fetch refuses to run detached from window.
-    this.fetchFile = config.fetch ?? ((url) => fetch(url));
+    this.fetchFile = config.fetch ?? ((url, init) => fetch(url, init));
     // Read at each call, so fake timers set up after construction still apply.
     this.now = config.now ?? (() => Date.now());
     this.isOnline = config.isOnline ?? (() => globalThis.navigator?.onLine ?? true);
+    this.stallLimitMs = config.stallLimitMs ?? defaultStallLimitMs;
     this.index = new CacheObjectIndex(config.key);
   }
 
@@ -199,20 +206,31 @@ export class CacheManager {
   }
 
   private async fetchBlob(url: string): Promise<Blob> {
-    let response: Response;
+    const stall = new StallWatch(this.stallLimitMs);
+    const { signal } = stall;
     try {
-      response = await this.fetchFile(url);
-    } catch (error) {
-      throw new FileDownloadError(url, null, { cause: error });
-    }
-    if (!response.ok) throw new FileDownloadError(url, response.status);
-    try {
-      return await readWithProgress(response, (progress) => {
-        for (const listener of this.progressListeners.get(url) ?? []) listener(progress);
-      });
-    } catch (error) {
-      // The connection broke while the body was arriving.
-      throw new FileDownloadError(url, response.status, { cause: error });
+      let response: Response;
+      try {
+        response = await untilAborted(this.fetchFile(url, { signal }), signal);
+      } catch (error) {
+        throw new FileDownloadError(url, null, { cause: error });
+      }
+      if (!response.ok) throw new FileDownloadError(url, response.status);
+      try {
+        return await readWithProgress(
+          response,
+          (progress) => {
+            stall.restart();
+            for (const listener of this.progressListeners.get(url) ?? []) listener(progress);
+          },
+          signal,
+        );
+      } catch (error) {
+        // The connection broke or went silent while the body was arriving.
+        throw new FileDownloadError(url, response.status, { cause: error });
+      }
+    } finally {
+      stall.stop();
     }
   }
 

@@ -1,5 +1,6 @@
 // How far a file's download has come: the bytes received so far and, when the server
 // says how long the body is, its length. Pictures show the fraction while they load.
+import { untilAborted } from './stall_watch';
 
 export interface DownloadProgress {
   readonly received: number;
@@ -22,20 +23,21 @@ function contentLength(response: Response): number | undefined {
   return Number.isSafeInteger(length) && length > 0 ? length : undefined;
 }
 
-/** The response's body as a blob, reporting each chunk as it arrives. */
+/** The response's body as a blob, reporting each chunk as it arrives; stops when `signal` aborts. */
 export async function readWithProgress(
   response: Response,
   onProgress: DownloadProgressListener,
+  signal?: AbortSignal,
 ): Promise<Blob> {
   const type = response.headers.get('content-type') ?? '';
-  if (response.body === null) return response.blob();
+  if (response.body === null) return untilAborted(response.blob(), signal);
   const total = contentLength(response);
   const reader = response.body.getReader();
   const chunks: Uint8Array<ArrayBuffer>[] = [];
   let received = 0;
   onProgress({ received, total });
   for (;;) {
-    const { done, value } = await reader.read();
+    const { done, value } = await untilAborted(reader.read(), signal);
     if (done) break;
     chunks.push(value);
     received += value.byteLength;
