@@ -3,7 +3,7 @@
 // shared download for the rest of the run; once nothing has arrived for the limit, the
 // download is aborted and fails, and the next request for the file tries again.
 
-export class DownloadStalledError extends Error {
+class DownloadStalledError extends Error {
   constructor(readonly limitMs: number) {
     super(`Nothing arrived for ${limitMs} ms`);
     this.name = 'DownloadStalledError';
