@@ -31,6 +31,7 @@ const PROFILE_TAB = 4;
 const MEAL_WATCH_MS = 5000;
 const TIMEOUT_MS = 30_000;
 const LONG_TASK_MS = 50;
+const MEAL_DAY = '[data-testid="meal_plan_day"]';
 
 // Plain strings: the bench runner's transpiler would decorate a function's source.
 const WATCH = `(() => {
@@ -197,7 +198,7 @@ async function dashboardRun(browser: Browser, slowdown: number, rows: Rows): Pro
 }
 
 async function mealsFirstVisit(page: Page, slowdown: number, rows: Rows): Promise<void> {
-  const meals = await tap(page, tabSelector(MEAL_TAB), '[data-testid="meal_plan_day"]');
+  const meals = await tap(page, tabSelector(MEAL_TAB), MEAL_DAY);
   await page.waitForTimeout(MEAL_WATCH_MS);
   const mealTasks = await longTasksSince(page, meals.started);
   rows.add('meals tab, first visit: content shown', '≤ 500 ms', 'ms', slowdown, meals.shown);
@@ -214,10 +215,13 @@ async function mealsFirstVisit(page: Page, slowdown: number, rows: Rows): Promis
 }
 
 async function tabSwitches(page: Page, slowdown: number, rows: Rows): Promise<void> {
-  // Every tab visited once, then the switches.
+  // Every tab visited once, then the switches. Unless the meals rows made it already, the meal
+  // tab's first visit builds the whole plan for seconds at 4 ×: the switches start once its days
+  // are shown and that work is done.
   for (let index = 0; index < TAB_COUNT; index++) {
-    await tap(page, tabSelector(index), null);
-    await page.waitForTimeout(500);
+    const firstMealsVisit = index === MEAL_TAB && !PICKED_ROWS.has('meals');
+    await tap(page, tabSelector(index), firstMealsVisit ? MEAL_DAY : null);
+    await page.waitForTimeout(firstMealsVisit ? MEAL_WATCH_MS : 500);
   }
   const switchesStart = await tap(page, tabSelector(0), null);
   const switches: number[] = [];
