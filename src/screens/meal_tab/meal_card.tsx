@@ -38,34 +38,43 @@ interface MealCardImageProps {
   readonly url: string;
   readonly isLogged: boolean;
   readonly imageCache: RecipeImageCache;
+  readonly isWanted: boolean;
 }
 
-function MealCardImage({ url, isLogged, imageCache }: MealCardImageProps) {
+function ImageProgress({ fraction }: { readonly fraction: number | undefined }) {
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <CircularProgressIndicator size={r(24)} color={AppColors.primary} value={fraction} />
+    </div>
+  );
+}
+
+function MealCardImage({ url, isLogged, imageCache, isWanted }: MealCardImageProps) {
   return (
     <>
-      <CachedNetworkImage
-        imageUrl={url}
-        cacheManager={imageCache}
-        alt=""
-        width="100%"
-        height="100%"
-        fit="cover"
-        fadeInDurationMs={200}
-        progressIndicatorBuilder={(fraction) => (
-          <div
-            style={{
-              width: '100%',
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <CircularProgressIndicator size={r(24)} color={AppColors.primary} value={fraction} />
-          </div>
-        )}
-        errorWidget={<NetworkImageErrorIcon />}
-      />
+      {isWanted ? (
+        <CachedNetworkImage
+          imageUrl={url}
+          cacheManager={imageCache}
+          alt=""
+          width="100%"
+          height="100%"
+          fit="cover"
+          fadeInDurationMs={200}
+          progressIndicatorBuilder={(fraction) => <ImageProgress fraction={fraction} />}
+          errorWidget={<NetworkImageErrorIcon />}
+        />
+      ) : (
+        <ImageProgress fraction={undefined} />
+      )}
       {isLogged && <LoggedOverlay />}
     </>
   );
@@ -122,6 +131,8 @@ export interface MealCardProps {
   readonly onTap: () => void;
   /** The cache the picture comes from. */
   readonly imageCache: RecipeImageCache;
+  /** Far from the screen, the card fetches no picture yet and shows it as loading. */
+  readonly isPictureWanted: boolean;
 }
 
 export const MealCard = observer(function MealCard({
@@ -131,6 +142,7 @@ export const MealCard = observer(function MealCard({
   isHighlighted,
   onTap,
   imageCache,
+  isPictureWanted,
 }: MealCardProps) {
   const { translate } = useWidgetServices();
   if (recipe === undefined) return null;
@@ -173,7 +185,12 @@ export const MealCard = observer(function MealCard({
         {recipe.smallImageUrl === undefined ? (
           <MealCardImageEmpty isLogged={isLogged} />
         ) : (
-          <MealCardImage url={recipe.smallImageUrl} isLogged={isLogged} imageCache={imageCache} />
+          <MealCardImage
+            url={recipe.smallImageUrl}
+            isLogged={isLogged}
+            imageCache={imageCache}
+            isWanted={isPictureWanted}
+          />
         )}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: r(4), minWidth: 0 }}>
