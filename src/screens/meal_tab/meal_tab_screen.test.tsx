@@ -74,7 +74,7 @@ describe('MealTabScreen', () => {
     expect(days[1]?.textContent).toContain('Mar 08');
   });
 
-  it("builds today's day and the two after it first, then every other day's cards", async () => {
+  it("builds today's day and those after it first, then every other day's cards", async () => {
     const now = new Date(2025, 2, 17, 12);
     const fixture = mealPlanServiceFixture({ now });
     fixture.mealPlanService.stored = planOf(28, new Date(2025, 2, 7, 12));
@@ -85,11 +85,11 @@ describe('MealTabScreen', () => {
         .map((day) => day.querySelectorAll('[data-testid="meal_card"]').length);
 
     // The days before today come last.
-    expect(cardsPerDay().slice(0, 13)).toEqual([...Array<number>(10).fill(0), 3, 3, 3]);
+    expect(cardsPerDay().slice(0, 12)).toEqual([...Array<number>(10).fill(0), 3, 3]);
     // Each turn is a task of its own, drawn before the next is queued.
-    for (let turn = 0; turn < 28; turn++) {
+    for (let turn = 0; turn < 28 && cardsPerDay().includes(0); turn++) {
       await act(async () => {
-        await vi.advanceTimersByTimeAsync(0);
+        await vi.advanceTimersToNextTimerAsync();
       });
     }
     expect(cardsPerDay()).toEqual(Array(28).fill(3));

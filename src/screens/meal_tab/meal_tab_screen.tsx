@@ -38,7 +38,7 @@ const MealPlanItemWidget = observer(function MealPlanItemWidget({
   readonly day: MealPlanItemModel;
   /** A day not built yet holds its place with its height alone. */
   readonly isBuilt: boolean;
-  /** Today and the days after it, which the tab shows first: their pictures come at once. */
+  /** Today and the day after it, which the tab shows first: their pictures come at once. */
   readonly isShownFirst: boolean;
 }) {
   const { translate } = useWidgetServices();

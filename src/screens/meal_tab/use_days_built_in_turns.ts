@@ -4,8 +4,8 @@
 // after it, so the page answers taps and draws frames in between.
 import { useEffect, useState } from 'react';
 
-/** Built with the list's first render: today and the days below it that fill a screen. */
-const FIRST_BUILT_DAYS = 3;
+/** Built with the list's first render: today and the day below it, which fill the screen. */
+const FIRST_BUILT_DAYS = 2;
 /** Built in each later task. */
 const DAYS_PER_TURN = 1;
 
