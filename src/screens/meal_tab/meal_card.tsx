@@ -1,6 +1,7 @@
 // One planned meal on the meal tab: its picture (with a check once logged), meal type, name,
 // cooking time and calories; outlined when it is the next meal to eat today.
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { MealTypeEnum } from '../../model/enums/meal_type_enum';
 import type { MealRecipeModelPNL } from '../../model/meal_recipe_model_pnl';
 import { CachedNetworkImage } from '../../platform/file_cache/cached_network_image';
@@ -41,17 +42,18 @@ interface MealCardImageProps {
   readonly isWanted: boolean;
 }
 
+/** The picture's whole frame, its content in the middle. */
+const CENTRED_IN_FRAME: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
 function ImageProgress({ fraction }: { readonly fraction: number | undefined }) {
   return (
-    <div
-      style={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div style={CENTRED_IN_FRAME}>
       <CircularProgressIndicator size={r(24)} color={AppColors.primary} value={fraction} />
     </div>
   );
@@ -83,16 +85,7 @@ function MealCardImage({ url, isLogged, imageCache, isWanted }: MealCardImagePro
 function MealCardImageEmpty({ isLogged }: { readonly isLogged: boolean }) {
   return (
     <>
-      <div
-        style={{
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: AppColors.white.css,
-        }}
-      >
+      <div style={{ ...CENTRED_IN_FRAME, backgroundColor: AppColors.white.css }}>
         <SvgPicture assetName={MealTabAssets.emptyMealImage} width={r(36)} height={r(36)} />
       </div>
       {isLogged && <LoggedOverlay />}
