@@ -7,12 +7,17 @@ import type { HiveService } from '../services/hive/hive_service';
 export type MealPlanRecipeBox = Pick<HiveService, 'getMealPlanRecipes' | 'putMealPlanRecipes'>;
 export type MealPlanCatalogue = Pick<PanelMealService, 'getMealsByIds' | 'getMealsWithFilter'>;
 
-/** The cached recipe of every id that has one, once per occurrence of the id. */
-export function loadMealPlanRecipesFromCache(
+/**
+ * The cached recipe of every id that has one, once per occurrence of the id. Read in a task of
+ * its own: decoding a plan's recipes costs a phone tens of milliseconds, and the plan's snapshot,
+ * which asks for them, and the screen drawn from them are long tasks already.
+ */
+export async function loadMealPlanRecipesFromCache(
   box: MealPlanRecipeBox,
   ids: readonly string[],
 ): Promise<MealRecipeModelPNL[]> {
-  return Promise.resolve(box.getMealPlanRecipes(ids));
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  return box.getMealPlanRecipes(ids);
 }
 
 /** The catalogue's recipes of the ids (empty when a query fails), kept in the box. */

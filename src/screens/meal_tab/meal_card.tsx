@@ -1,6 +1,7 @@
 // One planned meal on the meal tab: its picture (with a check once logged), meal type, name,
 // cooking time and calories; outlined when it is the next meal to eat today.
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { MealTypeEnum } from '../../model/enums/meal_type_enum';
 import type { MealRecipeModelPNL } from '../../model/meal_recipe_model_pnl';
 import { CachedNetworkImage } from '../../platform/file_cache/cached_network_image';
@@ -38,34 +39,44 @@ interface MealCardImageProps {
   readonly url: string;
   readonly isLogged: boolean;
   readonly imageCache: RecipeImageCache;
+  readonly isWanted: boolean;
 }
 
-function MealCardImage({ url, isLogged, imageCache }: MealCardImageProps) {
+/** The picture's whole frame, its content in the middle. */
+const CENTRED_IN_FRAME: CSSProperties = {
+  width: '100%',
+  height: '100%',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
+
+function ImageProgress({ fraction }: { readonly fraction: number | undefined }) {
+  return (
+    <div style={CENTRED_IN_FRAME}>
+      <CircularProgressIndicator size={r(24)} color={AppColors.primary} value={fraction} />
+    </div>
+  );
+}
+
+function MealCardImage({ url, isLogged, imageCache, isWanted }: MealCardImageProps) {
   return (
     <>
-      <CachedNetworkImage
-        imageUrl={url}
-        cacheManager={imageCache}
-        alt=""
-        width="100%"
-        height="100%"
-        fit="cover"
-        fadeInDurationMs={200}
-        progressIndicatorBuilder={(fraction) => (
-          <div
-            style={{
-              width: '100%',
-              height: '100%',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <CircularProgressIndicator size={r(24)} color={AppColors.primary} value={fraction} />
-          </div>
-        )}
-        errorWidget={<NetworkImageErrorIcon />}
-      />
+      {isWanted ? (
+        <CachedNetworkImage
+          imageUrl={url}
+          cacheManager={imageCache}
+          alt=""
+          width="100%"
+          height="100%"
+          fit="cover"
+          fadeInDurationMs={200}
+          progressIndicatorBuilder={(fraction) => <ImageProgress fraction={fraction} />}
+          errorWidget={<NetworkImageErrorIcon />}
+        />
+      ) : (
+        <ImageProgress fraction={undefined} />
+      )}
       {isLogged && <LoggedOverlay />}
     </>
   );
@@ -74,16 +85,7 @@ function MealCardImage({ url, isLogged, imageCache }: MealCardImageProps) {
 function MealCardImageEmpty({ isLogged }: { readonly isLogged: boolean }) {
   return (
     <>
-      <div
-        style={{
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          backgroundColor: AppColors.white.css,
-        }}
-      >
+      <div style={{ ...CENTRED_IN_FRAME, backgroundColor: AppColors.white.css }}>
         <SvgPicture assetName={MealTabAssets.emptyMealImage} width={r(36)} height={r(36)} />
       </div>
       {isLogged && <LoggedOverlay />}
@@ -122,6 +124,8 @@ export interface MealCardProps {
   readonly onTap: () => void;
   /** The cache the picture comes from. */
   readonly imageCache: RecipeImageCache;
+  /** Far from the screen, the card fetches no picture yet and shows it as loading. */
+  readonly isPictureWanted: boolean;
 }
 
 export const MealCard = observer(function MealCard({
@@ -131,6 +135,7 @@ export const MealCard = observer(function MealCard({
   isHighlighted,
   onTap,
   imageCache,
+  isPictureWanted,
 }: MealCardProps) {
   const { translate } = useWidgetServices();
   if (recipe === undefined) return null;
@@ -173,7 +178,12 @@ export const MealCard = observer(function MealCard({
         {recipe.smallImageUrl === undefined ? (
           <MealCardImageEmpty isLogged={isLogged} />
         ) : (
-          <MealCardImage url={recipe.smallImageUrl} isLogged={isLogged} imageCache={imageCache} />
+          <MealCardImage
+            url={recipe.smallImageUrl}
+            isLogged={isLogged}
+            imageCache={imageCache}
+            isWanted={isPictureWanted}
+          />
         )}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: r(4), minWidth: 0 }}>

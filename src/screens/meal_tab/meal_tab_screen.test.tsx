@@ -74,6 +74,27 @@ describe('MealTabScreen', () => {
     expect(days[1]?.textContent).toContain('Mar 08');
   });
 
+  it("builds today's day and those after it first, then every other day's cards", async () => {
+    const now = new Date(2025, 2, 17, 12);
+    const fixture = mealPlanServiceFixture({ now });
+    fixture.mealPlanService.stored = planOf(28, new Date(2025, 2, 7, 12));
+    await drawTab(fixture);
+    const cardsPerDay = () =>
+      screen
+        .getAllByTestId('meal_plan_day')
+        .map((day) => day.querySelectorAll('[data-testid="meal_card"]').length);
+
+    // The days before today come last.
+    expect(cardsPerDay().slice(0, 12)).toEqual([...Array<number>(10).fill(0), 3, 3]);
+    // Each turn is a task of its own, drawn before the next is queued.
+    for (let turn = 0; turn < 28 && cardsPerDay().includes(0); turn++) {
+      await act(async () => {
+        await vi.advanceTimersToNextTimerAsync();
+      });
+    }
+    expect(cardsPerDay()).toEqual(Array(28).fill(3));
+  });
+
   it('says when the plan cannot be made and tries again on request', async () => {
     const fixture = mealPlanServiceFixture({ catalogue: [] });
     await drawTab(fixture);

@@ -2,6 +2,7 @@
 // week in view, the grocery pill in the title bar and the arrow back to today. While the plan
 // or its recipes load it shows a spinner; when they cannot be had, the reason and a retry.
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import type { MealPlanItemModel } from '../../model/meal_plan_item_model';
 import { r, sp, w } from '../../platform/scaling/scale_units';
 import { AppColors } from '../../theme/app_colors';
@@ -16,26 +17,40 @@ import { useWidgetServices } from '../../widgets/widget_services';
 import { MealCard } from './meal_card';
 import type { MealTabController } from './meal_tab_controller';
 import { MealTabAssets, MealTabTextKeys } from './meal_tab_names';
+import { useDaysBuiltInTurns } from './use_days_built_in_turns';
+import { useNearScreen } from './use_near_screen';
 import { WeeklyHeader } from './weekly_header';
 
 export interface MealTabScreenProps {
   readonly controller: MealTabController;
 }
 
+/** About the height of a day with its three cards, before it is first drawn. */
+const DAY_HEIGHT_GUESS = 330;
+
 const MealPlanItemWidget = observer(function MealPlanItemWidget({
   controller: c,
   day,
+  isBuilt,
+  isShownFirst,
 }: {
   readonly controller: MealTabController;
   readonly day: MealPlanItemModel;
+  /** A day not built yet holds its place with its height alone. */
+  readonly isBuilt: boolean;
+  /** Today and the day after it, which the tab shows first: their pictures come at once. */
+  readonly isShownFirst: boolean;
 }) {
   const { translate } = useWidgetServices();
+  const section = useRef<HTMLElement>(null);
+  const isNearScreen = useNearScreen(section);
   const grey = TextStyles.paragraphMediumRegular.copyWith({
     fontSize: sp(13),
     color: AppColors.textGray,
   });
   return (
     <section
+      ref={section}
       data-testid="meal_plan_day"
       data-day-index={day.dayIndex}
       style={{
@@ -43,6 +58,12 @@ const MealPlanItemWidget = observer(function MealPlanItemWidget({
         display: 'flex',
         flexDirection: 'column',
         gap: r(10),
+        boxSizing: 'border-box',
+        ...(isBuilt ? {} : { minHeight: r(DAY_HEIGHT_GUESS) }),
+        // Off screen, a day is neither laid out nor painted (its pictures' spinners included);
+        // once drawn it keeps its last height there.
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${r(DAY_HEIGHT_GUESS)}px`,
       }}
     >
       <h3 style={{ margin: 0, display: 'flex', alignItems: 'center', gap: w(8) }}>
@@ -60,22 +81,24 @@ const MealPlanItemWidget = observer(function MealPlanItemWidget({
         />
         <span style={grey.css}>{c.dayDateText(day, translate(MealTabTextKeys.today))}</span>
       </h3>
-      {day.mealPlanSubItems.map((meal, position) => {
-        const recipe = c.recipeById(meal.mealID);
-        return (
-          <MealCard
-            key={`${position}-${meal.mealID}`}
-            isLogged={meal.isLogged}
-            recipe={recipe}
-            name={recipe === undefined ? '' : c.recipeName(recipe)}
-            isHighlighted={c.isHighlighted(day, position)}
-            imageCache={c.recipeImageCache}
-            onTap={() => {
-              if (recipe !== undefined) c.openRecipeDetail(recipe, day, meal);
-            }}
-          />
-        );
-      })}
+      {isBuilt &&
+        day.mealPlanSubItems.map((meal, position) => {
+          const recipe = c.recipeById(meal.mealID);
+          return (
+            <MealCard
+              key={`${position}-${meal.mealID}`}
+              isLogged={meal.isLogged}
+              recipe={recipe}
+              name={recipe === undefined ? '' : c.recipeName(recipe)}
+              isHighlighted={c.isHighlighted(day, position)}
+              imageCache={c.recipeImageCache}
+              isPictureWanted={isShownFirst || isNearScreen}
+              onTap={() => {
+                if (recipe !== undefined) c.openRecipeDetail(recipe, day, meal);
+              }}
+            />
+          );
+        })}
     </section>
   );
 });
@@ -161,7 +184,6 @@ const MealTabBody = observer(function MealTabBody({ controller: c }: MealTabScre
       </div>
     );
   }
-  const days = c.days;
   return (
     <div
       style={{
@@ -173,20 +195,36 @@ const MealTabBody = observer(function MealTabBody({ controller: c }: MealTabScre
       }}
     >
       <WeeklyHeader controller={c} />
-      <ScrollablePositionedList
-        testId="meal_plan_day_list"
-        itemCount={days.length}
-        itemBuilder={(index) => {
-          const day = days[index];
-          return day === undefined ? null : <MealPlanItemWidget controller={c} day={day} />;
-        }}
-        itemScrollController={c.itemScrollController}
-        itemPositionsListener={c.itemPositionsListener}
-        trailingSpace={r(96)}
-        style={{ flex: 1, minHeight: 0 }}
-      />
+      <MealPlanDayList controller={c} />
       <TodayArrow controller={c} />
     </div>
+  );
+});
+
+/** Made once the plan is there, so its days are built in turns from the first frame they show. */
+const MealPlanDayList = observer(function MealPlanDayList({ controller: c }: MealTabScreenProps) {
+  const days = c.days;
+  const turns = useDaysBuiltInTurns(days.length, c.todayIndex);
+  return (
+    <ScrollablePositionedList
+      testId="meal_plan_day_list"
+      itemCount={days.length}
+      itemBuilder={(index) => {
+        const day = days[index];
+        return day === undefined ? null : (
+          <MealPlanItemWidget
+            controller={c}
+            day={day}
+            isBuilt={turns.isBuilt(index)}
+            isShownFirst={turns.isBuiltFirst(index)}
+          />
+        );
+      }}
+      itemScrollController={c.itemScrollController}
+      itemPositionsListener={c.itemPositionsListener}
+      trailingSpace={r(96)}
+      style={{ flex: 1, minHeight: 0 }}
+    />
   );
 });
 
