@@ -123,7 +123,9 @@ export function GroceryDetailItemList({
                 <span
                   style={{
                     flex: 71,
-                    minWidth: 0,
+                    // A unit longer than the column's share ("branches") takes room from the
+                    // name, which wraps, rather than running out of the row.
+                    minWidth: 'min-content',
                     textAlign: 'center',
                     ...TextStyles.paragraphMediumRegular.copyWith({ color: AppColors.textGray })
                       .css,
