@@ -59,7 +59,7 @@ import { PasswordSuffixIcon } from '../../widgets/text_field/password_suffix_ico
 import { TooltipWidget } from '../../widgets/tooltip/tooltip_widget';
 import { VerticalGap } from '../../widgets/vertical_gap';
 import { WidgetServicesContext } from '../../widgets/widget_services';
-import { OFF_SCREEN_SKIPPED } from './gallery_section_style';
+import { SECTION_RENDERING } from './gallery_section_style';
 import { InputControlsSection } from './input_controls_section';
 import { PopupsSection } from './popups_section';
 import {
@@ -867,7 +867,7 @@ function Section({ name, children }: { name: string; children: ReactNode }) {
     // The margin keeps a section's title clear of the sticky last-action line.
     <section
       data-testid={`gallery_${name}`}
-      style={{ padding: '16px 20px', scrollMarginTop: 32, ...OFF_SCREEN_SKIPPED }}
+      style={{ padding: '16px 20px', scrollMarginTop: 32, ...SECTION_RENDERING }}
     >
       <h2 style={{ ...TextStyles.headerH3.css, margin: '0 0 12px' }}>{name}</h2>
       <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>{children}</div>

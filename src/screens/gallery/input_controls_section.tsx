@@ -24,7 +24,7 @@ import { CustomSlider } from '../../widgets/slider/custom_slider';
 import { StatsSwitcher } from '../../widgets/stats_switcher/stats_switcher';
 import { TypeSwitch } from '../../widgets/type_switch/type_switch';
 import { useWidgetServices } from '../../widgets/widget_services';
-import { OFF_SCREEN_SKIPPED } from './gallery_section_style';
+import { SECTION_RENDERING } from './gallery_section_style';
 
 const HEIGHT_UNITS: readonly HeightUnitEnum[] = ['cm', 'ft'];
 const WEIGHT_UNITS: readonly WeightUnitEnum[] = ['kg', 'lbs'];
@@ -382,7 +382,7 @@ function Section({
       style={{
         padding: fullWidth ? '16px 0' : '16px 20px',
         scrollMarginTop: 32,
-        ...OFF_SCREEN_SKIPPED,
+        ...SECTION_RENDERING,
       }}
     >
       <h2 style={{ ...TextStyles.headerH3.css, margin: fullWidth ? '0 20px 12px' : '0 0 12px' }}>

@@ -16,6 +16,7 @@ import { PopupType } from '../../widgets/popups/popup_type';
 import { showStreakPopup } from '../../widgets/popups/streak_popup';
 import { showWorkoutLockPopup } from '../../widgets/popups/workout_lock_popup';
 import type { GalleryController } from './gallery_controller';
+import { SECTION_RENDERING } from './gallery_section_style';
 
 const SAMPLE_PICTURE = 'assets/images/popups/plan_completed.png';
 const RETRY_MS = 1000;
@@ -82,7 +83,7 @@ export const PopupsSection = observer(function PopupsSection({ gallery }: Popups
     onAction(`${name} answered ${String(answer)}`);
 
   return (
-    <section data-testid="popups_section" style={{ padding: '16px 20px' }}>
+    <section data-testid="popups_section" style={{ padding: '16px 20px', ...SECTION_RENDERING }}>
       <h2 style={{ ...TextStyles.headerH3.css, margin: '0 0 12px' }}>popups</h2>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
         {PopupType.values.map((type) => (
