@@ -46,6 +46,8 @@ export class DomTextMeasurer implements TextMeasurer {
   private probe: HTMLSpanElement | undefined;
   /** The size of each room's parent when the room was last measured. */
   private readonly measuredParents = new WeakMap<HTMLElement, BoxSize>();
+  /** The width each room last measured had. */
+  private readonly measuredWidths = new WeakMap<HTMLElement, number>();
   /** The font of each room when it was last measured; undefined where a canvas cannot tell. */
   private readonly lineFonts = new WeakMap<HTMLElement, LineFont | undefined>();
   private readonly canvas = new CanvasTextWidths();
@@ -106,6 +108,7 @@ export class DomTextMeasurer implements TextMeasurer {
     // room's height, which only a text of more than one line needs, is read with probes as
     // high as wide, which lay out the whole page, and only when a fit first asks for it.
     const widths = this.withProbes(elements, 0, (element) => laidOutSize(element).width);
+    elements.forEach((element, index) => this.measuredWidths.set(element, widths[index]!));
     let heights: number[] | undefined;
     const heightAt = (index: number) => {
       heights ??= this.withProbes(elements, HUGE, (element) => laidOutSize(element).height);
@@ -210,6 +213,18 @@ export class DomTextMeasurer implements TextMeasurer {
           Math.abs(width - measured.width) < SAME_SIZE &&
           Math.abs(height - measured.height) < SAME_SIZE
         ) {
+          return;
+        }
+        // A parent that only follows its own text (a new text fitted to the room it had) leaves
+        // the room as it was; a text that wraps also needs the room's height, so it reads again.
+        const roomWidth = this.measuredWidths.get(element);
+        if (
+          roomWidth !== undefined &&
+          Math.abs(height - measured.height) < SAME_SIZE &&
+          Math.abs(this.withProbes([element], 0, (e) => laidOutSize(e).width)[0]! - roomWidth) <
+            SAME_SIZE
+        ) {
+          this.measuredParents.set(element, { width, height });
           return;
         }
       }

@@ -1,10 +1,12 @@
 // The font size at which a text fits the room its element is given, measured again when
 // the text, the style or the room changes. In the page, the texts of a commit are fitted
-// together (TextFitBatch).
+// together (TextFitBatch). A new text in a room already measured is fitted to that room at
+// once, with no read of the page's layout: the room is the most the parent lets the element
+// have, whatever its text, and a change of the room is reported by the observer.
 import { useContext, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import type { TextStyle } from '../../theme/text_style';
 import { fitFontSize } from './fit_font_size';
-import type { BoxSize, MeasuredText } from './text_measurer';
+import type { BoxSize, MeasuredText, TextMeasurer } from './text_measurer';
 import { textFitBatchOf } from './text_fit_batch';
 import { TextMeasurerContext } from './text_measurer_context';
 
@@ -25,6 +27,24 @@ export interface FittedFontSize {
   readonly fontSize: number;
 }
 
+/** A room as read, and what it was read for. */
+interface MeasuredRoom {
+  readonly measurer: TextMeasurer;
+  readonly roomChanges: number;
+  readonly fontFamily: string | undefined;
+  readonly fontWeight: number;
+  readonly room: BoxSize;
+}
+
+function sameMeasurement(room: MeasuredRoom, asked: Omit<MeasuredRoom, 'room'>): boolean {
+  return (
+    room.measurer === asked.measurer &&
+    room.roomChanges === asked.roomChanges &&
+    room.fontFamily === asked.fontFamily &&
+    room.fontWeight === asked.fontWeight
+  );
+}
+
 export function useFittedFontSize({
   text,
   style,
@@ -37,6 +57,7 @@ export function useFittedFontSize({
   const [fontSize, setFontSize] = useState(startSize);
   // Bumped when the room or the fonts change, to measure again.
   const [roomChanges, setRoomChanges] = useState(0);
+  const measuredRoom = useRef<MeasuredRoom | undefined>(undefined);
 
   useLayoutEffect(() => {
     const node = ref.current;
@@ -63,7 +84,22 @@ export function useFittedFontSize({
       setFontSize(fit(measurer.availableSizes([node])[0]!));
       return undefined;
     }
-    return textFitBatchOf(measurer).request({ element: node, fit, apply: setFontSize });
+    // The measurer keeps the element's font from the room's read: a new family or weight, or a
+    // room the observer reported changed, is read again.
+    const measuredFor = { measurer, roomChanges, fontFamily, fontWeight };
+    const known = measuredRoom.current;
+    if (known !== undefined && sameMeasurement(known, measuredFor)) {
+      setFontSize(fit(known.room));
+      return undefined;
+    }
+    return textFitBatchOf(measurer).request({
+      element: node,
+      fit: (available) => {
+        measuredRoom.current = { ...measuredFor, room: available };
+        return fit(available);
+      },
+      apply: setFontSize,
+    });
     // The family and weight change the layout through the element's own style.
   }, [measurer, measured, startSize, fontFamily, fontWeight, minFontSize, maxLines, roomChanges]);
 
