@@ -286,7 +286,8 @@ async function chartPaging(page: Page, slowdown: number, rows: Rows): Promise<vo
   const pages: number[] = [];
   for (let i = 0; i < WEEK_PAGES; i++) {
     pages.push((await tap(page, previousWeek, null)).free);
-    await page.waitForTimeout(300);
+    // The arrows rest 850 ms after a turn: each tap waits that out, so every tap pages.
+    await page.waitForTimeout(1000);
   }
   const pageTasks = await longTasksSince(page, pagingStart);
   rows.add(
