@@ -44,10 +44,11 @@ export class DomTextMeasurer implements TextMeasurer {
   readonly readsLayout = true;
   /** One probe for every text measured: it moves to the element it measures in. */
   private probe: HTMLSpanElement | undefined;
-  /** The size of each room's parent when the room was last measured. */
-  private readonly measuredParents = new WeakMap<HTMLElement, BoxSize>();
-  /** The width each room last measured had. */
-  private readonly measuredWidths = new WeakMap<HTMLElement, number>();
+  /** Each room's last measurement: its parent's size then, and the room's width. */
+  private readonly measuredRooms = new WeakMap<
+    HTMLElement,
+    { readonly parent: BoxSize; readonly width: number }
+  >();
   /** The font of each room when it was last measured; undefined where a canvas cannot tell. */
   private readonly lineFonts = new WeakMap<HTMLElement, LineFont | undefined>();
   private readonly canvas = new CanvasTextWidths();
@@ -91,12 +92,13 @@ export class DomTextMeasurer implements TextMeasurer {
 
   availableSizes(elements: readonly HTMLElement[]): BoxSize[] {
     // The parents as they stand, for the resize observer to compare with, and the fonts.
-    for (const element of elements) {
+    const parents = elements.map((element) => {
       const parent = element.parentElement;
-      if (parent) {
-        const { width, height } = parent.getBoundingClientRect();
-        this.measuredParents.set(element, { width, height });
-      }
+      if (!parent) return undefined;
+      const { width, height } = parent.getBoundingClientRect();
+      return { width, height };
+    });
+    for (const element of elements) {
       // Off screen, where the drawing is skipped, the probe's layout is the truth.
       const drawn = element.checkVisibility?.({ contentVisibilityAuto: true }) ?? true;
       this.lineFonts.set(element, drawn ? CanvasTextWidths.lineFont(element) : undefined);
@@ -108,7 +110,10 @@ export class DomTextMeasurer implements TextMeasurer {
     // room's height, which only a text of more than one line needs, is read with probes as
     // high as wide, which lay out the whole page, and only when a fit first asks for it.
     const widths = this.withProbes(elements, 0, (element) => laidOutSize(element).width);
-    elements.forEach((element, index) => this.measuredWidths.set(element, widths[index]!));
+    elements.forEach((element, index) => {
+      const parent = parents[index];
+      if (parent) this.measuredRooms.set(element, { parent, width: widths[index]! });
+    });
     let heights: number[] | undefined;
     const heightAt = (index: number) => {
       heights ??= this.withProbes(elements, HUGE, (element) => laidOutSize(element).height);
@@ -206,25 +211,24 @@ export class DomTextMeasurer implements TextMeasurer {
     // follows the first measurement, always does. The page is laid out when reports come.
     const observer = new ResizeObserver(() => {
       const parent = element.parentElement;
-      const measured = this.measuredParents.get(element);
+      const measured = this.measuredRooms.get(element);
       if (parent && measured) {
         const { width, height } = parent.getBoundingClientRect();
         if (
-          Math.abs(width - measured.width) < SAME_SIZE &&
-          Math.abs(height - measured.height) < SAME_SIZE
+          Math.abs(width - measured.parent.width) < SAME_SIZE &&
+          Math.abs(height - measured.parent.height) < SAME_SIZE
         ) {
           return;
         }
         // A parent that only follows its own text (a new text fitted to the room it had) leaves
         // the room as it was; a text that wraps also needs the room's height, so it reads again.
-        const roomWidth = this.measuredWidths.get(element);
         if (
-          roomWidth !== undefined &&
-          Math.abs(height - measured.height) < SAME_SIZE &&
-          Math.abs(this.withProbes([element], 0, (e) => laidOutSize(e).width)[0]! - roomWidth) <
-            SAME_SIZE
+          Math.abs(height - measured.parent.height) < SAME_SIZE &&
+          Math.abs(
+            this.withProbes([element], 0, (e) => laidOutSize(e).width)[0]! - measured.width,
+          ) < SAME_SIZE
         ) {
-          this.measuredParents.set(element, { width, height });
+          this.measuredRooms.set(element, { ...measured, parent: { width, height } });
           return;
         }
       }
