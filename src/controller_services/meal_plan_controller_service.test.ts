@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueOf, mealPlanServiceFixture, planOf, recipe } from './meal_plan_fixture';
+import {
+  catalogueOf,
+  mealPlanServiceFixture,
+  planOf,
+  recipe,
+  runPlanTasks,
+} from './meal_plan_fixture';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const flush = () => runPlanTasks(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** Runs the tab's start: the plan when missing, then the stream with the stored document. */
 async function openTab(fixture: ReturnType<typeof mealPlanServiceFixture>) {

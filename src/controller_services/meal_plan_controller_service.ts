@@ -4,6 +4,7 @@
 // A plan is never made twice: after its last day it stays as it is.
 import type { Unsubscribe } from 'firebase/firestore';
 import { makeAutoObservable, runInAction } from 'mobx';
+import { delay } from '../helpers/delay';
 import { calendarDaysBetween } from '../model/calendar_days';
 import { withMealLogged } from '../model/meal_logged_change';
 import { MealTypeEnum } from '../model/enums/meal_type_enum';
@@ -208,6 +209,9 @@ export class MealPlanControllerService implements Lifecycle {
     this.isLoading = true;
     try {
       const days = await this._generate28DayMealPlan();
+      // The catalogue's answer was decoded in this task; the box encodes the recipes again, in
+      // the next, so the two do not hold a phone's page together.
+      await delay(0);
       if (!this.isCurrentUser(owner)) {
         throw new UserChangedError('The meal plan was made for a user no longer signed in');
       }

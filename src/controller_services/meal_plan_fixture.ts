@@ -149,6 +149,16 @@ class FakeRecipeBox {
   }
 }
 
+/**
+ * Runs the tasks a step of the plan takes: making it (the catalogue's answer, then the box
+ * write) or loading its recipes (the box read, then its answer) each spans two. Under fake
+ * timers, pass the next timer's run: a zero delay set while timers run is due a tick later.
+ */
+export async function runPlanTasks(runTask: () => Promise<unknown>): Promise<void> {
+  await runTask();
+  await runTask();
+}
+
 /** A seeded linear congruential source, so shuffles repeat from run to run. */
 export function seededRandom(seed = 7): () => number {
   let state = seed;

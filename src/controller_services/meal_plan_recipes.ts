@@ -1,5 +1,6 @@
 // Loading the recipes of a meal plan: the local box first, the catalogue for what it lacks,
 // and the order of the plan's meals.
+import { delay } from '../helpers/delay';
 import type { MealRecipeModelPNL } from '../model/meal_recipe_model_pnl';
 import type { PanelMealService } from '../services/firebase/panel_meal_service';
 import type { HiveService } from '../services/hive/hive_service';
@@ -9,15 +10,18 @@ export type MealPlanCatalogue = Pick<PanelMealService, 'getMealsByIds' | 'getMea
 
 /**
  * The cached recipe of every id that has one, once per occurrence of the id. Read in a task of
- * its own: decoding a plan's recipes costs a phone tens of milliseconds, and the plan's snapshot,
- * which asks for them, and the screen drawn from them are long tasks already.
+ * its own, and answered in the next: decoding a plan's recipes costs a phone tens of
+ * milliseconds, and the plan's snapshot, which asks for them, and the screen drawn from them
+ * are long tasks already.
  */
 export async function loadMealPlanRecipesFromCache(
   box: MealPlanRecipeBox,
   ids: readonly string[],
 ): Promise<MealRecipeModelPNL[]> {
-  await new Promise<void>((resolve) => setTimeout(resolve, 0));
-  return box.getMealPlanRecipes(ids);
+  await delay(0);
+  const recipes = box.getMealPlanRecipes(ids);
+  await delay(0);
+  return recipes;
 }
 
 /** The catalogue's recipes of the ids (empty when a query fails), kept in the box. */

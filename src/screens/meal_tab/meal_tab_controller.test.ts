@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { autorun } from 'mobx';
-import { mealPlanServiceFixture } from '../../controller_services/meal_plan_fixture';
+import { mealPlanServiceFixture, runPlanTasks } from '../../controller_services/meal_plan_fixture';
 import { FakeDayClock } from '../../platform/day_clock/fake_day_clock';
 import type { TessaryEvent } from '../../tessary/models/tessary_event';
 import type { ItemPosition } from '../../widgets/positioned_list/item_positions_listener';
@@ -54,9 +54,9 @@ async function openTab(options: { failingCatalogue?: boolean } = {}) {
     afterFrame: (callback) => callback(),
   });
   controller.onInit();
-  await vi.advanceTimersByTimeAsync(0);
+  await runPlanTasks(() => vi.advanceTimersToNextTimerAsync());
   fixture.mealPlanService.emit(fixture.mealPlanService.stored);
-  await vi.advanceTimersByTimeAsync(0);
+  await runPlanTasks(() => vi.advanceTimersToNextTimerAsync());
   const list = { jumpTo: (index: number) => jumps.push(index), scrollTo: () => undefined };
   return { clock, fixture, controller, events, pushes, jumps, list };
 }
@@ -91,9 +91,9 @@ describe('MealTabController', () => {
     expect(tab.controller.hasFailed).toBe(true);
     tab.fixture.catalogue.recipes = mealPlanServiceFixture().catalogue.recipes;
     tab.controller.retry();
-    await vi.advanceTimersByTimeAsync(0);
+    await runPlanTasks(() => vi.advanceTimersToNextTimerAsync());
     tab.fixture.mealPlanService.emit(tab.fixture.mealPlanService.stored);
-    await vi.advanceTimersByTimeAsync(0);
+    await runPlanTasks(() => vi.advanceTimersToNextTimerAsync());
     expect(tab.controller.hasFailed).toBe(false);
     expect(tab.controller.isReady).toBe(true);
   });
@@ -101,7 +101,7 @@ describe('MealTabController', () => {
   it('says so, instead of spinning, for a plan without days', async () => {
     const tab = await openTab();
     tab.fixture.mealPlanService.emit(tab.fixture.mealPlanService.stored!.copyWith([]));
-    await vi.advanceTimersByTimeAsync(0);
+    await runPlanTasks(() => vi.advanceTimersToNextTimerAsync());
     expect([tab.controller.isReady, tab.controller.hasFailed]).toEqual([false, true]);
   });
 

@@ -1,7 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { mealPlanServiceFixture, planOf } from '../../controller_services/meal_plan_fixture';
+import {
+  mealPlanServiceFixture,
+  planOf,
+  runPlanTasks,
+} from '../../controller_services/meal_plan_fixture';
 import { renderWidget, setUpDesignScreen } from '../../widgets/widget_test_fixture';
 import { MealTabController } from './meal_tab_controller';
 import { MealTabScreen } from './meal_tab_screen';
@@ -43,9 +47,9 @@ async function drawTab(fixture: ReturnType<typeof mealPlanServiceFixture>) {
     texts: { 'meal_tab_screen.today': 'Today' },
   });
   await act(async () => {
-    await vi.advanceTimersByTimeAsync(0);
+    await runPlanTasks(() => vi.advanceTimersToNextTimerAsync());
     fixture.mealPlanService.emit(fixture.mealPlanService.stored);
-    await vi.advanceTimersByTimeAsync(0);
+    await runPlanTasks(() => vi.advanceTimersToNextTimerAsync());
   });
   return { controller, pushes };
 }
@@ -103,9 +107,9 @@ describe('MealTabScreen', () => {
     fixture.catalogue.recipes = mealPlanServiceFixture().catalogue.recipes;
     await act(async () => {
       fireEvent.click(screen.getByText('meal_tab_screen.try_again'));
-      await vi.advanceTimersByTimeAsync(0);
+      await runPlanTasks(() => vi.advanceTimersToNextTimerAsync());
       fixture.mealPlanService.emit(fixture.mealPlanService.stored);
-      await vi.advanceTimersByTimeAsync(0);
+      await runPlanTasks(() => vi.advanceTimersToNextTimerAsync());
     });
     expect(screen.queryByTestId('meal_tab_error')).toBeNull();
     expect(screen.getAllByTestId('meal_plan_day')).toHaveLength(28);
