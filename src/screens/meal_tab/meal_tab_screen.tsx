@@ -2,7 +2,7 @@
 // week in view, the grocery pill in the title bar and the arrow back to today. While the plan
 // or its recipes load it shows a spinner; when they cannot be had, the reason and a retry.
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useDeferredValue, useRef } from 'react';
 import type { MealPlanItemModel } from '../../model/meal_plan_item_model';
 import { r, sp, w } from '../../platform/scaling/scale_units';
 import { AppColors } from '../../theme/app_colors';
@@ -140,6 +140,9 @@ const TodayArrow = observer(function TodayArrow({ controller: c }: MealTabScreen
 
 const MealTabBody = observer(function MealTabBody({ controller: c }: MealTabScreenProps) {
   const { translate } = useWidgetServices();
+  // The plan's list is drawn in a render React may pause for input and frames: its days cost
+  // a phone more than a frame, and the spinner stays until the list is done.
+  const isListShown = useDeferredValue(c.isReady);
   if (c.hasFailed) {
     return (
       <div
@@ -174,7 +177,7 @@ const MealTabBody = observer(function MealTabBody({ controller: c }: MealTabScre
       </div>
     );
   }
-  if (!c.isReady) {
+  if (!c.isReady || !isListShown) {
     return (
       <div
         data-testid="meal_tab_loading"
