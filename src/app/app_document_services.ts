@@ -21,6 +21,7 @@ import { showSuccessSnackbar } from '../widgets/snackbars/success_snackbar';
 import { appFeatures, type AppFeatures } from './app_features';
 import type { AppServicesCore } from './app_services';
 import { featureHost } from './feature_host';
+import { nextTask } from './next_task';
 
 export interface AppDocumentServices {
   readonly userFirestoreService: UserFirestoreService;
@@ -49,8 +50,11 @@ export async function startAppDocumentServices(
       crashReporter.recordError(problem, problem.stack, { fatal: false });
     },
   );
+  // Each step in a task of its own: together they held the page for longer than a frame.
+  await nextTask();
   const host = featureHost(core, firebase);
   const deepLinks = startDeepLinks(host);
+  await nextTask();
   const features = appFeatures(host);
   return {
     userFirestoreService: host.userFirestoreService,
