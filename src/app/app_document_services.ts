@@ -6,6 +6,7 @@
 import { when } from 'mobx';
 import { MyPlanControllerService } from '../controller_services/my_plan_controller_service';
 import { AppRouteNames } from '../helpers/app_route_names';
+import { nextTask } from '../platform/event_loop/next_task';
 import { startFirestoreOnDevice } from '../platform/firebase/firebase_start';
 import type { ServiceRegistry } from '../platform/registry/service_registry';
 import type { FeatureHost } from '../screens/feature_module';
@@ -21,7 +22,6 @@ import { showSuccessSnackbar } from '../widgets/snackbars/success_snackbar';
 import { appFeatures, type AppFeatures } from './app_features';
 import type { AppServicesCore } from './app_services';
 import { featureHost } from './feature_host';
-import { nextTask } from './next_task';
 
 export interface AppDocumentServices {
   readonly userFirestoreService: UserFirestoreService;

@@ -13,6 +13,7 @@ import { goBack } from '../helpers/navigation_helpers';
 import { ScreenSizeHelper } from '../helpers/screen_size_helper';
 import { BrokenImageReloader } from '../platform/connectivity/broken_image_reloader';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
+import { nextTask } from '../platform/event_loop/next_task';
 import { BrowserHaptics } from '../platform/haptics/browser_haptics';
 import type { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
 import type { Localisation } from '../platform/localisation/localisation';
@@ -40,7 +41,6 @@ import type { AppServices } from './app_services';
 import type { AppStartServices } from './app_start_services';
 import { ChunkLoadRetry } from './chunk_load_retry';
 import { afterNextFrame } from './first_paint';
-import { nextTask } from './next_task';
 import { ScreenViewObserver } from './screen_view_observer';
 import type { ZoneErrorHandler } from './zone_error_handler';
 
