@@ -6,6 +6,7 @@
 import { when } from 'mobx';
 import { MyPlanControllerService } from '../controller_services/my_plan_controller_service';
 import { AppRouteNames } from '../helpers/app_route_names';
+import { nextTask } from '../platform/event_loop/next_task';
 import { startFirestoreOnDevice } from '../platform/firebase/firebase_start';
 import type { ServiceRegistry } from '../platform/registry/service_registry';
 import type { FeatureHost } from '../screens/feature_module';
@@ -49,8 +50,11 @@ export async function startAppDocumentServices(
       crashReporter.recordError(problem, problem.stack, { fatal: false });
     },
   );
+  // Each step in a task of its own: together they held the page for longer than a frame.
+  await nextTask();
   const host = featureHost(core, firebase);
   const deepLinks = startDeepLinks(host);
+  await nextTask();
   const features = appFeatures(host);
   return {
     userFirestoreService: host.userFirestoreService,

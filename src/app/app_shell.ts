@@ -13,6 +13,7 @@ import { goBack } from '../helpers/navigation_helpers';
 import { ScreenSizeHelper } from '../helpers/screen_size_helper';
 import { BrokenImageReloader } from '../platform/connectivity/broken_image_reloader';
 import type { CrashReporter } from '../platform/crash_reporter/crash_reporter';
+import { nextTask } from '../platform/event_loop/next_task';
 import { BrowserHaptics } from '../platform/haptics/browser_haptics';
 import type { AppLifecycle } from '../platform/lifecycle/app_lifecycle';
 import type { Localisation } from '../platform/localisation/localisation';
@@ -162,6 +163,8 @@ export class AppShell {
       const { startAppStartServices } = await this.chunkLoadRetry.load(
         () => import('./app_start_services'),
       );
+      // A chunk's code runs in the task that imports it; the start it is loaded for, in the next.
+      await nextTask();
       const started = await startAppStartServices(this, this.window);
       this.started = started;
       // The locale's fonts, beside the chunks the page preloads.
@@ -169,6 +172,7 @@ export class AppShell {
       // Its popup closes by itself once the network is back, even before the splash listens.
       void started.connectionChecker.startListening();
       const { startAppServices } = await this.chunkLoadRetry.load(() => import('./app_services'));
+      await nextTask();
       const services = await startAppServices(this, this.window, started, {
         load: () => this.loadDocumentServices(),
         loaded: this.documentsLoaded,
@@ -194,7 +198,10 @@ export class AppShell {
       const { startAppDocumentServices } = await this.chunkLoadRetry.load(async () =>
         (await import('./app_services')).importDocumentServices(),
       );
+      await nextTask();
       const documents = await startAppDocumentServices(services.core);
+      // What waits for them (the long-lived services' registration) starts in a task of its own.
+      await nextTask();
       this.loadedDocuments = documents;
       this.routeControllers = { ...this.routeControllers, ...documents.routeControllers };
       this.documentsArrived(documents);

@@ -5,6 +5,7 @@
 // are decrypted in slices that give the page back between them, so the splash keeps drawing.
 import { Base64DecodeError, decodeBase64 } from '../../platform/crypto/base64';
 import { RsaDecryptionError, RsaPrivateKey } from '../../platform/crypto/rsa_private_key';
+import { nextTask } from '../../platform/event_loop/next_task';
 import {
   ISL_KEYS_CONFIG_KEY,
   TessaryEventGroups,
@@ -67,7 +68,7 @@ export function readIslKey(pem: string): RsaPrivateKey {
 export async function decryptIslKeys(
   host: IslKeysHost,
   key: RsaPrivateKey,
-  yieldToPage: YieldToPage = yieldToEventLoop,
+  yieldToPage: YieldToPage = nextTask,
 ): Promise<void> {
   let plainBytes: Uint8Array;
   try {
@@ -159,21 +160,6 @@ function isUndecryptable(error: unknown): error is Error {
     error instanceof IslKeysValueError ||
     error instanceof IslKeysTooLargeError
   );
-}
-
-/**
- * A task of its own, after the input and the frame that wait: a message, since timers may be
- * held back (hidden pages, and tests that drive the clock).
- */
-function yieldToEventLoop(): Promise<void> {
-  return new Promise((resolve) => {
-    const { port1, port2 } = new MessageChannel();
-    port1.onmessage = () => {
-      port1.close();
-      resolve();
-    };
-    port2.postMessage(undefined);
-  });
 }
 
 /** The text of the bytes, and the object or null it holds: undefined unless UTF-8 JSON of one. */
