@@ -1,43 +1,23 @@
 // @vitest-environment jsdom
 // A bar eases to its new height only while it shows the same day: a log arriving changes the
 // bar in place, and a week's page brings bars of its own, never the last week's bars moving.
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { ActivityLogModel } from '../../../model/activity_log_model';
 import type { WorkoutResultLogModel } from '../../../model/workout_result_log_model';
-import { FakeHaptics } from '../../../platform/haptics/fake_haptics';
-import { FakeViewport } from '../../../platform/scaling/fake_viewport';
-import { ScreenScaling } from '../../../platform/scaling/screen_scaling';
-import { CustomNetworkImageCacheManager } from '../../../services/cache/custom_network_image_cache_manager';
 import type { DocumentStreamObserver } from '../../../services/firebase/document_stream';
-import { FakeTextMeasurer } from '../../../widgets/auto_size_text/fake_text_measurer';
-import { TextMeasurerContext } from '../../../widgets/auto_size_text/text_measurer_context';
 import { WidgetLocalisationContext } from '../../../widgets/localisation/widget_localisation';
-import { WidgetServicesContext, type WidgetServices } from '../../../widgets/widget_services';
+import { renderWidget, setUpDesignScreen } from '../../../widgets/widget_test_fixture';
 import { CaloriesBurnedController } from '../controllers/calories_burned_controller';
 import { BurnedCaloriesChart } from './burned_calories_chart';
 
 const NOW = new Date(2026, 5, 10, 12);
 
-const services: WidgetServices = {
-  goBack: () => undefined,
-  translate: (key) => key,
-  logEvent: () => undefined,
-  openTermsAndConditions: () => undefined,
-  openPrivacyPolicy: () => undefined,
-  launchUrl: () => undefined,
-  haptics: new FakeHaptics(),
-  screenSize: () => ({ width: 375, height: 812 }),
-  networkImageCache: () => CustomNetworkImageCacheManager.instance,
-};
-
+setUpDesignScreen();
 beforeEach(() => {
   vi.useFakeTimers();
-  ScreenScaling.init(new FakeViewport(375, 812));
 });
 afterEach(() => {
-  cleanup();
-  ScreenScaling.dispose();
   vi.useRealTimers();
 });
 
@@ -72,16 +52,13 @@ function renderChart() {
     },
     now: () => NOW,
   });
-  render(
-    <WidgetServicesContext.Provider value={services}>
-      <WidgetLocalisationContext.Provider
-        value={{ tr: (key) => key, formatNumber: String, formatDate: (d) => d.toDateString() }}
-      >
-        <TextMeasurerContext.Provider value={new FakeTextMeasurer({ width: 300, height: 40 })}>
-          <BurnedCaloriesChart controller={controller} now={NOW} />
-        </TextMeasurerContext.Provider>
-      </WidgetLocalisationContext.Provider>
-    </WidgetServicesContext.Provider>,
+  renderWidget(
+    <WidgetLocalisationContext.Provider
+      value={{ tr: (key) => key, formatNumber: String, formatDate: (d) => d.toDateString() }}
+    >
+      <BurnedCaloriesChart controller={controller} now={NOW} />
+    </WidgetLocalisationContext.Provider>,
+    { room: { width: 300, height: 40 } },
   );
   const deliver = (logs: WorkoutResultLogModel[]) => act(() => workoutStreams.at(-1)!.next(logs));
   return { controller, deliver, workoutStreams };
