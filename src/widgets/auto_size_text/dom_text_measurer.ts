@@ -209,6 +209,7 @@ export class DomTextMeasurer implements TextMeasurer {
     // The parent, not the element: the element keeps its size when only its room grows.
     // A report of the size the last measurement saw brings nothing new: the first one, which
     // follows the first measurement, always does. The page is laid out when reports come.
+    let roomCheck: ReturnType<typeof setTimeout> | undefined;
     const observer = new ResizeObserver(() => {
       const parent = element.parentElement;
       const measured = this.measuredRooms.get(element);
@@ -222,13 +223,18 @@ export class DomTextMeasurer implements TextMeasurer {
         }
         // A parent that only follows its own text (a new text fitted to the room it had) leaves
         // the room as it was; a text that wraps also needs the room's height, so it reads again.
-        if (
-          Math.abs(height - measured.parent.height) < SAME_SIZE &&
-          Math.abs(
-            this.withProbes([element], 0, (e) => laidOutSize(e).width)[0]! - measured.width,
-          ) < SAME_SIZE
-        ) {
+        // Whether the room stayed is checked once the frame is drawn, in a task of its own: the
+        // probe lays the page out again. A room that did change with the text is fitted again
+        // a frame later, as every changed room is.
+        if (Math.abs(height - measured.parent.height) < SAME_SIZE) {
           this.measuredRooms.set(element, { ...measured, parent: { width, height } });
+          clearTimeout(roomCheck);
+          roomCheck = setTimeout(() => {
+            const room = this.measuredRooms.get(element);
+            if (room === undefined || !element.isConnected || !this.isDrawn(element)) return;
+            const width = this.withProbes([element], 0, (e) => laidOutSize(e).width)[0]!;
+            if (Math.abs(width - room.width) >= SAME_SIZE) onChange();
+          }, 0);
           return;
         }
       }
@@ -244,6 +250,7 @@ export class DomTextMeasurer implements TextMeasurer {
     fonts.addEventListener('loadingdone', onFontsLoaded);
     return () => {
       observer.disconnect();
+      clearTimeout(roomCheck);
       fonts.removeEventListener('loadingdone', onFontsLoaded);
     };
   }

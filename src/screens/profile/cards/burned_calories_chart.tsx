@@ -2,7 +2,7 @@
 // in SVG, with the kcal grid on the left and the weekdays below; a touched bar shows its date
 // and kcal.
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { h } from '../../../platform/scaling/scale_units';
 import { AppColors } from '../../../theme/app_colors';
 import { TextStyles } from '../../../theme/text_styles';
@@ -22,6 +22,82 @@ const HEIGHT = WIDTH / ASPECT_RATIO;
 const LEFT = 61;
 const BOTTOM = 32;
 const BAR_WIDTH = 10;
+const PLOT_WIDTH = WIDTH - LEFT;
+const PLOT_HEIGHT = HEIGHT - BOTTOM;
+const GRID = AppColors.textDark.withOpacity(0.2).css;
+
+const slotWidth = (count: number) => PLOT_WIDTH / count;
+const slotCenter = (count: number, i: number) => LEFT + slotWidth(count) * (i + 0.5);
+
+/** A dashed line down the middle of each day's slot, under its bar. */
+const SlotLines = memo(function SlotLines({ count }: { readonly count: number }) {
+  return Array.from({ length: count }, (_, i) => (
+    <line
+      key={i}
+      x1={slotCenter(count, i)}
+      x2={slotCenter(count, i)}
+      y1={0}
+      y2={PLOT_HEIGHT}
+      stroke={GRID}
+      strokeWidth={0.5}
+      strokeDasharray="5 5"
+    />
+  ));
+});
+
+/** Each day's whole slot, over its bar, takes the touch that shows the day's figures. */
+const SlotTargets = memo(function SlotTargets({
+  count,
+  onTouch,
+}: {
+  readonly count: number;
+  readonly onTouch: (index: number) => void;
+}) {
+  return Array.from({ length: count }, (_, i) => (
+    <rect
+      key={i}
+      x={LEFT + slotWidth(count) * i}
+      y={0}
+      width={slotWidth(count)}
+      height={PLOT_HEIGHT}
+      fill="transparent"
+      onPointerEnter={() => onTouch(i)}
+      onPointerDown={() => onTouch(i)}
+    />
+  ));
+});
+
+/** A day's bar, rounded at the top; a change of its height eases in. */
+function ChartBar({
+  cx,
+  top,
+  kcal,
+}: {
+  readonly cx: number;
+  readonly top: number;
+  readonly kcal: number;
+}) {
+  const heightOfBar = PLOT_HEIGHT - top;
+  if (heightOfBar <= 0) {
+    return (
+      <rect data-testid="chart_bar" data-kcal={0} x={cx} y={PLOT_HEIGHT} width={0} height={0} />
+    );
+  }
+  const radius = Math.min(2, heightOfBar);
+  const left = cx - BAR_WIDTH / 2;
+  const right = cx + BAR_WIDTH / 2;
+  return (
+    <path
+      data-testid="chart_bar"
+      data-kcal={kcal}
+      d={`M${left},${PLOT_HEIGHT} V${top + radius} Q${left},${top} ${left + radius},${top} H${right - radius} Q${right},${top} ${right},${top + radius} V${PLOT_HEIGHT} Z`}
+      fill={AppColors.primary.css}
+      style={BAR_TRANSITION}
+    />
+  );
+}
+
+const BAR_TRANSITION = { transition: 'd 300ms ease-in-out' } as const;
 
 export const BurnedCaloriesChart = observer(function BurnedCaloriesChart({
   controller: c,
@@ -36,11 +112,8 @@ export const BurnedCaloriesChart = observer(function BurnedCaloriesChart({
   const { start, end } = sevenDayWindow(c.windowDate);
   const kcal = translate(ProfileTextKeys.kcal);
   const model = burnedCaloriesChartModel(c.dayCalories, kcal);
-  const plotWidth = WIDTH - LEFT;
-  const plotHeight = HEIGHT - BOTTOM;
-  const slot = plotWidth / model.bars.length;
-  const y = (value: number) => plotHeight - (value / model.maxY) * plotHeight;
-  const grid = AppColors.textDark.withOpacity(0.2).css;
+  const count = model.bars.length;
+  const y = (value: number) => PLOT_HEIGHT - (value / model.maxY) * PLOT_HEIGHT;
   const tap = (step: () => void) => () => {
     step();
     c.startNavigationCooldown();
@@ -80,7 +153,7 @@ export const BurnedCaloriesChart = observer(function BurnedCaloriesChart({
                       x2={WIDTH}
                       y1={y(value)}
                       y2={y(value)}
-                      stroke={grid}
+                      stroke={GRID}
                       strokeWidth={0.5}
                     />
                     <text
@@ -95,81 +168,46 @@ export const BurnedCaloriesChart = observer(function BurnedCaloriesChart({
                     </text>
                   </g>
                 ))}
-                <line x1={LEFT} x2={WIDTH} y1={0} y2={0} stroke={grid} strokeWidth={0.5} />
+                <line x1={LEFT} x2={WIDTH} y1={0} y2={0} stroke={GRID} strokeWidth={0.5} />
                 <line
                   x1={LEFT}
                   x2={WIDTH}
-                  y1={plotHeight}
-                  y2={plotHeight}
-                  stroke={grid}
+                  y1={PLOT_HEIGHT}
+                  y2={PLOT_HEIGHT}
+                  stroke={GRID}
                   strokeWidth={0.5}
                 />
-                {model.bars.map((bar, i) => {
-                  const cx = LEFT + slot * (i + 0.5);
-                  const top = y(bar.kcal);
-                  const heightOfBar = plotHeight - top;
-                  const radius = Math.min(2, heightOfBar);
-                  return (
-                    <g key={bar.date.getTime()}>
-                      <line
-                        x1={cx}
-                        x2={cx}
-                        y1={0}
-                        y2={plotHeight}
-                        stroke={grid}
-                        strokeWidth={0.5}
-                        strokeDasharray="5 5"
-                      />
-                      {heightOfBar > 0 ? (
-                        <path
-                          data-testid="chart_bar"
-                          data-kcal={bar.kcal}
-                          d={`M${cx - BAR_WIDTH / 2},${plotHeight} V${top + radius} Q${cx - BAR_WIDTH / 2},${top} ${cx - BAR_WIDTH / 2 + radius},${top} H${cx + BAR_WIDTH / 2 - radius} Q${cx + BAR_WIDTH / 2},${top} ${cx + BAR_WIDTH / 2},${top + radius} V${plotHeight} Z`}
-                          fill={AppColors.primary.css}
-                          style={{ transition: 'd 300ms ease-in-out' }}
-                        />
-                      ) : (
-                        <rect
-                          data-testid="chart_bar"
-                          data-kcal={0}
-                          x={cx}
-                          y={plotHeight}
-                          width={0}
-                          height={0}
-                        />
-                      )}
-                      <rect
-                        x={LEFT + slot * i}
-                        y={0}
-                        width={slot}
-                        height={plotHeight}
-                        fill="transparent"
-                        onPointerEnter={() => setTouched(i)}
-                        onPointerDown={() => setTouched(i)}
-                      />
-                      <text
-                        x={cx}
-                        y={plotHeight + 20}
-                        textAnchor="middle"
-                        fontSize={10}
-                        fill={
-                          (i === model.bars.length - 1 ? AppColors.textDark : AppColors.textGray)
-                            .css
-                        }
-                        data-testid="chart_weekday"
-                      >
-                        {translate(model.weekdayKeys[i]!)}
-                      </text>
-                    </g>
-                  );
-                })}
+                {/* The slots stay from one week to the next; only a bar is its day's own. */}
+                <SlotLines count={count} />
+                {model.bars.map((bar, i) => (
+                  <ChartBar
+                    key={bar.date.getTime()}
+                    cx={slotCenter(count, i)}
+                    top={y(bar.kcal)}
+                    kcal={bar.kcal}
+                  />
+                ))}
+                <SlotTargets count={count} onTouch={setTouched} />
+                {model.weekdayKeys.map((key, i) => (
+                  <text
+                    key={i}
+                    x={slotCenter(count, i)}
+                    y={PLOT_HEIGHT + 20}
+                    textAnchor="middle"
+                    fontSize={10}
+                    fill={(i === count - 1 ? AppColors.textDark : AppColors.textGray).css}
+                    data-testid="chart_weekday"
+                  >
+                    {translate(key)}
+                  </text>
+                ))}
               </svg>
               {shown === undefined || touched === undefined ? null : (
                 <div
                   data-testid="chart_tooltip"
                   style={{
                     position: 'absolute',
-                    left: `${((LEFT + slot * (touched + 0.5)) / WIDTH) * 100}%`,
+                    left: `${(slotCenter(count, touched) / WIDTH) * 100}%`,
                     top: 0,
                     transform: 'translate(-50%, -100%)',
                     backgroundColor: AppColors.white.css,
