@@ -134,4 +134,27 @@ describe('fitFontSize', () => {
       expect(sizes.length).toBeLessThanOrEqual(6);
     }
   });
+
+  // Each size of a font the page has not drawn yet costs more than a layout: a text that fits
+  // is laid out at its style's size alone, one that shrinks mostly at the size found and the
+  // one above.
+  it.each([
+    { width: 1280, expected: [64] },
+    { width: 1000, expected: [64, 50, 51] },
+    { width: 333, expected: [64, 16, 17] },
+    { width: 100, expected: [64, 9] },
+  ])('lays a text of width $width out at the sizes $expected', ({ width, expected }) => {
+    const sizes: number[] = [];
+    fitFontSize({
+      fontSize: 64,
+      minFontSize: 8,
+      maxLines: 1,
+      available: { width, height: 100 },
+      layoutAt: (size) => {
+        sizes.push(size);
+        return { width: 20 * size, height: 1.2 * size, lineCount: 1 };
+      },
+    });
+    expect(sizes).toEqual(expected);
+  });
 });
