@@ -115,23 +115,41 @@ describe('fitFontSize', () => {
     );
   });
 
+  /** A text 20 × its size wide fitted from 64 in a room `width` wide, and the sizes it tried. */
+  function fitWideText(width: number): { found: number; sizes: number[] } {
+    const sizes: number[] = [];
+    const found = fitFontSize({
+      fontSize: 64,
+      minFontSize: 8,
+      maxLines: 1,
+      available: { width, height: 100 },
+      layoutAt: (size) => {
+        sizes.push(size);
+        return { width: 20 * size, height: 1.2 * size, lineCount: 1 };
+      },
+    });
+    return { found, sizes };
+  }
+
   it('finds every size a step search would, laying the text out a few times, not once per size', () => {
-    // A text 20 × its size wide: every room width has one largest fitting size.
+    // Every room width has one largest fitting size.
     for (let width = 100; width <= 1300; width += 7) {
-      const sizes: number[] = [];
-      const found = fitFontSize({
-        fontSize: 64,
-        minFontSize: 8,
-        maxLines: 1,
-        available: { width, height: 100 },
-        layoutAt: (size) => {
-          sizes.push(size);
-          return { width: 20 * size, height: 1.2 * size, lineCount: 1 };
-        },
-      });
+      const { found, sizes } = fitWideText(width);
       const stepped = Math.max(8, Math.min(64, Math.floor(width / 20)));
       expect(found).toBe(stepped);
       expect(sizes.length).toBeLessThanOrEqual(6);
     }
+  });
+
+  // Each size of a font the page has not drawn yet costs more than a layout: a text that fits
+  // is laid out at its style's size alone, one that shrinks mostly at the size found and the
+  // one above.
+  it.each([
+    { width: 1280, expected: [64] },
+    { width: 1000, expected: [64, 50, 51] },
+    { width: 333, expected: [64, 16, 17] },
+    { width: 100, expected: [64, 9] },
+  ])('lays a text of width $width out at the sizes $expected', ({ width, expected }) => {
+    expect(fitWideText(width).sizes).toEqual(expected);
   });
 });

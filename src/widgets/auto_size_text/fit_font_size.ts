@@ -18,6 +18,8 @@ const TOLERANCE = 0.01;
  * fits the room it is given, never below the minimum (where it stays even when it still
  * does not fit). A smaller size never takes more room, so the sizes are searched by halves:
  * each try is a layout of the page, and stepping through every size took one per pixel.
+ * The style's size is tried first: most texts fit it, and it is the size already drawn. Each
+ * size of a font a page has not drawn yet costs the browser more than the layout itself.
  */
 export function fitFontSize(request: FitRequest): number {
   const { minFontSize, maxLines, available } = request;
@@ -25,26 +27,35 @@ export function fitFontSize(request: FitRequest): number {
     throw new RangeError(`Expected maxLines to be a whole number of 1 or more, got ${maxLines}`);
   }
   const wrap = maxLines !== 1;
-  const fits = (fontSize: number): boolean => {
-    const layout = request.layoutAt(fontSize, wrap);
-    return (
-      layout.width <= available.width + TOLERANCE &&
-      (maxLines === undefined || layout.lineCount <= maxLines) &&
-      // One line is always allowed: a box a fraction of a pixel lower than the line
-      // (a fixed-height button less its padding) does not shrink a label that fits its width.
-      (layout.lineCount <= 1 || layout.height <= available.height + TOLERANCE)
-    );
-  };
+  const fitsRoom = (layout: TextLayout): boolean =>
+    layout.width <= available.width + TOLERANCE &&
+    (maxLines === undefined || layout.lineCount <= maxLines) &&
+    // One line is always allowed: a box a fraction of a pixel lower than the line
+    // (a fixed-height button less its padding) does not shrink a label that fits its width.
+    (layout.lineCount <= 1 || layout.height <= available.height + TOLERANCE);
   const start = Math.max(request.fontSize, minFontSize);
+  const atStart = request.layoutAt(start, wrap);
+  if (fitsRoom(atStart)) return start;
   // The candidates are start - step for step 0 up to `steps`, all above the minimum.
   const steps = Math.ceil(start - minFontSize) - 1;
   // The smallest step known to fit (past the last: none does) and the largest known not to.
   let fitting = steps + 1;
-  let failing = -1;
-  while (fitting - failing > 1) {
-    const step = Math.floor((failing + fitting) / 2);
-    if (fits(start - step)) fitting = step;
+  let failing = 0;
+  const tryStep = (step: number): void => {
+    if (fitsRoom(request.layoutAt(start - step, wrap))) fitting = step;
     else failing = step;
+  };
+  // A line too wide fits at about the share of its size that the room is of its width: that
+  // size and the one above it mostly settle the search.
+  if (atStart.lineCount <= 1 && atStart.width > 0) {
+    const share = Math.ceil(start - (start * available.width) / atStart.width);
+    const guess = Math.min(steps, Math.max(1, share));
+    if (guess >= 1) {
+      tryStep(guess);
+      const neighbour = fitting === guess ? guess - 1 : guess + 1;
+      if (neighbour > failing && neighbour < fitting) tryStep(neighbour);
+    }
   }
+  while (fitting - failing > 1) tryStep(Math.floor((failing + fitting) / 2));
   return fitting <= steps ? start - fitting : minFontSize;
 }
